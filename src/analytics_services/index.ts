@@ -1,0 +1,2 @@
+// Public surface of the analytics_services library.
+export {};

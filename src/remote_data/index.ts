@@ -1,0 +1,2 @@
+// Public surface of the remote_data library.
+export {};

@@ -1,0 +1,18 @@
+export type Flavor = 'production' | 'development';
+
+/** Holds the build flavor, chosen once at start-up. */
+export class AppConfig {
+  private static _flavor: Flavor = 'development';
+
+  static get flavor(): Flavor {
+    return AppConfig._flavor;
+  }
+
+  static set flavor(value: Flavor) {
+    AppConfig._flavor = value;
+  }
+
+  static get isProduction(): boolean {
+    return AppConfig._flavor === 'production';
+  }
+}
