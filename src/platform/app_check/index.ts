@@ -1,0 +1,26 @@
+/**
+ * App attestation: activated once on the default application with the Play Integrity
+ * provider, then asked for one token. A browser has no attestation provider, so the
+ * browser layer answers no token and requests carry the placeholder.
+ */
+import type { FirebaseApp } from '../firebase_core';
+import { WebAppCheck } from './web';
+
+export type AppCheckProvider = 'playIntegrity';
+
+export interface AppCheck {
+  activate(app: FirebaseApp, provider: AppCheckProvider): Promise<void>;
+  /** One token, or `undefined` when none can be obtained; may fail. Never log the answer. */
+  getToken(forceRefresh?: boolean): Promise<string | undefined>;
+}
+
+let current: AppCheck | undefined;
+
+export function appCheck(): AppCheck {
+  return (current ??= new WebAppCheck());
+}
+
+/** Replaces the platform layer (tests); `undefined` goes back to the browser one. */
+export function setAppCheck(layer: AppCheck | undefined): void {
+  current = layer;
+}

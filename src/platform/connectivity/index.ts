@@ -1,0 +1,23 @@
+/**
+ * The device's current connectivity: the set of active link kinds. Wi-Fi and mobile
+ * data are told apart where the platform says which link is in use.
+ */
+import { WebConnectivity } from './web';
+
+export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+
+export interface Connectivity {
+  /** The active link kinds right now; `['none']` when there is no link. */
+  checkConnectivity(): Promise<ConnectivityResult[]>;
+}
+
+let current: Connectivity | undefined;
+
+export function connectivity(): Connectivity {
+  return (current ??= new WebConnectivity());
+}
+
+/** Replaces the platform layer (tests); `undefined` goes back to the browser one. */
+export function setConnectivity(layer: Connectivity | undefined): void {
+  current = layer;
+}
