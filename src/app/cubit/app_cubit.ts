@@ -1,0 +1,406 @@
+import { BroadcastStream, type Stream } from '../../core/broadcast';
+import { Cubit } from '../../core/cubit';
+import { exceptionText } from '../../core/exception';
+import { log } from '../../core/logger';
+import type { IAnalyticsService } from '../../analytics_services';
+import { calculateCityDistances, type CityEntity, type PreferenceData } from '../../storage';
+import { isOfflineMode } from '../../utils/is_offline_mode';
+import { AppState } from './app_state';
+import { parseAppTheme, type AppTheme } from './app_theme';
+import { parseUnitEnum, type UnitEnum } from './unit_enum';
+import type { AppCubitRepository } from './app_cubit_repository';
+import { isEligibleForReviewOn } from './review_rule';
+
+export type { AppCubitRepository } from './app_cubit_repository';
+
+/** The interface languages a stored code must be one of. */
+const supportedLanguageCodes: readonly string[] = Object.freeze([
+  'cs', 'da', 'de', 'en', 'es', 'fr', 'hu', 'it', 'ko', 'nl', 'pl', 'pt', 'zh',
+]);
+
+export interface AppCubitOptions {
+  /** The current local date-time; the review rule counts calendar days from it. */
+  readonly now?: () => Date;
+}
+
+/**
+ * Holder and only writer of the global `AppState`: restores the stored selections and
+ * settings at start-up, handles route, starting-city and destination choices and the
+ * display settings, decides on the review prompt, and drives reference-data updates.
+ */
+export class AppCubit extends Cubit<AppState> {
+  private readonly _now: () => Date;
+  private _reviewStream: Stream<boolean> | undefined;
+
+  constructor(
+    private readonly _repository: AppCubitRepository,
+    private readonly _analytics: IAnalyticsService,
+    options: AppCubitOptions = {},
+  ) {
+    super(new AppState());
+    this._now = options.now ?? (() => new Date());
+  }
+
+  /** The review-prompt flag of every published state, consecutive repeats dropped. */
+  get shouldShowAppReviewStream(): Stream<boolean> {
+    return (this._reviewStream ??= this._makeReviewStream());
+  }
+
+  // ---- Restore at start-up ----
+
+  async onLoadCachedData(): Promise<void> {
+    const cached = await this._repository.loadCachedData();
+    this._analytics.trackEvent('load_route_cached_data', {
+      parameters: {
+        selectedRouteId: cached.selectedRouteId ?? null,
+        selectedStartCityId: cached.selectedStartCityId ?? null,
+        selectedEndCityId: cached.selectedEndCityId ?? null,
+        language: cached.language ?? null,
+        unit: cached.unit ?? null,
+      },
+    });
+    if (cached.selectedRouteId !== undefined && cached.selectedRouteId !== null) {
+      await this._restoreRoute(cached);
+    }
+    const language = cached.language ?? undefined;
+    if (language !== undefined && supportedLanguageCodes.includes(language)) {
+      await this.onChangeLanguage(language);
+    }
+    await this.onChangeUnit(parseUnitEnum(cached.unit));
+    await this.onChangeTheme(parseAppTheme(cached.theme));
+    await this.checkDataForUpdates();
+  }
+
+  private async _restoreRoute(cached: PreferenceData): Promise<void> {
+    const routeId = cached.selectedRouteId as number;
+    try {
+      await this.onSelectRoute(routeId);
+    } catch (error) {
+      // A route that is gone is forgotten with its cities; the rest of the restore goes on.
+      log(`Stored route ${routeId} could not be restored: ${exceptionText(error)}`);
+      if (await this._routeIsGone(routeId)) {
+        await this._repository.clearSelectedRoute();
+        await this._repository.clearSelectedStartCity();
+        await this._repository.clearSelectedEndCity();
+      }
+      return;
+    }
+    const startId = cached.selectedStartCityId ?? undefined;
+    const endId = cached.selectedEndCityId ?? undefined;
+    if (startId === undefined) {
+      if (endId !== undefined) await this._repository.clearSelectedEndCity();
+      return;
+    }
+    const cities = await this._repository.getCitiesByRouteIdFromDb(routeId);
+    if (!cities.some((c) => c.id === startId)) {
+      await this._repository.clearSelectedStartCity();
+      await this._repository.clearSelectedEndCity();
+      return;
+    }
+    await this.onSelectStartingPoint(startId);
+    if (endId === undefined) return;
+    if (await this._comesAfter(routeId, startId, endId)) {
+      await this.onSelectDestination(endId, { isFromCachedData: true });
+    } else {
+      await this._repository.clearSelectedEndCity();
+    }
+  }
+
+  private async _routeIsGone(routeId: number): Promise<boolean> {
+    try {
+      const routes = await this._repository.getRoutesFromDb();
+      return !routes.some((r) => r.id === routeId);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Whether the destination lies on the route after the start; a failed read counts as no. */
+  private async _comesAfter(routeId: number, startId: number, endId: number): Promise<boolean> {
+    try {
+      const cities = await this._repository.getCitiesByRouteIdFromDb(routeId);
+      const start = cities.findIndex((c) => c.id === startId);
+      const end = cities.findIndex((c) => c.id === endId);
+      return end >= 0 && start < end;
+    } catch {
+      return false;
+    }
+  }
+
+  // ---- Selections ----
+
+  async onSelectRoute(routeId: number): Promise<void> {
+    const route = await this._repository.getRouteById(routeId);
+    await this._repository.setSelectedRoute(routeId);
+    await this._repository.clearSelectedStartCity();
+    await this._repository.clearSelectedEndCity();
+    const routePoints = await this._repository.getRoutePointsByRouteIdFromDb(routeId);
+    const altRoutePoints = await this._repository.getAltRoutePointsWithValueByRouteId(routeId);
+    this._analytics.trackEvent('route_selected', {
+      parameters: { route_id: route.id, route_name: route.routeName, route_sub_name: route.routeSubName },
+    });
+    this.safeEmit(
+      this.state.copyWith({
+        selectedRoute: route,
+        routeStats: route.calculateRouteStatistics(),
+        routePoints,
+        altRoutePoints,
+        dataUpdateAvailable: this.state.dataUpdateAvailable,
+      }),
+    );
+  }
+
+  async onSelectStartingPoint(cityId: number): Promise<void> {
+    const city = await this._repository.getCityByIdFromDb(cityId);
+    await this._repository.setSelectedStartCity(cityId);
+    await this._repository.clearSelectedEndCity();
+    this._analytics.trackEvent('starting_city_selected', { parameters: { city_id: city.id, city_name: city.name } });
+    const route = this.state.selectedRoute;
+    this.safeEmit(
+      this.state.copyWith({
+        selectedStartingPoint: city,
+        // Without a route there are no statistics to show.
+        routeStats: route?.calculateRouteStatistics({ startingCity: city }),
+        routePoints: this.state.routePoints,
+        altRoutePoints: this.state.altRoutePoints,
+        dataUpdateAvailable: this.state.dataUpdateAvailable,
+      }),
+    );
+  }
+
+  async onSelectDestination(cityId: number, options: { isFromCachedData?: boolean } = {}): Promise<void> {
+    const isFromCachedData = options.isFromCachedData ?? false;
+    const route = this.state.selectedRoute;
+    const start = this.state.selectedStartingPoint;
+    if (!route || !start) {
+      log(`Destination ${cityId} ignored: no route or starting city is selected`);
+      return;
+    }
+    const destination = await this._repository.getCityByIdFromDb(cityId);
+    const routeCities = await this._repository.getCitiesByRouteIdFromDb(route.id);
+    const from = routeCities.findIndex((c) => c.id === start.id);
+    const to = routeCities.findIndex((c) => c.id === cityId);
+    if (from < 0 || to < from) {
+      // Only cities at or after the start on the selected route can be a destination.
+      log(`Destination ${cityId} ignored: it does not lie after the starting city on route ${route.id}`);
+      return;
+    }
+    await this._repository.setSelectedEndCity(cityId);
+    const keptCities: CityEntity[] = routeCities.slice(from, to + 1);
+
+    this._analytics.trackEvent('route_points_at_select_destination', {
+      parameters: {
+        route_id: route.id,
+        route_name: route.routeName,
+        route_sub_name: route.routeSubName,
+        city_id: destination.id,
+        city_name: destination.name,
+        route_points_count: this.state.routePoints ? this.state.routePoints.length : null,
+      },
+    });
+
+    if (!this.state.routePoints || this.state.routePoints.length === 0) {
+      const routePoints = await this._repository.getRoutePointsByRouteIdFromDb(route.id);
+      const altRoutePoints = await this._repository.getAltRoutePointsWithValueByRouteId(route.id);
+      this.safeEmit(
+        this.state.copyWith({
+          selectedStartingPoint: this.state.selectedStartingPoint,
+          selectedDestination: this.state.selectedDestination,
+          plannedRoute: this.state.plannedRoute,
+          routeStats: this.state.routeStats,
+          routePoints,
+          altRoutePoints,
+          dataUpdateAvailable: this.state.dataUpdateAvailable,
+        }),
+      );
+    }
+    const routePoints = this.state.routePoints ?? [];
+    const plannedRoute = await calculateCityDistances(keptCities, [...routePoints]);
+    this._analytics.trackEvent('destination_city_selected', {
+      parameters: { city_id: destination.id, city_name: destination.name },
+    });
+
+    const doNotAsk = await this._repository.getDoNotAskInAppReview();
+    let shouldShowAppReview = false;
+    if (!isFromCachedData) {
+      const checkPoint = await this._repository.getSelectDestinationCheckPoints();
+      if (checkPoint === undefined || checkPoint === null) {
+        await this._repository.setSelectDestinationCheckPoints(this._now());
+      } else {
+        shouldShowAppReview = (await this.isEligibleForReview()) && !doNotAsk;
+      }
+    }
+
+    const routeStats = route.calculateRouteStatistics({
+      currentRoutePoints: [...routePoints],
+      startingCity: start,
+      destCity: destination,
+    });
+    this.safeEmit(
+      this.state.copyWith({
+        selectedStartingPoint: start,
+        selectedDestination: destination,
+        plannedRoute,
+        routeStats,
+        shouldShowAppReview,
+        routePoints: this.state.routePoints,
+        altRoutePoints: this.state.altRoutePoints,
+        dataUpdateAvailable: this.state.dataUpdateAvailable,
+      }),
+    );
+  }
+
+  // ---- Display settings ----
+
+  async onChangeLanguage(code: string): Promise<void> {
+    await this._repository.setLanguage(code);
+    this.safeEmit(this.state.copyWith({ ...this._keptSelection(), language: code }));
+  }
+
+  async onChangeUnit(unit: UnitEnum): Promise<void> {
+    await this._repository.setUnit(unit);
+    this.safeEmit(this.state.copyWith({ ...this._keptSelection(), unit }));
+  }
+
+  async onChangeTheme(theme: AppTheme): Promise<void> {
+    await this._repository.setTheme(theme);
+    this.safeEmit(this.state.copyWith({ ...this._keptSelection(), theme }));
+  }
+
+  private _keptSelection() {
+    const s = this.state;
+    return {
+      selectedStartingPoint: s.selectedStartingPoint,
+      selectedDestination: s.selectedDestination,
+      plannedRoute: s.plannedRoute,
+      routeStats: s.routeStats,
+      routePoints: s.routePoints,
+      altRoutePoints: s.altRoutePoints,
+      dataUpdateAvailable: s.dataUpdateAvailable,
+    };
+  }
+
+  // ---- Review prompt ----
+
+  /** True from F calendar days after the check point's date on (F from the show count). */
+  async isEligibleForReview(): Promise<boolean> {
+    const checkPoint = await this._repository.getSelectDestinationCheckPoints();
+    const showTimes = (await this._repository.getInAppReviewShowTimes()) ?? 0;
+    if (checkPoint === undefined || checkPoint === null) return false;
+    return isEligibleForReviewOn(this._now(), checkPoint, showTimes);
+  }
+
+  private _makeReviewStream(): Stream<boolean> {
+    const out = new BroadcastStream<boolean>();
+    let last: boolean | undefined;
+    this.stream.listen((state) => {
+      if (state.shouldShowAppReview === last) return;
+      last = state.shouldShowAppReview;
+      out.add(last);
+    });
+    return out.stream;
+  }
+
+  // ---- Data update ----
+
+  /** At start-up: tells whether newer data exist, then recomputes city flags and ratings. */
+  async checkDataForUpdates(): Promise<void> {
+    let online = false;
+    try {
+      online = !(await isOfflineMode());
+      if (online) {
+        const update = await this._repository.getLatestDataUpdate();
+        this.safeEmit(
+          this.state.copyWithNoNull({ dataUpdateAvailable: anyOutdated(update), language: this.state.language }),
+        );
+      }
+    } catch (error) {
+      log(exceptionText(error));
+    }
+    await this._repository.updateCityAlbergueStatus();
+    if (online) await this._repository.fetchAndSaveAlberguesRating();
+  }
+
+  /** On the user's request: downloads every outdated dataset at once, publishing progress. */
+  async onFetchRoutes(): Promise<void> {
+    try {
+      const offline = await isOfflineMode();
+      let failed = false;
+      if (offline) {
+        if (await this._repository.isDatabaseEmpty()) {
+          this.safeEmit(this.state.copyWithNoNull({ updatingData: false, offlineAndNoData: true }));
+          return;
+        }
+      } else {
+        this.safeEmit(this.state.copyWithNoNull({ updatingData: true }));
+        try {
+          await this._downloadOutdated();
+        } catch (error) {
+          failed = true;
+          log(`Data update failed: ${exceptionText(error)}`);
+          // The datasets that failed stay outdated: keep offering the update.
+          this.safeEmit(this.state.copyWithNoNull({ updatingData: false, dataUpdateAvailable: true }));
+        }
+        try {
+          await this._repository.updateLatestDataUpdate();
+        } catch (error) {
+          log(`Storing the update times failed: ${exceptionText(error)}`);
+          this.safeEmit(this.state.copyWithNoNull({ updatingData: false, dataUpdateAvailable: failed }));
+        }
+      }
+      this.safeEmit(this.state.copyWithNoNull({ updatingData: false, dataUpdateAvailable: failed }));
+      await this._repository.updateCityAlbergueStatus();
+    } catch (error) {
+      log(exceptionText(error));
+      this.safeEmit(this.state.copyWithNoNull());
+    }
+  }
+
+  private async _downloadOutdated(): Promise<void> {
+    const update = await this._repository.getLatestDataUpdate();
+    const r = this._repository;
+    const plan: [boolean, () => Promise<void>][] = [
+      [update.shouldUpdateRoutes, () => r.fetchAndSaveRoutes()],
+      [update.shouldUpdateRoutePoints, () => r.fetchAndSaveRoutePoints()],
+      [update.shouldUpdateAltRoutePoints, () => r.fetchAndSaveAltRoutePoints()],
+      [update.shouldUpdateCities, () => r.fetchAndSaveCities()],
+      [update.shouldUpdateAlbergues, () => r.fetchAndSaveAlbergues()],
+      [update.shouldUpdateAlbergueUserImages, () => r.fetchAndSaveAlbergueUserImages()],
+    ];
+    const started = plan
+      .filter(([outdated]) => outdated)
+      .map(([, download]) =>
+        download().then(() => {
+          this.safeEmit(
+            this.state.copyWithNoNull({
+              loadingTotal: this.state.loadingTotal,
+              loadingProgress: this.state.loadingProgress + 1,
+            }),
+          );
+        }),
+      );
+    this.safeEmit(this.state.copyWithNoNull({ loadingTotal: started.length }));
+    const outcomes = await Promise.allSettled(started);
+    const failure = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
+    if (failure) throw failure.reason;
+  }
+}
+
+function anyOutdated(update: {
+  shouldUpdateRoutes: boolean;
+  shouldUpdateRoutePoints: boolean;
+  shouldUpdateAltRoutePoints: boolean;
+  shouldUpdateCities: boolean;
+  shouldUpdateAlbergues: boolean;
+  shouldUpdateAlbergueUserImages: boolean;
+}): boolean {
+  return (
+    update.shouldUpdateRoutes ||
+    update.shouldUpdateRoutePoints ||
+    update.shouldUpdateAltRoutePoints ||
+    update.shouldUpdateCities ||
+    update.shouldUpdateAlbergues ||
+    update.shouldUpdateAlbergueUserImages
+  );
+}
+

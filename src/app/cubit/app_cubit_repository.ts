@@ -1,0 +1,37 @@
+import type { Repository } from '../../repository';
+
+/** What the application state holder uses of the repository. */
+export type AppCubitRepository = Pick<
+  Repository,
+  | 'loadCachedData'
+  | 'getRoutesFromDb'
+  | 'getRouteById'
+  | 'getRoutePointsByRouteIdFromDb'
+  | 'getAltRoutePointsWithValueByRouteId'
+  | 'getCityByIdFromDb'
+  | 'getCitiesByRouteIdFromDb'
+  | 'setSelectedRoute'
+  | 'clearSelectedRoute'
+  | 'setSelectedStartCity'
+  | 'clearSelectedStartCity'
+  | 'setSelectedEndCity'
+  | 'clearSelectedEndCity'
+  | 'setLanguage'
+  | 'setUnit'
+  | 'setTheme'
+  | 'getInAppReviewShowTimes'
+  | 'getDoNotAskInAppReview'
+  | 'getSelectDestinationCheckPoints'
+  | 'setSelectDestinationCheckPoints'
+  | 'getLatestDataUpdate'
+  | 'updateLatestDataUpdate'
+  | 'fetchAndSaveRoutes'
+  | 'fetchAndSaveRoutePoints'
+  | 'fetchAndSaveAltRoutePoints'
+  | 'fetchAndSaveCities'
+  | 'fetchAndSaveAlbergues'
+  | 'fetchAndSaveAlbergueUserImages'
+  | 'updateCityAlbergueStatus'
+  | 'fetchAndSaveAlberguesRating'
+  | 'isDatabaseEmpty'
+>;

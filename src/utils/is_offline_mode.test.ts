@@ -1,0 +1,21 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setConnectivity, type ConnectivityResult } from '../platform/connectivity';
+import { FakeConnectivity } from '../platform/connectivity/testing';
+import { isOfflineMode } from './is_offline_mode';
+
+afterEach(() => setConnectivity(undefined));
+
+describe('isOfflineMode', () => {
+  it.each<[ConnectivityResult[], boolean]>([
+    [['wifi'], false],
+    [['mobile'], false],
+    [['ethernet', 'mobile'], false],
+    [['none'], true],
+    [['ethernet'], true],
+    [['vpn', 'bluetooth', 'other'], true],
+    [[], true],
+  ])('%j gives offline = %s', async (result, offline) => {
+    setConnectivity(new FakeConnectivity(result));
+    await expect(isOfflineMode()).resolves.toBe(offline);
+  });
+});
