@@ -9,7 +9,10 @@ const root = resolve(import.meta.dirname, '..');
 const genDir = 'src/remote_data/src/proto/gen';
 const out = mkdtempSync(join(tmpdir(), 'proto-check-'));
 try {
-  const env = { ...process.env, PATH: `${join(root, 'node_modules/.bin')}${delimiter}${process.env.PATH}` };
+  const env = {
+    ...process.env,
+    PATH: `${join(root, 'node_modules/.bin')}${delimiter}${process.env.PATH}`,
+  };
   const run = spawnSync('buf', ['generate', '--output', out], { cwd: root, env, stdio: 'inherit' });
   if (run.status !== 0) {
     console.error('check_proto: buf generate failed');
@@ -25,7 +28,9 @@ try {
     return !existsSync(a) || !existsSync(b) || readFileSync(a, 'utf8') !== readFileSync(b, 'utf8');
   });
   if (stale.length > 0) {
-    console.error(`check_proto: generated code is out of date (${stale.join(', ')}); run "npm run gen:proto"`);
+    console.error(
+      `check_proto: generated code is out of date (${stale.join(', ')}); run "npm run gen:proto"`,
+    );
     process.exit(1);
   }
   console.log('check_proto: generated code is up to date');

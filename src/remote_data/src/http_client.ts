@@ -1,0 +1,69 @@
+import axios, { type AxiosInstance } from 'axios';
+import type { CrashReporter } from '../../platform/crash_reporter';
+import { APP_CHECK_HEADER, CrashlyticsInterceptor } from './crashlytics_interceptor';
+
+/** Time limit of a read when the build sets none, in milliseconds. */
+export const DEFAULT_READ_TIMEOUT_MS = 30_000;
+/** Time limit of an upload when the build sets none, in milliseconds. */
+export const DEFAULT_UPLOAD_TIMEOUT_MS = 120_000;
+/** The server used when the build names none: the local stand-in server. */
+export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/';
+
+export interface HttpClientOptions {
+  readonly baseUrl: string;
+  /** The attestation token; "x" is sent when there is none. */
+  readonly appCheckToken?: string | null;
+  readonly readTimeoutMs?: number;
+  readonly uploadTimeoutMs?: number;
+  /** The crash reporter of failed requests; the process-wide one when left out. */
+  readonly crashReporter?: () => CrashReporter;
+}
+
+/** The one HTTP client of the server operations, with the time limits the requests use. */
+export interface HttpClient {
+  readonly axios: AxiosInstance;
+  readonly readTimeoutMs: number;
+  readonly uploadTimeoutMs: number;
+}
+
+/**
+ * Builds the shared HTTP client: the base URL, the attestation header as its only
+ * default header, JSON as the default response type, no default query, the read time
+ * limit by default, and the crash-report interceptor as its only added interceptor.
+ */
+export function createHttpClient(options: HttpClientOptions): HttpClient {
+  const readTimeoutMs = positiveOr(options.readTimeoutMs, DEFAULT_READ_TIMEOUT_MS);
+  const uploadTimeoutMs = positiveOr(options.uploadTimeoutMs, DEFAULT_UPLOAD_TIMEOUT_MS);
+  const instance = axios.create({
+    baseURL: options.baseUrl,
+    headers: { [APP_CHECK_HEADER]: options.appCheckToken || 'x' },
+    responseType: 'json',
+    timeout: readTimeoutMs,
+    maxRedirects: 5,
+    validateStatus: (status) => status >= 200 && status <= 299,
+  });
+  new CrashlyticsInterceptor(options.crashReporter).attach(instance);
+  return { axios: instance, readTimeoutMs, uploadTimeoutMs };
+}
+
+/** The server settings of the build, from Vite-style variables; missing or malformed values fall back to the defaults. */
+export function httpSettingsFromEnv(env: Readonly<Record<string, unknown>>): {
+  baseUrl: string;
+  readTimeoutMs: number;
+  uploadTimeoutMs: number;
+} {
+  const text = (key: string) =>
+    typeof env[key] === 'string' && env[key] !== '' ? (env[key] as string) : undefined;
+  return {
+    baseUrl: text('VITE_API_BASE_URL') ?? DEFAULT_API_BASE_URL,
+    readTimeoutMs: positiveOr(Number(text('VITE_API_READ_TIMEOUT_MS')), DEFAULT_READ_TIMEOUT_MS),
+    uploadTimeoutMs: positiveOr(
+      Number(text('VITE_API_UPLOAD_TIMEOUT_MS')),
+      DEFAULT_UPLOAD_TIMEOUT_MS,
+    ),
+  };
+}
+
+function positiveOr(value: number | undefined, fallback: number): number {
+  return value !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
+}

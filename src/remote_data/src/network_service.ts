@@ -1,0 +1,228 @@
+import axios from 'axios';
+import type { DescMessage, MessageShape } from '@bufbuild/protobuf';
+import { log } from '../../core/logger';
+import { ApiFailure, ApiSuccess, uploadCancellationFailure, type ApiResult } from './api_result';
+import type { ApiClient, PhotoFile } from './api_client';
+import { ProtoConverter } from './converters/proto_converter';
+import type { AlbergueImageResponse } from './models/albergue/albergue_image_response';
+import type { AlbergueRatingResponse } from './models/albergue/albergue_rating_response';
+import type { AlbergueResponse } from './models/albergue/albergue_response';
+import type { AlbergueReviewResponse } from './models/albergue/albergue_review_response';
+import type { AltRoutePointResponse } from './models/alt_route_point/alt_route_point_response';
+import type { CityResponse } from './models/city/city_response';
+import type { LatestDataUpdateResponse } from './models/latest_data_update/latest_data_update_response';
+import type { RouteResponse } from './models/route/route_response';
+import type { RoutePointResponse } from './models/route_point/route_point_response';
+import { fromBuffer } from './proto/decode';
+import { AlbergueListResponseSchema } from './proto/gen/albergue_pb';
+import { AlbergueUserImagesListResponseSchema } from './proto/gen/albergue_user_images_pb';
+import {
+  AlbergueUserRatingsListResponseSchema,
+  AlbergueUserRatingsSchema,
+} from './proto/gen/albergue_user_ratings_pb';
+import { AlbergueUserReviewsByAlbergueIdSchema } from './proto/gen/albergue_user_reviews_pb';
+import { AltRoutePointsListResponseSchema } from './proto/gen/alt_route_points_pb';
+import { CityListResponseSchema } from './proto/gen/city_pb';
+import { LatestUpdatedSchema } from './proto/gen/latest_updated_pb';
+import { RouteListResponseSchema } from './proto/gen/route_pb';
+import { RoutePointsListResponseSchema } from './proto/gen/route_points_pb';
+
+/** Review pages always hold this many reviews. */
+const REVIEW_PAGE_SIZE = 10;
+
+/**
+ * The typed face of the server: every operation completes with an `ApiResult` and never
+ * throws. Reads decode and convert the answer; uploads hand back the answer body.
+ */
+export class NetworkService {
+  constructor(private readonly _apiClient: ApiClient) {}
+
+  getAlbergues(): Promise<ApiResult<AlbergueResponse[]>> {
+    return this._read(
+      () => this._apiClient.getAlberguesProto(),
+      AlbergueListResponseSchema,
+      ProtoConverter.albergueListFromProto,
+      true,
+    );
+  }
+
+  getCities(): Promise<ApiResult<CityResponse[]>> {
+    return this._read(
+      () => this._apiClient.getCitiesProto(),
+      CityListResponseSchema,
+      ProtoConverter.cityListFromProto,
+    );
+  }
+
+  getRoutesOnly(): Promise<ApiResult<RouteResponse[]>> {
+    return this._read(
+      () => this._apiClient.getRoutesOnlyProto(),
+      RouteListResponseSchema,
+      ProtoConverter.routeListFromProto,
+    );
+  }
+
+  getRoutePoints(): Promise<ApiResult<RoutePointResponse[]>> {
+    return this._read(
+      () => this._apiClient.getRoutePointsProto(),
+      RoutePointsListResponseSchema,
+      ProtoConverter.routePointListFromProto,
+    );
+  }
+
+  getAltRoutePoints(): Promise<ApiResult<AltRoutePointResponse[]>> {
+    return this._read(
+      () => this._apiClient.getAltRoutePointsProto(),
+      AltRoutePointsListResponseSchema,
+      ProtoConverter.altRoutePointListFromProto,
+    );
+  }
+
+  getLatestDataUpdate(): Promise<ApiResult<LatestDataUpdateResponse>> {
+    return this._read(
+      () => this._apiClient.getLatestDataUpdateProto(),
+      LatestUpdatedSchema,
+      ProtoConverter.latestDataUpdateFromProto,
+    );
+  }
+
+  getAllAlberguesRating(): Promise<ApiResult<AlbergueRatingResponse[]>> {
+    return this._read(
+      () => this._apiClient.getAllAlberguesRatingProto(),
+      AlbergueUserRatingsListResponseSchema,
+      ProtoConverter.albergueUserRatingListFromProto,
+    );
+  }
+
+  getAlbergueUserImages(): Promise<ApiResult<AlbergueImageResponse[]>> {
+    return this._read(
+      () => this._apiClient.getAlbergueUserImagesProto(),
+      AlbergueUserImagesListResponseSchema,
+      ProtoConverter.albergueUserImageListFromProto,
+    );
+  }
+
+  getAlbergueRating(albergueId: number): Promise<ApiResult<AlbergueRatingResponse>> {
+    return this._read(
+      () => this._apiClient.getAlbergueRatingProto(albergueId),
+      AlbergueUserRatingsSchema,
+      ProtoConverter.albergueUserRatingFromProto,
+    );
+  }
+
+  getAlbergueReviews(albergueId: number, page: number): Promise<ApiResult<AlbergueReviewResponse>> {
+    return this._read(
+      () => this._apiClient.getAlbergueReviewsProto(albergueId, page, REVIEW_PAGE_SIZE),
+      AlbergueUserReviewsByAlbergueIdSchema,
+      ProtoConverter.albergueUserReviewListFromProto,
+    );
+  }
+
+  /** A cancelled upload completes with the one shared cancellation failure. */
+  async uploadAlbergueImage(
+    albergueId: number,
+    cancelToken: AbortSignal | undefined,
+    images: readonly PhotoFile[],
+  ): Promise<ApiResult<unknown>> {
+    try {
+      return new ApiSuccess(
+        await this._apiClient.uploadAlbergueImage(albergueId, images, cancelToken),
+      );
+    } catch (error) {
+      if (axios.isCancel(error)) return uploadCancellationFailure;
+      return failure(error, true);
+    }
+  }
+
+  createAlbergueReview(
+    albergueId: number,
+    rating: number,
+    comment: string,
+    email: string,
+    name: string,
+    images?: readonly PhotoFile[],
+  ): Promise<ApiResult<unknown>> {
+    return this._upload(() =>
+      this._apiClient.createAlbergueReview(albergueId, rating, comment, email, name, images),
+    );
+  }
+
+  createAlbergueFeedback(
+    albergueId: number,
+    feedback: string,
+    email: string,
+    name: string,
+    images?: readonly PhotoFile[],
+  ): Promise<ApiResult<unknown>> {
+    return this._upload(() =>
+      this._apiClient.createAlbergueFeedback(albergueId, feedback, email, name, images),
+    );
+  }
+
+  createBugReport(
+    text: string,
+    email: string,
+    images?: readonly PhotoFile[],
+  ): Promise<ApiResult<unknown>> {
+    return this._upload(() => this._apiClient.createBugReport(text, email, images));
+  }
+
+  reportMissingAlbergue(
+    cityId: number,
+    reportDetails: string,
+    email: string,
+    name: string,
+    address: string,
+    images?: readonly PhotoFile[],
+  ): Promise<ApiResult<unknown>> {
+    return this._upload(() =>
+      this._apiClient.reportMissingAlbergue(cityId, reportDetails, email, name, address, images),
+    );
+  }
+
+  private async _read<Desc extends DescMessage, T>(
+    fetch: () => Promise<Uint8Array>,
+    schema: Desc,
+    convert: (message: MessageShape<Desc>) => T,
+    logOtherErrors = false,
+  ): Promise<ApiResult<T>> {
+    try {
+      const bytes = await fetch();
+      return new ApiSuccess(convert(fromBuffer(schema, bytes)));
+    } catch (error) {
+      return failure<T>(error, logOtherErrors);
+    }
+  }
+
+  private async _upload(send: () => Promise<unknown>): Promise<ApiResult<unknown>> {
+    try {
+      return new ApiSuccess(await send());
+    } catch (error) {
+      return failure(error, false);
+    }
+  }
+}
+
+/**
+ * The failure of an error: a request error gives the HTTP client's text for it; any
+ * other error its own text, written to the log with its stack first where asked.
+ */
+function failure<T>(error: unknown, logOtherErrors: boolean): ApiFailure<T> {
+  if (axios.isAxiosError(error) || axios.isCancel(error))
+    return new ApiFailure<T>(requestErrorText(error));
+  const text = String(error);
+  if (logOtherErrors) {
+    log(text);
+    log((error instanceof Error ? error.stack : undefined) ?? new Error().stack ?? '');
+  }
+  return new ApiFailure<T>(text);
+}
+
+/** The request error's kind, message and underlying error; never its request options. */
+export function requestErrorText(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const code = (error as { code?: unknown }).code;
+  const kind = typeof code === 'string' ? ` [${code}]` : '';
+  const cause = error.cause === undefined ? '' : `; caused by ${String(error.cause)}`;
+  return `${error.name}${kind}: ${error.message}${cause}`;
+}

@@ -1,0 +1,23 @@
+import { fromBinary, type DescMessage, type MessageShape } from '@bufbuild/protobuf';
+
+/** The largest answer that is decoded, in bytes. */
+export const MAX_MESSAGE_BYTES = 64 * 1024 * 1024;
+/** The deepest nesting of messages that is decoded. */
+export const MAX_MESSAGE_DEPTH = 64;
+
+/**
+ * Decodes one whole message. Presence of every singular field is kept, invalid UTF-8 in
+ * texts becomes U+FFFD, unknown fields are skipped and dropped; malformed input, input
+ * over 64 MiB or nesting over 64 levels fail with an error.
+ */
+export function fromBuffer<Desc extends DescMessage>(
+  schema: Desc,
+  bytes: Uint8Array,
+): MessageShape<Desc> {
+  if (bytes.byteLength > MAX_MESSAGE_BYTES) {
+    throw new Error(
+      `cannot decode ${schema.typeName} from binary: input of ${bytes.byteLength} bytes exceeds ${MAX_MESSAGE_BYTES}`,
+    );
+  }
+  return fromBinary(schema, bytes, { readUnknownFields: false, recursionLimit: MAX_MESSAGE_DEPTH });
+}
