@@ -1,2 +1,8 @@
 // Public surface of the repository library.
-export {};
+export { Repository } from './src/repository';
+export { LatestDataUpdate } from './src/models/latest_data_update';
+export {
+  AlbergueImageReviewModel,
+  AlbergueReviewListModel,
+  AlbergueReviewModel,
+} from './src/models/albergue_review_model';

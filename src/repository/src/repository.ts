@@ -1,0 +1,629 @@
+import { Exception, exceptionText } from '../../core/exception';
+import { log } from '../../core/logger';
+import type { IAnalyticsService } from '../../analytics_services/index';
+import {
+  AppDatabase,
+  AppPreferences,
+  ConflictAlgorithm,
+  PreferenceData,
+  RouteEntity,
+  type AlbergueEntity,
+  type AltRoutePointEntity,
+  type Batch,
+  type CityEntity,
+  type Database,
+  type ImageEntity,
+  type Row,
+  type RoutePointEntity,
+} from '../../storage/index';
+import {
+  ApiFailure,
+  ApiSuccess,
+  LatestDataUpdateResponse,
+  type AlbergueImageResponse,
+  type AlbergueRatingResponse,
+  type AlbergueResponse,
+  type AltRoutePointResponse,
+  type ApiResult,
+  type CityResponse,
+  type DateTime,
+  type NetworkService,
+  type RoutePointResponse,
+  type RouteResponse,
+} from '../../remote_data/index';
+import { AlbergueImageReviewModel, AlbergueReviewListModel, AlbergueReviewModel } from './models/albergue_review_model';
+import { LatestDataUpdate } from './models/latest_data_update';
+
+/** The column of "latest_data_updated" that holds a dataset's update time. */
+type DatasetColumn =
+  | 'routes_updated_at'
+  | 'route_points_updated_at'
+  | 'alt_route_points_updated_at'
+  | 'cities_updated_at'
+  | 'albergues_updated_at'
+  | 'albergue_user_images_updated_at';
+
+const DATASET_COLUMNS: readonly DatasetColumn[] = [
+  'albergues_updated_at',
+  'albergue_user_images_updated_at',
+  'cities_updated_at',
+  'routes_updated_at',
+  'route_points_updated_at',
+  'alt_route_points_updated_at',
+];
+
+/** The server time field of each dataset column. */
+const SERVER_TIME: Record<DatasetColumn, keyof LatestDataUpdateResponse> = {
+  routes_updated_at: 'routesUpdatedAt',
+  route_points_updated_at: 'routePointsUpdatedAt',
+  alt_route_points_updated_at: 'altRoutePointsUpdatedAt',
+  cities_updated_at: 'citiesUpdatedAt',
+  albergues_updated_at: 'alberguesUpdatedAt',
+  albergue_user_images_updated_at: 'albergueUserImagesUpdatedAt',
+};
+
+const REPLACE = { conflictAlgorithm: ConflictAlgorithm.replace } as const;
+
+/** Adds the rows of one received record to the batch, in insert order. */
+type RowWriter<T> = (record: T, insert: (table: string, row: Row) => void) => void;
+
+interface DatasetDownload<T> {
+  /** The "data" value of its usage events. */
+  readonly data: string;
+  readonly column: DatasetColumn;
+  /** Tables emptied, in this order. */
+  readonly tables: readonly string[];
+  /** Whether the handle is obtained before the request (else after a successful one). */
+  readonly handleFirst: boolean;
+  readonly fetch: () => Promise<ApiResult<readonly T[]>>;
+  readonly write: RowWriter<T>;
+}
+
+type NetworkArgs<K extends keyof NetworkService> = NetworkService[K] extends (...args: infer A) => unknown ? A : never;
+
+function imageRow(image: AlbergueImageResponse): Row {
+  return {
+    id: image.id,
+    albergue_id: image.albergueId,
+    file_name: image.fileKey,
+    width: image.width ?? null,
+    height: image.height ?? null,
+  };
+}
+
+/** Whether instant `a` lies before instant `b`. */
+function isBefore(a: DateTime, b: DateTime): boolean {
+  if (a.millisecondsSinceEpoch !== b.millisecondsSinceEpoch) return a.millisecondsSinceEpoch < b.millisecondsSinceEpoch;
+  return a.microsecond < b.microsecond;
+}
+
+function isOutdated(stored: DateTime | undefined, server: DateTime | undefined): boolean {
+  return server === undefined || stored === undefined || isBefore(stored, server);
+}
+
+function unwrap<T>(result: ApiResult<T>): T {
+  if (result instanceof ApiSuccess) return result.data as T;
+  throw new Exception((result as ApiFailure<T>).message);
+}
+
+/**
+ * The application's single data facade: stored reference data, favourites, preferences,
+ * user reviews and submissions, and the replacement of outdated reference datasets.
+ */
+export class Repository {
+  /**
+   * Datasets replaced since the update times were last stored. Only their server times
+   * are stored, so a dataset whose download failed is offered again by the next check.
+   */
+  private readonly _replacedSinceStored = new Set<DatasetColumn>();
+
+  constructor(
+    private readonly _networkService: NetworkService,
+    private readonly _database: AppDatabase,
+    private readonly _preferences: AppPreferences,
+    private readonly _analytics: IAnalyticsService,
+  ) {}
+
+  // ---- Local reads ----
+
+  async getRoutesFromDb(): Promise<RouteEntity[]> {
+    const rows = await this._database.queryList('routes');
+    return rows.map((row) => RouteEntity.fromJson(row));
+  }
+
+  getRouteById(routeId: number): Promise<RouteEntity> {
+    return this._database.getRouteById(routeId);
+  }
+
+  /**
+   * The route's points, or only the stretch from the starting city's point to the
+   * destination's point (both included) when both cities are given.
+   */
+  async getRoutePointsByRouteIdFromDb(
+    routeId: number,
+    options: { startingCityId?: number; destCityId?: number } = {},
+  ): Promise<RoutePointEntity[]> {
+    const points = await this._database.getRoutePointsByRouteId(routeId);
+    const { startingCityId, destCityId } = options;
+    if (startingCityId === undefined) return [...points];
+    if (destCityId === undefined) throw new RangeError('A destination city is needed with a starting city');
+    const start = await this.getCityByIdFromDb(startingCityId);
+    const dest = await this.getCityByIdFromDb(destCityId);
+    const startPoint = Repository._pointOnRoute(start, routeId);
+    const destPoint = Repository._pointOnRoute(dest, routeId);
+    const from = points.findIndex((p) => p.id === startPoint.id);
+    const to = points.findIndex((p) => p.id === destPoint.id) + 1;
+    if (from < 0) throw new RangeError(`Starting city ${start.id} has no point on route ${routeId}`);
+    if (from > to) {
+      throw new RangeError(
+        to === 0
+          ? `Destination city ${dest.id} has no point on route ${routeId}`
+          : `Destination city ${dest.id} lies before starting city ${start.id} on route ${routeId}`,
+      );
+    }
+    return points.slice(from, to);
+  }
+
+  private static _pointOnRoute(city: CityEntity, routeId: number): RoutePointEntity {
+    const point = city.routePoints.find((p) => p.routeId === routeId) ?? city.routePoints[0];
+    if (point === undefined) throw new RangeError(`City ${city.id} has no route point`);
+    return point;
+  }
+
+  getAltRoutePointsWithValueByRouteId(routeId: number): Promise<AltRoutePointEntity[]> {
+    return this._database.getAltRoutePointsWithValues(routeId);
+  }
+
+  getCityByIdFromDb(cityId: number): Promise<CityEntity> {
+    return this._database.getCityById(cityId);
+  }
+
+  getCitiesByRouteIdFromDb(routeId: number): Promise<CityEntity[]> {
+    return this._database.getCitiesByRouteId(routeId);
+  }
+
+  cityHasAlbergues(cityId: number): Promise<boolean> {
+    return this._database.cityHasAlbergues(cityId);
+  }
+
+  getAlberguesWithNestedObjectsFromDb(options: { albergueId?: number; cityId?: number } = {}): Promise<AlbergueEntity[]> {
+    return this._database.getAlberguesWithNestedObjects({ albergueId: options.albergueId, cityId: options.cityId });
+  }
+
+  getAlbergueImagesByAlbergueId(albergueId: number): Promise<ImageEntity[]> {
+    return this._database.getAllAlbergueImages(albergueId);
+  }
+
+  async isDatabaseEmpty(): Promise<boolean> {
+    const db = await this._database.database;
+    return this._database.isDatabaseEmpty(db);
+  }
+
+  // ---- Favourites ----
+
+  getFavoriteAlbergues(): Promise<AlbergueEntity[]> {
+    return this._database.getFavoriteAlbergues();
+  }
+
+  isFavoriteAlbergue(albergueId: number, cityId: number, routeId: number): Promise<boolean> {
+    return this._database.isFavoriteAlbergue(albergueId, cityId, routeId);
+  }
+
+  async addFavoriteAlbergue(albergueId: number, cityId: number, routeId: number): Promise<void> {
+    await this._database.addFavoriteAlbergue(albergueId, cityId, routeId);
+    this._trackFavorite('favorite_added', albergueId, cityId, routeId);
+  }
+
+  async removeFavoriteAlbergue(albergueId: number, cityId: number, routeId: number): Promise<void> {
+    await this._database.removeFavoriteAlbergue(albergueId, cityId, routeId);
+    this._trackFavorite('favorite_removed', albergueId, cityId, routeId);
+  }
+
+  private _trackFavorite(event: string, albergueId: number, cityId: number, routeId: number): void {
+    this._analytics.trackEvent(event, {
+      parameters: { albergue_id: albergueId, city_id: cityId, route_id: routeId },
+    });
+  }
+
+  // ---- Preferences ----
+
+  setTheme(theme: string): Promise<void> {
+    return this._preferences.setTheme(theme);
+  }
+
+  setUnit(unit: string): Promise<void> {
+    return this._preferences.setUnit(unit);
+  }
+
+  setLanguage(language: string): Promise<void> {
+    return this._preferences.setLanguage(language);
+  }
+
+  setSelectedRoute(routeId: number): Promise<void> {
+    return this._preferences.setSelectedRoute(routeId);
+  }
+
+  setSelectedStartCity(cityId: number): Promise<void> {
+    return this._preferences.setSelectedStartCity(cityId);
+  }
+
+  setSelectedEndCity(cityId: number): Promise<void> {
+    return this._preferences.setSelectedEndCity(cityId);
+  }
+
+  clearSelectedStartCity(): Promise<void> {
+    return this._preferences.clearSelectedStartCity();
+  }
+
+  clearSelectedEndCity(): Promise<void> {
+    return this._preferences.clearSelectedEndCity();
+  }
+
+  getInAppReviewShowTimes(): Promise<number> {
+    return this._preferences.getInAppReviewShowTimes();
+  }
+
+  setInAppReviewShowTimes(times: number): Promise<void> {
+    return this._preferences.setInAppReviewShowTimes(times);
+  }
+
+  getDoNotAskInAppReview(): Promise<boolean> {
+    return this._preferences.getDoNotAskInAppReview();
+  }
+
+  setDoNotAskInAppReview(value: boolean): Promise<void> {
+    return this._preferences.setDoNotAskInAppReview(value);
+  }
+
+  getDoNotAskShareToReport(): Promise<boolean> {
+    return this._preferences.getDoNotAskShareToReport();
+  }
+
+  setDoNotAskShareToReport(value: boolean): Promise<void> {
+    return this._preferences.setDoNotAskShareToReport(value);
+  }
+
+  getDoNotAskLocationRequired(): Promise<boolean> {
+    return this._preferences.getDoNotAskLocationRequired();
+  }
+
+  getSelectDestinationCheckPoints(): Promise<Date | undefined> {
+    return this._preferences.getSelectDestinationCheckPoints();
+  }
+
+  setSelectDestinationCheckPoints(time: Date): Promise<void> {
+    return this._preferences.setSelectDestinationCheckPoints(time);
+  }
+
+  /** The stored selections and display settings, read one after the other. */
+  async loadCachedData(): Promise<PreferenceData> {
+    const prefs = this._preferences;
+    const selectedRouteId = await prefs.getSelectedRoute();
+    const selectedStartCityId = await prefs.getSelectedStartCity();
+    const selectedEndCityId = await prefs.getSelectedEndCity();
+    const darkModeEnabled = await prefs.getDarkModeEnabled();
+    const language = await prefs.getLanguage();
+    const unit = await prefs.getUnit();
+    const theme = await prefs.getTheme();
+    return new PreferenceData(
+      selectedRouteId,
+      selectedStartCityId,
+      selectedEndCityId,
+      darkModeEnabled,
+      language,
+      unit,
+      theme,
+    );
+  }
+
+  // ---- Server reads and submissions ----
+
+  async getAlbergueReviews(albergueId: number, page: number): Promise<AlbergueReviewListModel> {
+    const response = unwrap(await this._networkService.getAlbergueReviews(albergueId, page));
+    return new AlbergueReviewListModel(
+      response.total,
+      response.albergueUserReviews.map(
+        (review) =>
+          new AlbergueReviewModel(
+            review.name,
+            review.userComment,
+            review.userRating,
+            review.createdAt === undefined ? undefined : new Date(review.createdAt.millisecondsSinceEpoch),
+            review.images?.map((image) => new AlbergueImageReviewModel(image.fileKey ?? '')),
+          ),
+      ),
+    );
+  }
+
+  async createAlbergueReview(
+    albergueId: number,
+    comment: string,
+    email: string,
+    images: NetworkArgs<'createAlbergueReview'>[5],
+    name: string,
+    rating: number,
+  ): Promise<unknown> {
+    return unwrap(await this._networkService.createAlbergueReview(albergueId, rating, comment, email, name, images));
+  }
+
+  async createAlbergueFeedback(
+    albergueId: number,
+    email: string,
+    feedback: string,
+    images: NetworkArgs<'createAlbergueFeedback'>[4],
+    name: string,
+  ): Promise<unknown> {
+    return unwrap(await this._networkService.createAlbergueFeedback(albergueId, feedback, email, name, images));
+  }
+
+  async createBugReport(email: string, images: NetworkArgs<'createBugReport'>[2], report: string): Promise<unknown> {
+    return unwrap(await this._networkService.createBugReport(report, email, images));
+  }
+
+  async reportMissingAlbergue(
+    address: string,
+    cityId: number,
+    email: string,
+    images: NetworkArgs<'reportMissingAlbergue'>[5],
+    name: string,
+    report: string,
+  ): Promise<unknown> {
+    return unwrap(await this._networkService.reportMissingAlbergue(cityId, report, email, name, address, images));
+  }
+
+  /** Passes the upload's outcome on as a new result; never fails on a server failure. */
+  async uploadAlbergueImage(
+    albergueId: number,
+    cancelToken: NetworkArgs<'uploadAlbergueImage'>[1],
+    images: NetworkArgs<'uploadAlbergueImage'>[2],
+  ): Promise<ApiResult<unknown>> {
+    const result = await this._networkService.uploadAlbergueImage(albergueId, cancelToken, images);
+    if (result instanceof ApiSuccess) return new ApiSuccess<unknown>(result.data);
+    return new ApiFailure<unknown>((result as ApiFailure<unknown>).message);
+  }
+
+  // ---- Update check ----
+
+  /**
+   * Compares the server's update time of each dataset with the stored one. When no
+   * update row is stored, every dataset counts as outdated.
+   */
+  async getLatestDataUpdate(): Promise<LatestDataUpdate> {
+    const server = unwrap(await this._networkService.getLatestDataUpdate());
+    const rows = await this._database.queryList('latest_data_updated');
+    const stored = rows.length === 0 ? new LatestDataUpdateResponse() : LatestDataUpdateResponse.fromJson(rows[0]);
+    this._analytics.trackEvent('data_fetched', { parameters: { data: 'latest_updated' } });
+    log(`**-- ${stored.alberguesUpdatedAt?.toIso8601String() ?? 'null'} --**`);
+    log(`**-- ${server.alberguesUpdatedAt?.toIso8601String() ?? 'null'} --**`);
+    const outdated = (column: DatasetColumn) =>
+      isOutdated(stored[SERVER_TIME[column]] as DateTime | undefined, server[SERVER_TIME[column]] as DateTime | undefined);
+    return new LatestDataUpdate(
+      outdated('routes_updated_at'),
+      outdated('route_points_updated_at'),
+      outdated('alt_route_points_updated_at'),
+      outdated('cities_updated_at'),
+      outdated('albergues_updated_at'),
+      outdated('albergue_user_images_updated_at'),
+    );
+  }
+
+  /**
+   * Stores the server's current update times for the datasets replaced since the times
+   * were last stored; the other datasets keep their stored time.
+   */
+  async updateLatestDataUpdate(): Promise<void> {
+    const server = unwrap(await this._networkService.getLatestDataUpdate());
+    const serverRow = server.toDatabaseMapping();
+    const replaced = new Set(this._replacedSinceStored);
+    const db = await this._database.database;
+    await db.transaction(async (txn) => {
+      const current = (await txn.query('latest_data_updated', { where: 'id = ?', whereArgs: [1] }))[0];
+      const row: Row = { id: 1 };
+      for (const column of DATASET_COLUMNS) {
+        row[column] = replaced.has(column) ? (serverRow[column] ?? null) : (current?.[column] ?? null);
+      }
+      const batch = txn.batch();
+      batch.delete('latest_data_updated');
+      batch.insert('latest_data_updated', row);
+      await batch.commit({ noResult: true });
+    });
+    for (const column of replaced) this._replacedSinceStored.delete(column);
+  }
+
+  // ---- Dataset downloads ----
+
+  fetchAndSaveRoutes(): Promise<void> {
+    return this._download<RouteResponse>({
+      data: 'routes',
+      column: 'routes_updated_at',
+      tables: ['routes'],
+      handleFirst: true,
+      fetch: () => this._networkService.getRoutesOnly(),
+      write: (route, insert) => insert('routes', route.toJson() as Row),
+    });
+  }
+
+  fetchAndSaveRoutePoints(): Promise<void> {
+    return this._download<RoutePointResponse>({
+      data: 'route_points',
+      column: 'route_points_updated_at',
+      tables: ['route_points'],
+      handleFirst: true,
+      fetch: () => this._networkService.getRoutePoints(),
+      write: (point, insert) => insert('route_points', point.toJson() as Row),
+    });
+  }
+
+  fetchAndSaveAltRoutePoints(): Promise<void> {
+    return this._download<AltRoutePointResponse>({
+      data: 'alt_route_points',
+      column: 'alt_route_points_updated_at',
+      tables: ['alt_route_points_values', 'alt_route_points'],
+      handleFirst: true,
+      fetch: () => this._networkService.getAltRoutePoints(),
+      write: (segment, insert) => {
+        insert('alt_route_points', segment.toJson() as Row);
+        for (const point of segment.points) insert('alt_route_points_values', point.toJson() as Row);
+      },
+    });
+  }
+
+  fetchAndSaveCities(): Promise<void> {
+    return this._download<CityResponse>({
+      data: 'cities',
+      column: 'cities_updated_at',
+      tables: ['city_route_points', 'city_routes', 'cities'],
+      handleFirst: false,
+      fetch: () => this._networkService.getCities(),
+      write: (city, insert) => {
+        insert('cities', city.toJson() as Row);
+        for (const routeId of city.routeIds) insert('city_routes', { city_id: city.id, route_id: routeId });
+        for (const pointId of city.routePointIds) insert('city_route_points', { city_id: city.id, route_point_id: pointId });
+      },
+    });
+  }
+
+  async fetchAndSaveAlbergues(): Promise<void> {
+    await this._download<AlbergueResponse>({
+      data: 'albergues',
+      column: 'albergues_updated_at',
+      tables: [
+        'albergue_wifis',
+        'albergue_reviews',
+        'albergue_prices',
+        'albergue_operating_hours',
+        'albergue_social_medias',
+        'albergue_emails',
+        'albergue_phones',
+        'albergue_images',
+        'albergue_facilities',
+        'albergues',
+      ],
+      handleFirst: false,
+      fetch: () => this._networkService.getAlbergues(),
+      write: (albergue, insert) => {
+        insert('albergues', albergue.toJson() as Row);
+        insert('albergue_facilities', albergue.facilities.toJson() as Row);
+        for (const image of albergue.albergueImages) insert('albergue_images', imageRow(image));
+        for (const phone of albergue.phones) insert('albergue_phones', phone.toJson() as Row);
+        for (const email of albergue.emails) insert('albergue_emails', email.toJson() as Row);
+        if (albergue.socialMedia) insert('albergue_social_medias', albergue.socialMedia.toJson() as Row);
+        if (albergue.operatingHours) insert('albergue_operating_hours', albergue.operatingHours.toDatabaseJson() as Row);
+        insert('albergue_prices', albergue.prices.toJson() as Row);
+        for (const wifi of albergue.wifis) insert('albergue_wifis', wifi.toJson() as Row);
+        if (albergue.reviews) insert('albergue_reviews', albergue.reviews.toJson() as Row);
+      },
+    });
+    await this.updateCityAlbergueStatus();
+  }
+
+  fetchAndSaveAlbergueUserImages(): Promise<void> {
+    return this._download<AlbergueImageResponse>({
+      data: 'user_images',
+      column: 'albergue_user_images_updated_at',
+      tables: ['albergue_user_images'],
+      handleFirst: false,
+      fetch: () => this._networkService.getAlbergueUserImages(),
+      write: (image, insert) => insert('albergue_user_images', imageRow(image)),
+    });
+  }
+
+  /**
+   * Downloads one dataset and replaces its tables in one transaction: every table
+   * emptied, then every received row inserted (insert or replace) in one batch. Any
+   * failure leaves the previous rows, sends "data_fetch_failed" and reaches the caller.
+   */
+  private async _download<T>(download: DatasetDownload<T>): Promise<void> {
+    let db: Database | undefined;
+    if (download.handleFirst) db = await this._database.database;
+    const result = await download.fetch();
+    if (!(result instanceof ApiSuccess)) {
+      this._analytics.trackEvent('data_fetch_failed', { parameters: { data: download.data } });
+      throw new Exception((result as ApiFailure<unknown>).message);
+    }
+    const records = result.data as readonly T[];
+    try {
+      db ??= await this._database.database;
+      await db.transaction(async (txn) => {
+        for (const table of download.tables) await txn.delete(table);
+        const batch: Batch = txn.batch();
+        const insert = (table: string, row: Row) => batch.insert(table, row, REPLACE);
+        for (const record of records) download.write(record, insert);
+        await batch.commit({ noResult: true });
+      });
+    } catch (error) {
+      log(`Saving ${download.data} failed: ${exceptionText(error)}`);
+      this._analytics.trackEvent('data_fetch_failed', { parameters: { data: download.data } });
+      throw error;
+    }
+    this._replacedSinceStored.add(download.column);
+    this._analytics.trackEvent('data_fetched', { parameters: { data: download.data } });
+  }
+
+  // ---- Ratings and city flags ----
+
+  /**
+   * Replaces every rating summary. Never fails: a failure is logged and reported as
+   * "data_fetch_failed", and the previous summaries stay.
+   */
+  async fetchAndSaveAlberguesRating(): Promise<void> {
+    try {
+      const result = await this._networkService.getAllAlberguesRating();
+      if (!(result instanceof ApiSuccess)) {
+        log(`Rating refresh failed: ${(result as ApiFailure<unknown>).message}`);
+        this._analytics.trackEvent('data_fetch_failed', { parameters: { data: 'albergues_rating' } });
+        return;
+      }
+      const ratings = result.data as readonly AlbergueRatingResponse[];
+      const db = await this._database.database;
+      await db.transaction(async (txn) => {
+        await txn.delete('albergues_rating');
+        const batch = txn.batch();
+        for (const rating of ratings) batch.insert('albergues_rating', Repository._ratingRow(rating), REPLACE);
+        await batch.commit({ noResult: true });
+      });
+      this._analytics.trackEvent('data_fetched', { parameters: { data: 'albergues_rating' } });
+    } catch (error) {
+      log(`Rating refresh failed: ${exceptionText(error)}`);
+      this._analytics.trackEvent('data_fetch_failed', { parameters: { data: 'albergues_rating' } });
+    }
+  }
+
+  /** Replaces one accommodation's rating summary. Never fails; a failure is logged. */
+  async fetchAndSaveAlbergueRating(albergueId: number): Promise<void> {
+    try {
+      const result = await this._networkService.getAlbergueRating(albergueId);
+      if (!(result instanceof ApiSuccess)) {
+        log(`Rating refresh of accommodation ${albergueId} failed: ${(result as ApiFailure<unknown>).message}`);
+        return;
+      }
+      const rating = result.data as AlbergueRatingResponse;
+      const db = await this._database.database;
+      await db.transaction(async (txn) => {
+        await txn.insert('albergues_rating', Repository._ratingRow(rating), REPLACE);
+      });
+    } catch (error) {
+      log(`Rating refresh of accommodation ${albergueId} failed: ${exceptionText(error)}`);
+    }
+  }
+
+  /** A rating summary's row; a summary the server sent without a value counts 0. */
+  private static _ratingRow(rating: AlbergueRatingResponse): Row {
+    const row = { ...(rating.toJson() as Row) };
+    row.rating ??= 0;
+    row.total_approved_reviews ??= 0;
+    return row;
+  }
+
+  /** Recomputes, for every city, whether some accommodation names it. */
+  async updateCityAlbergueStatus(): Promise<void> {
+    log('Updating city albergue status');
+    const db = await this._database.database;
+    await db.transaction(async (txn) => {
+      await txn.rawUpdate('UPDATE cities SET has_albergues = 0');
+      await txn.rawUpdate(
+        'UPDATE cities SET has_albergues = 1 WHERE id IN (SELECT DISTINCT city_id FROM albergues WHERE city_id IS NOT NULL)',
+      );
+    });
+  }
+}
