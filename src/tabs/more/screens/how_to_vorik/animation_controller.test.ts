@@ -36,7 +36,7 @@ describe('AnimationController', () => {
     const values: number[] = [];
     c.addStatusListener((s) => statuses.push(s));
     c.addListener(() => values.push(c.value));
-    c.duration = 1000;
+    c.setDuration(1000);
     c.forward(0);
     expect(c.isAnimating).toBe(true);
     t.frame(250);
@@ -51,7 +51,7 @@ describe('AnimationController', () => {
   it('runs again from 0 when restarted inside its completion listener', () => {
     const t = manualTicker();
     const c = new AnimationController(t.ticker);
-    c.duration = 100;
+    c.setDuration(100);
     let loops = 0;
     c.addStatusListener((s) => {
       if (s === 'completed' && ++loops < 3) c.forward(0);
@@ -63,12 +63,12 @@ describe('AnimationController', () => {
     expect(c.isAnimating).toBe(false);
   });
 
-  it('stops on reset and hears nothing after dispose', () => {
+  it('stops on reset and on stop', () => {
     const t = manualTicker();
     const c = new AnimationController(t.ticker);
     const statuses: AnimationStatus[] = [];
     c.addStatusListener((s) => statuses.push(s));
-    c.duration = 100;
+    c.setDuration(100);
     c.forward(0);
     t.frame(50);
     c.reset();
@@ -77,10 +77,12 @@ describe('AnimationController', () => {
     t.frame(100);
     expect(statuses).toEqual(['forward', 'dismissed']);
     c.forward();
-    c.dispose();
+    t.frame(30);
+    c.stop();
+    expect(t.scheduled).toBe(false);
     t.frame(100);
+    expect(c.value).toBeCloseTo(0.3);
     expect(statuses).toEqual(['forward', 'dismissed', 'forward']);
-    expect(() => c.forward(0)).toThrow(/after dispose/);
   });
 
   it('refuses to run without a duration', () => {

@@ -27,7 +27,6 @@ export class AnimationController {
   private _startedAt = 0;
   private _startValue = 0;
   private _cancelFrame: (() => void) | undefined;
-  private _disposed = false;
   private readonly _listeners = new Set<() => void>();
   private readonly _statusListeners = new Set<(status: AnimationStatus) => void>();
 
@@ -50,7 +49,8 @@ export class AnimationController {
     return this._durationMs;
   }
 
-  set duration(ms: number | undefined) {
+  /** Sets how long a run from 0 to 1 takes, in milliseconds. */
+  setDuration(ms: number | undefined): void {
     this._durationMs = ms;
   }
 
@@ -81,7 +81,6 @@ export class AnimationController {
 
   /** Runs the value towards 1, from `from` when given, else from where it stands. */
   forward(from?: number): void {
-    if (this._disposed) throw new Error('AnimationController.forward() called after dispose()');
     const duration = this._durationMs;
     if (duration === undefined) throw new Error('AnimationController.forward() called without a duration');
     this.stop();
@@ -100,13 +99,6 @@ export class AnimationController {
   stop(): void {
     this._cancelFrame?.();
     this._cancelFrame = undefined;
-  }
-
-  dispose(): void {
-    this.stop();
-    this._disposed = true;
-    this._listeners.clear();
-    this._statusListeners.clear();
   }
 
   private _schedule(): void {

@@ -1,0 +1,28 @@
+import LuggageIcon from '@mui/icons-material/Luggage';
+import Divider from '@mui/material/Divider';
+import { AppLocalizations } from '../../../../l10n';
+import { launchUrlSafely } from '../../../../utils/safe_launcher';
+import { SettingsListItem } from '../../../../widgets/settings_list_item';
+import { LUGGAGE_SERVICE_LABEL, LUGGAGE_TRANSFER_URL } from '../../more_links';
+import { SimpleMoreScreen } from '../../widgets/simple_more_screen';
+
+/**
+ * Useful outside services: the luggage transfer to Santiago. The row shows a suitcase;
+ * the glyph the icon fonts carry at the code point first chosen for it is a different
+ * picture.
+ */
+export function UsefulLinksScreen() {
+  const l10n = AppLocalizations.of();
+  return (
+    <SimpleMoreScreen>
+      <SettingsListItem
+        titleColor="inherit"
+        title={l10n.sendLuggage}
+        subtitle={LUGGAGE_SERVICE_LABEL}
+        trailing={<LuggageIcon />}
+        onTap={() => void launchUrlSafely(LUGGAGE_TRANSFER_URL)}
+      />
+      <Divider />
+    </SimpleMoreScreen>
+  );
+}
