@@ -1,0 +1,42 @@
+import { useTheme, type Theme } from '@mui/material/styles';
+import { useContext, useSyncExternalStore } from 'react';
+import type { AppTheme } from '../app/cubit/app_theme';
+import { AppCubitContext } from '../app/view/app_scope';
+import type { TextTheme } from './app_theme';
+import { AppColors } from './app_theme';
+import { argbToCss } from './hex_color';
+
+const noSubscription = () => () => {};
+
+/** The theme choice of the provided `AppCubit`, or undefined outside one. */
+function useChosenTheme(): AppTheme | undefined {
+  const cubit = useContext(AppCubitContext);
+  return useSyncExternalStore(
+    cubit ? (onChange) => cubit.stream.listen(onChange) : noSubscription,
+    () => cubit?.state.theme,
+    () => cubit?.state.theme,
+  );
+}
+
+/** Whether the interface is dark: the chosen theme, or for `system` (and outside any
+ * `AppCubit`) the brightness of the theme in force. Never fails. */
+export function isDarkMode(chosen: AppTheme | undefined, theme: Theme): boolean {
+  if (chosen === 'dark') return true;
+  if (chosen === 'light') return false;
+  return theme.palette.mode === 'dark';
+}
+
+/** Hook form of `isDarkMode` for the component calling it. */
+export function useIsDarkMode(): boolean {
+  return isDarkMode(useChosenTheme(), useTheme());
+}
+
+/** The accent colour of components and check marks in the theme in force. */
+export function useAccentColor(): string {
+  return argbToCss(useIsDarkMode() ? AppColors.darkAccent : AppColors.lightAccent);
+}
+
+/** The text styles of the theme in force. */
+export function useTextTheme(): TextTheme {
+  return useTheme().typography.textTheme;
+}

@@ -1,0 +1,45 @@
+import { ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { useAccentColor, useIsDarkMode } from '../utils/context_ext';
+import { argbToCss } from '../utils/hex_color';
+
+export const PILL_HEIGHT = 48;
+const SPLASH_LIGHT = 0xff00bae6;
+const SPLASH_DARK = 0xffb9eaff;
+
+export function pillSplash(dark: boolean): string {
+  return argbToCss(dark ? SPLASH_DARK : SPLASH_LIGHT);
+}
+
+/** The filled pill button; while `loading` it shows a spinner and ignores taps. */
+export function CustomButton(props: { label: string; onTap: () => void; loading?: boolean }) {
+  const dark = useIsDarkMode();
+  const accent = useAccentColor();
+  const loading = props.loading === true;
+  return (
+    <ButtonBase
+      onClick={loading ? undefined : props.onTap}
+      aria-busy={loading || undefined}
+      disableRipple={loading}
+      sx={{
+        width: '100%',
+        height: PILL_HEIGHT,
+        borderRadius: '100px',
+        backgroundColor: accent,
+        color: pillSplash(dark),
+        '&:active': { backgroundColor: loading ? accent : pillSplash(dark) },
+      }}
+    >
+      {loading ? (
+        <CircularProgress
+          aria-label="loading"
+          size={PILL_HEIGHT - 16}
+          sx={{ color: '#000', m: '8px' }}
+        />
+      ) : (
+        <Typography variant="bodyMedium" sx={{ fontWeight: 700, color: dark ? '#000' : '#fff' }}>
+          {props.label}
+        </Typography>
+      )}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,57 @@
+import { TextField, useTheme } from '@mui/material';
+import { useAccentColor, useIsDarkMode } from '../utils/context_ext';
+import { argbToCss } from '../utils/hex_color';
+
+const HINT = argbToCss(0xff6b7280);
+const BORDER_DARK = argbToCss(0xff757779);
+const BORDER_LIGHT = argbToCss(0xff9ca3af);
+const ERROR = argbToCss(0xffff5449);
+
+/** The bordered text field of the forms. The field keeps its own text. */
+export function CustomTextField(props: {
+  hint: string;
+  maxLines: number;
+  onChanged: (text: string) => void;
+  errorText?: string;
+  action: 'next' | 'done';
+}) {
+  const theme = useTheme();
+  const dark = useIsDarkMode();
+  const accent = useAccentColor();
+  const multiline = props.maxLines > 1;
+  const hasError = props.errorText !== undefined;
+  const body = theme.typography.bodyLarge;
+  return (
+    <TextField
+      fullWidth
+      placeholder={props.hint}
+      multiline={multiline}
+      maxRows={multiline ? props.maxLines : undefined}
+      error={hasError}
+      helperText={props.errorText}
+      onChange={(e) => props.onChanged(e.target.value)}
+      slotProps={{
+        htmlInput: {
+          enterKeyHint: multiline ? 'enter' : props.action,
+          autoCapitalize: 'none',
+          autoCorrect: 'on',
+          spellCheck: true,
+          inputMode: 'text',
+        },
+        formHelperText: { sx: { ...theme.typography.bodySmall, color: `${ERROR} !important`, mx: 0 } },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          ...body,
+          borderRadius: '4px',
+          '& fieldset': { borderColor: hasError ? ERROR : dark ? BORDER_DARK : BORDER_LIGHT, borderWidth: 1 },
+          '&:hover fieldset': { borderColor: hasError ? ERROR : dark ? BORDER_DARK : BORDER_LIGHT },
+          '&.Mui-focused fieldset': { borderColor: hasError ? ERROR : accent, borderWidth: hasError ? 1 : 2 },
+        },
+        '& .MuiOutlinedInput-input': { padding: multiline ? 0 : '16px' },
+        '& .MuiOutlinedInput-multiline, & .MuiInputBase-multiline': { padding: '16px' },
+        '& .MuiOutlinedInput-input::placeholder': { ...body, color: HINT, opacity: 1 },
+      }}
+    />
+  );
+}

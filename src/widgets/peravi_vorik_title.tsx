@@ -1,0 +1,59 @@
+import { Box, IconButton, Typography } from '@mui/material';
+import { useNavigate } from 'react-router';
+import { useIsDarkMode } from '../utils/context_ext';
+import { AppColors } from '../utils/app_theme';
+import { WORDMARK } from '../utils/build_settings';
+import { argbToCss } from '../utils/hex_color';
+import { AssetIcon, assetUrl } from './asset_icon';
+
+export const APP_BAR_HEIGHT = 66;
+
+/** The brand wordmark: name and ending in white, the separator in brand yellow. */
+export function PeraviVorikTitle() {
+  return (
+    <Typography variant="titleLarge" component="h1" data-testid="wordmark" sx={{ fontWeight: 700, whiteSpace: 'nowrap', m: 0 }}>
+      <span style={{ color: '#ffffff' }}>{WORDMARK.name}</span>
+      <span style={{ color: argbToCss(AppColors.brandYellow) }}>{WORDMARK.separator}</span>
+      <span style={{ color: '#ffffff' }}>{WORDMARK.ending}</span>
+    </Typography>
+  );
+}
+
+/** The application bar: brand background, the wordmark and, when asked, a back button. */
+export function PeraviVorikAppBar(props: { showBackButton?: boolean }) {
+  const dark = useIsDarkMode();
+  const navigate = useNavigate();
+  return (
+    <Box
+      component="header"
+      data-testid="app-bar"
+      sx={{
+        position: 'relative',
+        flex: 'none',
+        width: '100%',
+        height: APP_BAR_HEIGHT,
+        overflow: 'hidden',
+        backgroundColor: argbToCss(dark ? AppColors.darkBars : AppColors.lightAccent),
+      }}
+    >
+      <Box
+        component="img"
+        src={assetUrl('assets/bg_appbar.webp')}
+        alt=""
+        sx={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', width: 173, pointerEvents: 'none' }}
+      />
+      {props.showBackButton && (
+        <IconButton
+          aria-label="back"
+          onClick={() => navigate(-1)}
+          sx={{ position: 'absolute', left: 8, bottom: 2 }}
+        >
+          <AssetIcon src="assets/ic_chervon_left.svg" size={24} color="#ffffff" />
+        </IconButton>
+      )}
+      <Box sx={{ position: 'absolute', bottom: 12, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+        <PeraviVorikTitle />
+      </Box>
+    </Box>
+  );
+}

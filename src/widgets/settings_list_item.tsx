@@ -1,0 +1,33 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useIsDarkMode } from '../utils/context_ext';
+import { AppColors } from '../utils/app_theme';
+import { argbToCss } from '../utils/hex_color';
+
+/** A tappable settings row: title, optional subtitle, trailing component. */
+export function SettingsListItem(props: {
+  titleColor?: string;
+  title: string;
+  subtitle?: string;
+  trailing?: ReactNode;
+  onTap: () => void;
+}) {
+  const dark = useIsDarkMode();
+  const titleColor = props.titleColor ?? (dark ? '#ffffff' : argbToCss(AppColors.lightAccent));
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      sx={{ width: '100%', display: 'flex', alignItems: 'center', py: '8px', textAlign: 'start' }}
+    >
+      <Box sx={{ width: 24, flex: 'none' }} />
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <Typography variant="bodyMedium" sx={{ fontWeight: 700, color: titleColor }}>
+          {props.title}
+        </Typography>
+        {props.subtitle !== undefined && <Typography variant="bodyMedium">{props.subtitle}</Typography>}
+      </Box>
+      {props.trailing}
+      <Box sx={{ width: 16, flex: 'none' }} />
+    </ButtonBase>
+  );
+}
