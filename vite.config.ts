@@ -8,6 +8,11 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: { target: 'es2022', assetsDir: '_app', chunkSizeWarningLimit: 4096 },
+  // `npm start` and the browser tests serve the build with the stand-in server behind
+  // "/api" on the same origin (the build's API base URL is "/", see .env.production).
+  preview: process.env.PERAVI_API_TARGET
+    ? { proxy: { '/api': { target: process.env.PERAVI_API_TARGET, changeOrigin: true } } }
+    : {},
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
