@@ -1,0 +1,61 @@
+/**
+ * The application's service registry and the one place that wires implementations to
+ * their keys. `setupDependencies` only registers: each service is created at its first
+ * lookup and lives until the process ends.
+ */
+import { AnalyticsService, type IAnalyticsService } from './analytics_services';
+import { analyticsPlatform } from './platform/analytics';
+import { _ApiClient, createHttpClient, NetworkService, type HttpClient } from './remote_data';
+import { Repository } from './repository';
+import { AppDatabase, AppPreferences } from './storage';
+import { serverSettings } from './build_settings';
+import { ServiceKey, ServiceRegistry } from './service_registry';
+
+export { ServiceKey, ServiceRegistry } from './service_registry';
+
+export const HttpClientKey = new ServiceKey<HttpClient>('HttpClient');
+export const IAnalyticsServiceKey = new ServiceKey<IAnalyticsService>('IAnalyticsService');
+export const NetworkServiceKey = new ServiceKey<NetworkService>('NetworkService');
+export const AppDatabaseKey = new ServiceKey<AppDatabase>('AppDatabase');
+export const AppPreferencesKey = new ServiceKey<AppPreferences>('AppPreferences');
+export const RepositoryKey = new ServiceKey<Repository>('Repository');
+
+/** The process-wide registry. */
+export const getIt = new ServiceRegistry();
+
+export interface DependencySettings {
+  readonly baseUrl: string;
+  readonly readTimeoutMs?: number;
+  readonly uploadTimeoutMs?: number;
+}
+
+/**
+ * Registers the six services. `appCheckToken` is fixed into the HTTP client's one default
+ * header ("x" when there is none) when the client is created.
+ */
+export function setupDependencies(
+  appCheckToken: string | undefined,
+  settings: DependencySettings = serverSettings(),
+  registry: ServiceRegistry = getIt,
+): void {
+  registry.registerLazySingleton(HttpClientKey, () =>
+    createHttpClient({
+      baseUrl: settings.baseUrl,
+      appCheckToken,
+      readTimeoutMs: settings.readTimeoutMs,
+      uploadTimeoutMs: settings.uploadTimeoutMs,
+    }),
+  );
+  registry.registerLazySingleton(
+    IAnalyticsServiceKey,
+    (r) => new AnalyticsService(r.get(AppPreferencesKey), analyticsPlatform()),
+  );
+  registry.registerLazySingleton(NetworkServiceKey, (r) => new NetworkService(new _ApiClient(r.get(HttpClientKey))));
+  registry.registerLazySingleton(AppDatabaseKey, () => AppDatabase.instance);
+  registry.registerLazySingleton(AppPreferencesKey, () => new AppPreferences());
+  registry.registerLazySingleton(
+    RepositoryKey,
+    (r) =>
+      new Repository(r.get(NetworkServiceKey), r.get(AppDatabaseKey), r.get(AppPreferencesKey), r.get(IAnalyticsServiceKey)),
+  );
+}
