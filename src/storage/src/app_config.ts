@@ -15,4 +15,9 @@ export class AppConfig {
   static get isProduction(): boolean {
     return AppConfig._flavor === 'production';
   }
+
+  /** The seed database asset of the flavor. */
+  static get seedDatabasePath(): string {
+    return AppConfig._flavor === 'production' ? 'assets/peravi_database.db' : 'assets/_dev_peravi_database.db';
+  }
 }

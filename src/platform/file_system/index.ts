@@ -1,0 +1,27 @@
+/** File writes of the application: directories and whole-file byte buffers. */
+export interface FileSystem {
+  exists(path: string): Promise<boolean>;
+  readBytes(path: string): Promise<Uint8Array>;
+  /** Writes `bytes` next to `path` and renames it over `path` once complete. */
+  writeBytesAtomic(path: string, bytes: Uint8Array): Promise<void>;
+  /** Creates a directory with its missing parents. */
+  createDirectory(path: string): Promise<void>;
+  delete(path: string): Promise<void>;
+}
+
+let current: FileSystem | undefined;
+
+export function setFileSystem(fs: FileSystem | undefined): void {
+  current = fs;
+}
+
+/** The file system of this platform: the browser's private file system or Node's disk. */
+export async function getFileSystem(): Promise<FileSystem> {
+  if (!current) {
+    current =
+      typeof process !== 'undefined' && process.versions?.node && typeof window === 'undefined'
+        ? new (await import('./node')).NodeFileSystem()
+        : new (await import('./web')).WebFileSystem();
+  }
+  return current;
+}

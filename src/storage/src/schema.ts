@@ -1,0 +1,312 @@
+/** The database file's layout: table names, creation statements and indexes. */
+
+export const DATABASE_NAME = 'peravi_database.db';
+export const DATABASE_VERSION = 5;
+
+export const Tables = Object.freeze({
+  latestDataUpdated: 'latest_data_updated',
+  routes: 'routes',
+  routePoints: 'route_points',
+  cities: 'cities',
+  cityRoutes: 'city_routes',
+  cityRoutePoints: 'city_route_points',
+  albergues: 'albergues',
+  albergueFacilities: 'albergue_facilities',
+  albergueImages: 'albergue_images',
+  albergueUserImages: 'albergue_user_images',
+  alberguePhones: 'albergue_phones',
+  albergueEmails: 'albergue_emails',
+  albergueSocialMedias: 'albergue_social_medias',
+  albergueOperatingHours: 'albergue_operating_hours',
+  alberguePrices: 'albergue_prices',
+  albergueReviews: 'albergue_reviews',
+  albergueWifis: 'albergue_wifis',
+  altRoutePoints: 'alt_route_points',
+  altRoutePointsValues: 'alt_route_points_values',
+  favoritesAlbergues: 'favorites_albergues',
+  alberguesRating: 'albergues_rating',
+} as const);
+
+export type TableName = (typeof Tables)[keyof typeof Tables];
+
+/** Every table of the file, in creation order (reference tables, then the two user tables). */
+export const TABLE_NAMES: readonly TableName[] = Object.freeze(Object.values(Tables));
+
+/** The two tables of the user's own data, kept across schema changes and seeding. */
+export const USER_TABLES: readonly TableName[] = Object.freeze([Tables.favoritesAlbergues, Tables.alberguesRating]);
+
+const FACILITY_FLAGS = [
+  'has_kitchen', 'has_cooktops', 'has_microwave', 'has_water_boiler', 'has_plates_utensils', 'has_cooking_pots',
+  'has_breakfast', 'is_breakfast_included', 'has_clothes_line', 'has_wifi', 'has_tv', 'has_restaurant',
+  'has_community_dinner', 'has_dinner', 'has_washing_machine', 'has_spin_dryer', 'has_hand_washing_sink',
+  'has_tumble_dryer', 'has_individual_powerplug', 'has_private_lockers', 'has_curtains', 'has_oven',
+  'has_vending_machine', 'has_full_laundry_service', 'has_fridge', 'has_lunch', 'has_vegetarian_option',
+  'has_swimming_pool', 'has_donativo_breakfast', 'has_cube_beds', 'has_community_lunch', 'is_vegetarian',
+  'is_vegan', 'is_organic', 'pets_allowed',
+] as const;
+const FACILITY_FLAGS_AFTER = ['has_vegan_option', 'has_cotton_sheets', 'is_dinner_included'] as const;
+
+/** Flag columns of `albergue_facilities` in table order, `albergue_id` in its place. */
+export const FACILITY_COLUMNS = Object.freeze([...FACILITY_FLAGS, 'albergue_id', ...FACILITY_FLAGS_AFTER]);
+
+export const PRICE_COLUMNS = Object.freeze([
+  'price_from_dormitory', 'price_from_double_room', 'price_from_single_room', 'price_from_bed_shared_room',
+  'price_to_dormitory', 'price_to_double_room', 'price_to_single_room', 'price_to_quatro_room',
+  'price_from_apartment', 'price_to_apartment', 'price_from_triple_room', 'price_from_quatro_room',
+  'price_to_triple_room', 'price_to_bed_shared_room',
+]);
+
+export const OPERATING_HOURS_COLUMNS = Object.freeze([
+  'checkin_time', 'checkout_time', 'close_time', 'open_from', 'open_from_ex', 'open_from_ex2', 'open_to',
+  'open_to_ex', 'open_to_ex2', 'opens', 'open_additional_information',
+]);
+
+export const ALBERGUE_COLUMNS = Object.freeze([
+  'id', 'order_key', 'name', 'slug', 'city_slug', 'status', 'is_municipal', 'is_albergue', 'address',
+  'postal_code', 'province', 'region', 'country', 'share_url', 'web', 'booking_com_url', 'dist_costa',
+  'dist_litoral', 'reserve_url', 'city_id', 'city_name', 'places_in_dormitory', 'number_of_dormitories',
+  'latitude', 'longitude', 'reservation_translation_id', 'open_season_translation_id', 'booking_price',
+  'booking_price_updated_at',
+]);
+
+const imageColumns = `
+  id INTEGER PRIMARY KEY,
+  albergue_id INTEGER NOT NULL,
+  file_name TEXT,
+  title TEXT,
+  type TEXT,
+  width INTEGER,
+  height INTEGER,
+  FOREIGN KEY (albergue_id) REFERENCES albergues(id)`;
+
+/** The nineteen reference tables, in creation order. */
+export const CREATE_REFERENCE_TABLES: readonly string[] = Object.freeze([
+  `CREATE TABLE IF NOT EXISTS latest_data_updated (
+  id INTEGER PRIMARY KEY,
+  albergues_updated_at TEXT,
+  albergue_user_images_updated_at TEXT,
+  cities_updated_at TEXT,
+  routes_updated_at TEXT,
+  route_points_updated_at TEXT,
+  alt_route_points_updated_at TEXT)`,
+  `CREATE TABLE IF NOT EXISTS routes (
+  id INTEGER PRIMARY KEY,
+  order_key INTEGER NOT NULL,
+  route_name TEXT,
+  route_sub_name TEXT,
+  legend_color TEXT)`,
+  `CREATE TABLE IF NOT EXISTS route_points (
+  id INTEGER PRIMARY KEY,
+  order_key INTEGER NOT NULL,
+  elevation REAL,
+  route_id INTEGER,
+  latitude REAL,
+  longitude REAL,
+  FOREIGN KEY (route_id) REFERENCES routes(id))`,
+  `CREATE TABLE IF NOT EXISTS cities (
+  id INTEGER PRIMARY KEY,
+  order_key INTEGER NOT NULL,
+  name TEXT,
+  country TEXT,
+  region TEXT,
+  province TEXT,
+  slug TEXT,
+  km REAL,
+  has_atm INTEGER,
+  has_bar_cafe INTEGER,
+  has_shop INTEGER,
+  has_med_clinic INTEGER,
+  has_pharmacy INTEGER,
+  has_fountain INTEGER,
+  has_post_office INTEGER,
+  has_train_station INTEGER,
+  etape_city INTEGER,
+  share_url TEXT,
+  search TEXT,
+  b_city_id TEXT,
+  openweathermap_id TEXT,
+  notes_translation_id TEXT,
+  has_tobacco_store INTEGER,
+  has_airport INTEGER,
+  has_bus_station INTEGER,
+  has_restaurant INTEGER,
+  has_albergues INTEGER,
+  latitude REAL,
+  longitude REAL)`,
+  `CREATE TABLE IF NOT EXISTS city_routes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  city_id INTEGER NOT NULL,
+  route_id INTEGER NOT NULL,
+  FOREIGN KEY (city_id) REFERENCES cities(id),
+  FOREIGN KEY (route_id) REFERENCES routes(id))`,
+  `CREATE TABLE IF NOT EXISTS city_route_points (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  city_id INTEGER NOT NULL,
+  route_point_id INTEGER NOT NULL,
+  FOREIGN KEY (city_id) REFERENCES cities(id),
+  FOREIGN KEY (route_point_id) REFERENCES route_points(id))`,
+  `CREATE TABLE IF NOT EXISTS albergues (
+  id INTEGER PRIMARY KEY,
+  order_key INTEGER,
+  name TEXT,
+  slug TEXT,
+  city_slug TEXT,
+  status INTEGER,
+  is_municipal INTEGER,
+  is_albergue INTEGER,
+  address TEXT,
+  postal_code TEXT,
+  province TEXT,
+  region TEXT,
+  country TEXT,
+  share_url TEXT,
+  web TEXT,
+  booking_com_url TEXT,
+  dist_costa INTEGER,
+  dist_litoral INTEGER,
+  reserve_url TEXT,
+  city_id INTEGER,
+  city_name TEXT,
+  places_in_dormitory INTEGER,
+  number_of_dormitories INTEGER,
+  latitude REAL,
+  longitude REAL,
+  reservation_translation_id INTEGER,
+  open_season_translation_id INTEGER,
+  booking_price REAL,
+  booking_price_updated_at TEXT,
+  FOREIGN KEY (city_id) REFERENCES cities(id))`,
+  `CREATE TABLE IF NOT EXISTS albergue_facilities (
+  id INTEGER PRIMARY KEY,
+${FACILITY_COLUMNS.map((c) => `  ${c} INTEGER,`).join('\n')}
+  FOREIGN KEY (albergue_id) REFERENCES albergues(id))`,
+  `CREATE TABLE IF NOT EXISTS albergue_images (${imageColumns})`,
+  `CREATE TABLE IF NOT EXISTS albergue_user_images (${imageColumns})`,
+  `CREATE TABLE IF NOT EXISTS albergue_phones (
+  id INTEGER PRIMARY KEY,
+  albergue_id INTEGER NOT NULL,
+  phone_number TEXT,
+  whatsapp INTEGER,
+  private INTEGER,
+  signal INTEGER,
+  FOREIGN KEY (albergue_id) REFERENCES albergues(id))`,
+  `CREATE TABLE IF NOT EXISTS albergue_emails (
+  id INTEGER PRIMARY KEY,
+  albergue_id INTEGER NOT NULL,
+  email_address TEXT,
+  FOREIGN KEY (albergue_id) REFERENCES albergues(id))`,
+  `CREATE TABLE IF NOT EXISTS albergue_social_medias (
+  id INTEGER PRIMARY KEY,
+  albergue_id INTEGER NOT NULL,
+  facebook_url TEXT,
+  facebook_id TEXT,
+  instagram_handle TEXT,
+  messenger TEXT,
+  FOREIGN KEY (albergue_id) REFERENCES albergues(id))`,
+  `CREATE TABLE IF NOT EXISTS albergue_operating_hours (
+  id INTEGER PRIMARY KEY,
+  albergue_id INTEGER NOT NULL,
+${OPERATING_HOURS_COLUMNS.map((c) => `  ${c} TEXT,`).join('\n')}
+  FOREIGN KEY (albergue_id) REFERENCES albergues(id))`,
+  `CREATE TABLE IF NOT EXISTS albergue_prices (
+  id INTEGER PRIMARY KEY,
+  albergue_id INTEGER NOT NULL,
+${PRICE_COLUMNS.map((c) => `  ${c} REAL,`).join('\n')}
+  FOREIGN KEY (albergue_id) REFERENCES albergues(id))`,
+  `CREATE TABLE IF NOT EXISTS albergue_reviews (
+  id INTEGER PRIMARY KEY,
+  albergue_id INTEGER NOT NULL,
+  g_rating REAL,
+  b_review_score REAL,
+  b_id INTEGER,
+  FOREIGN KEY (albergue_id) REFERENCES albergues(id))`,
+  `CREATE TABLE IF NOT EXISTS albergue_wifis (
+  id INTEGER PRIMARY KEY,
+  albergue_id INTEGER NOT NULL,
+  name TEXT,
+  url TEXT,
+  FOREIGN KEY (albergue_id) REFERENCES albergues(id))`,
+  `CREATE TABLE IF NOT EXISTS alt_route_points (
+  id INTEGER PRIMARY KEY,
+  order_key INTEGER NOT NULL,
+  color TEXT,
+  dotted INTEGER,
+  route_id INTEGER,
+  FOREIGN KEY (route_id) REFERENCES routes(id))`,
+  `CREATE TABLE IF NOT EXISTS alt_route_points_values (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  order_key INTEGER NOT NULL,
+  alt_route_points_id INTEGER,
+  latitude REAL,
+  longitude REAL,
+  FOREIGN KEY (alt_route_points_id) REFERENCES alt_route_points(id))`,
+]);
+
+function index(name: string, table: string, column: string): string {
+  return `CREATE INDEX IF NOT EXISTS ${name} ON ${table}(${column})`;
+}
+
+/** The 23 indexes created with the reference tables. */
+export const CREATE_REFERENCE_INDEXES: readonly string[] = Object.freeze([
+  index('idx_route_points_route_id', 'route_points', 'route_id'),
+  index('idx_route_points_order_key', 'route_points', 'order_key'),
+  index('idx_cities_id', 'cities', 'id'),
+  index('idx_cities_slug', 'cities', 'slug'),
+  index('idx_cities_order_key', 'cities', 'order_key'),
+  index('idx_albergues_city_id', 'albergues', 'city_id'),
+  index('idx_albergues_slug', 'albergues', 'slug'),
+  index('idx_albergues_order_key', 'albergues', 'order_key'),
+  index('idx_alt_route_points_route_id', 'alt_route_points', 'route_id'),
+  index('idx_alt_route_points_order_key', 'alt_route_points', 'order_key'),
+  index('idx_alt_route_points_values_alt_route_points_id', 'alt_route_points_values', 'alt_route_points_id'),
+  index('idx_alt_route_points_values_order_key', 'alt_route_points_values', 'order_key'),
+  index('idx_albergue_facilities_albergue_id', 'albergue_facilities', 'albergue_id'),
+  index('idx_albergue_images_albergue_id', 'albergue_images', 'albergue_id'),
+  index('idx_albergue_phones_albergue_id', 'albergue_phones', 'albergue_id'),
+  index('idx_albergue_emails_albergue_id', 'albergue_emails', 'albergue_id'),
+  index('idx_albergue_social_medias_albergue_id', 'albergue_social_medias', 'albergue_id'),
+  index('idx_albergue_operating_hours_albergue_id', 'albergue_operating_hours', 'albergue_id'),
+  index('idx_albergue_reviews_albergue_id', 'albergue_reviews', 'albergue_id'),
+  index('idx_city_routes_city_id', 'city_routes', 'city_id'),
+  index('idx_city_routes_route_id', 'city_routes', 'route_id'),
+  index('idx_city_route_points_city_id', 'city_route_points', 'city_id'),
+  index('idx_city_route_points_route_point_id', 'city_route_points', 'route_point_id'),
+]);
+
+/** Reference tables dropped by an upgrade, in this order; the user tables stay. */
+export const DROP_ORDER: readonly TableName[] = Object.freeze([
+  'latest_data_updated', 'alt_route_points_values', 'alt_route_points', 'albergue_wifis', 'albergue_reviews',
+  'albergue_prices', 'albergue_operating_hours', 'albergue_social_medias', 'albergue_emails', 'albergue_phones',
+  'albergue_user_images', 'albergue_images', 'albergue_facilities', 'albergues', 'city_route_points',
+  'city_routes', 'cities', 'route_points', 'routes',
+] as const);
+
+export const CREATE_ALBERGUES_RATING = `CREATE TABLE albergues_rating (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  albergue_id INTEGER NOT NULL,
+  rating REAL NOT NULL,
+  total_approved_reviews INTEGER NOT NULL,
+  FOREIGN KEY (albergue_id) REFERENCES albergues(id),
+  UNIQUE(albergue_id))`;
+
+export const CREATE_ALBERGUES_RATING_INDEXES: readonly string[] = Object.freeze([
+  index('idx_albergues_rating_albergue_id', 'albergues_rating', 'albergue_id'),
+  index('idx_albergues_rating_rating', 'albergues_rating', 'rating'),
+  index('idx_albergues_rating_total_approved_reviews', 'albergues_rating', 'total_approved_reviews'),
+]);
+
+export const CREATE_FAVORITES_ALBERGUES = `CREATE TABLE favorites_albergues (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  albergue_id INTEGER NOT NULL,
+  city_id INTEGER NOT NULL,
+  route_id INTEGER NOT NULL,
+  created_at TEXT NOT NULL,
+  FOREIGN KEY (albergue_id) REFERENCES albergues(id),
+  UNIQUE(albergue_id))`;
+
+export const CREATE_FAVORITES_ALBERGUES_INDEXES: readonly string[] = Object.freeze([
+  index('idx_favorites_albergues_albergue_id', 'favorites_albergues', 'albergue_id'),
+  index('idx_favorites_albergues_created_at', 'favorites_albergues', 'created_at'),
+  index('idx_favorites_albergues_city_id', 'favorites_albergues', 'city_id'),
+  index('idx_favorites_albergues_route_id', 'favorites_albergues', 'route_id'),
+]);

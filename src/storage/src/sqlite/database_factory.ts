@@ -1,0 +1,39 @@
+import type { DatabaseFactory } from './database';
+import type { SqliteEngine } from './engine';
+import { SqliteDatabaseFactory } from './sqlite_database';
+
+let current: DatabaseFactory | undefined;
+
+function inBrowser(): boolean {
+  return typeof window !== 'undefined' && typeof Worker !== 'undefined';
+}
+
+let enginePromise: Promise<SqliteEngine> | undefined;
+
+function defaultEngine(): Promise<SqliteEngine> {
+  enginePromise ??= (
+    inBrowser()
+      ? import('./worker/worker_engine').then((m) => m.createWorkerEngine())
+      : import('./node_engine').then((m) => m.createNodeEngine())
+  ).catch((e: unknown) => {
+    enginePromise = undefined;
+    throw e;
+  });
+  return enginePromise;
+}
+
+/** The database factory of this platform: a worker with the OPFS pool in the browser, in process in Node. */
+export function getDatabaseFactory(): DatabaseFactory {
+  current ??= new SqliteDatabaseFactory(defaultEngine);
+  return current;
+}
+
+/** Replaces the factory (tests give one over their own engine). */
+export function setDatabaseFactory(factory: DatabaseFactory | undefined): void {
+  current = factory;
+}
+
+/** A factory over an engine of the caller's choosing. */
+export function createDatabaseFactory(engine: () => Promise<SqliteEngine>): DatabaseFactory {
+  return new SqliteDatabaseFactory(engine);
+}

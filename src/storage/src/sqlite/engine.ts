@@ -1,0 +1,37 @@
+import type { Row } from './database';
+
+/** A value as it crosses to the engine (flags already turned into 1/0). */
+export type EngineValue = string | number | bigint | null | Uint8Array;
+
+export type StatementKind = 'rows' | 'insert' | 'changes' | 'none';
+
+export interface EngineStatement {
+  sql: string;
+  args: EngineValue[];
+  kind: StatementKind;
+}
+
+export interface EngineResult {
+  rows?: Row[];
+  lastInsertRowId?: number;
+  changes?: number;
+  /** Set instead of a result when the statement failed and the run was asked to go on. */
+  error?: string;
+}
+
+/**
+ * The SQLite engine as the database layer sees it: numbered connections and statements
+ * run in order. In Node it runs in process; in the browser it runs in a worker and every
+ * call is one message.
+ */
+export interface SqliteEngine {
+  open(path: string): Promise<number>;
+  openMemory(bytes?: Uint8Array): Promise<number>;
+  run(connection: number, statements: EngineStatement[], continueOnError?: boolean): Promise<EngineResult[]>;
+  exportBytes(connection: number): Promise<Uint8Array>;
+  close(connection: number): Promise<void>;
+  deleteFile(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Atomically replaces the (closed) file at `path` by `bytes`. */
+  replaceFile(path: string, bytes: Uint8Array): Promise<void>;
+}

@@ -1,0 +1,344 @@
+import {
+  DatabaseException,
+  onDatabaseDowngradeDelete,
+  type Batch,
+  type Database,
+  type DatabaseExecutor,
+  type DatabaseFactory,
+  type DeleteOptions,
+  type MemoryDatabase,
+  type OpenDatabaseOptions,
+  type QueryOptions,
+  type Row,
+  type SqlValue,
+  type Transaction,
+  type UpdateOptions,
+  type WriteOptions,
+} from './database';
+import type { EngineResult, EngineStatement, SqliteEngine } from './engine';
+import { bindArgs, deleteSql, insertSql, querySql, updateSql } from './sql_builder';
+
+type Runner = (statements: EngineStatement[], continueOnError?: boolean) => Promise<EngineResult[]>;
+
+function raw(sql: string, args: readonly SqlValue[] | undefined, kind: EngineStatement['kind']): EngineStatement {
+  return { sql, args: bindArgs(args), kind };
+}
+
+function resultOf(st: EngineStatement, r: EngineResult): unknown {
+  if (r.error !== undefined) return new DatabaseException(r.error, st.sql);
+  switch (st.kind) {
+    case 'rows':
+      return r.rows ?? [];
+    case 'insert':
+      return r.lastInsertRowId ?? 0;
+    case 'changes':
+      return r.changes ?? 0;
+    default:
+      return null;
+  }
+}
+
+/** The statements common to a handle and a transaction, over one way to run them. */
+abstract class Executor implements DatabaseExecutor {
+  protected abstract runStatements: Runner;
+
+  private async _one(st: EngineStatement): Promise<unknown> {
+    const [r] = await this.runStatements([st]);
+    return resultOf(st, r);
+  }
+
+  async execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
+    await this._one(raw(sql, args, 'none'));
+  }
+  rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]> {
+    return this._one(raw(sql, args, 'rows')) as Promise<Row[]>;
+  }
+  query(table: string, options?: QueryOptions): Promise<Row[]> {
+    return this._one(querySql(table, options)) as Promise<Row[]>;
+  }
+  insert(table: string, values: Row, options?: WriteOptions): Promise<number> {
+    return this._one(insertSql(table, values, options)) as Promise<number>;
+  }
+  rawInsert(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return this._one(raw(sql, args, 'insert')) as Promise<number>;
+  }
+  update(table: string, values: Row, options?: UpdateOptions): Promise<number> {
+    return this._one(updateSql(table, values, options)) as Promise<number>;
+  }
+  rawUpdate(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return this._one(raw(sql, args, 'changes')) as Promise<number>;
+  }
+  delete(table: string, options?: DeleteOptions): Promise<number> {
+    return this._one(deleteSql(table, options)) as Promise<number>;
+  }
+  rawDelete(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return this._one(raw(sql, args, 'changes')) as Promise<number>;
+  }
+  abstract batch(): Batch;
+}
+
+class BatchImpl implements Batch {
+  private readonly _statements: EngineStatement[] = [];
+
+  constructor(private readonly commitFn: (statements: EngineStatement[], continueOnError: boolean) => Promise<EngineResult[]>) {}
+
+  get length(): number {
+    return this._statements.length;
+  }
+  execute(sql: string, args?: readonly SqlValue[]): void {
+    this._statements.push(raw(sql, args, 'none'));
+  }
+  rawQuery(sql: string, args?: readonly SqlValue[]): void {
+    this._statements.push(raw(sql, args, 'rows'));
+  }
+  query(table: string, options?: QueryOptions): void {
+    this._statements.push(querySql(table, options));
+  }
+  insert(table: string, values: Row, options?: WriteOptions): void {
+    this._statements.push(insertSql(table, values, options));
+  }
+  rawInsert(sql: string, args?: readonly SqlValue[]): void {
+    this._statements.push(raw(sql, args, 'insert'));
+  }
+  update(table: string, values: Row, options?: UpdateOptions): void {
+    this._statements.push(updateSql(table, values, options));
+  }
+  rawUpdate(sql: string, args?: readonly SqlValue[]): void {
+    this._statements.push(raw(sql, args, 'changes'));
+  }
+  delete(table: string, options?: DeleteOptions): void {
+    this._statements.push(deleteSql(table, options));
+  }
+  rawDelete(sql: string, args?: readonly SqlValue[]): void {
+    this._statements.push(raw(sql, args, 'changes'));
+  }
+  async commit(options: { noResult?: boolean; continueOnError?: boolean } = {}): Promise<unknown[]> {
+    const statements = this._statements.splice(0);
+    const results = await this.commitFn(statements, options.continueOnError ?? false);
+    return options.noResult ? [] : statements.map((st, i) => resultOf(st, results[i]));
+  }
+}
+
+class TransactionImpl extends Executor implements Transaction {
+  active = true;
+
+  constructor(
+    readonly database: SqliteDatabase,
+    private readonly engine: SqliteEngine,
+    private readonly connection: number,
+  ) {
+    super();
+  }
+
+  protected runStatements: Runner = (statements, continueOnError) => {
+    if (!this.active) return Promise.reject(new DatabaseException('transaction already ended'));
+    return this.engine.run(this.connection, statements, continueOnError);
+  };
+
+  batch(): Batch {
+    return new BatchImpl((st, c) => this.runStatements(st, c));
+  }
+}
+
+/** An open SQLite file. Every operation waits its turn behind the transactions requested before it. */
+export class SqliteDatabase extends Executor implements Database {
+  private _queue: Promise<unknown> = Promise.resolve();
+  private _open = true;
+  /** Set while the opening runs its version-change transaction and callbacks. */
+  private _inOpening = false;
+
+  constructor(
+    readonly path: string,
+    protected readonly engine: SqliteEngine,
+    protected readonly connection: number,
+    private readonly onClosed: (db: SqliteDatabase) => void = () => {},
+  ) {
+    super();
+  }
+
+  get isOpen(): boolean {
+    return this._open;
+  }
+
+  /** Runs `task` after every task requested before it, whatever became of them. */
+  private _serial<T>(task: () => Promise<T>): Promise<T> {
+    const run = this._queue.then(task, task);
+    this._queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private _direct: Runner = async (statements, continueOnError) => {
+    if (!this._open) throw new DatabaseException('database_closed');
+    return this.engine.run(this.connection, statements, continueOnError);
+  };
+
+  protected runStatements: Runner = (statements, continueOnError) =>
+    this._inOpening ? this._direct(statements, continueOnError) : this._serial(() => this._direct(statements, continueOnError));
+
+  transaction<T>(action: (txn: Transaction) => Promise<T>): Promise<T> {
+    // Inside the opening's own transaction the callbacks' work joins it.
+    if (this._inOpening) return action(new TransactionImpl(this, this.engine, this.connection));
+    return this._serial(() => this.runTransaction(action, 'IMMEDIATE'));
+  }
+
+  /** Runs the opening's version change: callbacks on this handle join the transaction. */
+  async runOpeningTransaction(action: () => Promise<void>): Promise<void> {
+    this._inOpening = true;
+    try {
+      await this.runTransaction(action, 'EXCLUSIVE');
+    } finally {
+      this._inOpening = false;
+    }
+  }
+
+  /** Not queued: the caller already holds this handle's turn. */
+  async runTransaction<T>(action: (txn: Transaction) => Promise<T>, mode: 'IMMEDIATE' | 'EXCLUSIVE'): Promise<T> {
+    if (!this._open) throw new DatabaseException('database_closed');
+    await this.engine.run(this.connection, [{ sql: `BEGIN ${mode}`, args: [], kind: 'none' }]);
+    const txn = new TransactionImpl(this, this.engine, this.connection);
+    let result: T;
+    try {
+      result = await action(txn);
+    } catch (e) {
+      txn.active = false;
+      try {
+        await this.engine.run(this.connection, [{ sql: 'ROLLBACK', args: [], kind: 'none' }]);
+      } catch {
+        // SQLite may already have rolled back on its own.
+      }
+      throw e;
+    }
+    txn.active = false;
+    await this.engine.run(this.connection, [{ sql: 'COMMIT', args: [], kind: 'none' }]);
+    return result;
+  }
+
+  batch(): Batch {
+    return new BatchImpl((statements, continueOnError) =>
+      this._inOpening
+        ? this._direct(statements, continueOnError)
+        : this._serial(() =>
+            this.runTransaction(async () => this.engine.run(this.connection, statements, continueOnError), 'IMMEDIATE'),
+          ),
+    );
+  }
+
+  async getVersion(): Promise<number> {
+    const rows = await this.rawQuery('PRAGMA user_version');
+    return Number(rows[0]?.user_version ?? 0);
+  }
+
+  async setVersion(version: number): Promise<void> {
+    if (!Number.isSafeInteger(version)) throw new Error(`invalid version ${version}`);
+    await this.execute(`PRAGMA user_version = ${version}`);
+  }
+
+  close(): Promise<void> {
+    return this._serial(async () => {
+      if (!this._open) return;
+      this._open = false;
+      this.onClosed(this);
+      await this.engine.close(this.connection);
+    });
+  }
+}
+
+class MemoryDatabaseImpl extends SqliteDatabase implements MemoryDatabase {
+  exportBytes(): Promise<Uint8Array> {
+    return this.engine.exportBytes(this.connection);
+  }
+}
+
+/** Opens database files on one engine, following the versioned open protocol. */
+export class SqliteDatabaseFactory implements DatabaseFactory {
+  private readonly _handles = new Map<string, SqliteDatabase>();
+  private readonly _opening = new Map<string, Promise<unknown>>();
+
+  constructor(private readonly engine: () => Promise<SqliteEngine>) {}
+
+  /** Runs `task` after other open/delete work on the same path. */
+  private _perPath<T>(path: string, task: () => Promise<T>): Promise<T> {
+    const before = this._opening.get(path) ?? Promise.resolve();
+    const run = before.then(task, task);
+    const tail = run.catch(() => undefined);
+    this._opening.set(path, tail);
+    void tail.then(() => {
+      if (this._opening.get(path) === tail) this._opening.delete(path);
+    });
+    return run;
+  }
+
+  openDatabase(path: string, options: OpenDatabaseOptions = {}): Promise<Database> {
+    return this._perPath(path, () => this._open(path, options));
+  }
+
+  deleteDatabase(path: string): Promise<void> {
+    return this._perPath(path, async () => {
+      const open = this._handles.get(path);
+      if (open) await open.close();
+      await (await this.engine()).deleteFile(path);
+    });
+  }
+
+  async databaseExists(path: string): Promise<boolean> {
+    return (await this.engine()).exists(path);
+  }
+
+  async openMemoryDatabase(bytes?: Uint8Array): Promise<MemoryDatabase> {
+    const engine = await this.engine();
+    return new MemoryDatabaseImpl(':memory:', engine, await engine.openMemory(bytes));
+  }
+
+  replaceDatabaseFile(path: string, bytes: Uint8Array): Promise<void> {
+    return this._perPath(path, async () => {
+      if (this._handles.get(path)?.isOpen) throw new Error(`cannot replace ${path} while it is open`);
+      await (await this.engine()).replaceFile(path, bytes);
+    });
+  }
+
+  private async _openHandle(path: string): Promise<SqliteDatabase> {
+    const engine = await this.engine();
+    const db = new SqliteDatabase(path, engine, await engine.open(path), (closed) => {
+      if (this._handles.get(path) === closed) this._handles.delete(path);
+    });
+    this._handles.set(path, db);
+    return db;
+  }
+
+  private async _open(path: string, options: OpenDatabaseOptions): Promise<Database> {
+    const existing = this._handles.get(path);
+    if (existing?.isOpen) return existing;
+    let db = await this._openHandle(path);
+    try {
+      await options.onConfigure?.(db);
+      const version = options.version;
+      if (version !== undefined) {
+        if (version <= 0) throw new Error('version must be greater than 0');
+        let old = await db.getVersion();
+        if (old > version && options.onDowngrade === onDatabaseDowngradeDelete) {
+          await db.close();
+          await (await this.engine()).deleteFile(path);
+          db = await this._openHandle(path);
+          old = 0;
+        }
+        if (old !== version) {
+          const target = db;
+          await db.runOpeningTransaction(async () => {
+            const current = await target.getVersion();
+            if (current === 0) await options.onCreate?.(target, version);
+            else if (current < version) await options.onUpgrade?.(target, current, version);
+            else if (current > version && options.onDowngrade !== onDatabaseDowngradeDelete) {
+              await options.onDowngrade?.(target, current, version);
+            }
+            if (current !== version) await target.setVersion(version);
+          });
+        }
+      }
+      await options.onOpen?.(db);
+    } catch (e) {
+      await db.close().catch(() => undefined);
+      throw e;
+    }
+    return db;
+  }
+}

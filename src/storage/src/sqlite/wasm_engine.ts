@@ -1,0 +1,174 @@
+import type { Database as WasmDb, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Row, SqlValue } from './database';
+import type { EngineResult, EngineStatement, SqliteEngine } from './engine';
+
+/** Where the engine keeps its files: on disk in Node, in the OPFS pool in a worker. */
+export interface FileBackend {
+  openDb(path: string): Promise<WasmDb>;
+  /** Called after statements that changed a file database, outside any transaction. */
+  persist(path: string, db: WasmDb): Promise<void>;
+  deleteFile(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  replaceFile(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+interface Connection {
+  db: WasmDb;
+  path: string | undefined;
+  dirty: boolean;
+}
+
+const WRITES_ANYWAY = /^\s*pragma\b/i;
+
+/** Loads database-file bytes into an in-memory database. */
+export function deserializeInto(sqlite3: Sqlite3Static, db: WasmDb, bytes: Uint8Array): void {
+  const capi = sqlite3.capi;
+  const p = sqlite3.wasm.allocFromTypedArray(bytes);
+  const rc = capi.sqlite3_deserialize(
+    db.pointer!,
+    'main',
+    p,
+    bytes.byteLength,
+    bytes.byteLength,
+    capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+  );
+  if (rc !== 0) {
+    sqlite3.wasm.dealloc(p);
+    throw new Error(`not a database file (${capi.sqlite3_js_rc_str(rc) ?? rc})`);
+  }
+}
+
+function normalise(value: unknown): SqlValue {
+  if (typeof value === 'bigint') {
+    return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER)
+      ? Number(value)
+      : value;
+  }
+  return value as SqlValue;
+}
+
+/** The engine itself, shared by the in-process and the worker form. */
+export class WasmEngine implements SqliteEngine {
+  private readonly _connections = new Map<number, Connection>();
+  private _next = 1;
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly files: FileBackend,
+  ) {}
+
+  async open(path: string): Promise<number> {
+    const db = await this.files.openDb(path);
+    return this._add({ db, path, dirty: false });
+  }
+
+  async openMemory(bytes?: Uint8Array): Promise<number> {
+    const db = new this.sqlite3.oo1.DB(':memory:', 'c');
+    if (bytes) {
+      try {
+        deserializeInto(this.sqlite3, db, bytes);
+        // Reading the schema proves the bytes are a database.
+        db.exec('SELECT count(*) FROM sqlite_master');
+      } catch (e) {
+        db.close();
+        throw e;
+      }
+    }
+    return this._add({ db, path: undefined, dirty: false });
+  }
+
+  async run(connection: number, statements: EngineStatement[], continueOnError = false): Promise<EngineResult[]> {
+    const conn = this._get(connection);
+    const results: EngineResult[] = [];
+    try {
+      for (const st of statements) {
+        try {
+          results.push(this._runOne(conn, st));
+        } catch (e) {
+          if (!continueOnError) throw e;
+          results.push({ error: e instanceof Error ? e.message : String(e) });
+        }
+      }
+    } finally {
+      if (conn.dirty && conn.path !== undefined && this.sqlite3.capi.sqlite3_get_autocommit(conn.db.pointer!) !== 0) {
+        conn.dirty = false;
+        await this.files.persist(conn.path, conn.db);
+      }
+    }
+    return results;
+  }
+
+  async exportBytes(connection: number): Promise<Uint8Array> {
+    return this.sqlite3.capi.sqlite3_js_db_export(this._get(connection).db);
+  }
+
+  async close(connection: number): Promise<void> {
+    const conn = this._connections.get(connection);
+    if (!conn) return;
+    this._connections.delete(connection);
+    conn.db.close();
+  }
+
+  deleteFile(path: string): Promise<void> {
+    return this.files.deleteFile(path);
+  }
+
+  exists(path: string): Promise<boolean> {
+    return this.files.exists(path);
+  }
+
+  async replaceFile(path: string, bytes: Uint8Array): Promise<void> {
+    for (const c of this._connections.values()) {
+      if (c.path === path) throw new Error(`cannot replace ${path} while it is open`);
+    }
+    // Prove the bytes are a database before anything touches the live file.
+    const probe = await this.openMemory(bytes);
+    await this.close(probe);
+    await this.files.replaceFile(path, bytes);
+  }
+
+  private _add(conn: Connection): number {
+    const id = this._next++;
+    this._connections.set(id, conn);
+    return id;
+  }
+
+  private _get(id: number): Connection {
+    const conn = this._connections.get(id);
+    if (!conn) throw new Error('database_closed');
+    return conn;
+  }
+
+  private _runOne(conn: Connection, st: EngineStatement): EngineResult {
+    const { db } = conn;
+    const capi = this.sqlite3.capi;
+    const stmt = db.prepare(st.sql);
+    try {
+      if (st.args.length > 0) stmt.bind(st.args as never);
+      if (!capi.sqlite3_stmt_readonly(stmt.pointer!) || WRITES_ANYWAY.test(st.sql)) conn.dirty = true;
+      if (st.kind === 'rows') {
+        const rows: Row[] = [];
+        let names: string[] | undefined;
+        while (stmt.step()) {
+          names ??= stmt.getColumnNames();
+          const row: Row = {};
+          for (let i = 0; i < names.length; i++) row[names[i]] = normalise(stmt.get(i));
+          rows.push(row);
+        }
+        return { rows };
+      }
+      while (stmt.step()) {
+        // Statements that yield rows outside a query are stepped to the end.
+      }
+      if (st.kind === 'insert') {
+        const changes = capi.sqlite3_changes(db.pointer!);
+        const id = changes > 0 ? Number(capi.sqlite3_last_insert_rowid(db.pointer!)) : 0;
+        return { lastInsertRowId: id, changes };
+      }
+      if (st.kind === 'changes') return { changes: capi.sqlite3_changes(db.pointer!) };
+      return {};
+    } finally {
+      stmt.finalize();
+    }
+  }
+}
