@@ -1,0 +1,427 @@
+/**
+ * A local stand-in for the makers' REST server, for tests and the start command.
+ * It listens on 127.0.0.1 only, serves the ten reads as Protocol Buffers from the data
+ * set it is given, accepts the five multipart uploads (files kept under a folder of its
+ * own, every upload recorded), answers CORS preflights, and can be told per route to fail.
+ */
+import { create, toBinary, type DescMessage, type MessageInitShape } from '@bufbuild/protobuf';
+import busboy from 'busboy';
+import { randomUUID } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { AlbergueListResponseSchema } from '../src/remote_data/src/proto/gen/albergue_pb';
+import { AlbergueUserImagesListResponseSchema } from '../src/remote_data/src/proto/gen/albergue_user_images_pb';
+import {
+  AlbergueUserRatingsListResponseSchema,
+  AlbergueUserRatingsSchema,
+} from '../src/remote_data/src/proto/gen/albergue_user_ratings_pb';
+import { AlbergueUserReviewsByAlbergueIdSchema } from '../src/remote_data/src/proto/gen/albergue_user_reviews_pb';
+import { AltRoutePointsListResponseSchema } from '../src/remote_data/src/proto/gen/alt_route_points_pb';
+import { CityListResponseSchema } from '../src/remote_data/src/proto/gen/city_pb';
+import { LatestUpdatedSchema } from '../src/remote_data/src/proto/gen/latest_updated_pb';
+import { RouteListResponseSchema } from '../src/remote_data/src/proto/gen/route_pb';
+import { RoutePointsListResponseSchema } from '../src/remote_data/src/proto/gen/route_points_pb';
+import type { StandInDataset } from './dataset';
+
+export type ReadRoute =
+  | 'albergues'
+  | 'cities'
+  | 'routes'
+  | 'route_points'
+  | 'alt_route_points'
+  | 'latest_updated'
+  | 'albergues_user_ratings'
+  | 'albergues_user_images'
+  | 'albergue_user_ratings'
+  | 'albergue_user_reviews';
+
+export type UploadRoute =
+  'user_images' | 'user_reviews' | 'user_feedbacks' | 'bug_reports' | 'missing_albergues';
+
+export type RouteName = ReadRoute | UploadRoute;
+
+/** How a route fails until told otherwise. */
+export type FailureMode =
+  /** Answer with this status and body (bytes or text). */
+  | {
+      readonly kind: 'status';
+      readonly status: number;
+      readonly body?: Uint8Array | string;
+      readonly contentType?: string;
+    }
+  /** Never answer; the request stays open until the client gives up or the server closes. */
+  | { readonly kind: 'hold' }
+  /** Drop the connection without an answer. */
+  | { readonly kind: 'reset' }
+  /** Answer 200 with bytes that are no valid message. */
+  | { readonly kind: 'garbage' }
+  /** Answer 200 with an empty body. */
+  | { readonly kind: 'empty' };
+
+export interface RecordedRequest {
+  readonly route: RouteName | undefined;
+  readonly method: string;
+  /** The path without the query. */
+  readonly path: string;
+  /** The raw query text after "?", or "" when there is none. */
+  readonly query: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+}
+
+export interface UploadPart {
+  readonly name: string;
+  readonly kind: 'field' | 'file';
+  /** The text of a field. */
+  readonly value?: string;
+  /** For a file: the file name sent, its declared type, its length and where it was kept. */
+  readonly fileName?: string;
+  readonly mimeType?: string;
+  readonly size?: number;
+  readonly storedAt?: string;
+}
+
+export interface RecordedUpload {
+  readonly route: UploadRoute;
+  readonly method: string;
+  readonly path: string;
+  /** The accommodation id of the path, where the route has one. */
+  readonly albergueId: number | undefined;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  /** The parts in the order they arrived. */
+  readonly parts: readonly UploadPart[];
+}
+
+export interface StandInServerOptions {
+  readonly dataset: StandInDataset;
+  /** 0 or absent: a free port. */
+  readonly port?: number;
+  /** Where uploaded files are kept; a fresh temporary folder when absent (removed on close). */
+  readonly uploadDir?: string;
+}
+
+export interface StandInServer {
+  /** The base URL, without a closing "/". */
+  readonly url: string;
+  readonly uploads: readonly RecordedUpload[];
+  readonly requests: readonly RecordedRequest[];
+  setFailure(route: RouteName, mode: FailureMode | undefined): void;
+  close(): Promise<void>;
+}
+
+/** Limits on one multipart upload. */
+export const UPLOAD_LIMITS = {
+  parts: 40,
+  fields: 20,
+  files: 20,
+  fieldSize: 64 * 1024,
+  fileSize: 20 * 1024 * 1024,
+} as const;
+
+const PROTOBUF = 'application/x-protobuf';
+/** A length-delimited record that claims more bytes than follow. */
+const GARBAGE = Uint8Array.of(0x0a, 0x7f, 0x08, 0x01);
+
+export async function startStandInServer(options: StandInServerOptions): Promise<StandInServer> {
+  const ownsUploadDir = options.uploadDir === undefined;
+  const uploadDir = options.uploadDir ?? (await mkdtemp(join(tmpdir(), 'stand-in-uploads-')));
+  await mkdir(uploadDir, { recursive: true });
+  const reads = readTable(options.dataset);
+  const failures = new Map<RouteName, FailureMode>();
+  const uploads: RecordedUpload[] = [];
+  const requests: RecordedRequest[] = [];
+  const sockets = new Set<Socket>();
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) send(res, 500, 'text/plain', `stand-in server error: ${String(error)}`);
+      else res.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const match = matchRoute(req.method ?? 'GET', url.pathname);
+    setCors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    requests.push({
+      route: match?.route,
+      method: req.method ?? '',
+      path: url.pathname,
+      query: url.search.replace(/^\?/, ''),
+      headers: { ...req.headers },
+    });
+    if (!match) {
+      send(res, 404, 'text/plain', 'not found');
+      return;
+    }
+    const failure = failures.get(match.route);
+    if (failure && applyFailure(failure, req, res)) return;
+    if (match.kind === 'read') {
+      const answer = reads(match.route, match.albergueId, url.searchParams);
+      if (typeof answer === 'string')
+        send(res, answer === 'not found' ? 404 : 400, 'text/plain', answer);
+      else send(res, 200, PROTOBUF, answer);
+      return;
+    }
+    const parts = await receiveForm(req, uploadDir);
+    if (typeof parts === 'string') {
+      send(
+        res,
+        parts.startsWith('too') ? 413 : 400,
+        'application/json',
+        JSON.stringify({ error: parts }),
+      );
+      return;
+    }
+    uploads.push({
+      route: match.route as UploadRoute,
+      method: req.method ?? '',
+      path: url.pathname,
+      albergueId: match.albergueId,
+      headers: { ...req.headers },
+      parts,
+    });
+    send(res, 201, 'application/json', JSON.stringify({ status: 'received' }));
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    uploads,
+    requests,
+    setFailure(route, mode) {
+      if (mode) failures.set(route, mode);
+      else failures.delete(route);
+    },
+    async close() {
+      for (const socket of sockets) socket.destroy();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      if (ownsUploadDir) await rm(uploadDir, { recursive: true, force: true });
+    },
+  };
+}
+
+type RouteMatch =
+  | { kind: 'read'; route: ReadRoute; albergueId: number | undefined }
+  | { kind: 'upload'; route: UploadRoute; albergueId: number | undefined };
+
+const FIXED_READS: Record<string, ReadRoute> = {
+  '/api/v2/albergues': 'albergues',
+  '/api/v2/cities': 'cities',
+  '/api/v2/routes': 'routes',
+  '/api/v2/route_points': 'route_points',
+  '/api/v2/alt_route_points': 'alt_route_points',
+  '/api/v2/latest_updated': 'latest_updated',
+  '/api/v2/albergues/user_ratings': 'albergues_user_ratings',
+  '/api/v2/albergues/user_images': 'albergues_user_images',
+};
+
+function matchRoute(method: string, path: string): RouteMatch | undefined {
+  const fixed = FIXED_READS[path];
+  if (fixed)
+    return method === 'GET' ? { kind: 'read', route: fixed, albergueId: undefined } : undefined;
+  let m = /^\/api\/v2\/albergues\/(\d{1,15})\/(user_ratings|user_reviews)$/.exec(path);
+  if (m) {
+    if (method !== 'GET') return undefined;
+    const route = m[2] === 'user_ratings' ? 'albergue_user_ratings' : 'albergue_user_reviews';
+    return { kind: 'read', route, albergueId: Number(m[1]) };
+  }
+  m = /^\/api\/v1\/albergues\/(\d{1,15})\/(user_images|user_reviews|user_feedbacks)$/.exec(path);
+  if (m)
+    return method === 'PUT'
+      ? { kind: 'upload', route: m[2] as UploadRoute, albergueId: Number(m[1]) }
+      : undefined;
+  if (path === '/api/v1/bug_reports' || path === '/api/v1/missing_albergues') {
+    const route = path === '/api/v1/bug_reports' ? 'bug_reports' : 'missing_albergues';
+    return method === 'POST' ? { kind: 'upload', route, albergueId: undefined } : undefined;
+  }
+  return undefined;
+}
+
+/** The answers of the reads; list answers are encoded once and kept. */
+function readTable(dataset: StandInDataset) {
+  const cache = new Map<ReadRoute, Uint8Array>();
+  const encode = <D extends DescMessage>(schema: D, init: MessageInitShape<D>) =>
+    toBinary(schema, create(schema, init));
+  const fixed: Partial<Record<ReadRoute, () => Uint8Array>> = {
+    albergues: () => encode(AlbergueListResponseSchema, { items: dataset.albergues ?? [] }),
+    cities: () => encode(CityListResponseSchema, { items: dataset.cities ?? [] }),
+    routes: () => encode(RouteListResponseSchema, { items: dataset.routes ?? [] }),
+    route_points: () => encode(RoutePointsListResponseSchema, { items: dataset.routePoints ?? [] }),
+    alt_route_points: () =>
+      encode(AltRoutePointsListResponseSchema, { items: dataset.altRoutePoints ?? [] }),
+    latest_updated: () => encode(LatestUpdatedSchema, dataset.latestUpdated ?? {}),
+    albergues_user_ratings: () =>
+      encode(AlbergueUserRatingsListResponseSchema, { items: dataset.albergueUserRatings ?? [] }),
+    albergues_user_images: () =>
+      encode(AlbergueUserImagesListResponseSchema, { items: dataset.albergueUserImages ?? [] }),
+  };
+  const known = (id: number) => (dataset.albergues ?? []).some((a) => a.id === id);
+
+  return (
+    route: ReadRoute,
+    albergueId: number | undefined,
+    query: URLSearchParams,
+  ): Uint8Array | string => {
+    const build = fixed[route];
+    if (build) {
+      let bytes = cache.get(route);
+      if (!bytes) cache.set(route, (bytes = build()));
+      return bytes;
+    }
+    const id = albergueId ?? 0;
+    if (route === 'albergue_user_ratings') {
+      const rating = (dataset.albergueUserRatings ?? []).find((r) => r.albergueId === id);
+      if (rating) return encode(AlbergueUserRatingsSchema, rating);
+      return known(id) ? encode(AlbergueUserRatingsSchema, { albergueId: id }) : 'not found';
+    }
+    const page = positiveInteger(query.get('page'));
+    const limit = positiveInteger(query.get('limit'));
+    if (page === undefined || limit === undefined || limit > 100)
+      return 'page and limit must be positive integers';
+    if (!known(id)) return 'not found';
+    const all = (dataset.albergueUserReviews ?? []).filter((r) => r.albergueId === id);
+    const slice = all.slice((page - 1) * limit, page * limit);
+    return encode(AlbergueUserReviewsByAlbergueIdSchema, {
+      total: BigInt(all.length),
+      albergueUserReviews: slice,
+    });
+  };
+}
+
+function positiveInteger(text: string | null): number | undefined {
+  if (text === null || !/^\d{1,9}$/.test(text)) return undefined;
+  const n = Number(text);
+  return n >= 1 ? n : undefined;
+}
+
+/** Applies a failure; false when the request should be answered normally after all. */
+function applyFailure(mode: FailureMode, req: IncomingMessage, res: ServerResponse): boolean {
+  switch (mode.kind) {
+    case 'status':
+      send(
+        res,
+        mode.status,
+        mode.contentType ?? (typeof mode.body === 'string' ? 'text/plain' : PROTOBUF),
+        mode.body ?? '',
+      );
+      return true;
+    case 'hold':
+      req.resume();
+      return true;
+    case 'reset':
+      req.socket.destroy();
+      return true;
+    case 'garbage':
+      send(res, 200, PROTOBUF, GARBAGE);
+      return true;
+    case 'empty':
+      send(res, 200, PROTOBUF, new Uint8Array(0));
+      return true;
+  }
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, PUT, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'x-firebase-appcheck, accept, content-type');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  body: Uint8Array | string,
+): void {
+  const bytes =
+    typeof body === 'string'
+      ? Buffer.from(body, 'utf8')
+      : Buffer.from(body.buffer, body.byteOffset, body.byteLength);
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': bytes.byteLength });
+  res.end(bytes);
+}
+
+/**
+ * Reads one multipart form: fields and files in arrival order, files written under
+ * `uploadDir` by generated names (never the name the client sent). Breaking a limit,
+ * or a body that is no multipart form, gives an error text and keeps no file.
+ */
+async function receiveForm(
+  req: IncomingMessage,
+  uploadDir: string,
+): Promise<UploadPart[] | string> {
+  let parser: busboy.Busboy;
+  try {
+    parser = busboy({ headers: req.headers, limits: UPLOAD_LIMITS });
+  } catch {
+    req.resume();
+    return 'not a multipart form';
+  }
+  const parts: UploadPart[] = [];
+  const writes: Promise<void>[] = [];
+  const stored: string[] = [];
+  let problem: string | undefined;
+  const fail = (text: string) => {
+    problem ??= text;
+  };
+  parser.on('field', (name, value, info) => {
+    if (info.valueTruncated || info.nameTruncated) fail('too large a field');
+    parts.push({ name, kind: 'field', value });
+  });
+  parser.on('file', (name, stream, info) => {
+    const storedAt = join(uploadDir, `${randomUUID()}.upload`);
+    stored.push(storedAt);
+    const part = {
+      name,
+      kind: 'file' as const,
+      fileName: info.filename,
+      mimeType: info.mimeType,
+      size: 0,
+      storedAt,
+    };
+    parts.push(part);
+    stream.on('data', (chunk: Buffer) => {
+      part.size += chunk.byteLength;
+    });
+    stream.on('limit', () => fail('too large a file'));
+    writes.push(pipeline(stream, createWriteStream(storedAt)));
+  });
+  parser.on('partsLimit', () => fail('too many parts'));
+  parser.on('filesLimit', () => fail('too many files'));
+  parser.on('fieldsLimit', () => fail('too many fields'));
+  try {
+    await new Promise<void>((resolve, reject) => {
+      parser.on('close', resolve);
+      parser.on('error', reject);
+      req.on('error', reject);
+      req.pipe(parser);
+    });
+    await Promise.all(writes);
+  } catch (error) {
+    fail(`malformed form: ${String(error)}`);
+  }
+  if (problem !== undefined) {
+    await Promise.all(stored.map((path) => rm(path, { force: true })));
+    return problem;
+  }
+  return parts;
+}
