@@ -1,10 +1,46 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The application is served from the site root; static files (seed database, icons,
 // animations) live under public/assets so that "assets/..." paths resolve as written.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // Installable web app whose service worker precaches the shell and the seed database,
+    // so that after a first visit the app starts with no network. A new version waits
+    // and takes over on the next start; the stored database (OPFS) is never touched.
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: 'script-defer',
+      includeAssets: ['icons/*.png'],
+      manifest: {
+        name: 'Peravi Vorik',
+        short_name: 'Peravi Vorik',
+        description: 'Offline guide for pilgrims walking the routes to Santiago de Compostela',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#006781',
+        background_color: '#fbfcfe',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,mjs,css,html,svg,png,webp,json,woff2,wasm,db}'],
+        maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/api\//],
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: false,
+      },
+    }),
+  ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: { target: 'es2022', assetsDir: '_app', chunkSizeWarningLimit: 4096 },
