@@ -1,5 +1,4 @@
-/** Height of the tab bar, which the scrolling pages leave room for at their bottom. */
-export const TAB_BAR_HEIGHT = 68;
+export { TAB_BAR_HEIGHT } from '../../../widgets/custom_bottom_navigation_bar';
 
 /** The line between rows of the More tab and the settings lists. */
 export function rowDividerColor(dark: boolean): string {

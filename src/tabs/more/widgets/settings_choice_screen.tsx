@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
@@ -34,7 +35,7 @@ export function SettingsChoiceScreen(props: {
   const headingId = useId();
   const divider = rowDividerColor(dark);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, backgroundColor: 'background.default', color: 'text.primary' }}>
       <PeraviVorikAppBar showBackButton />
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, paddingTop: 24 }}>
         <Typography id={headingId} variant="titleMedium" component="h2" sx={{ fontWeight: 500, px: '24px', m: 0 }}>
@@ -86,6 +87,6 @@ export function SettingsChoiceScreen(props: {
           })}
         </div>
       </div>
-    </div>
+    </Box>
   );
 }

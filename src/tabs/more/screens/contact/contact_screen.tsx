@@ -5,13 +5,13 @@ import { AppLocalizations } from '../../../../l10n';
 import { launchUrlSafely } from '../../../../utils/safe_launcher';
 import { SettingsListItem } from '../../../../widgets/settings_list_item';
 import { CONTACT_EMAIL, WEBSITE_LABEL, WEBSITE_URL, contactMailto } from '../../more_links';
-import { SimpleMoreScreen } from '../../widgets/simple_more_screen';
+import { PageScaffold } from '../../../../app/view/page_scaffold';
 
 /** The makers' website and e-mail address. */
 export function ContactScreen() {
   const l10n = AppLocalizations.of();
   return (
-    <SimpleMoreScreen>
+    <PageScaffold showBackButton>
       <SettingsListItem
         titleColor="inherit"
         title={l10n.website}
@@ -28,6 +28,6 @@ export function ContactScreen() {
         onTap={() => void launchUrlSafely(contactMailto())}
       />
       <Divider />
-    </SimpleMoreScreen>
+    </PageScaffold>
   );
 }

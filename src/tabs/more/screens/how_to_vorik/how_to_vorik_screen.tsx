@@ -1,4 +1,5 @@
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
@@ -21,6 +22,7 @@ import {
 import { LottieClip } from './lottie_clip';
 import { ProgressButton, YELLOW } from './progress_button';
 import { bottomSafeAreaInset } from '../../../../root_screen/bottom_safe_area';
+import { TAB_BAR_HEIGHT } from '../../../../widgets/custom_bottom_navigation_bar';
 import { PeraviVorikAppBar } from '../../../../widgets/peravi_vorik_title';
 
 export const EXIT_TEXT = 'Exit';
@@ -114,7 +116,7 @@ export function HowToVorikScreen() {
   const bodyBold = { ...theme.typography.bodyMedium, fontWeight: 700, color: '#000000' };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, backgroundColor: 'background.default', color: 'text.primary' }}>
       <PeraviVorikAppBar showBackButton={false} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, paddingTop: 16, paddingBottom: 8 }}>
         {clipButton(WALK_INDEX)}
@@ -131,7 +133,7 @@ export function HowToVorikScreen() {
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8, padding: '16px 8px' }}>
         {LOWER_GROUP.map(clipButton)}
       </div>
-      <div style={{ padding: 16, paddingBottom: 16 + bottomSafeAreaInset() + 68 + 24 }}>
+      <div style={{ padding: 16, paddingBottom: 16 + bottomSafeAreaInset() + TAB_BAR_HEIGHT + 24 }}>
         <ButtonBase
           onClick={pressExit}
           disabled={state.exiting}
@@ -156,6 +158,6 @@ export function HowToVorikScreen() {
           </span>
         </ButtonBase>
       </div>
-    </div>
+    </Box>
   );
 }

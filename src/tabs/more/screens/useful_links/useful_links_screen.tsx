@@ -4,7 +4,7 @@ import { AppLocalizations } from '../../../../l10n';
 import { launchUrlSafely } from '../../../../utils/safe_launcher';
 import { SettingsListItem } from '../../../../widgets/settings_list_item';
 import { LUGGAGE_SERVICE_LABEL, LUGGAGE_TRANSFER_URL } from '../../more_links';
-import { SimpleMoreScreen } from '../../widgets/simple_more_screen';
+import { PageScaffold } from '../../../../app/view/page_scaffold';
 
 /**
  * Useful outside services: the luggage transfer to Santiago. The row shows a suitcase;
@@ -14,7 +14,7 @@ import { SimpleMoreScreen } from '../../widgets/simple_more_screen';
 export function UsefulLinksScreen() {
   const l10n = AppLocalizations.of();
   return (
-    <SimpleMoreScreen>
+    <PageScaffold showBackButton>
       <SettingsListItem
         titleColor="inherit"
         title={l10n.sendLuggage}
@@ -23,6 +23,6 @@ export function UsefulLinksScreen() {
         onTap={() => void launchUrlSafely(LUGGAGE_TRANSFER_URL)}
       />
       <Divider />
-    </SimpleMoreScreen>
+    </PageScaffold>
   );
 }

@@ -1,0 +1,26 @@
+import { useCubitSelector } from '../../../../core/use_cubit';
+import { appThemeTitle, appThemeValues, parseAppTheme } from '../../../../app/cubit/app_theme';
+import { useAppCubit } from '../../../../app/view/app_scope';
+import { AppLocalizations } from '../../../../l10n';
+import { SettingsChoiceScreen } from '../../../more/widgets/settings_choice_screen';
+import { useSettingsAnalytics } from '../../../more/widgets/settings_analytics';
+
+/** Light, dark or the device's setting; a tap recolours the interface at once. */
+export function SelectThemeScreen() {
+  const l10n = AppLocalizations.of();
+  const cubit = useAppCubit();
+  const analytics = useSettingsAnalytics();
+  const theme = useCubitSelector(cubit, (s) => s.theme);
+  return (
+    <SettingsChoiceScreen
+      heading={l10n.themeAvailable}
+      choices={appThemeValues.map((t) => ({ key: t, label: appThemeTitle(t, l10n) }))}
+      selectedKey={theme}
+      onSelect={(key) => {
+        const chosen = parseAppTheme(key);
+        void cubit.onChangeTheme(chosen);
+        analytics.trackEvent('theme_changed', { parameters: { theme: chosen } });
+      }}
+    />
+  );
+}
