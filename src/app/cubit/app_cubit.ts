@@ -5,6 +5,7 @@ import { log } from '../../core/logger';
 import type { IAnalyticsService } from '../../analytics_services';
 import { calculateCityDistances, type CityEntity, type PreferenceData } from '../../storage';
 import { isOfflineMode } from '../../utils/is_offline_mode';
+import { getIt, IAnalyticsServiceKey, RepositoryKey } from '../../di';
 import { AppState } from './app_state';
 import { parseAppTheme, type AppTheme } from './app_theme';
 import { parseUnitEnum, type UnitEnum } from './unit_enum';
@@ -32,9 +33,10 @@ export class AppCubit extends Cubit<AppState> {
   private readonly _now: () => Date;
   private _reviewStream: Stream<boolean> | undefined;
 
+  /** Built with the registry's repository and analytics service unless others are given. */
   constructor(
-    private readonly _repository: AppCubitRepository,
-    private readonly _analytics: IAnalyticsService,
+    private readonly _repository: AppCubitRepository = getIt.get(RepositoryKey),
+    private readonly _analytics: IAnalyticsService = getIt.get(IAnalyticsServiceKey),
     options: AppCubitOptions = {},
   ) {
     super(new AppState());
@@ -79,7 +81,7 @@ export class AppCubit extends Cubit<AppState> {
       // A route that is gone is forgotten with its cities; the rest of the restore goes on.
       log(`Stored route ${routeId} could not be restored: ${exceptionText(error)}`);
       if (await this._routeIsGone(routeId)) {
-        await this._repository.clearSelectedRoute();
+        await this._repository.clearSelectedRoute?.();
         await this._repository.clearSelectedStartCity();
         await this._repository.clearSelectedEndCity();
       }

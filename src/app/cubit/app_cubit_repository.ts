@@ -1,7 +1,12 @@
 import type { Repository } from '../../repository';
 
 /** What the application state holder uses of the repository. */
-export type AppCubitRepository = Pick<
+export type AppCubitRepository = RepositoryOperations & {
+  /** Forgets the stored route; used when the stored route no longer exists. */
+  clearSelectedRoute?(): Promise<void>;
+};
+
+type RepositoryOperations = Pick<
   Repository,
   | 'loadCachedData'
   | 'getRoutesFromDb'
@@ -11,7 +16,6 @@ export type AppCubitRepository = Pick<
   | 'getCityByIdFromDb'
   | 'getCitiesByRouteIdFromDb'
   | 'setSelectedRoute'
-  | 'clearSelectedRoute'
   | 'setSelectedStartCity'
   | 'clearSelectedStartCity'
   | 'setSelectedEndCity'

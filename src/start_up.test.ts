@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLogs } from './core/logger';
+import { getIt, HttpClientKey } from './di';
+import { hasRunBeforeKey, main } from './start_up';
+import { reportFrameworkError, setFrameworkErrorHandler } from './framework_error_hook';
+import { setAppCheck } from './platform/app_check';
+import { FakeAppCheck } from './platform/app_check/testing';
+import { setCrashReporter } from './platform/crash_reporter';
+import { FakeCrashReporter } from './platform/crash_reporter/testing';
+import { setFirebaseCore } from './platform/firebase_core';
+import { FakeFirebaseCore } from './platform/firebase_core/testing';
+import { setLocationPlatform } from './platform/location';
+import { FakeLocationPlatform } from './platform/location/testing';
+import { setPlainPreferences } from './platform/plain_preferences';
+import { FakePlainPreferences } from './platform/plain_preferences/testing';
+import { setSecureStore } from './platform/secure_store';
+import { MemorySecureStore } from './platform/secure_store/testing';
+import { LocationService } from './utils/location_service';
+
+let appCheck: FakeAppCheck;
+let plain: FakePlainPreferences;
+let secure: MemorySecureStore;
+let location: FakeLocationPlatform;
+let crashes: FakeCrashReporter;
+let bootstrapped: number;
+
+beforeEach(() => {
+  appCheck = new FakeAppCheck();
+  plain = new FakePlainPreferences();
+  secure = new MemorySecureStore();
+  location = new FakeLocationPlatform();
+  crashes = new FakeCrashReporter();
+  bootstrapped = 0;
+  setFirebaseCore(new FakeFirebaseCore());
+  setAppCheck(appCheck);
+  setPlainPreferences(plain);
+  setSecureStore(secure);
+  setLocationPlatform(location);
+  setCrashReporter(crashes);
+  getIt.resetForTesting();
+  LocationService.resetForTesting();
+});
+
+afterEach(() => {
+  getIt.resetForTesting();
+  LocationService.resetForTesting();
+  setFrameworkErrorHandler(undefined);
+  for (const reset of [setFirebaseCore, setAppCheck, setPlainPreferences, setSecureStore, setLocationPlatform, setCrashReporter]) {
+    reset(undefined);
+  }
+});
+
+async function start(options: { errorEvents?: EventTarget; stepTimeLimitMs?: number } = {}) {
+  await main({
+    bootstrap: async () => {
+      bootstrapped++;
+    },
+    errorEvents: options.errorEvents,
+    stepTimeLimitMs: options.stepTimeLimitMs ?? 100,
+  });
+}
+
+function restartProcess() {
+  getIt.resetForTesting();
+  LocationService.resetForTesting();
+}
+
+const appCheckHeader = () => getIt.get(HttpClientKey).axios.defaults.headers['x-firebase-appcheck'];
+
+describe('first-launch reset', () => {
+  it.each([
+    ['absent', undefined],
+    ['stored as false', false],
+  ])('with "hasRunBefore" %s deletes every secure preference before the interface starts', async (_name, flag) => {
+    if (flag !== undefined) plain.values.set(hasRunBeforeKey, flag);
+    secure.entries.set('language', 'pl');
+    secure.entries.set('selected_route', '3');
+    let entriesAtBootstrap = -1;
+    await main({
+      bootstrap: async () => {
+        entriesAtBootstrap = secure.entries.size;
+      },
+      stepTimeLimitMs: 100,
+    });
+    expect(entriesAtBootstrap).toBe(0);
+    expect(plain.values.get(hasRunBeforeKey)).toBe(true);
+
+    // The next start deletes nothing.
+    restartProcess();
+    secure.entries.set('language', 'de');
+    await start();
+    expect(secure.entries.get('language')).toBe('de');
+  });
+});
+
+describe('attestation token', () => {
+  it('a failing fetch is logged and requests carry "x"', async () => {
+    appCheck.failWith = new Error('attestation unavailable');
+    const logs = captureLogs();
+    await start();
+    logs.stop();
+    expect(logs.lines).toContain('Error getting app check token: Error: attestation unavailable');
+    expect(appCheckHeader()).toBe('x');
+    expect(bootstrapped).toBe(1);
+  });
+
+  it('no token: no log line, "x" is sent; a token is sent as it is and never logged', async () => {
+    const logs = captureLogs();
+    await start();
+    expect(appCheckHeader()).toBe('x');
+    expect(logs.lines.filter((l) => l.includes('app check'))).toEqual([]);
+
+    restartProcess();
+    appCheck.token = 'tok-3f9a';
+    await start();
+    logs.stop();
+    expect(appCheckHeader()).toBe('tok-3f9a');
+    expect(appCheck.tokenRequests).toBe(2); // one per process
+    expect(logs.lines.join('\n')).not.toContain('tok-3f9a');
+  });
+});
+
+describe('steps that never complete', () => {
+  it('a hanging token request and a hanging location start-up are passed over after their limit', async () => {
+    appCheck.hang = true;
+    location.checkPermission = () => new Promise(() => {});
+    const logs = captureLogs();
+    const began = Date.now();
+    await start({ stepTimeLimitMs: 50 });
+    logs.stop();
+    expect(bootstrapped).toBe(1);
+    expect(Date.now() - began).toBeLessThan(2000);
+    expect(appCheckHeader()).toBe('x');
+    expect(logs.lines.some((l) => l.startsWith('Error getting app check token: TimeoutException'))).toBe(true);
+    expect(logs.lines.some((l) => l.includes('"location service" failed'))).toBe(true);
+    expect(plain.values.get(hasRunBeforeKey)).toBe(true);
+  });
+
+  it('a failing preference store does not stop the interface from starting', async () => {
+    setPlainPreferences({ open: () => Promise.reject(new Error('storage blocked')) });
+    const logs = captureLogs();
+    await start();
+    logs.stop();
+    expect(bootstrapped).toBe(1);
+    expect(logs.lines).toContain('Start-up step "plain preferences" failed: Error: storage blocked');
+  });
+});
+
+describe('error hooks', () => {
+  it('uncaught errors and rejections are recorded as fatal and handled', async () => {
+    const events = new EventTarget();
+    await start({ errorEvents: events });
+    const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+      reason: new Error('nobody awaited this'),
+    });
+    const error = Object.assign(new Event('error', { cancelable: true }), { error: new TypeError('x is undefined') });
+    events.dispatchEvent(rejection);
+    events.dispatchEvent(error);
+    expect(rejection.defaultPrevented).toBe(true);
+    expect(error.defaultPrevented).toBe(true);
+    expect(crashes.records.map((r) => [r.error, r.fatal])).toEqual([
+      ['Error: nobody awaited this', true],
+      ['TypeError: x is undefined', true],
+    ]);
+  });
+
+  it('framework errors before the interface starts are recorded as fatal', async () => {
+    await start();
+    reportFrameworkError(new Error('render failed'), { componentStack: '\n    at Screen' });
+    expect(crashes.records).toHaveLength(1);
+    expect(crashes.records[0].fatal).toBe(true);
+    expect(crashes.records[0].error).toContain('render failed');
+  });
+});
