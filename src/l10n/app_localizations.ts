@@ -299,7 +299,19 @@ export abstract class AppLocalizations {
 
 /** The interface languages, in the order in which a locale is matched against them. */
 export const supportedLocales = Object.freeze([
-  'cs', 'da', 'de', 'en', 'es', 'fr', 'hu', 'it', 'ko', 'nl', 'pl', 'pt', 'zh',
+  'cs',
+  'da',
+  'de',
+  'en',
+  'es',
+  'fr',
+  'hu',
+  'it',
+  'ko',
+  'nl',
+  'pl',
+  'pt',
+  'zh',
 ] as const);
 
 export type SupportedLanguageCode = (typeof supportedLocales)[number];
