@@ -50,29 +50,29 @@ abstract class Executor implements DatabaseExecutor {
   async execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
     await this._one(raw(sql, args, 'none'));
   }
-  rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]> {
-    return this._one(raw(sql, args, 'rows')) as Promise<Row[]>;
+  async rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]> {
+    return await this._one(raw(sql, args, 'rows')) as Promise<Row[]>;
   }
-  query(table: string, options?: QueryOptions): Promise<Row[]> {
-    return this._one(querySql(table, options)) as Promise<Row[]>;
+  async query(table: string, options?: QueryOptions): Promise<Row[]> {
+    return await this._one(querySql(table, options)) as Promise<Row[]>;
   }
-  insert(table: string, values: Row, options?: WriteOptions): Promise<number> {
-    return this._one(insertSql(table, values, options)) as Promise<number>;
+  async insert(table: string, values: Row, options?: WriteOptions): Promise<number> {
+    return await this._one(insertSql(table, values, options)) as Promise<number>;
   }
-  rawInsert(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return this._one(raw(sql, args, 'insert')) as Promise<number>;
+  async rawInsert(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return await this._one(raw(sql, args, 'insert')) as Promise<number>;
   }
-  update(table: string, values: Row, options?: UpdateOptions): Promise<number> {
-    return this._one(updateSql(table, values, options)) as Promise<number>;
+  async update(table: string, values: Row, options?: UpdateOptions): Promise<number> {
+    return await this._one(updateSql(table, values, options)) as Promise<number>;
   }
-  rawUpdate(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return this._one(raw(sql, args, 'changes')) as Promise<number>;
+  async rawUpdate(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return await this._one(raw(sql, args, 'changes')) as Promise<number>;
   }
-  delete(table: string, options?: DeleteOptions): Promise<number> {
-    return this._one(deleteSql(table, options)) as Promise<number>;
+  async delete(table: string, options?: DeleteOptions): Promise<number> {
+    return await this._one(deleteSql(table, options)) as Promise<number>;
   }
-  rawDelete(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return this._one(raw(sql, args, 'changes')) as Promise<number>;
+  async rawDelete(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return await this._one(raw(sql, args, 'changes')) as Promise<number>;
   }
   abstract batch(): Batch;
 }

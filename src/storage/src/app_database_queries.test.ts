@@ -1,0 +1,196 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildFixtureSeed, useTempStorage, type TempStorage } from '../testing';
+import { AppDatabase } from './app_database';
+import type { Database, Row } from './sqlite/database';
+import type { TableName } from './schema';
+
+let storage: TempStorage;
+let now = new Date(2025, 4, 1, 10, 0, 0, 0);
+
+async function insert(db: Database, table: string, rows: Row[]) {
+  for (const r of rows) await db.insert(table, r);
+}
+
+beforeAll(async () => {
+  const seed = await buildFixtureSeed({
+    extra: async (db) => {
+      // Route 3: cities whose smallest point order keys are 12, 3 and 40.
+      await insert(db, 'routes', [{ id: 3, order_key: 3, route_name: 'Norte' }]);
+      await insert(db, 'route_points', [
+        { id: 3012, order_key: 12, elevation: 0, route_id: 3, latitude: 43.4, longitude: -3.8 },
+        { id: 3003, order_key: 3, elevation: 0, route_id: 3, latitude: 43.3, longitude: -3.9 },
+        { id: 3013, order_key: 13, elevation: 0, route_id: 3, latitude: 43.4, longitude: -3.8 },
+        { id: 3040, order_key: 40, elevation: 0, route_id: 3, latitude: 43.5, longitude: -3.7 },
+      ]);
+      const c = (id: number, name: string) => ({ id, order_key: id, name, slug: name, latitude: 43, longitude: -3 });
+      await insert(db, 'cities', [c(30, 'A12'), c(31, 'B3'), c(32, 'C40'), c(33, 'LinkedOnly'), c(34, 'PointsOnly'), c(35, 'Lonely')]);
+      await insert(db, 'city_routes', [
+        { city_id: 30, route_id: 3 },
+        { city_id: 31, route_id: 3 },
+        { city_id: 32, route_id: 3 },
+        { city_id: 33, route_id: 3 },
+      ]);
+      await insert(db, 'city_route_points', [
+        { city_id: 30, route_point_id: 3012 },
+        { city_id: 30, route_point_id: 3013 },
+        { city_id: 31, route_point_id: 3003 },
+        { city_id: 32, route_point_id: 3040 },
+        { city_id: 33, route_point_id: 1000 },
+        { city_id: 34, route_point_id: 3012 },
+        { city_id: 30, route_point_id: 999999 },
+      ]);
+      // Segments of route 1: points stored out of order; one segment without points.
+      await insert(db, 'alt_route_points', [
+        { id: 1, order_key: 2, color: '00FF00', dotted: 1, route_id: 1 },
+        { id: 2, order_key: 1, color: null, dotted: 0, route_id: 1 },
+      ]);
+      await insert(db, 'alt_route_points_values', [
+        { id: 12, order_key: 2, alt_route_points_id: 1, latitude: 1, longitude: 1 },
+        { id: 11, order_key: 1, alt_route_points_id: 1, latitude: 0, longitude: 0 },
+        { id: 13, order_key: 3, alt_route_points_id: 1, latitude: 2, longitude: 2 },
+      ]);
+      // Accommodation 100: one facility, two e-mails (plus a duplicate address), three phones.
+      await insert(db, 'albergue_facilities', [{ id: 1, albergue_id: 100, has_kitchen: 1, has_wifi: 2 }]);
+      await insert(db, 'albergue_emails', [
+        { id: 1, albergue_id: 100, email_address: 'a@example.org' },
+        { id: 2, albergue_id: 100, email_address: 'b@example.org' },
+        { id: 3, albergue_id: 100, email_address: 'a@example.org' },
+      ]);
+      await insert(db, 'albergue_phones', [
+        { id: 1, albergue_id: 100, phone_number: '+34 1', whatsapp: 1 },
+        { id: 2, albergue_id: 100, phone_number: '+34 2' },
+        { id: 3, albergue_id: 100, phone_number: '+34 3', signal: 1 },
+      ]);
+      await insert(db, 'albergue_operating_hours', [
+        { id: 5, albergue_id: 100, open_from: '2024-04-01', open_to: '2024-10-31', open_additional_information: '{"en":"Ring the bell","es":"Toque el timbre"}' },
+      ]);
+      await insert(db, 'albergue_social_medias', [{ id: 8, albergue_id: 100, messenger: 'm.me/x' }]);
+      await insert(db, 'albergue_images', [
+        { id: 1, albergue_id: 100, file_name: 'one.jpg' },
+        { id: 2, albergue_id: 100, file_name: 'two.jpg' },
+      ]);
+      await insert(db, 'albergue_user_images', [{ id: 1, albergue_id: 100, file_name: 'user.jpg' }]);
+      await insert(db, 'albergues', [{ id: 102, name: 'Casa Nine', city_id: 9 }]);
+    },
+  });
+  storage = await useTempStorage(seed);
+  AppDatabase.resetForTesting({ now: () => now });
+  const db = await AppDatabase.instance.database;
+  await db.insert('albergues_rating', { albergue_id: 100, rating: 4.25, total_approved_reviews: 3 });
+});
+
+afterAll(async () => {
+  await storage.close();
+});
+
+const app = () => AppDatabase.instance;
+
+describe('route, point and city queries', () => {
+  it('reads routes and the points of a route in order', async () => {
+    expect((await app().getRouteById(1)).routeName).toBe('Camino Francés');
+    await expect(app().getRouteById(404)).rejects.toThrow();
+    expect((await app().getRoutePointsByRouteId(3)).map((p) => p.orderKey)).toEqual([3, 12, 13, 40]);
+    expect(await app().getRoutePointsByRouteId(404)).toEqual([]);
+  });
+
+  it('lists the cities of a route by their first point, with only that route and its points', async () => {
+    const cities = await app().getCitiesByRouteId(3);
+    expect(cities.map((c) => c.name)).toEqual(['B3', 'A12', 'C40']);
+    const a12 = cities[1];
+    expect(a12.routes.map((r) => r.id)).toEqual([3]);
+    expect(a12.routePoints.map((p) => p.id).sort()).toEqual([3012, 3013]);
+  });
+
+  it('reads one city with all its routes and points', async () => {
+    const pamplona = await app().getCityById(12);
+    expect(pamplona.routes.map((r) => r.id).sort()).toEqual([1, 2]);
+    expect(pamplona.routePoints.map((p) => p.id).sort()).toEqual([1003, 2000]);
+    const lonely = await app().getCityById(35);
+    expect([lonely.routes, lonely.routePoints]).toEqual([[], []]);
+    await expect(app().getCityById(404)).rejects.toThrow('City not found');
+    // A point id without a row is left out.
+    expect((await app().getCityById(30)).routePoints.map((p) => p.id).sort()).toEqual([3012, 3013]);
+  });
+
+  it('reads segments in order with their points in their own order', async () => {
+    const segments = await app().getAltRoutePointsWithValues(1);
+    expect(segments.map((s) => [s.id, s.orderKey, s.values.length])).toEqual([
+      [2, 1, 0],
+      [1, 2, 3],
+    ]);
+    expect(segments[1].values.map((v) => [v.altRoutePointsValueId, v.orderKey])).toEqual([
+      [11, 1],
+      [12, 2],
+      [13, 3],
+    ]);
+    expect(segments[1].dotted).toBe(true);
+    expect(await app().getAltRoutePointsWithValues(2)).toEqual([]);
+  });
+
+  it('tells whether a city has accommodation rows and refuses unknown tables', async () => {
+    expect(await app().cityHasAlbergues(10)).toBe(true);
+    expect(await app().cityHasAlbergues(12)).toBe(false);
+    expect((await app().queryList('routes')).map((r) => r.id)).toEqual([1, 2, 3]);
+    await expect(app().queryList('sqlite_master' as TableName)).rejects.toThrow('Unknown table');
+  });
+});
+
+describe('accommodation, image and favourite queries', () => {
+  it('reads each child record once, with its rating and the accommodation as owner', async () => {
+    const [a] = await app().getAlberguesWithNestedObjects({ albergueId: 100 });
+    expect(a.facilities).toHaveLength(1);
+    expect(a.facilities[0].hasKitchen).toBe(true);
+    expect(a.facilities[0].hasWifi).toBe(false);
+    expect(a.emails.map((e) => e.emailAddress)).toEqual(['a@example.org', 'b@example.org']);
+    expect(a.phones.map((p) => [p.phoneNumber, p.whatsapp, p.signal])).toEqual([
+      ['+34 1', true, false],
+      ['+34 2', false, false],
+      ['+34 3', false, true],
+    ]);
+    expect(a.operatingHours).toHaveLength(1);
+    expect(a.socialMedias.map((s) => s.messenger)).toEqual(['m.me/x']);
+    expect([...a.facilities, ...a.emails, ...a.phones, ...a.operatingHours].every((c) => c.albergueId === 100)).toBe(true);
+    expect(a.vorikRating).toBe(4.25);
+    expect(a.additionalInformation('es')).toBe('Toque el timbre');
+    expect(a.distCosta).toBe(12);
+  });
+
+  it('selects by accommodation, by city or all, with empty lists where nothing joins', async () => {
+    const [plain] = await app().getAlberguesWithNestedObjects({ albergueId: 101, cityId: 10 });
+    expect(plain.id).toBe(101);
+    expect([plain.facilities, plain.emails, plain.phones, plain.vorikRating]).toEqual([[], [], [], undefined]);
+    expect((await app().getAlberguesWithNestedObjects({ cityId: 10 })).map((a) => a.id)).toEqual([100]);
+    expect((await app().getAlberguesWithNestedObjects()).map((a) => a.id)).toEqual([100, 101, 102]);
+    expect(await app().getAlberguesWithNestedObjects({ cityId: 404 })).toEqual([]);
+  });
+
+  it('reads official photos before users’ photos', async () => {
+    expect((await app().getAllAlbergueImages(100)).map((i) => i.fileName)).toEqual(['one.jpg', 'two.jpg', 'user.jpg']);
+  });
+
+  it('keeps one favourite per accommodation, found and removed whatever city and route it was saved under', async () => {
+    now = new Date(2025, 4, 1, 10, 0, 0, 0);
+    await app().addFavoriteAlbergue(102, 7, 2);
+    now = new Date(2025, 4, 1, 11, 0, 0, 0);
+    await app().addFavoriteAlbergue(100, 10, 1);
+    await app().addFavoriteAlbergue(102, 8, 3);
+
+    const favorites = await app().getFavoriteAlbergues();
+    expect(favorites.map((f) => [f.id, f.cityId, f.favoriteCityId, f.favoriteRouteId])).toEqual([
+      [100, 10, 10, 1],
+      [102, 7, 7, 2],
+    ]);
+    expect(favorites[0].phones).toHaveLength(3);
+    expect(favorites[0].operatingHours[0].openAdditionalInformation).toBeUndefined();
+    const db = await app().database;
+    expect(await db.rawQuery('SELECT created_at FROM favorites_albergues WHERE albergue_id = 100')).toEqual([
+      { created_at: '2025-05-01T11:00:00.000' },
+    ]);
+
+    expect(await app().isFavoriteAlbergue(102, 1, 3)).toBe(true);
+    await app().removeFavoriteAlbergue(102, 1, 3);
+    expect(await app().isFavoriteAlbergue(102, 7, 2)).toBe(false);
+    await app().removeFavoriteAlbergue(102, 7, 2);
+    expect((await app().getFavoriteAlbergues()).map((f) => f.id)).toEqual([100]);
+  });
+});

@@ -1,0 +1,189 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ConflictAlgorithm, onDatabaseDowngradeDelete, type Database } from './database';
+import { getDatabaseFactory } from './database_factory';
+
+let dir: string;
+const open: Database[] = [];
+
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'peravi-sqlite-'));
+});
+
+afterEach(async () => {
+  for (const db of open.splice(0)) await db.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+async function openDb(name = 'a.db', options = {}): Promise<Database> {
+  const db = await getDatabaseFactory().openDatabase(join(dir, name), options);
+  open.push(db);
+  return db;
+}
+
+describe('SQLite layer rows and binding', () => {
+  it('keeps storage classes, binds flags as 1/0 and whole numbers as integers', async () => {
+    const db = await openDb();
+    await db.execute('CREATE TABLE t (a TEXT, b REAL, c INTEGER, d INTEGER)');
+    await db.insert('t', { a: 12, b: 7, c: true, d: 2 ** 60 });
+    const [row] = await db.rawQuery('SELECT a, b, c, d, typeof(a) AS ta, typeof(b) AS tb FROM t');
+    expect(row).toEqual({ a: '12', b: 7, c: 1, d: BigInt(2) ** BigInt(60), ta: 'text', tb: 'real' });
+  });
+
+  it('gives a duplicated column name the last value at the first position', async () => {
+    const db = await openDb();
+    const [row] = await db.rawQuery('SELECT 1 AS x, 2 AS y, NULL AS x');
+    expect(Object.keys(row)).toEqual(['x', 'y']);
+    expect(row.x).toBeNull();
+  });
+
+  it('queries with where, order and limit, and writes with conflict policies', async () => {
+    const db = await openDb();
+    await db.execute('CREATE TABLE f (id INTEGER PRIMARY KEY AUTOINCREMENT, k INTEGER NOT NULL UNIQUE, v TEXT)');
+    expect(await db.insert('f', { k: 1, v: 'one' })).toBe(1);
+    expect(await db.insert('f', { k: 1, v: 'again' }, { conflictAlgorithm: ConflictAlgorithm.ignore })).toBe(0);
+    await expect(db.insert('f', { k: 1, v: 'plain' })).rejects.toThrow(/UNIQUE/);
+    await db.insert('f', { k: 2, v: 'two' });
+    await db.insert('f', { k: 1, v: 'replaced' }, { conflictAlgorithm: ConflictAlgorithm.replace });
+    expect(await db.query('f', { columns: ['k', 'v'], where: 'k >= ?', whereArgs: [1], orderBy: 'k DESC', limit: 1 })).toEqual([
+      { k: 2, v: 'two' },
+    ]);
+    expect(await db.update('f', { v: 'uno' }, { where: 'k = ?', whereArgs: [1] })).toBe(1);
+    expect(await db.delete('f', { where: 'k = ?', whereArgs: [2] })).toBe(1);
+    expect(await db.query('f', { columns: ['k', 'v'] })).toEqual([{ k: 1, v: 'uno' }]);
+  });
+
+  it('refuses table and column names that are not plain identifiers', async () => {
+    const db = await openDb();
+    await expect(db.query('t; DROP TABLE x')).rejects.toThrow(/invalid identifier/);
+    await expect(db.insert('t', { 'a) VALUES (1); --': 1 })).rejects.toThrow(/invalid identifier/);
+  });
+});
+
+describe('SQLite layer transactions and batches', () => {
+  it('commits on success, rolls back on failure and hands the failure on', async () => {
+    const db = await openDb();
+    await db.execute('CREATE TABLE t (v INTEGER)');
+    await db.transaction(async (txn) => {
+      await txn.insert('t', { v: 1 });
+    });
+    await expect(
+      db.transaction(async (txn) => {
+        await txn.insert('t', { v: 2 });
+        throw new Error('boom');
+      }),
+    ).rejects.toThrow('boom');
+    expect(await db.rawQuery('SELECT v FROM t')).toEqual([{ v: 1 }]);
+  });
+
+  it('runs transactions one at a time in request order, even when their bodies wait', async () => {
+    const db = await openDb();
+    await db.execute('CREATE TABLE t (v TEXT)');
+    const order: string[] = [];
+    const slow = db.transaction(async (txn) => {
+      order.push('a:start');
+      await new Promise((r) => setTimeout(r, 30));
+      await txn.insert('t', { v: 'a' });
+      order.push('a:end');
+    });
+    const failing = db.transaction(async () => {
+      order.push('b');
+      throw new Error('b failed');
+    });
+    const fast = db.transaction(async (txn) => {
+      order.push('c');
+      await txn.insert('t', { v: 'c' });
+    });
+    await Promise.allSettled([slow, failing, fast]);
+    expect(order).toEqual(['a:start', 'a:end', 'b', 'c']);
+    expect(await db.rawQuery('SELECT v FROM t')).toEqual([{ v: 'a' }, { v: 'c' }]);
+  });
+
+  it('commits a batch at once, inside the running transaction when there is one', async () => {
+    const db = await openDb();
+    await db.execute('CREATE TABLE t (v INTEGER NOT NULL)');
+    const ok = db.batch();
+    ok.insert('t', { v: 1 });
+    ok.rawQuery('SELECT count(*) AS n FROM t');
+    expect(await ok.commit()).toEqual([1, [{ n: 1 }]]);
+
+    const bad = db.batch();
+    bad.insert('t', { v: 2 });
+    bad.insert('t', { v: null });
+    await expect(bad.commit()).rejects.toThrow(/NOT NULL/);
+
+    await expect(
+      db.transaction(async (txn) => {
+        const b = txn.batch();
+        b.insert('t', { v: 3 });
+        await b.commit({ noResult: true });
+        throw new Error('undo the batch too');
+      }),
+    ).rejects.toThrow('undo');
+    expect(await db.rawQuery('SELECT v FROM t')).toEqual([{ v: 1 }]);
+  });
+});
+
+describe('SQLite layer opening', () => {
+  it('runs create once, keeps one handle per path and serialises concurrent opens', async () => {
+    let creates = 0;
+    const options = {
+      version: 2,
+      onCreate: async (db: Database) => {
+        creates++;
+        await db.execute('CREATE TABLE t (v INTEGER)');
+      },
+    };
+    const [a, b] = await Promise.all([openDb('x.db', options), openDb('x.db', options)]);
+    expect(a).toBe(b);
+    expect(creates).toBe(1);
+    expect(await a.getVersion()).toBe(2);
+    await a.close();
+    const c = await openDb('x.db', options);
+    expect(c).not.toBe(a);
+    expect(creates).toBe(1);
+  });
+
+  it('upgrades, and deletes and recreates on a downgrade, setting the version', async () => {
+    const calls: string[] = [];
+    const v1 = await openDb('y.db', { version: 1, onCreate: async (db: Database) => db.execute('CREATE TABLE t (v INTEGER)') });
+    await v1.insert('t', { v: 1 });
+    await v1.close();
+    const v3 = await openDb('y.db', {
+      version: 3,
+      onUpgrade: async (_db: Database, from: number, to: number) => {
+        calls.push(`upgrade ${from}->${to}`);
+      },
+    });
+    expect(await v3.getVersion()).toBe(3);
+    await v3.close();
+    const v2 = await openDb('y.db', {
+      version: 2,
+      onCreate: async (db: Database) => {
+        calls.push('create');
+        await db.execute('CREATE TABLE u (v INTEGER)');
+      },
+      onDowngrade: onDatabaseDowngradeDelete,
+    });
+    expect(calls).toEqual(['upgrade 1->3', 'create']);
+    expect(await v2.getVersion()).toBe(2);
+    expect(await v2.rawQuery("SELECT name FROM sqlite_master WHERE type='table'")).toEqual([{ name: 'u' }]);
+  });
+
+  it('leaves the version unchanged when a callback fails', async () => {
+    await expect(
+      openDb('z.db', {
+        version: 4,
+        onCreate: async (db: Database) => {
+          await db.execute('CREATE TABLE t (v INTEGER)');
+          throw new Error('create failed');
+        },
+      }),
+    ).rejects.toThrow('create failed');
+    const db = await openDb('z.db');
+    expect(await db.getVersion()).toBe(0);
+    expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE type='table'")).toEqual([]);
+  });
+});
