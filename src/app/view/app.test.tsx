@@ -1,0 +1,128 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { pushWithExtra } from './route_extras';
+import { renderApp } from './app_test_support';
+
+function shownScreen(): { name: string | null; args: Record<string, string> } {
+  const all = screen.getAllByTestId('placeholder');
+  const el = all[all.length - 1];
+  const args: Record<string, string> = {};
+  el.querySelectorAll('[data-arg]').forEach((a) => {
+    args[a.getAttribute('data-arg')!] = a.textContent!.replace(/^[^:]*:\s*/, '');
+  });
+  return { name: el.getAttribute('data-screen'), args };
+}
+
+function selectedTab(): string | null {
+  const current = screen.getByTestId('tab-bar').querySelector('[aria-current="page"]');
+  return current?.getAttribute('data-testid') ?? null;
+}
+
+describe('route table', () => {
+  it.each([
+    ['/city-details?cityId=abc', 'CityDetailsScreen', { cityId: '0' }, { name: 'city-details', parameters: { cityId: 'abc' } }],
+    ['/city-details?cityId=42', 'CityDetailsScreen', { cityId: '42' }, { name: 'city-details', parameters: { cityId: '42' } }],
+    [
+      '/albergue-details?albergueId=7',
+      'AlbergueDetailsScreen',
+      { albergueId: '7', cityId: '0', routeId: '0' },
+      { name: 'albergue-details', parameters: { albergueId: '7' } },
+    ],
+    [
+      '/full-map?albergueId=1&cityId=2&routeId=3',
+      'FullMapScreen',
+      { albergueId: '1', cityId: '2', routeId: '3' },
+      { name: 'full-map', parameters: { albergueId: '1', cityId: '2', routeId: '3' } },
+    ],
+    ['/select-route', 'SelectRouteScreen', {}, { name: 'select-route', parameters: {} }],
+    ['/more/saved-accommodations', 'SavedAccommodationsScreen', {}, { name: 'saved-accommodations', parameters: {} }],
+  ])('%s opens %s and reports its screen view', async (path, name, args, view) => {
+    const { analytics } = renderApp({ path });
+    await waitFor(() => expect(shownScreen().name).toBe(name));
+    expect(shownScreen().args).toEqual(args);
+    expect(analytics.screens).toEqual([view]);
+  });
+
+  it('opens the tab roots without a screen view and highlights their tab', async () => {
+    for (const [path, tab, name] of [
+      ['/', 'tab-0', 'RouteScreen'],
+      ['/map', 'tab-1', 'MapScreen'],
+    ] as const) {
+      const { analytics, unmount } = renderApp({ path });
+      await waitFor(() => expect(shownScreen().name).toBe(name));
+      expect(selectedTab()).toBe(tab);
+      expect(analytics.screens).toEqual([]);
+      unmount();
+    }
+  });
+
+  it('shows the error page for an unknown path, outside the tab shell', async () => {
+    renderApp({ path: '/nope' });
+    expect(await screen.findByTestId('route-error')).toHaveTextContent('Page not found');
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+  });
+
+  it('checks typed arguments by their kind and shows an empty page otherwise', async () => {
+    const { router, analytics } = renderApp();
+    await act(async () => pushWithExtra(router.navigate, '/city-full-map', { kind: 'GalleryScreenArguments', items: [], initialIndex: 0 }));
+    expect(await screen.findByTestId('empty-page')).toBeInTheDocument();
+    await act(async () =>
+      pushWithExtra(router.navigate, '/city-full-map', {
+        kind: 'CityFullMapScreenArguments',
+        city: {},
+        center: { latitude: 42.88, longitude: -8.54 },
+        routePoints: [],
+        altRoutePoints: [],
+        albergues: [],
+      }),
+    );
+    await waitFor(() => expect(shownScreen().name).toBe('CityFullMapScreen'));
+    await act(async () => router.navigate('/gallery'));
+    expect(await screen.findByTestId('empty-page')).toBeInTheDocument();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    await act(async () => pushWithExtra(router.navigate, '/gallery', { kind: 'GalleryScreenArguments', items: [{ url: 'x' }], initialIndex: 0 }));
+    await waitFor(() => expect(shownScreen().name).toBe('GalleryScreen'));
+    expect(analytics.screens.map((s) => s.name)).toEqual(['city-full-map', 'city-full-map', '/gallery', '/gallery']);
+  });
+});
+
+describe('tab shell navigation', () => {
+  it('moves between tabs by tapping without screen views, and the highlight follows back and deep links', async () => {
+    const { router, analytics, go } = renderApp({ path: '/' });
+    await waitFor(() => expect(selectedTab()).toBe('tab-0'));
+    fireEvent.click(screen.getByTestId('tab-1'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/map'));
+    expect(selectedTab()).toBe('tab-1');
+    fireEvent.click(screen.getByTestId('tab-2'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/more'));
+    expect(selectedTab()).toBe('tab-2');
+    expect(analytics.screens).toEqual([]);
+
+    await go('/more/select-unit');
+    expect(selectedTab()).toBe('tab-2');
+    expect(analytics.screens).toEqual([{ name: 'select-unit', parameters: {} }]);
+
+    await go(-1);
+    await go(-1);
+    expect(router.state.location.pathname).toBe('/map');
+    expect(selectedTab()).toBe('tab-1');
+    await go('/city-details?cityId=5');
+    expect(selectedTab()).toBe('tab-0');
+    expect(analytics.screens).toHaveLength(2);
+
+    // A tap on the current tab while one of its pages is open goes back to the tab root.
+    fireEvent.click(screen.getByTestId('tab-0'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/'));
+    expect(screen.queryAllByTestId('placeholder').map((e) => e.getAttribute('data-screen'))).toEqual(['RouteScreen']);
+    expect(analytics.screens).toHaveLength(2);
+  });
+
+  it('applies the chosen language to the tab bar and falls back to the device language', async () => {
+    const { cubit } = renderApp({ path: '/' });
+    await waitFor(() => expect(screen.getByTestId('tab-2')).toHaveTextContent('More'));
+    await act(async () => cubit.onChangeLanguage('de'));
+    await waitFor(() => expect(screen.getByTestId('tab-2')).toHaveTextContent('Mehr'));
+    expect(document.documentElement.lang).toBe('de');
+  });
+});

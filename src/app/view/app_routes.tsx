@@ -1,0 +1,193 @@
+/**
+ * The route table of the application.
+ *
+ * Screens it imports (by these names; keep them when the placeholders are replaced):
+ *   from src/tabs/more (index.ts): MoreScreen, OfflineSettingsScreen, UpdatesScreen,
+ *     UsefulLinksScreen, ContactScreen, LegalPrivacyScreen, SelectLanguageScreen,
+ *     SelectUnitScreen, SelectThemeScreen, HowToVorikScreen (no props);
+ *   from src/tabs/placeholders/placeholder_screens.tsx, until their features land:
+ *     RouteScreen, MapScreen, SelectRouteScreen, SelectStartingPointScreen,
+ *     SelectDestinationScreen, ElevationScreen, DistanceScreen (no props);
+ *     CityDetailsScreen({ cityId }), AlbergueDetailsScreen / FullMapScreen
+ *     ({ albergueId, cityId, routeId }), SavedAccommodationsScreen (no props),
+ *     CityFullMapScreen({ args: CityFullMapScreenArguments }),
+ *     GalleryScreen({ args: GalleryScreenArguments }).
+ * Identifiers travel as query parameters read by `intQueryParameter` (missing or
+ * malformed: 0); typed arguments travel with `pushWithExtra` and are checked by `kind`.
+ */
+import type { ReactNode } from 'react';
+import { Outlet, useLocation, type RouteObject } from 'react-router';
+import { RootScreen } from '../../root_screen/root_screen';
+import {
+  ContactScreen,
+  HowToVorikScreen,
+  LegalPrivacyScreen,
+  MoreScreen,
+  OfflineSettingsScreen,
+  SelectLanguageScreen,
+  SelectThemeScreen,
+  SelectUnitScreen,
+  UpdatesScreen,
+  UsefulLinksScreen,
+} from '../../tabs/more';
+import {
+  AlbergueDetailsScreen,
+  CityDetailsScreen,
+  CityFullMapScreen,
+  DistanceScreen,
+  ElevationScreen,
+  FullMapScreen,
+  GalleryScreen,
+  MapScreen,
+  RouteScreen,
+  SavedAccommodationsScreen,
+  SelectDestinationScreen,
+  SelectRouteScreen,
+  SelectStartingPointScreen,
+} from '../../tabs/placeholders/placeholder_screens';
+import type { CityFullMapScreenArguments, GalleryScreenArguments } from '../../tabs/placeholders/screen_arguments';
+import { RouteErrorPage } from './route_error_page';
+import { hasKind, useExtra } from './route_extras';
+import { intQueryParameter, queryParameters } from './route_params';
+
+/** What a route tells the screen-view observer: its name, or nothing for tab roots. */
+export interface RouteHandle {
+  readonly name?: string;
+}
+
+function useQuery(): Record<string, string> {
+  return queryParameters(useLocation().search);
+}
+
+function CityDetailsRoute() {
+  const q = useQuery();
+  return <CityDetailsScreen cityId={intQueryParameter(q, 'cityId')} />;
+}
+
+function useThreeIds() {
+  const q = useQuery();
+  return {
+    albergueId: intQueryParameter(q, 'albergueId'),
+    cityId: intQueryParameter(q, 'cityId'),
+    routeId: intQueryParameter(q, 'routeId'),
+  };
+}
+
+function AlbergueDetailsRoute() {
+  return <AlbergueDetailsScreen {...useThreeIds()} />;
+}
+
+function FullMapRoute() {
+  return <FullMapScreen {...useThreeIds()} />;
+}
+
+/** Shown in place of a screen whose typed argument is missing or of another kind. */
+export function EmptyPage() {
+  return <div data-testid="empty-page" style={{ width: 0, height: 0 }} />;
+}
+
+function CityFullMapRoute() {
+  const extra = useExtra();
+  return hasKind(extra, 'CityFullMapScreenArguments') ? (
+    <CityFullMapScreen args={extra as CityFullMapScreenArguments} />
+  ) : (
+    <EmptyPage />
+  );
+}
+
+function GalleryRoute() {
+  const extra = useExtra();
+  return hasKind(extra, 'GalleryScreenArguments') ? (
+    <GalleryScreen args={extra as GalleryScreenArguments} />
+  ) : (
+    <EmptyPage />
+  );
+}
+
+/**
+ * A tab root with its child pages: the root stays mounted underneath (keeping its scroll
+ * position) while a child page covers it.
+ */
+function TabStack(props: { root: ReactNode }) {
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div style={{ height: '100%' }}>{props.root}</div>
+      <Outlet />
+    </div>
+  );
+}
+
+/** A child page over its tab root. */
+function ChildPage() {
+  return null;
+}
+
+function page(path: string, element: ReactNode, name: string = path): RouteObject {
+  return {
+    path,
+    handle: { name } satisfies RouteHandle,
+    element: (
+      <div data-route={name} style={{ position: 'absolute', inset: 0, zIndex: 1 }}>
+        {element}
+      </div>
+    ),
+  };
+}
+
+export function buildRoutes(): RouteObject[] {
+  return [
+    {
+      errorElement: <RouteErrorPage />,
+      children: [
+        {
+          element: <RootScreen />,
+          children: [
+            {
+              path: '/',
+              element: <TabStack root={<RouteScreen />} />,
+              children: [
+                { index: true, element: <ChildPage /> },
+                page('select-route', <SelectRouteScreen />),
+                page('select-starting-point', <SelectStartingPointScreen />),
+                page('select-destination', <SelectDestinationScreen />),
+                page('city-details', <CityDetailsRoute />),
+                page('albergue-details', <AlbergueDetailsRoute />, 'albergue-details'),
+                page('full-map', <FullMapRoute />),
+                page('elevation', <ElevationScreen />),
+                page('distance', <DistanceScreen />),
+                page('city-full-map', <CityFullMapRoute />),
+              ],
+            },
+            { path: '/map', element: <MapScreen /> },
+            {
+              path: '/more',
+              element: <TabStack root={<MoreScreen />} />,
+              children: [
+                { index: true, element: <ChildPage /> },
+                page('offline-settings', <OfflineSettingsScreen />),
+                page('updates', <UpdatesScreen />),
+                page('useful-links', <UsefulLinksScreen />),
+                page('contact', <ContactScreen />),
+                page('legal-privacy', <LegalPrivacyScreen />),
+                page('select-language', <SelectLanguageScreen />),
+                page('saved-accommodations', <SavedAccommodationsScreen />),
+                page('select-unit', <SelectUnitScreen />),
+                page('select-theme', <SelectThemeScreen />),
+                page('how-to-vorik', <HowToVorikScreen />),
+              ],
+            },
+          ],
+        },
+        {
+          path: '/gallery',
+          handle: { name: '/gallery' } satisfies RouteHandle,
+          element: (
+            <div data-route="/gallery" style={{ height: '100%' }}>
+              <GalleryRoute />
+            </div>
+          ),
+        },
+      ],
+    },
+  ];
+}

@@ -1,0 +1,84 @@
+// Helpers for component tests of the shell: an AppCubit over a repository with nothing
+// stored, a recording analytics service, root-screen services driven by the test, and a
+// memory router over the real route table.
+import { act, render } from '@testing-library/react';
+import { createMemoryRouter } from 'react-router';
+import type { IAnalyticsService } from '../../analytics_services';
+import { getIt, IAnalyticsServiceKey } from '../../di';
+import { AppCubit, type AppCubitRepository } from '../cubit/app_cubit';
+import { PreferencesCubit, type PreferencesRepository } from '../../root_screen/preferences/preferences_cubit';
+import type { RootScreenServices } from '../../root_screen/root_screen_services';
+import { App } from './app';
+import { buildRoutes } from './app_routes';
+import { RouterObserver } from './router_observer';
+
+/** Records what the application reports. */
+export class RecordingAnalytics implements IAnalyticsService {
+  readonly screens: { name: string; parameters: unknown }[] = [];
+  readonly events: { name: string; parameters: unknown }[] = [];
+  trackEvent(name: string, options?: { parameters?: unknown }): void {
+    this.events.push({ name, parameters: options?.parameters });
+  }
+  trackScreen(name: string, options?: { parameters?: unknown }): void {
+    this.screens.push({ name, parameters: options?.parameters });
+  }
+}
+
+/** Every repository operation resolves with nothing: a fresh installation. */
+function emptyRepository(): AppCubitRepository {
+  return new Proxy({} as AppCubitRepository, {
+    get: (_target, key) => (key === 'then' ? undefined : async () => undefined),
+  });
+}
+
+/** An AppCubit whose start-up restore is skipped and whose review flag the test sets. */
+export class TestAppCubit extends AppCubit {
+  constructor(analytics: IAnalyticsService) {
+    super(emptyRepository(), analytics);
+  }
+  override async onLoadCachedData(): Promise<void> {}
+  setReviewFlag(value: boolean): void {
+    this.safeEmit(this.state.copyWith({ shouldShowAppReview: value }));
+  }
+}
+
+/** The stored shake-to-report choice, kept in memory. */
+export class MemoryPreferences implements PreferencesRepository {
+  constructor(public doNotAsk = false) {}
+  async getDoNotAskShareToReport(): Promise<boolean> {
+    return this.doNotAsk;
+  }
+  async setDoNotAskShareToReport(value: boolean): Promise<void> {
+    this.doNotAsk = value;
+  }
+}
+
+export function renderApp(options: {
+  path?: string;
+  services?: Partial<RootScreenServices>;
+  preferences?: MemoryPreferences;
+} = {}) {
+  const analytics = new RecordingAnalytics();
+  // Screens that send their own events take the analytics service from the registry.
+  getIt.resetForTesting();
+  getIt.registerLazySingleton(IAnalyticsServiceKey, () => analytics);
+  const cubit = new TestAppCubit(analytics);
+  const router = createMemoryRouter(buildRoutes(), { initialEntries: [options.path ?? '/'] });
+  new RouterObserver(analytics).observe(router);
+  const preferences = options.preferences ?? new MemoryPreferences();
+  const services: RootScreenServices = {
+    createPreferencesCubit: () => new PreferencesCubit(preferences),
+    createShakeDetection: () => ({ startShakeDetection() {}, stopShakeDetection() {} }),
+    showShakeToReportBottomSheet: async () => undefined,
+    captureScreenshot: async () => undefined,
+    showReviewFeedbackBottomSheet: async () => undefined,
+    showInAppReviewDialog: async () => {},
+    captureDelayMs: 0,
+    ...options.services,
+  };
+  const view = render(
+    <App dependencies={{ analytics, createAppCubit: () => cubit, rootScreenServices: services, router }} />,
+  );
+  const go = (to: string | number) => act(() => (typeof to === 'number' ? router.navigate(to) : router.navigate(to)));
+  return { ...view, analytics, cubit, router, go };
+}

@@ -1,0 +1,49 @@
+import { createContext } from 'react';
+import { log } from '../core/logger';
+import type { PreferencesCubit } from './preferences/preferences_cubit';
+
+/** Shake detection as the root screen uses it: one callback per detected shake. */
+export interface ShakeDetection {
+  startShakeDetection(onShakeDetected: () => void): void;
+  stopShakeDetection(): void;
+}
+
+/**
+ * What the root screen asks of the accommodation and feedback features: shake detection,
+ * the shake prompt, the screenshot, the problem-report form and the in-app review prompt.
+ * The answers follow the prompts: true, false, or undefined when closed without a choice.
+ */
+export interface RootScreenServices {
+  createPreferencesCubit(): PreferencesCubit;
+  createShakeDetection(): ShakeDetection;
+  showShakeToReportBottomSheet(): Promise<boolean | undefined>;
+  captureScreenshot(): Promise<Blob | undefined>;
+  showReviewFeedbackBottomSheet(options: {
+    type: 'bugReport';
+    albergueId?: number;
+    cityId?: number;
+    screenshot: Blob | undefined;
+  }): Promise<boolean | undefined>;
+  showInAppReviewDialog(): Promise<void>;
+  /** How long to let the shake prompt close before capturing the screen. */
+  readonly captureDelayMs?: number;
+}
+
+/**
+ * Until the shake trigger and the review prompt are built: no shakes are detected and the
+ * review prompt is only noted in the log.
+ */
+export function unavailableRootScreenServices(createPreferencesCubit: () => PreferencesCubit): RootScreenServices {
+  return {
+    createPreferencesCubit,
+    createShakeDetection: () => ({ startShakeDetection() {}, stopShakeDetection() {} }),
+    showShakeToReportBottomSheet: async () => undefined,
+    captureScreenshot: async () => undefined,
+    showReviewFeedbackBottomSheet: async () => undefined,
+    showInAppReviewDialog: async () => {
+      log('In-app review prompt requested; the review prompt is not available in this build');
+    },
+  };
+}
+
+export const RootScreenServicesContext = createContext<RootScreenServices | undefined>(undefined);
