@@ -1,6 +1,6 @@
 // Test support for the repository: a real database in a temporary folder, the stand-in
 // server over real HTTP, the real network service, and a recording analytics service.
-import { buildFixtureSeed, useTempStorage, type FixtureSeedOptions, type TempStorage } from '../storage/testing';
+import { buildFixtureSeed, useTempStorage as createTempStorage, type FixtureSeedOptions, type TempStorage } from '../storage/testing';
 import { AppDatabase, AppPreferences, type Database, type Row } from '../storage/index';
 import { MemorySecureStore } from '../platform/secure_store/testing';
 import { FakeCrashReporter } from '../platform/crash_reporter/testing';
@@ -27,7 +27,7 @@ export async function startRepositoryHarness(
   dataset: StandInDataset,
   seed: FixtureSeedOptions = {},
 ): Promise<RepositoryHarness> {
-  const storage = await useTempStorage(await buildFixtureSeed(seed));
+  const storage = await createTempStorage(await buildFixtureSeed(seed));
   const server = await startStandInServer({ dataset });
   const crash = new FakeCrashReporter();
   const network = new NetworkService(
