@@ -371,7 +371,8 @@ async function receiveForm(
 ): Promise<UploadPart[] | string> {
   let parser: busboy.Busboy;
   try {
-    parser = busboy({ headers: req.headers, limits: UPLOAD_LIMITS });
+    // Keep the file name exactly as sent, for the record; files are stored under generated names.
+    parser = busboy({ headers: req.headers, limits: UPLOAD_LIMITS, preservePath: true });
   } catch {
     req.resume();
     return 'not a multipart form';
