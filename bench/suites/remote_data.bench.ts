@@ -3,10 +3,7 @@
 import { create, toBinary } from '@bufbuild/protobuf';
 import { ProtoConverter } from '../../src/remote_data/src/converters/proto_converter';
 import { fromBuffer } from '../../src/remote_data/src/proto/decode';
-import {
-  AlbergueListResponseSchema,
-  type AlbergueFacilities,
-} from '../../src/remote_data/src/proto/gen/albergue_pb';
+import { AlbergueListResponseSchema } from '../../src/remote_data/src/proto/gen/albergue_pb';
 import { medianMs, type BenchSuite } from '../bench';
 
 function albergue(i: number) {
