@@ -105,7 +105,7 @@ export interface TempStorage {
  * Points the database directory at a new temporary folder and the asset bundle at the
  * given seed (under the development flavor's key); `close` undoes both.
  */
-export async function useTempStorage(seed?: Uint8Array): Promise<TempStorage> {
+export async function setUpTempStorage(seed?: Uint8Array): Promise<TempStorage> {
   const dir = await mkdtemp(join(tmpdir(), 'peravi-db-'));
   const assets = new MemoryAssetBundle();
   if (seed) assets.assets.set(AppConfig.seedDatabasePath, seed);

@@ -1,7 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../core/logger';
-import { buildFixtureSeed, useTempStorage, type TempStorage } from '../testing';
+import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '../testing';
 import { AppConfig } from './app_config';
 import { AppDatabase } from './app_database';
 import { CREATE_ALBERGUES_RATING, CREATE_FAVORITES_ALBERGUES } from './schema';
@@ -19,7 +19,7 @@ afterEach(async () => {
 });
 
 async function start(seed?: Uint8Array): Promise<TempStorage> {
-  storage = await useTempStorage(seed ?? (await buildFixtureSeed()));
+  storage = await setUpTempStorage(seed ?? (await buildFixtureSeed()));
   logs = captureLogs();
   return storage;
 }
@@ -171,7 +171,7 @@ describe('AppDatabase opening and seeding', () => {
   });
 
   it('comes back with empty reference tables and both user tables when a fresh install has no seed', async () => {
-    storage = await useTempStorage();
+    storage = await setUpTempStorage();
     const db = await AppDatabase.instance.database;
     expect(await schemaCounts(db)).toEqual({ tables: 21, indexes: 30 });
     expect(await AppDatabase.instance.isDatabaseEmpty(db)).toBe(true);

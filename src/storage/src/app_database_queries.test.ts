@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildFixtureSeed, useTempStorage, type TempStorage } from '../testing';
+import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '../testing';
 import { AppDatabase } from './app_database';
 import type { Database, Row } from './sqlite/database';
 import type { TableName } from './schema';
@@ -73,7 +73,7 @@ beforeAll(async () => {
       await insert(db, 'albergues', [{ id: 102, name: 'Casa Nine', city_id: 9 }]);
     },
   });
-  storage = await useTempStorage(seed);
+  storage = await setUpTempStorage(seed);
   AppDatabase.resetForTesting({ now: () => now });
   const db = await AppDatabase.instance.database;
   await db.insert('albergues_rating', { albergue_id: 100, rating: 4.25, total_approved_reviews: 3 });

@@ -74,14 +74,14 @@ export class AppPreferences {
   async getSelectedRoute(): Promise<number | undefined> {
     return tryParseInt(await this._read(PreferenceKeys.selectedRoute));
   }
-  setSelectedRoute(routeId: number): Promise<void> {
-    return this._write(PreferenceKeys.selectedRoute, integerText(routeId));
+  async setSelectedRoute(routeId: number): Promise<void> {
+    await this._write(PreferenceKeys.selectedRoute, integerText(routeId));
   }
   async getSelectedStartCity(): Promise<number | undefined> {
     return tryParseInt(await this._read(PreferenceKeys.selectedStartCity));
   }
-  setSelectedStartCity(cityId: number): Promise<void> {
-    return this._write(PreferenceKeys.selectedStartCity, integerText(cityId));
+  async setSelectedStartCity(cityId: number): Promise<void> {
+    await this._write(PreferenceKeys.selectedStartCity, integerText(cityId));
   }
   clearSelectedStartCity(): Promise<void> {
     return this._delete(PreferenceKeys.selectedStartCity);
@@ -89,8 +89,8 @@ export class AppPreferences {
   async getSelectedEndCity(): Promise<number | undefined> {
     return tryParseInt(await this._read(PreferenceKeys.selectedEndCity));
   }
-  setSelectedEndCity(cityId: number): Promise<void> {
-    return this._write(PreferenceKeys.selectedEndCity, integerText(cityId));
+  async setSelectedEndCity(cityId: number): Promise<void> {
+    await this._write(PreferenceKeys.selectedEndCity, integerText(cityId));
   }
   clearSelectedEndCity(): Promise<void> {
     return this._delete(PreferenceKeys.selectedEndCity);
@@ -99,8 +99,8 @@ export class AppPreferences {
   async getInAppReviewShowTimes(): Promise<number> {
     return tryParseInt(await this._read(PreferenceKeys.inAppReviewShowTimes)) ?? 0;
   }
-  setInAppReviewShowTimes(count: number): Promise<void> {
-    return this._write(PreferenceKeys.inAppReviewShowTimes, integerText(count));
+  async setInAppReviewShowTimes(count: number): Promise<void> {
+    await this._write(PreferenceKeys.inAppReviewShowTimes, integerText(count));
   }
   async getDoNotAskInAppReview(): Promise<boolean> {
     return strictBool(await this._read(PreferenceKeys.doNotAskInAppReview));
