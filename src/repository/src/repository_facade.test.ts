@@ -1,0 +1,115 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiFailure, ApiSuccess } from '../../remote_data/index';
+import { smallDataset, startRepositoryHarness, type RepositoryHarness } from '../testing';
+import { AlbergueReviewModel } from './models/albergue_review_model';
+
+let h: RepositoryHarness | undefined;
+afterEach(async () => {
+  await h?.close();
+  h = undefined;
+});
+
+// The storage fixture: route 1 runs through points 1000..1003, with city 10 at 1000,
+// city 11 at 1002 and city 12 at 1003; route 2 has the one point 2000, also city 12's.
+// City 13 (added here) has no point at all.
+async function start() {
+  h = await startRepositoryHarness(smallDataset(), {
+    extra: (db) => db.execute("INSERT INTO cities (id, order_key, name, slug, latitude, longitude) VALUES (13, 13, 'Nowhere', 'nowhere', 43, -1)"),
+  });
+  return h;
+}
+
+describe('cutting a route to the planned stretch', () => {
+  const CASES: [string, number, number | undefined, number | undefined, number[] | RegExp][] = [
+    ['no cities: the whole route', 1, undefined, undefined, [1000, 1001, 1002, 1003]],
+    ['first to last city', 1, 10, 12, [1000, 1001, 1002, 1003]],
+    ['start and destination on the same point', 1, 11, 11, [1002]],
+    ['a city on two routes takes its point on the requested route', 2, 12, 12, [2000]],
+    ['destination off the route while starting at its first point', 2, 12, 10, []],
+    ['starting city off the route', 2, 10, 12, /Starting city 10 has no point on route 2/],
+    ['destination before the start', 1, 12, 10, /lies before starting city 12/],
+    ['a city without any point', 1, 13, 12, /City 13 has no route point/],
+    ['an unknown city', 1, 10, 404, /City not found/],
+  ];
+
+  it.each(CASES)('%s', async (_label, routeId, startingCityId, destCityId, expected) => {
+    const { repository } = await start();
+    const result = repository.getRoutePointsByRouteIdFromDb(routeId, { startingCityId, destCityId });
+    if (expected instanceof RegExp) {
+      await expect(result).rejects.toThrow(expected);
+    } else {
+      expect((await result).map((p) => p.id)).toEqual(expected);
+    }
+  });
+});
+
+describe('reviews of an accommodation', () => {
+  it('maps a page of reviews, keeping the server order and absent photo lists absent', async () => {
+    const { repository } = await start();
+    const page = await repository.getAlbergueReviews(7, 1);
+    expect(page.total).toBe(2);
+    expect(page.reviews).toEqual([
+      new AlbergueReviewModel('Ana', 'Clean and quiet', 5, new Date('2026-10-01T17:30:00Z'), [{ fileKey: 'r/1.jpg' }, { fileKey: 'r/2.jpg' }]),
+      new AlbergueReviewModel('Tomás', 'Fine', 4, new Date('2026-09-02T08:00:00Z'), undefined),
+    ]);
+    expect(page.reviews[1].images).toBeUndefined();
+    const beyond = await repository.getAlbergueReviews(7, 2);
+    expect([beyond.total, beyond.reviews]).toEqual([2, []]);
+  });
+
+  it('turns a failed page into an exception with the message', async () => {
+    const { repository, server } = await start();
+    server.setFailure('albergue_user_reviews', { kind: 'status', status: 502 });
+    const error = await repository.getAlbergueReviews(7, 1).catch((e: unknown) => e);
+    expect(String(error)).toMatch(/^Exception: .*502/);
+  });
+});
+
+describe('favourites', () => {
+  it('sends its event only after the write succeeded', async () => {
+    const { repository, analytics } = await start();
+    await repository.addFavoriteAlbergue(100, 10, 1);
+    expect(await repository.isFavoriteAlbergue(100, 10, 1)).toBe(true);
+    await repository.removeFavoriteAlbergue(100, 10, 1);
+    expect(await repository.isFavoriteAlbergue(100, 10, 1)).toBe(false);
+    expect(analytics.calls).toEqual([
+      { kind: 'event', name: 'favorite_added', parameters: { albergue_id: 100, city_id: 10, route_id: 1 } },
+      { kind: 'event', name: 'favorite_removed', parameters: { albergue_id: 100, city_id: 10, route_id: 1 } },
+    ]);
+  });
+
+  it('a failed write fails the operation and sends nothing', async () => {
+    const harness = await start();
+    await (await harness.db()).execute('DROP TABLE favorites_albergues');
+    await expect(harness.repository.addFavoriteAlbergue(100, 10, 1)).rejects.toThrow();
+    await expect(harness.repository.removeFavoriteAlbergue(100, 10, 1)).rejects.toThrow();
+    expect(harness.analytics.calls).toEqual([]);
+  });
+});
+
+describe('submissions', () => {
+  const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'photo.jpg', { type: 'image/jpeg' });
+
+  it('sends a bug report and turns a server failure into an exception with the message', async () => {
+    const { repository, server } = await start();
+    await repository.createBugReport('pilgrim@example.com', [photo()], 'The map is blank');
+    expect(server.uploads.map((u) => u.route)).toEqual(['bug_reports']);
+    server.setFailure('bug_reports', { kind: 'status', status: 500, body: 'down' });
+    const error = await repository.createBugReport('pilgrim@example.com', [], 'again').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(String(error)).toMatch(/^Exception: .*500/);
+  });
+
+  it('hands the photo upload\u2019s outcome on without failing, a cancellation included', async () => {
+    const { repository, server } = await start();
+    const ok = await repository.uploadAlbergueImage(7, undefined, [photo()]);
+    expect(ok).toBeInstanceOf(ApiSuccess);
+    server.setFailure('user_images', { kind: 'hold' });
+    const controller = new AbortController();
+    const pending = repository.uploadAlbergueImage(7, controller.signal, [photo()]);
+    setTimeout(() => controller.abort(), 50);
+    const cancelled = await pending;
+    expect(cancelled).toBeInstanceOf(ApiFailure);
+    expect((cancelled as ApiFailure).message).toBe('Upload was unsuccessful due to cancellation.');
+  });
+});
