@@ -188,7 +188,7 @@ describe('update check', () => {
 
   it.each(CASES)('%s', async (_label, stored, server, expected) => {
     const harness = await start();
-    harness.dataset.latestUpdated = { ...harness.dataset.latestUpdated, routesUpdatedAt: server };
+    harness.dataset.latestUpdated = { ...(harness.dataset.latestUpdated as Record<string, string>), routesUpdatedAt: server as string };
     const db = await harness.db();
     await db.execute('DELETE FROM latest_data_updated');
     await db.insert('latest_data_updated', {
