@@ -72,14 +72,12 @@ export class TopNotificationController {
   private _type: TopNotificationBarType | undefined;
   private readonly _listeners = new Set<() => void>();
   private _clearTimer: ReturnType<typeof setTimeout> | undefined;
-  private _disposed = false;
 
   get type(): TopNotificationBarType | undefined {
     return this._type;
   }
 
   addListener(listener: () => void): () => void {
-    if (this._disposed) return () => {};
     this._listeners.add(listener);
     return () => {
       this._listeners.delete(listener);
@@ -87,7 +85,6 @@ export class TopNotificationController {
   }
 
   changeNotificationType(type: TopNotificationBarType | undefined): void {
-    if (this._disposed) return;
     this._type = type;
     this._notify();
     if (this._clearTimer !== undefined) clearTimeout(this._clearTimer);
@@ -101,8 +98,11 @@ export class TopNotificationController {
     }
   }
 
+  /**
+   * Cancels the pending clear and drops every listener, so nothing fires for a screen that
+   * went away. (A remounted owner may subscribe again.)
+   */
   dispose(): void {
-    this._disposed = true;
     if (this._clearTimer !== undefined) clearTimeout(this._clearTimer);
     this._clearTimer = undefined;
     this._listeners.clear();

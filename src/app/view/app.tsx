@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { createBrowserRouter, RouterProvider } from 'react-router';
 import type { IAnalyticsService } from '../../analytics_services';
@@ -45,21 +45,40 @@ export function registryDependencies(): AppDependencies {
   };
 }
 
-let processRouter: { router: Router; observer: RouterObserver } | undefined;
+interface AppParts {
+  readonly router: Router;
+  readonly appCubit: AppCubit;
+  readonly rootScreenServices: RootScreenServices;
+}
 
 /**
- * The one router of the process with its screen-view observer, built from the route table
- * the first time it is asked for and kept until the page goes away.
+ * Builds the router (from the route table, with its screen-view observer) and the
+ * application-wide `AppCubit`, whose restore starts at once without being awaited.
  */
-export function appRouter(analytics: IAnalyticsService): Router {
-  if (!processRouter) {
-    const router = createBrowserRouter(buildRoutes());
-    const observer = new RouterObserver(analytics);
-    observer.observe(router);
-    processRouter = { router, observer };
+function assemble(deps: AppDependencies): AppParts {
+  let router = deps.router;
+  if (!router) {
+    router = createBrowserRouter(buildRoutes());
+    new RouterObserver(deps.analytics).observe(router);
   }
-  return processRouter.router;
+  const appCubit = deps.createAppCubit();
+  void appCubit.onLoadCachedData();
+  return { router, appCubit, rootScreenServices: deps.rootScreenServices };
 }
+
+let processParts: AppParts | undefined;
+
+/** The parts of the production application: built once and kept for the life of the page. */
+function productionParts(): AppParts {
+  processParts ??= assemble(registryDependencies());
+  return processParts;
+}
+
+/** The document fills the screen and never scrolls itself: each page scrolls on its own. */
+const PAGE_STYLES = {
+  'html, body, #root': { height: '100%', margin: 0 },
+  body: { overflow: 'hidden', overscrollBehavior: 'none' },
+} as const;
 
 /** Light or dark: the chosen theme, or the device's setting for `system`. */
 export function resolveThemeMode(chosen: AppTheme, prefersDark: boolean): 'light' | 'dark' {
@@ -69,13 +88,9 @@ export function resolveThemeMode(chosen: AppTheme, prefersDark: boolean): 'light
 
 /** The root of the interface: the global state holder, theme, language and router. */
 export function App(props: { dependencies?: AppDependencies }) {
-  const [deps] = useState(() => props.dependencies ?? registryDependencies());
-  const [router] = useState(() => deps.router ?? appRouter(deps.analytics));
-  const [appCubit] = useState(() => {
-    const cubit = deps.createAppCubit();
-    void cubit.onLoadCachedData();
-    return cubit;
-  });
+  const [{ router, appCubit, rootScreenServices }] = useState(() =>
+    props.dependencies ? assemble(props.dependencies) : productionParts(),
+  );
   const theme = useCubitSelector(appCubit, (s) => s.theme);
   const language = useCubitSelector(appCubit, (s) => s.language);
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
@@ -91,8 +106,9 @@ export function App(props: { dependencies?: AppDependencies }) {
     <AppCubitProvider value={appCubit}>
       <ThemeProvider theme={mode === 'dark' ? darkTheme() : lightTheme()}>
         <CssBaseline />
+        <GlobalStyles styles={PAGE_STYLES} />
         <AppLocalizationsProvider localizations={catalogue}>
-          <RootScreenServicesContext value={deps.rootScreenServices}>
+          <RootScreenServicesContext value={rootScreenServices}>
             <ScreenshotBoundary>
               <RouterProvider router={router} />
             </ScreenshotBoundary>

@@ -1,0 +1,150 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryPreferences, renderApp } from '../app/view/app_test_support';
+import type { RootScreenServices, ShakeDetection } from './root_screen_services';
+import { tabIndexOf } from './root_screen';
+
+/** Shake detection driven by the test: `shake()` stands for one detected shake. */
+class ManualShakes implements ShakeDetection {
+  private _onShake: (() => void) | undefined;
+  starts = 0;
+  stops = 0;
+  startShakeDetection(onShake: () => void): void {
+    this.starts++;
+    this._onShake = onShake;
+  }
+  stopShakeDetection(): void {
+    this.stops++;
+    this._onShake = undefined;
+  }
+  get armed(): boolean {
+    return this._onShake !== undefined;
+  }
+  shake(): void {
+    this._onShake?.();
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function shell(options: { services?: Partial<RootScreenServices>; doNotAsk?: boolean } = {}) {
+  const shakes = new ManualShakes();
+  const preferences = new MemoryPreferences(options.doNotAsk ?? false);
+  const view = renderApp({
+    preferences,
+    services: { createShakeDetection: () => shakes, ...options.services },
+  });
+  return { ...view, shakes, preferences };
+}
+
+describe('shake to report', () => {
+  it('never arms detection when the user opted out before start', async () => {
+    const { shakes } = shell({ doNotAsk: true });
+    await screen.findByTestId('tab-bar');
+    await act(async () => {});
+    expect(shakes.starts).toBe(0);
+  });
+
+  it('opens one prompt for shakes in quick succession and stops when the user opts out', async () => {
+    const answer = deferred<boolean | undefined>();
+    const prompt = vi.fn(() => answer.promise);
+    const capture = vi.fn(async () => undefined);
+    const { shakes, preferences } = shell({ services: { showShakeToReportBottomSheet: prompt, captureScreenshot: capture } });
+    await waitFor(() => expect(shakes.armed).toBe(true));
+    await act(async () => {
+      shakes.shake();
+      shakes.shake();
+    });
+    await waitFor(() => expect(prompt).toHaveBeenCalledTimes(1));
+    shakes.shake();
+    await act(async () => answer.resolve(false));
+    expect(prompt).toHaveBeenCalledTimes(1);
+    expect(capture).not.toHaveBeenCalled();
+
+    // Opting out in the prompt: detection goes on, later shakes open nothing.
+    preferences.doNotAsk = true;
+    await act(async () => shakes.shake());
+    expect(prompt).toHaveBeenCalledTimes(1);
+    expect(shakes.armed).toBe(true);
+  });
+
+  it.each([
+    [true, 'bugReportSuccess'],
+    [false, 'bugReportError'],
+    [undefined, undefined],
+  ])('after a report answered %s shows banner %s', async (sent, banner) => {
+    const screenshot = new Blob(['png']);
+    const form = vi.fn(async () => sent);
+    const { shakes } = shell({
+      services: {
+        showShakeToReportBottomSheet: async () => true,
+        captureScreenshot: async () => screenshot,
+        showReviewFeedbackBottomSheet: form,
+      },
+    });
+    await waitFor(() => expect(shakes.armed).toBe(true));
+    await act(async () => shakes.shake());
+    await waitFor(() => expect(form).toHaveBeenCalledWith({ type: 'bugReport', screenshot }));
+    if (banner) {
+      expect(await screen.findByTestId('top-notification-bar')).toHaveAttribute('data-type', banner);
+    } else {
+      await act(async () => {});
+      expect(screen.queryByTestId('top-notification-bar')).toBeNull();
+    }
+  });
+
+  it('opens the report form without a screenshot when the capture fails', async () => {
+    const form = vi.fn(async () => undefined);
+    const { shakes } = shell({
+      services: {
+        showShakeToReportBottomSheet: async () => true,
+        captureScreenshot: async () => {
+          throw new Error('capture failed');
+        },
+        showReviewFeedbackBottomSheet: form,
+      },
+    });
+    await waitFor(() => expect(shakes.armed).toBe(true));
+    await act(async () => shakes.shake());
+    await waitFor(() => expect(form).toHaveBeenCalledWith({ type: 'bugReport', screenshot: undefined }));
+  });
+
+  it('stops detection when the shell goes away', async () => {
+    const { shakes, unmount } = shell();
+    await waitFor(() => expect(shakes.armed).toBe(true));
+    unmount();
+    expect(shakes.armed).toBe(false);
+  });
+});
+
+describe('review prompt', () => {
+  it('opens on each change of the review flag to true', async () => {
+    const dialog = vi.fn(async () => {});
+    const { cubit } = shell({ services: { showInAppReviewDialog: dialog } });
+    await screen.findByTestId('tab-bar');
+    act(() => cubit.setReviewFlag(true));
+    act(() => cubit.setReviewFlag(true));
+    expect(dialog).toHaveBeenCalledTimes(1);
+    act(() => cubit.setReviewFlag(false));
+    act(() => cubit.setReviewFlag(true));
+    expect(dialog).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('tabIndexOf', () => {
+  it.each([
+    ['/', 0],
+    ['/city-details', 0],
+    ['/map', 1],
+    ['/mapping', 0],
+    ['/more', 2],
+    ['/more/select-unit', 2],
+  ])('%s belongs to tab %d', (path, index) => {
+    expect(tabIndexOf(path)).toBe(index);
+  });
+});
