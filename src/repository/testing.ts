@@ -1,6 +1,6 @@
 // Test support for the repository: a real database in a temporary folder, the stand-in
 // server over real HTTP, the real network service, and a recording analytics service.
-import { buildFixtureSeed, useTempStorage as createTempStorage, type FixtureSeedOptions, type TempStorage } from '../storage/testing';
+import { buildFixtureSeed, setUpTempStorage as createTempStorage, type FixtureSeedOptions, type TempStorage } from '../storage/testing';
 import { AppDatabase, AppPreferences, type Database, type Row } from '../storage/index';
 import { MemorySecureStore } from '../platform/secure_store/testing';
 import { FakeCrashReporter } from '../platform/crash_reporter/testing';
