@@ -13,6 +13,7 @@ function Ring(props: { side: number; value?: number }) {
       <CircularProgress
         variant="determinate"
         value={100}
+        aria-hidden
         size={props.side}
         thickness={2.5}
         sx={{ color: TRACK, position: 'absolute', left: 0, top: 0 }}
@@ -32,7 +33,7 @@ function Ring(props: { side: number; value?: number }) {
 function Stack(props: { side: number; children: React.ReactNode }) {
   return (
     <Box
-      role="progressbar"
+      data-testid="loading"
       sx={{
         position: 'relative',
         width: props.side,

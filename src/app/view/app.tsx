@@ -1,10 +1,10 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { createBrowserRouter, RouterProvider } from 'react-router';
 import type { IAnalyticsService } from '../../analytics_services';
 import { useCubitSelector } from '../../core/use_cubit';
 import { getIt, IAnalyticsServiceKey, RepositoryKey } from '../../di';
-import { AppLocalizationsProvider } from '../../l10n';
+import { AppLocalizationsProvider, localizedTheme } from '../../l10n';
 import { deviceLocale } from '../../platform/device_locale';
 import { PreferencesCubit } from '../../root_screen/preferences/preferences_cubit';
 import {
@@ -96,6 +96,10 @@ export function App(props: { dependencies?: AppDependencies }) {
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const mode = resolveThemeMode(theme, prefersDark);
   const catalogue = useCatalogue(language, deviceLocale());
+  const muiTheme = useMemo(
+    () => localizedTheme(mode === 'dark' ? darkTheme() : lightTheme(), catalogue),
+    [mode, catalogue],
+  );
 
   useEffect(() => {
     document.documentElement.lang = catalogue.localeName;
@@ -104,7 +108,7 @@ export function App(props: { dependencies?: AppDependencies }) {
 
   return (
     <AppCubitProvider value={appCubit}>
-      <ThemeProvider theme={mode === 'dark' ? darkTheme() : lightTheme()}>
+      <ThemeProvider theme={muiTheme}>
         <CssBaseline />
         <GlobalStyles styles={PAGE_STYLES} />
         <AppLocalizationsProvider localizations={catalogue}>

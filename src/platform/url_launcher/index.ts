@@ -1,3 +1,5 @@
+import { WebUrlLauncher } from './web';
+
 /**
  * Opening a link in an outside application (browser tab, mail client, dialer, messenger).
  * `launchUrl` answers true when the link was handed over and fails when nothing can take it.
@@ -8,11 +10,13 @@ export interface UrlLauncher {
 
 let current: UrlLauncher | undefined;
 
+/** The process-wide launcher (the browser one unless another was installed). */
 export function urlLauncher(): UrlLauncher {
-  if (!current) throw new Error('No URL launcher installed; call setUrlLauncher at start-up');
+  current ??= new WebUrlLauncher();
   return current;
 }
 
-export function setUrlLauncher(launcher: UrlLauncher): void {
+/** Installs the launcher used from now on (tests); `undefined` goes back to the browser one. */
+export function setUrlLauncher(launcher: UrlLauncher | undefined): void {
   current = launcher;
 }

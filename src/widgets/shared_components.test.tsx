@@ -1,0 +1,125 @@
+// @vitest-environment jsdom
+import { ThemeProvider } from '@mui/material/styles';
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsEn, AppLocalizationsProvider } from '../l10n';
+import { setBottomSafeAreaInset } from '../root_screen/bottom_safe_area';
+import { darkTheme, lightTheme } from '../utils/app_theme';
+import { CustomBottomNavigationBar, navItemColors } from './custom_bottom_navigation_bar';
+import { CustomButton } from './custom_button';
+import { EmplyStateWidget } from './emply_state_widget';
+import { LoadingWidget, progressFraction } from './loading_widget';
+import { PeraviVorikAppBar } from './peravi_vorik_title';
+import { SettingsListItem } from './settings_list_item';
+
+function withTheme(node: ReactNode, dark = false) {
+  return render(
+    <ThemeProvider theme={dark ? darkTheme() : lightTheme()}>
+      <AppLocalizationsProvider localizations={new AppLocalizationsEn()}>{node}</AppLocalizationsProvider>
+    </ThemeProvider>,
+  );
+}
+
+describe('CustomButton', () => {
+  it('ignores taps and shows a spinner while loading, and calls back once otherwise', () => {
+    const onTap = vi.fn();
+    const { rerender } = withTheme(<CustomButton label="Send" onTap={onTap} loading />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('Send')).toBeNull();
+    rerender(
+      <ThemeProvider theme={lightTheme()}>
+        <CustomButton label="Send" onTap={onTap} />
+      </ThemeProvider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loading rings', () => {
+  it.each([
+    [0, 0, 1],
+    [2, 4, 0.5],
+    [5, 4, 1],
+    [-1, 4, 0],
+    [3, 0, 1],
+  ])('progress %d of %d fills %d of the ring', (progress, total, fraction) => {
+    expect(progressFraction(progress, total)).toBe(fraction);
+  });
+
+  it('sizes the indeterminate ring to 0.8 of the animation plus 8', () => {
+    withTheme(<LoadingWidget size={70} />);
+    const rings = screen.getByTestId('loading').querySelectorAll('.MuiCircularProgress-root');
+    expect(rings).toHaveLength(2);
+    rings.forEach((ring) => expect(ring).toHaveStyle({ width: '64px', height: '64px' }));
+  });
+});
+
+describe('CustomBottomNavigationBar', () => {
+  it.each([
+    [true, true, { box: '#003544', icon: '#57d5ff', label: '#57d5ff' }],
+    [true, false, { box: '#006781', icon: '#ffffff', label: '#006781' }],
+    [false, true, { box: 'transparent', icon: '#9ca3af', label: '#9ca3af' }],
+    [false, false, { box: 'transparent', icon: '#006781', label: '#006781' }],
+  ])('selected %s, dark %s: item colours', (selected, dark, colors) => {
+    expect(navItemColors(selected, dark)).toEqual(colors);
+  });
+
+  it('selects only the current item, labels it from the catalogue and reports one tap per tap', () => {
+    const onTap = vi.fn();
+    withTheme(<CustomBottomNavigationBar currentIndex={2} isDark={false} onTap={onTap} />);
+    expect(screen.getByTestId('tab-2')).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByTestId('tab-0')).not.toHaveAttribute('aria-current');
+    expect(screen.getByTestId('tab-1')).not.toHaveAttribute('aria-current');
+    expect(screen.getByTestId('tab-bar')).toHaveTextContent('RouteMapMore');
+    const item = screen.getByTestId('tab-1');
+    fireEvent.pointerDown(item);
+    fireEvent.pointerUp(item);
+    fireEvent.click(item);
+    expect(onTap.mock.calls).toEqual([[1]]);
+  });
+});
+
+describe('EmplyStateWidget and SettingsListItem', () => {
+  it('leaves room for the tab bar and the bottom inset unless margins are given', () => {
+    setBottomSafeAreaInset(20);
+    const { unmount } = withTheme(<EmplyStateWidget />);
+    expect(screen.getByTestId('empty-state')).toHaveStyle({ margin: '0px 0px 112px 0px' });
+    expect(screen.getByTestId('empty-state')).toHaveTextContent('No results found');
+    unmount();
+    withTheme(<EmplyStateWidget margin="4px" />);
+    expect(screen.getByTestId('empty-state')).toHaveStyle({ margin: '4px' });
+    setBottomSafeAreaInset(0);
+  });
+
+  it('draws the title white in dark mode when no colour is given and leaves out a missing subtitle', () => {
+    const onTap = vi.fn();
+    withTheme(<SettingsListItem title="Language" onTap={onTap} />, true);
+    const title = screen.getByText('Language');
+    expect(title).toHaveStyle({ color: '#ffffff' });
+    expect(title.parentElement!.children).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PeraviVorikAppBar', () => {
+  it('shows the back button only when asked, and it closes the page', async () => {
+    const router = createMemoryRouter(
+      [
+        { path: '/', element: <PeraviVorikAppBar /> },
+        { path: '/next', element: <PeraviVorikAppBar showBackButton /> },
+      ],
+      { initialEntries: ['/', '/next'], initialIndex: 1 },
+    );
+    withTheme(<RouterProvider router={router} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'back' }));
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/'));
+    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.getByTestId('app-bar')).toHaveStyle({ backgroundColor: '#006781', height: '66px' });
+  });
+});
