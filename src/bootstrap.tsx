@@ -1,32 +1,27 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { App } from './app/view/app';
 import { exceptionText } from './core/exception';
 import { log } from './core/logger';
 import { ErrorBoundary } from './error_boundary';
 import { reportFrameworkError, setFrameworkErrorHandler } from './framework_error_hook';
 
-// The application root. Until the shell's `App` (src/app/view/app.tsx) is in place a
-// minimal page stands in; swap the import below for `import { App } from './app/view/app'`.
-function App(): ReactNode {
-  return (
-    <main style={{ fontFamily: 'Montserrat, sans-serif', padding: 16 }}>
-      <h1 data-testid="app-title">Peravi Vorik</h1>
-      <p>The pilgrim guide is starting.</p>
-    </main>
-  );
-}
-
 /** From now on framework errors go to the log only, with their stack traces. */
 function installLoggingFrameworkHook(): void {
   setFrameworkErrorHandler((error, info) => {
-    const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
-    const componentStack = info.componentStack ? `\n${info.componentStack}` : '';
-    log(`${exceptionText(error)}${stack}${componentStack}`);
+    const text = exceptionText(error);
+    const stack = error instanceof Error ? error.stack : undefined;
+    // A stack trace usually begins with the error's own text: do not repeat it.
+    const described = stack ? (stack.startsWith(text) ? stack : `${text}\n${stack}`) : text;
+    log(info.componentStack ? `${described}\n${info.componentStack}` : described);
   });
 }
 
 /** Installs the final framework-error hook, builds `App` and starts the interface. */
-export async function bootstrap(container: HTMLElement = document.getElementById('root')!): Promise<void> {
+export async function bootstrap(
+  container: HTMLElement = document.getElementById('root')!,
+  app: ReactNode = <App />,
+): Promise<void> {
   installLoggingFrameworkHook();
   const root = createRoot(container, {
     onUncaughtError: (error, info) => reportFrameworkError(error, info),
@@ -35,9 +30,7 @@ export async function bootstrap(container: HTMLElement = document.getElementById
   });
   root.render(
     <StrictMode>
-      <ErrorBoundary>
-        <App />
-      </ErrorBoundary>
+      <ErrorBoundary>{app}</ErrorBoundary>
     </StrictMode>,
   );
 }
