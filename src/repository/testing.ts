@@ -25,9 +25,9 @@ export interface RepositoryHarness {
 
 export async function startRepositoryHarness(
   dataset: StandInDataset,
-  seed: FixtureSeedOptions = {},
+  seed: FixtureSeedOptions & { seedBytes?: Uint8Array } = {},
 ): Promise<RepositoryHarness> {
-  const storage = await createTempStorage(await buildFixtureSeed(seed));
+  const storage = await createTempStorage(seed.seedBytes ?? (await buildFixtureSeed(seed)));
   const server = await startStandInServer({ dataset });
   const crash = new FakeCrashReporter();
   const network = new NetworkService(
