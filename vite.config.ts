@@ -43,7 +43,13 @@ export default defineConfig({
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', assetsDir: '_app', chunkSizeWarningLimit: 4096 },
+  build: {
+    target: 'es2022',
+    assetsDir: '_app',
+    chunkSizeWarningLimit: 4096,
+    // storage_test.html is a test-only page for the browser database tests.
+    rolldownOptions: { input: { main: 'index.html', storage_test: 'storage_test.html' } },
+  },
   // `npm start` and the browser tests serve the build with the stand-in server behind
   // "/api" on the same origin (the build's API base URL is "/", see .env.production).
   preview: process.env.PERAVI_API_TARGET
