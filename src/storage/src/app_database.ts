@@ -49,7 +49,7 @@ import {
   type SqlValue,
   type Transaction,
 } from './sqlite/database';
-import { getDatabaseFactory } from './sqlite/database_factory';
+import { getDatabaseFactory, takeOverDatabase } from './sqlite/database_factory';
 
 const CORE_TABLES = ['routes', 'albergues', 'cities', 'route_points'] as const;
 const CHUNK = 500;
@@ -162,6 +162,16 @@ export class AppDatabase {
     AppDatabase._database = undefined;
     AppDatabase._initializing = undefined;
     AppDatabase._now = options.now ?? (() => new Date());
+  }
+
+  /**
+   * In the browser: takes the database from the tab that owns it. The next `database`
+   * request opens it here.
+   */
+  static takeOverDatabase(): void {
+    takeOverDatabase();
+    AppDatabase._database = undefined;
+    AppDatabase._initializing = undefined;
   }
 
   /** The open handle; the first request opens, seeds and repairs the file. */

@@ -9,11 +9,16 @@ function inBrowser(): boolean {
 }
 
 let enginePromise: Promise<SqliteEngine> | undefined;
+let takeOverNext = false;
 
 function defaultEngine(): Promise<SqliteEngine> {
   enginePromise ??= (
     inBrowser()
-      ? import('./worker/worker_engine').then((m) => m.createWorkerEngine())
+      ? import('./worker/worker_engine').then((m) => {
+          const takeOver = takeOverNext;
+          takeOverNext = false;
+          return m.createWorkerEngine({ takeOver });
+        })
       : import('./node_engine').then((m) => m.createNodeEngine())
   ).catch((e: unknown) => {
     enginePromise = undefined;
@@ -36,4 +41,14 @@ export function setDatabaseFactory(factory: DatabaseFactory | undefined): void {
 /** A factory over an engine of the caller's choosing. */
 export function createDatabaseFactory(engine: () => Promise<SqliteEngine>): DatabaseFactory {
   return new SqliteDatabaseFactory(engine);
+}
+
+/**
+ * Makes this tab the database's owner on its next use, taking it from the tab that has
+ * it (that tab's database then refuses all work). Handles opened before are dropped.
+ */
+export function takeOverDatabase(): void {
+  takeOverNext = true;
+  enginePromise = undefined;
+  current = undefined;
 }

@@ -1,0 +1,70 @@
+// Test-only entry of storage_test.html: exposes the browser database to the end-to-end
+// tests, seeded from a small fixture built in the page.
+import { captureLogs } from '../../core/logger';
+import { setAssetBundle } from '../../platform/asset_bundle/index';
+import { MemoryAssetBundle } from '../../platform/asset_bundle/testing';
+import { AppConfig } from '../src/app_config';
+import { AppDatabase } from '../src/app_database';
+import { buildFixtureSeed } from '../src/fixture_seed';
+import { onDatabaseTakenOver } from '../src/sqlite/ownership';
+
+const logs = captureLogs();
+let takenOver = false;
+onDatabaseTakenOver(() => {
+  takenOver = true;
+});
+
+async function useFixtureSeed(): Promise<void> {
+  const assets = new MemoryAssetBundle();
+  assets.assets.set(AppConfig.seedDatabasePath, await buildFixtureSeed());
+  setAssetBundle(assets);
+}
+
+function failure(e: unknown) {
+  return { error: e instanceof Error ? e.name : 'Error', message: e instanceof Error ? e.message : String(e) };
+}
+
+const api = {
+  async open() {
+    try {
+      await useFixtureSeed();
+      const db = await AppDatabase.instance.database;
+      const [counts] = await db.rawQuery(
+        "SELECT (SELECT count(*) FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%') AS tables, " +
+          "(SELECT count(*) FROM sqlite_master WHERE type='index' AND name LIKE 'idx_%') AS indexes, " +
+          '(SELECT count(*) FROM routes) AS routes',
+      );
+      return { version: await db.getVersion(), ...counts, logs: [...logs.lines] };
+    } catch (e) {
+      return failure(e);
+    }
+  },
+  async addFavorite(albergueId: number, cityId: number, routeId: number) {
+    try {
+      await AppDatabase.instance.addFavoriteAlbergue(albergueId, cityId, routeId);
+      return { ok: true };
+    } catch (e) {
+      return failure(e);
+    }
+  },
+  async favorites() {
+    try {
+      return { ids: (await AppDatabase.instance.getFavoriteAlbergues()).map((a) => a.id) };
+    } catch (e) {
+      return failure(e);
+    }
+  },
+  takeOver() {
+    AppDatabase.takeOverDatabase();
+  },
+  takenOver: () => takenOver,
+};
+
+declare global {
+  interface Window {
+    storageTest: typeof api;
+  }
+}
+
+window.storageTest = api;
+document.body.dataset.ready = 'true';
