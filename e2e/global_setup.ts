@@ -1,12 +1,18 @@
-// Starts the production build under `vite preview` on a free loopback port for the
-// browser tests, and stops it by its own pid afterwards.
+// Starts the stand-in server with the sample data set and the production build under
+// `vite preview`, each on a free loopback port, for the browser tests. The build sends
+// its API requests to its own origin ("/", see .env.production); the preview forwards
+// "/api" to the stand-in server. Both are stopped afterwards.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import type { TestProject } from 'vitest/node';
+import { startStandInServer, type StandInServer } from '../server/stand_in_server';
+import { buildSampleDataset } from '../scripts/sample_data';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The stand-in server's own address (without a closing "/"). */
+    apiUrl: string;
   }
 }
 
@@ -39,21 +45,25 @@ async function waitFor(url: string, child: ChildProcess, timeoutMs: number): Pro
 }
 
 let preview: ChildProcess | undefined;
+let api: StandInServer | undefined;
 
 export default async function setup(project: TestProject) {
+  api = await startStandInServer({ dataset: buildSampleDataset() });
   const port = await freePort();
   preview = spawn(
     './node_modules/.bin/vite',
     ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
+    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, PERAVI_API_TARGET: api.url } },
   );
   const baseUrl = `http://127.0.0.1:${port}`;
   await waitFor(baseUrl + '/', preview, 30000);
   project.provide('baseUrl', baseUrl);
+  project.provide('apiUrl', api.url);
   return async () => {
     if (preview?.pid && preview.exitCode === null) {
       preview.kill('SIGTERM');
       await new Promise((r) => preview!.once('exit', r));
     }
+    await api?.close();
   };
 }
