@@ -33,10 +33,10 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,mjs,css,html,svg,png,webp,json,woff2,wasm,db}'],
         // The development seed is never used by the production build.
-        globIgnores: ['**/assets/_dev_*'],
+        globIgnores: ['**/assets/_dev_*', '**/*_test.html'],
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
         navigateFallback: '/index.html',
-        navigateFallbackDenylist: [/^\/api\//],
+        navigateFallbackDenylist: [/^\/api\//, /_test\.html$/],
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: false,
@@ -49,8 +49,10 @@ export default defineConfig({
     target: 'es2022',
     assetsDir: '_app',
     chunkSizeWarningLimit: 4096,
-    // storage_test.html is a test-only page for the browser database tests.
-    rolldownOptions: { input: { main: 'index.html', storage_test: 'storage_test.html' } },
+    // storage_test.html and banner_test.html are test-only pages for the browser tests.
+    rolldownOptions: {
+      input: { main: 'index.html', storage_test: 'storage_test.html', banner_test: 'banner_test.html' },
+    },
   },
   // `npm start` and the browser tests serve the build with the stand-in server behind
   // "/api" on the same origin (the build's API base URL is "/", see .env.production).
