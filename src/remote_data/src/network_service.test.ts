@@ -217,12 +217,13 @@ describe('reads over HTTP', () => {
     },
   );
 
-  it('decodes an empty answer as an empty message', async () => {
+  it('fails on an empty answer instead of reading it as an empty list', async () => {
     server.setFailure('cities', { kind: 'empty' });
-    expect(expectSuccess(await service().getCities())).toEqual([]);
+    const cities = await service().getCities();
+    expect(cities.kind).toBe('failure');
+    expect(cities.kind === 'failure' && cities.message).toMatch(/empty answer/);
     server.setFailure('albergue_user_reviews', { kind: 'empty' });
-    const page = expectSuccess(await service().getAlbergueReviews(12, 1));
-    expect([page.total, page.albergueUserReviews]).toEqual([0, []]);
+    expect((await service().getAlbergueReviews(12, 1)).kind).toBe('failure');
   });
 });
 

@@ -188,6 +188,9 @@ export class NetworkService {
   ): Promise<ApiResult<T>> {
     try {
       const bytes = await fetch();
+      // A read always answers with a list or a record; zero bytes would decode as an
+      // empty list and wipe a whole dataset on the next replace, so it counts as a failure.
+      if (bytes.byteLength === 0) throw new Error(`empty answer for ${schema.typeName}`);
       return new ApiSuccess(convert(fromBuffer(schema, bytes)));
     } catch (error) {
       return failure<T>(error, logOtherErrors);
