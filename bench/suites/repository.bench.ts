@@ -1,0 +1,131 @@
+// Speed of the dataset replacement and of the seed build:
+// - replacing 50 000 route points, and 2 000 accommodations with all child records, each in
+//   its one transaction through the repository, against a bare prepared-statement bulk
+//   insert of the same rows in the same SQLite engine (target: under 2x);
+// - building the seed databases from the sample data set (target: under 10 s).
+import { create } from '@bufbuild/protobuf';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { BenchSuite } from '../bench';
+import { medianMs } from '../bench';
+import { addLogSink } from '../../src/core/logger';
+import { ApiSuccess, ProtoConverter, type NetworkService } from '../../src/remote_data/index';
+import { AlbergueListResponseSchema } from '../../src/remote_data/src/proto/gen/albergue_pb';
+import { RoutePointsListResponseSchema } from '../../src/remote_data/src/proto/gen/route_points_pb';
+import { AppDatabase, AppPreferences, type Database, type Row } from '../../src/storage/index';
+import { CREATE_REFERENCE_INDEXES, CREATE_REFERENCE_TABLES } from '../../src/storage/src/schema';
+import { buildFixtureSeed, setUpTempStorage } from '../../src/storage/testing';
+import { MemorySecureStore } from '../../src/platform/secure_store/testing';
+import { Repository } from '../../src/repository/index';
+import { buildSampleDataset, type AlbergueRecord, type RoutePointsRecord } from '../../scripts/sample_data';
+import { buildSeedBytes } from '../../scripts/build_seed';
+
+const quiet = { trackEvent: () => {}, trackScreen: () => {} };
+
+function routePoints(count: number): RoutePointsRecord[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i + 1, routeId: 1 + (i % 3), orderKey: i + 1, elevation: 300 + (i % 400) * 0.5,
+    geoPoint: { lat: 42 + i * 1e-5, lon: -8 + i * 1e-5 },
+  }));
+}
+
+/** 2 000 accommodations: the sample's, repeated under new ids with all their child records. */
+function albergues(count: number): AlbergueRecord[] {
+  const sample = buildSampleDataset().albergues;
+  const full = sample.filter((a) => a.operatingHours && a.socialMedia && a.reviews);
+  return Array.from({ length: count }, (_, i) => {
+    const a = full[i % full.length];
+    const id = 100000 + i;
+    const child = <T extends object>(c: T, k: number) => ({ ...c, id: id * 10 + k, albergueId: id });
+    return {
+      ...a, id,
+      facilities: child(a.facilities!, 0), prices: child(a.prices!, 1), operatingHours: child(a.operatingHours!, 2),
+      reviews: child(a.reviews!, 3), socialMedia: child(a.socialMedia!, 4),
+      albergueImages: (a.albergueImages ?? []).map((c, k) => child(c, 10 + k)),
+      phones: (a.phones ?? []).map((c, k) => child(c, 20 + k)),
+      emails: (a.emails ?? []).map((c, k) => child(c, 30 + k)),
+      wifis: [{ id: id * 10 + 40, albergueId: id, url: 'https://example.com/wifi' }],
+    };
+  });
+}
+
+/** A network service that answers at once with records already converted. */
+function serving(records: { routePoints?: unknown[]; albergues?: unknown[] }): NetworkService {
+  return {
+    getRoutePoints: async () => new ApiSuccess(records.routePoints ?? []),
+    getAlbergues: async () => new ApiSuccess(records.albergues ?? []),
+  } as unknown as NetworkService;
+}
+
+async function bareInsertMs(rows: [string, Row][], runs: number): Promise<number> {
+  const sqlite3 = await sqlite3InitModule();
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  for (const sql of [...CREATE_REFERENCE_TABLES, ...CREATE_REFERENCE_INDEXES]) db.exec(sql);
+  const tables = [...new Set(rows.map(([t]) => t))];
+  const ms = await medianMs(() => {
+    db.exec('BEGIN IMMEDIATE');
+    for (const t of tables) db.exec(`DELETE FROM ${t}`);
+    const statements = new Map<string, ReturnType<typeof db.prepare>>();
+    for (const [table, row] of rows) {
+      const keys = Object.keys(row);
+      const sql = `INSERT OR REPLACE INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
+      let st = statements.get(sql);
+      if (!st) statements.set(sql, (st = db.prepare(sql)));
+      st.bind(keys.map((k) => { const v = row[k]; return typeof v === 'boolean' ? (v ? 1 : 0) : v; }) as never).stepReset();
+    }
+    for (const st of statements.values()) st.finalize();
+    db.exec('COMMIT');
+  }, runs, 1);
+  db.close();
+  return ms;
+}
+
+const suite: BenchSuite = async (print) => {
+  // The repository and the database log every step: keep the figures apart and print them at the end.
+  const figures: [string, number, string][] = [];
+  const report = (figure: string, value: number, unit: string) => void figures.push([figure, value, unit]);
+  const muted = addLogSink(() => {});
+  const originalLog = console.log;
+  console.log = () => {};
+  try {
+    const points = ProtoConverter.routePointListFromProto(create(RoutePointsListResponseSchema, { items: routePoints(50000) }));
+    const stays = ProtoConverter.albergueListFromProto(create(AlbergueListResponseSchema, { items: albergues(2000) }));
+    const cases: [string, (r: Repository) => Promise<void>, { routePoints?: unknown[]; albergues?: unknown[] }][] = [
+      ['route points (50 000)', (r) => r.fetchAndSaveRoutePoints(), { routePoints: points }],
+      ['accommodations (2 000 with child records)', (r) => r.fetchAndSaveAlbergues(), { albergues: stays }],
+    ];
+    for (const [label, run, records] of cases) {
+      // The exact rows the repository writes, for the bare insert.
+      const inserts: [string, Row][] = [];
+      const txn = {
+        delete: async () => 0,
+        rawUpdate: async () => 0,
+        batch: () => ({ insert: (table: string, row: Row) => void inserts.push([table, row]), commit: async () => [] }),
+      };
+      const fakeDb = { transaction: (fn: (t: unknown) => Promise<unknown>) => fn(txn) } as unknown as Database;
+      const fake = { get database() { return Promise.resolve(fakeDb); } } as unknown as AppDatabase;
+      await run(new Repository(serving(records), fake, new AppPreferences(new MemorySecureStore()), quiet));
+
+      const storage = await setUpTempStorage(await buildFixtureSeed());
+      try {
+        const repository = new Repository(serving(records), AppDatabase.instance, new AppPreferences(new MemorySecureStore()), quiet);
+        await AppDatabase.instance.database;
+        const viaRepository = await medianMs(() => run(repository), 5, 1);
+        const bare = await bareInsertMs(inserts, 5);
+        report(`replace ${label} in one transaction`, viaRepository, 'ms');
+        report(`bare prepared-statement insert of the same ${inserts.length} rows`, bare, 'ms');
+        report(`ratio for ${label} (target < 2)`, viaRepository / bare, 'x');
+      } finally {
+        await storage.close();
+      }
+    }
+    const started = performance.now();
+    await buildSeedBytes();
+    report('build the seed from the sample set (target < 10 s)', performance.now() - started, 'ms');
+  } finally {
+    console.log = originalLog;
+    muted();
+  }
+  for (const [figure, value, unit] of figures) print(figure, value, unit);
+};
+
+export default suite;
