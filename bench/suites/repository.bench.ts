@@ -44,7 +44,7 @@ function albergues(count: number): AlbergueRecord[] {
       phones: (a.phones ?? []).map((c, k) => child(c, 20 + k)),
       emails: (a.emails ?? []).map((c, k) => child(c, 30 + k)),
       wifis: [{ id: id * 10 + 40, albergueId: id, url: 'https://example.com/wifi' }],
-    };
+    } as AlbergueRecord;
   });
 }
 
