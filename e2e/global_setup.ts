@@ -52,7 +52,7 @@ export default async function setup(project: TestProject) {
   const port = await freePort();
   preview = spawn(
     './node_modules/.bin/vite',
-    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
     { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, PERAVI_API_TARGET: api.url } },
   );
   const baseUrl = `http://127.0.0.1:${port}`;
