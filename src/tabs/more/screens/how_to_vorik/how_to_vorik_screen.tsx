@@ -50,22 +50,25 @@ export function HowToVorikScreen() {
     setState(next);
   }, []);
 
-  const close = useCallback(() => {
-    if (!mounted.current) return;
-    // Opened from the More tab there is a page to go back to; opened directly, leave to
-    // the tab itself.
-    const index = (window.history.state as { idx?: number } | null)?.idx ?? 0;
-    if (index > 0) navigate(-1);
-    else navigate('/more', { replace: true });
-  }, [navigate]);
+  // Completion can arrive on any frame; it always acts on the latest state and router.
+  const navigateRef = useRef(navigate);
+  useEffect(() => {
+    navigateRef.current = navigate;
+  });
 
   const apply = useCallback(
     (step: HowToVorikStep) => {
       update(step.state);
       if (step.effect === 'replay') controller.forward(0);
-      else if (step.effect === 'close') close();
+      else if (step.effect === 'close' && mounted.current) {
+        // Opened from the More tab there is a page to go back to; opened directly, the
+        // tab itself takes the screen's place.
+        const index = (window.history.state as { idx?: number } | null)?.idx ?? 0;
+        if (index > 0) navigateRef.current(-1);
+        else navigateRef.current('/more', { replace: true });
+      }
     },
-    [close, controller, update],
+    [controller, update],
   );
 
   useEffect(() => {
