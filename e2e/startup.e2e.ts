@@ -25,6 +25,22 @@ async function loadEvent(watched: Watched): Promise<Record<string, string>> {
   return JSON.parse(line.slice('Analytics event: load_route_cached_data '.length));
 }
 
+/** Counts the page's position subscriptions (the location service's tracking). */
+async function countPositionWatches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __positionWatches: number };
+    w.__positionWatches = 0;
+    const original = navigator.geolocation.watchPosition.bind(navigator.geolocation);
+    navigator.geolocation.watchPosition = (success, error, options) => {
+      w.__positionWatches++;
+      return original(success, error, options);
+    };
+  });
+}
+
+const positionWatches = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __positionWatches: number }).__positionWatches);
+
 const hasRunBefore = (page: Page) => page.evaluate(() => localStorage.getItem('peravi_vorik.plain.hasRunBefore'));
 
 describe('start-up of the built application', () => {
@@ -40,6 +56,7 @@ describe('start-up of the built application', () => {
     const context = await newPhoneContext(browser, { locale: 'de-DE' });
     const page = await context.newPage();
     const watched = watch(page);
+    await countPositionWatches(page);
     await page.goto(baseUrl() + '/');
 
     // Start-up ran to the end: the interface restored its (empty) state and checked for updates.
@@ -47,6 +64,7 @@ describe('start-up of the built application', () => {
     expect(await hasRunBefore(page)).toBe('true');
     await expect.poll(() => watched.apiRequests.length, { timeout: 20000 }).toBeGreaterThan(0);
     expect(await page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state)).toBe('prompt');
+    expect(await positionWatches(page)).toBe(0);
 
     // Events carry the device's language; the rating refresh reports itself either way.
     await expect
@@ -60,6 +78,20 @@ describe('start-up of the built application', () => {
     for (const request of watched.apiRequests) expect(request.headers()['x-firebase-appcheck']).toBe('x');
     expect(watched.console.filter((l) => /x-firebase-appcheck/i.test(l))).toEqual([]);
     expect(watched.errors).toEqual([]);
+    await context.close();
+  });
+
+  it('with the position permission granted, start-up starts tracking', async () => {
+    const context = await newPhoneContext(browser, {
+      permissions: ['geolocation'],
+      geolocation: { latitude: 42.7805, longitude: -7.4146 },
+    });
+    const page = await context.newPage();
+    const watched = watch(page);
+    await countPositionWatches(page);
+    await page.goto(baseUrl() + '/');
+    await loadEvent(watched);
+    expect(await positionWatches(page)).toBeGreaterThanOrEqual(1);
     await context.close();
   });
 
