@@ -19,7 +19,9 @@ import {
 import {
   ApiFailure,
   ApiSuccess,
+  LATEST_DATA_UPDATE_KEYS,
   LatestDataUpdateResponse,
+  type LatestDataUpdateKey,
   type AlbergueImageResponse,
   type AlbergueRatingResponse,
   type AlbergueResponse,
@@ -35,22 +37,7 @@ import { AlbergueImageReviewModel, AlbergueReviewListModel, AlbergueReviewModel 
 import { LatestDataUpdate } from './models/latest_data_update';
 
 /** The column of "latest_data_updated" that holds a dataset's update time. */
-type DatasetColumn =
-  | 'routes_updated_at'
-  | 'route_points_updated_at'
-  | 'alt_route_points_updated_at'
-  | 'cities_updated_at'
-  | 'albergues_updated_at'
-  | 'albergue_user_images_updated_at';
-
-const DATASET_COLUMNS: readonly DatasetColumn[] = [
-  'albergues_updated_at',
-  'albergue_user_images_updated_at',
-  'cities_updated_at',
-  'routes_updated_at',
-  'route_points_updated_at',
-  'alt_route_points_updated_at',
-];
+type DatasetColumn = LatestDataUpdateKey;
 
 /** The server time field of each dataset column. */
 const SERVER_TIME: Record<DatasetColumn, keyof LatestDataUpdateResponse> = {
@@ -419,7 +406,7 @@ export class Repository {
     await db.transaction(async (txn) => {
       const current = (await txn.query('latest_data_updated', { where: 'id = ?', whereArgs: [1] }))[0];
       const row: Row = { id: 1 };
-      for (const column of DATASET_COLUMNS) {
+      for (const column of LATEST_DATA_UPDATE_KEYS) {
         row[column] = replaced.has(column) ? (serverRow[column] ?? null) : (current?.[column] ?? null);
       }
       const batch = txn.batch();
