@@ -8,7 +8,7 @@ import { analyticsPlatform } from './platform/analytics';
 import { _ApiClient, createHttpClient, NetworkService, type HttpClient } from './remote_data';
 import { Repository } from './repository';
 import { AppDatabase, AppPreferences } from './storage';
-import { serverSettings } from './build_settings';
+import { serverSettings } from './backend_settings';
 import { ServiceKey, ServiceRegistry } from './service_registry';
 
 export { ServiceKey, ServiceRegistry } from './service_registry';

@@ -3,9 +3,9 @@ import { log } from './core/logger';
 import { appCheck } from './platform/app_check';
 import { getCrashReporter } from './platform/crash_reporter';
 import { firebaseCore } from './platform/firebase_core';
-import { plainPreferences } from './platform/plain_preferences';
+import { plainPreferences, type PlainPreferences } from './platform/plain_preferences';
 import { AppConfig } from './storage';
-import { firebaseOptions } from './build_settings';
+import { firebaseOptions } from './backend_settings';
 import { AppPreferencesKey, getIt, setupDependencies } from './di';
 import { setFrameworkErrorHandler } from './framework_error_hook';
 import { LocationService } from './utils/location_service';
@@ -105,7 +105,7 @@ export async function main(options: StartUpOptions): Promise<void> {
 
   setupDependencies(token);
 
-  let store: Awaited<ReturnType<ReturnType<typeof plainPreferences>['open']>> | undefined;
+  let store: PlainPreferences | undefined;
   await step('plain preferences', async () => {
     store = await plainPreferences().open();
   });

@@ -4,6 +4,7 @@ import { exceptionText } from '../../core/exception';
 import { log } from '../../core/logger';
 import type { IAnalyticsService } from '../../analytics_services';
 import { calculateCityDistances, type CityEntity, type PreferenceData } from '../../storage';
+import { supportedLocales } from '../../l10n';
 import { isOfflineMode } from '../../utils/is_offline_mode';
 import { getIt, IAnalyticsServiceKey, RepositoryKey } from '../../di';
 import { AppState } from './app_state';
@@ -15,9 +16,7 @@ import { isEligibleForReviewOn } from './review_rule';
 export type { AppCubitRepository } from './app_cubit_repository';
 
 /** The interface languages a stored code must be one of. */
-const supportedLanguageCodes: readonly string[] = Object.freeze([
-  'cs', 'da', 'de', 'en', 'es', 'fr', 'hu', 'it', 'ko', 'nl', 'pl', 'pt', 'zh',
-]);
+const supportedLanguageCodes: readonly string[] = supportedLocales;
 
 export interface AppCubitOptions {
   /** The current local date-time; the review rule counts calendar days from it. */
