@@ -86,6 +86,7 @@ export async function main(options: StartUpOptions): Promise<void> {
   await step('Firebase', async () => {
     const app = await firebaseCore().initializeApp(firebaseOptions());
     await appCheck().activate(app, 'playIntegrity');
+    // Usage analytics collect from the analytics layer's creation; there is no switch to turn on.
   });
 
   // The token is fetched once and never logged; without one, requests carry the placeholder.
