@@ -1,6 +1,43 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, newPhoneContext } from './harness';
+
+interface ScreenView {
+  name: string;
+  parameters: Record<string, string>;
+}
+
+/** The screen views the app writes to its log ("Analytics screen_view: name {...}"). */
+function recordScreenViews(page: Page): ScreenView[] {
+  const seen: ScreenView[] = [];
+  page.on('console', (message) => {
+    const match = /^Analytics screen_view: (\S+) (.*)$/.exec(message.text());
+    if (match) seen.push({ name: match[1], parameters: JSON.parse(match[2]) });
+  });
+  return seen;
+}
+
+async function open(context: BrowserContext, path = '/'): Promise<{ page: Page; views: ScreenView[]; errors: string[] }> {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const views = recordScreenViews(page);
+  await page.goto(baseUrl() + path);
+  await page.getByTestId('root-screen').or(page.getByTestId('route-error')).first().waitFor();
+  return { page, views, errors };
+}
+
+async function selectedTab(page: Page): Promise<string | null> {
+  return page.getByTestId('tab-bar').locator('[aria-current="page"]').getAttribute('data-testid');
+}
+
+async function shownScreen(page: Page): Promise<string | null> {
+  return page.getByTestId('placeholder').last().getAttribute('data-screen');
+}
+
+function background(page: Page, testId: string): Promise<string> {
+  return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+}
 
 describe('application shell', () => {
   let browser: Browser;
@@ -11,15 +48,193 @@ describe('application shell', () => {
     await browser?.close();
   });
 
-  it('loads the built app in a phone viewport', async () => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(baseUrl() + '/');
-    await expect(page.getByTestId('app-title').textContent()).resolves.toBe('Peravi Vorik');
-    expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
-    expect(errors).toEqual([]);
-    await context.close();
+  describe('language', () => {
+    it.each([
+      ['de-DE', 'Mehr', 'de'],
+      ['sv-SE', 'More', 'en'],
+      ['pt-BR', 'Mais', 'pt'],
+    ])('on a %s device with nothing stored the tab bar says %s', async (locale, more, lang) => {
+      const context = await newPhoneContext(browser, { locale });
+      const { page, errors } = await open(context);
+      await expect.poll(() => page.getByTestId('tab-2').innerText()).toBe(more);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+
+    it('keeps a chosen language across a reload', async () => {
+      const context = await newPhoneContext(browser, { locale: 'en-US' });
+      const { page } = await open(context, '/more/select-language');
+      await page.getByRole('radio', { name: /German/ }).click();
+      await expect.poll(() => page.getByTestId('tab-2').innerText()).toBe('Mehr');
+      await page.reload();
+      await page.getByTestId('tab-bar').waitFor();
+      await expect.poll(() => page.getByTestId('tab-2').innerText()).toBe('Mehr');
+      await context.close();
+    });
+  });
+
+  describe('navigation', () => {
+    it('changes tabs by tapping without screen views, and browser back highlights the right tab', async () => {
+      const context = await newPhoneContext(browser);
+      const { page, views, errors } = await open(context);
+      expect(await shownScreen(page)).toBe('RouteScreen');
+      for (const [tab, path] of [
+        ['tab-1', '/map'],
+        ['tab-2', '/more'],
+        ['tab-0', '/'],
+      ] as const) {
+        await page.getByTestId(tab).click();
+        await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+        expect(await selectedTab(page)).toBe(tab);
+      }
+      await page.goBack();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/more');
+      expect(await selectedTab(page)).toBe('tab-2');
+      await page.goBack();
+      await expect.poll(() => selectedTab(page)).toBe('tab-1');
+      expect(views).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+
+    it('opens a deep link with a malformed id as id 0 and reports the text it got', async () => {
+      const context = await newPhoneContext(browser);
+      const { page, views } = await open(context, '/city-details?cityId=abc');
+      expect(await shownScreen(page)).toBe('CityDetailsScreen');
+      expect(await page.locator('[data-arg="cityId"]').innerText()).toBe('cityId: 0');
+      expect(await selectedTab(page)).toBe('tab-0');
+      await expect.poll(() => views).toEqual([{ name: 'city-details', parameters: { cityId: 'abc', language: 'en' } }]);
+      // The page's back button closes it; going back reports nothing.
+      await page.getByRole('button', { name: 'back' }).click();
+      await expect.poll(() => shownScreen(page)).toBe('RouteScreen');
+      expect(views).toHaveLength(1);
+      await context.close();
+    });
+
+    it('shows the error page for an unknown path', async () => {
+      const context = await newPhoneContext(browser);
+      const { page } = await open(context, '/nope');
+      expect(await page.getByTestId('route-error').innerText()).toContain('Page not found');
+      expect(await page.getByTestId('tab-bar').count()).toBe(0);
+      await context.close();
+    });
+  });
+
+  describe('themes', () => {
+    const LIGHT = { bar: 'rgb(0, 103, 129)', tabs: 'rgb(255, 255, 255)', selected: 'rgb(0, 103, 129)' };
+    const DARK = { bar: 'rgb(51, 51, 51)', tabs: 'rgb(51, 51, 51)', selected: 'rgb(0, 53, 68)' };
+
+    async function colours(page: Page) {
+      return {
+        bar: await background(page, 'app-bar'),
+        tabs: await background(page, 'tab-bar'),
+        selected: await background(page, 'tab-0-box'),
+      };
+    }
+
+    it.each([
+      ['light', 'System', LIGHT],
+      ['dark', 'System', DARK],
+      ['dark', 'Light mode', LIGHT],
+      ['light', 'Dark mode', DARK],
+    ] as const)('a %s device with the %s choice gets the matching bar colours', async (scheme, choice, expected) => {
+      const context = await newPhoneContext(browser, { colorScheme: scheme });
+      const { page } = await open(context, '/more/select-theme');
+      await page.getByRole('radio', { name: choice }).click();
+      await page.getByTestId('tab-0').click();
+      await page.getByTestId('app-bar').first().waitFor();
+      await expect.poll(() => colours(page)).toEqual(expected);
+      await context.close();
+    });
+
+    it('draws its texts in Montserrat', async () => {
+      const context = await newPhoneContext(browser);
+      const { page } = await open(context);
+      const label = page.getByTestId('tab-2').locator('.MuiTypography-root');
+      expect(await label.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Montserrat"?/);
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            await document.fonts.ready;
+            return [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Montserrat' && f.status === 'loaded');
+          }),
+        )
+        .toBe(true);
+      await context.close();
+    });
+  });
+
+  describe('layout', () => {
+    it('fills the phone screen with a fixed tab bar and keeps a phone width on a desktop', async () => {
+      const phone = await newPhoneContext(browser);
+      const { page } = await open(phone);
+      const bar = await page.getByTestId('tab-bar').boundingBox();
+      expect(bar && Math.round(bar.y + bar.height)).toBe(915);
+      expect(bar?.height).toBe(68);
+      await phone.close();
+
+      const desktop = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+      const { page: wide } = await open(desktop);
+      const frame = await wide.locator('#app-global-boundary').boundingBox();
+      expect(frame?.width).toBeLessThanOrEqual(480);
+      expect(frame?.height).toBe(800);
+      await desktop.close();
+    });
+  });
+
+  describe('top banner', () => {
+    it('slides in, stays 3 s after its last change, and lets taps outside the bar through', async () => {
+      const context = await newPhoneContext(browser);
+      const page = await context.newPage();
+      await page.goto(baseUrl() + '/banner_test.html');
+      const bar = page.getByTestId('top-notification-bar');
+      const visible = () => page.locator('[data-visible]').getAttribute('data-visible');
+
+      await page.getByTestId('raise-success').click();
+      await bar.waitFor();
+      expect(await bar.getAttribute('data-type')).toBe('bugReportSuccess');
+      await expect.poll(visible).toBe('true');
+      await page.waitForTimeout(400);
+      const box = (await bar.boundingBox())!;
+      expect(box.y).toBe(0);
+
+      // Taps below the bar reach the page; a tap on the bar does not.
+      await page.mouse.click(200, box.height + 60);
+      expect(await page.getByTestId('taps').innerText()).toBe('1');
+      await page.mouse.click(40, box.height / 2);
+      expect(await page.getByTestId('taps').innerText()).toBe('1');
+
+      await page.waitForTimeout(1600);
+      await page.getByTestId('raise-error').click();
+      expect(await bar.getAttribute('data-type')).toBe('uploadError');
+      // Past the first banner's 3 s, the second one is still up...
+      await page.waitForTimeout(2200);
+      expect(await visible()).toBe('true');
+      // ...and it goes once its own 3 s are over.
+      await expect.poll(visible, { timeout: 2000 }).toBe('false');
+      await expect.poll(() => bar.count(), { timeout: 2000 }).toBe(0);
+      await context.close();
+    });
+  });
+
+  describe('offline start', () => {
+    it('starts with no network at all after a first visit', async () => {
+      const context = await newPhoneContext(browser);
+      const { page } = await open(context);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+        if (!navigator.serviceWorker.controller) {
+          await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+        }
+      });
+      await context.setOffline(true);
+      await context.route('**/*', (route) => route.abort());
+      await page.reload();
+      await page.getByTestId('tab-bar').waitFor();
+      expect(await shownScreen(page)).toBe('RouteScreen');
+      expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+      await context.close();
+    });
   });
 });

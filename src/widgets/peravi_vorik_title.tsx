@@ -1,5 +1,5 @@
 import { Box, IconButton, Typography } from '@mui/material';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { useIsDarkMode } from '../utils/context_ext';
 import { AppColors } from '../utils/app_theme';
 import { WORDMARK } from '../utils/build_settings';
@@ -19,10 +19,22 @@ export function PeraviVorikTitle() {
   );
 }
 
+/** The page under a path: "/more/select-unit" → "/more", "/city-details" → "/". */
+export function parentPath(pathname: string): string {
+  const trimmed = pathname.replace(/\/+$/, '');
+  const cut = trimmed.lastIndexOf('/');
+  return cut <= 0 ? '/' : trimmed.slice(0, cut);
+}
+
 /** The application bar: brand background, the wordmark and, when asked, a back button. */
 export function PeraviVorikAppBar(props: { showBackButton?: boolean }) {
   const dark = useIsDarkMode();
   const navigate = useNavigate();
+  const location = useLocation();
+  // A page opened directly (deep link, reload) has no page of ours behind it in the
+  // history: closing it goes to the page it sits on instead of leaving the app.
+  const close = () =>
+    location.key === 'default' ? void navigate(parentPath(location.pathname), { replace: true }) : void navigate(-1);
   return (
     <Box
       component="header"
@@ -42,18 +54,21 @@ export function PeraviVorikAppBar(props: { showBackButton?: boolean }) {
         alt=""
         sx={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', width: 173, pointerEvents: 'none' }}
       />
+      <Box
+        sx={{ position: 'absolute', bottom: 12, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
+      >
+        <PeraviVorikTitle />
+      </Box>
       {props.showBackButton && (
         <IconButton
           aria-label="back"
-          onClick={() => navigate(-1)}
+          onClick={close}
           sx={{ position: 'absolute', left: 8, bottom: 2 }}
         >
           <AssetIcon src="assets/ic_chervon_left.svg" size={24} color="#ffffff" />
         </IconButton>
       )}
-      <Box sx={{ position: 'absolute', bottom: 12, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-        <PeraviVorikTitle />
-      </Box>
+
     </Box>
   );
 }

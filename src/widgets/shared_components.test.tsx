@@ -11,7 +11,7 @@ import { CustomBottomNavigationBar, navItemColors } from './custom_bottom_naviga
 import { CustomButton } from './custom_button';
 import { EmplyStateWidget } from './emply_state_widget';
 import { LoadingWidget, progressFraction } from './loading_widget';
-import { PeraviVorikAppBar } from './peravi_vorik_title';
+import { PeraviVorikAppBar, parentPath } from './peravi_vorik_title';
 import { SettingsListItem } from './settings_list_item';
 
 function withTheme(node: ReactNode, dark = false) {
@@ -121,5 +121,28 @@ describe('PeraviVorikAppBar', () => {
     await vi.waitFor(() => expect(router.state.location.pathname).toBe('/'));
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
     expect(screen.getByTestId('app-bar')).toHaveStyle({ backgroundColor: '#006781', height: '66px' });
+  });
+
+  it('closes a page opened directly by going to the page beneath it, not out of the app', async () => {
+    const router = createMemoryRouter(
+      [
+        { path: '/more', element: <p>more</p> },
+        { path: '/more/select-unit', element: <PeraviVorikAppBar showBackButton /> },
+      ],
+      { initialEntries: ['/more/select-unit'] },
+    );
+    withTheme(<RouterProvider router={router} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'back' }));
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/more'));
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it.each([
+    ['/city-details', '/'],
+    ['/more/select-unit', '/more'],
+    ['/more/', '/'],
+    ['/gallery', '/'],
+  ])('the page beneath %s is %s', (path, parent) => {
+    expect(parentPath(path)).toBe(parent);
   });
 });
