@@ -1,11 +1,17 @@
 // Calendar-day arithmetic is checked in the time zone of the makers' users, with its
-// daylight-saving changes. The zone is set before any date is made.
+// daylight-saving changes. The zone is set before any date is made and put back after.
+const previousZone = process.env.TZ;
 process.env.TZ = 'Europe/Madrid';
 
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { isEligibleForReviewOn } from './review_rule';
 
 const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
+
+afterAll(() => {
+  if (previousZone === undefined) delete process.env.TZ;
+  else process.env.TZ = previousZone;
+});
 
 describe('review rule', () => {
   it('runs in Europe/Madrid', () => {
