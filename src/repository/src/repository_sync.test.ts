@@ -23,18 +23,20 @@ interface DatasetCase {
   tables: string[];
   /** Row counts the small data set gives, table by table. */
   counts: number[];
+  /** The ids of the served records, as the first table holds them. */
+  ids: number[];
 }
 
 const DATASETS: DatasetCase[] = [
-  { name: 'routes', run: (r) => r.fetchAndSaveRoutes(), route: 'routes', data: 'routes', tables: ['routes'], counts: [2] },
-  { name: 'route points', run: (r) => r.fetchAndSaveRoutePoints(), route: 'route_points', data: 'route_points', tables: ['route_points'], counts: [5] },
+  { name: 'routes', run: (r) => r.fetchAndSaveRoutes(), route: 'routes', data: 'routes', tables: ['routes'], counts: [2], ids: [1, 2] },
+  { name: 'route points', run: (r) => r.fetchAndSaveRoutePoints(), route: 'route_points', data: 'route_points', tables: ['route_points'], counts: [5], ids: [11, 12, 13, 21, 22] },
   {
     name: 'alternative segments', run: (r) => r.fetchAndSaveAltRoutePoints(), route: 'alt_route_points', data: 'alt_route_points',
-    tables: ['alt_route_points', 'alt_route_points_values'], counts: [1, 2],
+    tables: ['alt_route_points', 'alt_route_points_values'], counts: [1, 2], ids: [5],
   },
   {
     name: 'cities', run: (r) => r.fetchAndSaveCities(), route: 'cities', data: 'cities',
-    tables: ['cities', 'city_routes', 'city_route_points'], counts: [3, 4, 5],
+    tables: ['cities', 'city_routes', 'city_route_points'], counts: [3, 4, 5], ids: [1, 2, 3],
   },
   {
     name: 'accommodations', run: (r) => r.fetchAndSaveAlbergues(), route: 'albergues', data: 'albergues',
@@ -43,10 +45,11 @@ const DATASETS: DatasetCase[] = [
       'albergue_social_medias', 'albergue_operating_hours', 'albergue_prices', 'albergue_wifis', 'albergue_reviews',
     ],
     counts: [2, 2, 2, 2, 2, 1, 1, 2, 2, 1],
+    ids: [7, 8],
   },
   {
     name: 'users\u2019 photos', run: (r) => r.fetchAndSaveAlbergueUserImages(), route: 'albergues_user_images', data: 'user_images',
-    tables: ['albergue_user_images'], counts: [2],
+    tables: ['albergue_user_images'], counts: [2], ids: [90, 91],
   },
 ];
 
@@ -85,6 +88,7 @@ describe('dataset downloads', () => {
     await c.run(harness.repository);
     const counts = await Promise.all(c.tables.map(async (t) => (await harness.rows(t)).length));
     expect(counts).toEqual(c.counts);
+    expect((await harness.rows(c.tables[0])).map((r) => r.id)).toEqual(c.ids);
     expect(harness.analytics.eventNames()).toEqual([`data_fetched:${c.data}`]);
     // Again over its own rows: still exactly the served rows.
     await c.run(harness.repository);
