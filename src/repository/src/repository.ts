@@ -364,9 +364,8 @@ export class Repository {
     cancelToken: NetworkArgs<'uploadAlbergueImage'>[1],
     images: NetworkArgs<'uploadAlbergueImage'>[2],
   ): Promise<ApiResult<unknown>> {
-    const result = await this._networkService.uploadAlbergueImage(albergueId, cancelToken, images);
-    if (result instanceof ApiSuccess) return new ApiSuccess<unknown>(result.data);
-    return new ApiFailure<unknown>((result as ApiFailure<unknown>).message);
+    // Passed on as it is, so the caller can recognise the one shared cancellation failure.
+    return this._networkService.uploadAlbergueImage(albergueId, cancelToken, images);
   }
 
   // ---- Update check ----

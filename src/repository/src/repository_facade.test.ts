@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiFailure, ApiSuccess } from '../../remote_data/index';
+import { ApiFailure, ApiSuccess, uploadCancellationFailure } from '../../remote_data/index';
 import { smallDataset, startRepositoryHarness, type RepositoryHarness } from '../testing';
 import { AlbergueReviewModel } from './models/albergue_review_model';
 
@@ -109,7 +109,7 @@ describe('submissions', () => {
     const pending = repository.uploadAlbergueImage(7, controller.signal, [photo()]);
     setTimeout(() => controller.abort(), 50);
     const cancelled = await pending;
-    expect(cancelled).toBeInstanceOf(ApiFailure);
+    expect(cancelled).toBe(uploadCancellationFailure);
     expect((cancelled as ApiFailure).message).toBe('Upload was unsuccessful due to cancellation.');
   });
 });
