@@ -24,6 +24,11 @@ function recordAnalytics(page: Page): Recorded[] {
   return seen;
 }
 
+/** The text of the row carrying the check mark. */
+function checkedRow(page: Page): Promise<string> {
+  return page.getByRole('radio', { checked: true }).innerText({ timeout: 5000 });
+}
+
 async function rowTitles(page: Page): Promise<string[]> {
   const rows = page.getByTestId('more-list').locator(':scope > li');
   return (await rows.allInnerTexts()).map((text) => text.split('\n')[0].trim());
@@ -74,6 +79,7 @@ describe('More tab and settings screens', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/more/select-language');
 
     const radios = page.getByRole('radio');
+    await expect.poll(() => radios.count()).toBe(13);
     expect(await radios.allInnerTexts()).toEqual(AppLanguage.values.map((l) => l.displayName));
     expect(await page.getByRole('radio', { checked: true }).innerText()).toBe('English');
     expect(await page.locator('img[src="/assets/flags/pl.svg"]').count()).toBe(1);
@@ -81,7 +87,7 @@ describe('More tab and settings screens', () => {
     await page.getByRole('radio', { name: 'Polish (Polski)' }).click();
     await page.getByRole('heading', { name: pl.languageAvailable }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/more/select-language');
-    expect(await page.getByRole('radio', { checked: true }).innerText()).toBe('Polish (Polski)');
+    await expect.poll(() => checkedRow(page)).toBe('Polish (Polski)');
     await page.getByText(pl.more, { exact: true }).waitFor();
     await expect
       .poll(() => analytics.filter((a) => a.kind === 'event' && a.name === 'language_changed'))
@@ -89,7 +95,7 @@ describe('More tab and settings screens', () => {
 
     await page.reload();
     await page.getByRole('heading', { name: pl.languageAvailable }).waitFor();
-    expect(await page.getByRole('radio', { checked: true }).innerText()).toBe('Polish (Polski)');
+    await expect.poll(() => checkedRow(page)).toBe('Polish (Polski)');
 
     await page.goBack();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/more');
@@ -114,16 +120,18 @@ describe('More tab and settings screens', () => {
   it('repaints the app bar as soon as a theme is chosen, and reports every tap', async () => {
     const context = await newPhoneContext(browser, { colorScheme: 'light' });
     const { page, analytics } = await openMore(context);
-    const barColour = () => page.getByTestId('app-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
+    // Pages opened from the tab lie over it, so the top page's bar is the last one.
+    const barColour = () => page.getByTestId('app-bar').last().evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(await barColour()).toBe('rgb(0, 103, 129)');
     await page.getByText(en.themeLightDark, { exact: true }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/more/select-theme');
+    await expect.poll(() => page.getByRole('radio').count()).toBe(3);
     expect(await page.getByRole('radio').allInnerTexts()).toEqual([en.lightMode, en.darkMode, en.system]);
     expect(await page.getByRole('radio', { checked: true }).innerText()).toBe(en.system);
 
     await page.getByRole('radio', { name: en.darkMode }).click();
     await expect.poll(barColour).toBe('rgb(51, 51, 51)');
-    expect(await page.getByRole('radio', { checked: true }).innerText()).toBe(en.darkMode);
+    await expect.poll(() => checkedRow(page)).toBe(en.darkMode);
     await page.getByRole('radio', { name: en.darkMode }).click();
     await expect
       .poll(() => analytics.filter((a) => a.name === 'theme_changed').map((a) => a.parameters.theme))
@@ -138,13 +146,14 @@ describe('More tab and settings screens', () => {
     for (const language of AppLanguage.values) {
       await page.goto(baseUrl() + '/more/select-language');
       await page.getByRole('radio', { name: language.displayName }).click();
-      await expect.poll(() => page.getByRole('radio', { checked: true }).innerText()).toBe(language.displayName);
+      await expect.poll(() => checkedRow(page)).toBe(language.displayName);
       await page.goto(baseUrl() + '/more/select-unit');
+      await expect.poll(() => page.getByRole('radio').count()).toBe(2);
       expect(await page.getByRole('radio').allInnerTexts(), language.code).toEqual(['Metric (km)', 'Imperial (miles)']);
     }
     expect(await page.getByRole('radio', { checked: true }).innerText()).toBe('Metric (km)');
     await page.getByRole('radio', { name: 'Imperial (miles)' }).click();
-    await expect.poll(() => page.getByRole('radio', { checked: true }).innerText()).toBe('Imperial (miles)');
+    await expect.poll(() => checkedRow(page)).toBe('Imperial (miles)');
     await expect
       .poll(() => analytics.filter((a) => a.name === 'unit_changed').map((a) => a.parameters.unit))
       .toEqual(['imperial']);
@@ -172,7 +181,7 @@ describe('More tab and settings screens', () => {
     const { page } = await openMore(context);
     await page.goto(baseUrl() + '/more/offline-settings');
     await page.getByText('Offline Settings Screen', { exact: true }).waitFor();
-    await page.getByTestId('app-bar').getByRole('button', { name: 'back' }).click();
+    await page.getByTestId('app-bar').last().getByRole('button', { name: 'back' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/more');
     await context.close();
   });

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { AnimationController, type AnimationStatus } from './animation_controller';
 import {
   clipLabels,
@@ -38,6 +38,7 @@ const LOWER_GROUP = [4, 5, 6, 7];
 export function HowToVorikScreen() {
   const theme = useTheme();
   const navigate = useNavigate();
+  const location = useLocation();
   const [controller] = useState(() => new AnimationController());
   const [state, setState] = useState<HowToVorikState>(initialHowToVorikState);
   const stateRef = useRef(state);
@@ -52,8 +53,10 @@ export function HowToVorikScreen() {
 
   // Completion can arrive on any frame; it always acts on the latest state and router.
   const navigateRef = useRef(navigate);
+  const locationKeyRef = useRef(location.key);
   useEffect(() => {
     navigateRef.current = navigate;
+    locationKeyRef.current = location.key;
   });
 
   const apply = useCallback(
@@ -61,11 +64,10 @@ export function HowToVorikScreen() {
       update(step.state);
       if (step.effect === 'replay') controller.forward(0);
       else if (step.effect === 'close' && mounted.current) {
-        // Opened from the More tab there is a page to go back to; opened directly, the
-        // tab itself takes the screen's place.
-        const index = (window.history.state as { idx?: number } | null)?.idx ?? 0;
-        if (index > 0) navigateRef.current(-1);
-        else navigateRef.current('/more', { replace: true });
+        // Opened from the More tab there is a page to go back to; opened directly (deep
+        // link, reload), the tab itself takes the screen's place.
+        if (locationKeyRef.current === 'default') void navigateRef.current('/more', { replace: true });
+        else void navigateRef.current(-1);
       }
     },
     [controller, update],
