@@ -49,9 +49,9 @@ export default defineConfig({
     target: 'es2022',
     assetsDir: '_app',
     chunkSizeWarningLimit: 4096,
-    // storage_test.html and banner_test.html are test-only pages for the browser tests.
+    // storage_test.html and widgets_test.html are test-only pages for the browser tests.
     rolldownOptions: {
-      input: { main: 'index.html', storage_test: 'storage_test.html', banner_test: 'banner_test.html' },
+      input: { main: 'index.html', storage_test: 'storage_test.html', widgets_test: 'widgets_test.html' },
     },
   },
   // `npm start` and the browser tests serve the build with the stand-in server behind

@@ -86,11 +86,11 @@ describe('application shell', () => {
       ] as const) {
         await page.getByTestId(tab).click();
         await expect.poll(() => new URL(page.url()).pathname).toBe(path);
-        expect(await selectedTab(page)).toBe(tab);
+        await expect.poll(() => selectedTab(page)).toBe(tab);
       }
       await page.goBack();
       await expect.poll(() => new URL(page.url()).pathname).toBe('/more');
-      expect(await selectedTab(page)).toBe('tab-2');
+      await expect.poll(() => selectedTab(page)).toBe('tab-2');
       await page.goBack();
       await expect.poll(() => selectedTab(page)).toBe('tab-1');
       expect(views).toEqual([]);
@@ -103,7 +103,7 @@ describe('application shell', () => {
       const { page, views } = await open(context, '/city-details?cityId=abc');
       expect(await shownScreen(page)).toBe('CityDetailsScreen');
       expect(await page.locator('[data-arg="cityId"]').innerText()).toBe('cityId: 0');
-      expect(await selectedTab(page)).toBe('tab-0');
+      await expect.poll(() => selectedTab(page)).toBe('tab-0');
       await expect.poll(() => views).toEqual([{ name: 'city-details', parameters: { cityId: 'abc', language: 'en' } }]);
       // The page's back button closes it; going back reports nothing.
       await page.getByRole('button', { name: 'back' }).click();
@@ -187,7 +187,7 @@ describe('application shell', () => {
     it('slides in, stays 3 s after its last change, and lets taps outside the bar through', async () => {
       const context = await newPhoneContext(browser);
       const page = await context.newPage();
-      await page.goto(baseUrl() + '/banner_test.html');
+      await page.goto(baseUrl() + '/widgets_test.html');
       const bar = page.getByTestId('top-notification-bar');
       const visible = () => page.locator('[data-visible]').getAttribute('data-visible');
 
@@ -214,6 +214,24 @@ describe('application shell', () => {
       // ...and it goes once its own 3 s are over.
       await expect.poll(visible, { timeout: 2000 }).toBe('false');
       await expect.poll(() => bar.count(), { timeout: 2000 }).toBe(0);
+      await context.close();
+    });
+  });
+
+  describe('loading animation', () => {
+    it('plays our Lottie file under both rings', async () => {
+      const context = await newPhoneContext(browser);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await page.goto(baseUrl() + '/widgets_test.html');
+      const players = page.locator('[data-lottie="assets/vorik_loading.json"]');
+      await expect.poll(() => players.locator('svg').count()).toBe(2);
+      const box = await players.first().locator('svg').boundingBox();
+      expect(box?.width).toBe(90);
+      const half = page.getByTestId('loading').nth(1).locator('[aria-valuenow]:not([aria-hidden="true"])');
+      expect(await half.getAttribute('aria-valuenow')).toBe('50');
+      expect(errors).toEqual([]);
       await context.close();
     });
   });

@@ -1,10 +1,11 @@
-// Test-only page for the browser tests: a banner overlay over a page with a button, and
-// controls that raise banners. Not part of the application.
+// Test-only page for the browser tests: a banner overlay over a page with a button,
+// controls that raise banners, and the two loading animations. Not part of the application.
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppLocalizationsEn, AppLocalizationsProvider } from '../../l10n';
 import { lightTheme } from '../../utils/app_theme';
+import { LoadingProgressWidget, LoadingWidget } from '../loading_widget';
 import { TopNotificationController, TopNotificationOverlay, type TopNotificationBarType } from '../top_notification_overlay';
 
 const controller = new TopNotificationController();
@@ -21,6 +22,10 @@ function Page() {
         <div style={{ position: 'fixed', bottom: 0 }}>
           <button data-testid="raise-success" onClick={raise('bugReportSuccess')}>success</button>
           <button data-testid="raise-error" onClick={raise('uploadError')}>error</button>
+        </div>
+        <div style={{ display: 'flex', gap: 16, padding: 16 }}>
+          <LoadingWidget />
+          <LoadingProgressWidget progress={2} total={4} />
         </div>
       </div>
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
