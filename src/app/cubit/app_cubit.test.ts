@@ -154,7 +154,10 @@ describe('review prompt', () => {
     now = new Date(2026, 4, 11, 8, 0);
     await w.cubit.onSelectDestination(12);
     expect(w.cubit.state.shouldShowAppReview).toBe(true);
-    await w.cubit.onChangeUnit('imperial'); // still true: not repeated on the stream
+    const late: boolean[] = [];
+    w.cubit.shouldShowAppReviewStream.listen((f) => late.push(f));
+    await w.cubit.onChangeUnit('imperial'); // still true: not repeated, but new to the late listener
+    expect(late).toEqual([true]);
     await w.cubit.onSelectDestination(11, { isFromCachedData: true });
     expect(w.cubit.state.shouldShowAppReview).toBe(false);
     await store(w, { do_not_ask_in_app_review: 'true' });
@@ -162,6 +165,7 @@ describe('review prompt', () => {
     expect(w.cubit.state.shouldShowAppReview).toBe(false);
     // The first published state (the route choice) gives false; repeats are dropped.
     expect(flags).toEqual([false, true, false]);
+    expect(late).toEqual([true, false]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { BroadcastStream, type Stream } from '../../core/broadcast';
+import type { Stream } from '../../core/broadcast';
 import { Cubit } from '../../core/cubit';
 import { exceptionText } from '../../core/exception';
 import { log } from '../../core/logger';
@@ -30,7 +30,6 @@ export interface AppCubitOptions {
  */
 export class AppCubit extends Cubit<AppState> {
   private readonly _now: () => Date;
-  private _reviewStream: Stream<boolean> | undefined;
 
   /** Built with the registry's repository and analytics service unless others are given. */
   constructor(
@@ -42,9 +41,21 @@ export class AppCubit extends Cubit<AppState> {
     this._now = options.now ?? (() => new Date());
   }
 
-  /** The review-prompt flag of every published state, consecutive repeats dropped. */
+  /**
+   * The review-prompt flag of every state published after a listener subscribed, with
+   * consecutive repeats dropped (each listener keeps its own last value).
+   */
   get shouldShowAppReviewStream(): Stream<boolean> {
-    return (this._reviewStream ??= this._makeReviewStream());
+    return {
+      listen: (listener) => {
+        let last: boolean | undefined;
+        return this.stream.listen((state) => {
+          if (state.shouldShowAppReview === last) return;
+          last = state.shouldShowAppReview;
+          listener(last);
+        });
+      },
+    };
   }
 
   // ---- Restore at start-up ----
@@ -289,17 +300,6 @@ export class AppCubit extends Cubit<AppState> {
     const showTimes = (await this._repository.getInAppReviewShowTimes()) ?? 0;
     if (checkPoint === undefined || checkPoint === null) return false;
     return isEligibleForReviewOn(this._now(), checkPoint, showTimes);
-  }
-
-  private _makeReviewStream(): Stream<boolean> {
-    const out = new BroadcastStream<boolean>();
-    let last: boolean | undefined;
-    this.stream.listen((state) => {
-      if (state.shouldShowAppReview === last) return;
-      last = state.shouldShowAppReview;
-      out.add(last);
-    });
-    return out.stream;
   }
 
   // ---- Data update ----
