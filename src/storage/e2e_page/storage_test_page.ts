@@ -14,7 +14,7 @@ onDatabaseTakenOver(() => {
   takenOver = true;
 });
 
-async function useFixtureSeed(): Promise<void> {
+async function installFixtureSeed(): Promise<void> {
   const assets = new MemoryAssetBundle();
   assets.assets.set(AppConfig.seedDatabasePath, await buildFixtureSeed());
   setAssetBundle(assets);
@@ -27,7 +27,7 @@ function failure(e: unknown) {
 const api = {
   async open() {
     try {
-      await useFixtureSeed();
+      await installFixtureSeed();
       const db = await AppDatabase.instance.database;
       const [counts] = await db.rawQuery(
         "SELECT (SELECT count(*) FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%') AS tables, " +

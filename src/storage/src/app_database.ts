@@ -63,8 +63,6 @@ LEFT JOIN albergue_facilities f ON f.albergue_id = a.id
 LEFT JOIN albergue_prices p ON p.albergue_id = a.id
 LEFT JOIN albergue_operating_hours o ON o.albergue_id = a.id
 LEFT JOIN albergue_reviews r ON r.albergue_id = a.id
-LEFT JOIN albergue_emails e ON e.albergue_id = a.id
-LEFT JOIN albergue_phones ph ON ph.albergue_id = a.id
 LEFT JOIN albergue_social_medias sm ON sm.albergue_id = a.id
 LEFT JOIN albergues_rating ar ON ar.albergue_id = a.id`;
 
@@ -75,8 +73,6 @@ f.id AS facility_id, ${list('f', FACILITY_COLUMNS)},
 p.id AS price_id, ${list('p', PRICE_COLUMNS)},
 o.id AS operating_hours_id, ${list('o', OPERATING_HOURS_COLUMNS)},
 r.id AS review_id, r.g_rating, r.b_review_score, r.b_id,
-e.id as email_id, e.albergue_id, e.email_address,
-ph.id AS phone_id, ph.albergue_id, ph.phone_number, ph.whatsapp, ph.private, ph.signal,
 sm.id AS social_media_id, sm.albergue_id, sm.facebook_url, sm.facebook_id, sm.instagram_handle, sm.messenger AS messenger,
 ${RATING_COLUMNS}
 FROM albergues a${CHILD_JOINS}`;
@@ -86,14 +82,19 @@ f.id AS facility_id, ${list('f', FACILITY_COLUMNS.filter((c) => c !== 'albergue_
 p.id AS price_id, ${list('p', PRICE_COLUMNS)},
 o.id AS operating_hours_id, ${list('o', OPERATING_HOURS_COLUMNS.filter((c) => c !== 'open_additional_information'))},
 r.id AS review_id, r.g_rating, r.b_review_score, r.b_id,
-e.id as email_id, e.albergue_id, e.email_address,
-ph.id AS phone_id, ph.albergue_id, ph.phone_number, ph.whatsapp, ph.private, ph.signal,
 sm.id AS social_media_id, sm.albergue_id, sm.facebook_url, sm.facebook_id, sm.instagram_handle, sm.messenger,
 fav.city_id, fav.route_id,
 ${RATING_COLUMNS}
 FROM favorites_albergues fav
 INNER JOIN albergues a ON fav.albergue_id = a.id${CHILD_JOINS}
 ORDER BY fav.created_at DESC`;
+
+// E-mails and telephone numbers are read apart from the joined row: joined in, each
+// address would repeat every other child record once per number and vice versa.
+const EMAILS = (owners: string) =>
+  `SELECT e.id AS email_id, e.albergue_id, e.email_address FROM albergue_emails e WHERE e.albergue_id IN (${owners})`;
+const PHONES = (owners: string) =>
+  `SELECT ph.id AS phone_id, ph.albergue_id, ph.phone_number, ph.whatsapp, ph.private, ph.signal FROM albergue_phones ph WHERE ph.albergue_id IN (${owners})`;
 
 const CITY_BY_ID = `SELECT c.*,
 GROUP_CONCAT(DISTINCT cr.route_id) as route_ids,
@@ -560,21 +561,37 @@ export class AppDatabase {
 
   /** The one accommodation, the city's accommodations, or all of them, each with its child records. */
   getAlberguesWithNestedObjects(options: { albergueId?: number; cityId?: number } = {}): Promise<AlbergueEntity[]> {
-    let sql = ALBERGUE_SELECT;
+    let where = '';
     const args: SqlValue[] = [];
     if (options.albergueId !== undefined) {
-      sql += ' WHERE a.id = ?';
+      where = ' WHERE a.id = ?';
       args.push(options.albergueId);
     } else if (options.cityId !== undefined) {
-      sql += ' WHERE a.city_id = ?';
+      where = ' WHERE a.city_id = ?';
       args.push(options.cityId);
     }
-    return this._read(async (txn) => foldAlbergues(await txn.rawQuery(sql, args), false));
+    const owners = `SELECT a.id FROM albergues a${where}`;
+    return this._read(async (txn) =>
+      foldAlbergues(
+        await txn.rawQuery(ALBERGUE_SELECT + where, args),
+        await txn.rawQuery(EMAILS(owners), args),
+        await txn.rawQuery(PHONES(owners), args),
+        false,
+      ),
+    );
   }
 
   /** The favourite accommodations, newest first, with the city and route they were saved under. */
   getFavoriteAlbergues(): Promise<AlbergueEntity[]> {
-    return this._read(async (txn) => foldAlbergues(await txn.rawQuery(FAVORITES_SELECT), true));
+    const owners = 'SELECT albergue_id FROM favorites_albergues';
+    return this._read(async (txn) =>
+      foldAlbergues(
+        await txn.rawQuery(FAVORITES_SELECT),
+        await txn.rawQuery(EMAILS(owners)),
+        await txn.rawQuery(PHONES(owners)),
+        true,
+      ),
+    );
   }
 
   getAllAlbergueImages(albergueId: number): Promise<ImageEntity[]> {
@@ -618,12 +635,19 @@ interface Seen {
 }
 
 /**
- * One entity per accommodation, in first-seen order. The joins repeat each child record
- * once per combination of the other children, so every record is kept once by its id
- * (e-mails and phones also once per address or number).
+ * One entity per accommodation, in first-seen order, each child record once by its id
+ * (e-mails and phones also once per address or number). Children belong to the
+ * accommodation they were read for.
  */
-function foldAlbergues(rows: Row[], favorites: boolean): AlbergueEntity[] {
+function foldAlbergues(rows: Row[], emails: Row[], phones: Row[], favorites: boolean): AlbergueEntity[] {
   const byId = new Map<number, Seen>();
+  const once = (seen: Seen, kind: string, childId: SqlValue | undefined, add: () => void) => {
+    if (childId === null || childId === undefined) return;
+    const key = `${kind}:${String(childId)}`;
+    if (seen.ids.has(key)) return;
+    seen.ids.add(key);
+    add();
+  };
   for (const row of rows) {
     const id = Number(row.id);
     let seen = byId.get(id);
@@ -631,29 +655,13 @@ function foldAlbergues(rows: Row[], favorites: boolean): AlbergueEntity[] {
       seen = { entity: AlbergueEntity.fromJson(row), ids: new Set() };
       byId.set(id, seen);
     }
-    const { entity, ids } = seen;
-    // Children belong to this accommodation, whichever joined table last named a column albergue_id.
+    const { entity } = seen;
     row.albergue_id = id;
-    const once = (kind: string, childId: SqlValue, add: () => void) => {
-      if (childId === null || childId === undefined) return;
-      const key = `${kind}:${String(childId)}`;
-      if (ids.has(key)) return;
-      ids.add(key);
-      add();
-    };
-    once('f', row.facility_id, () => entity.facilities.push(FacilityEntity.fromJson(row)));
-    once('p', row.price_id, () => entity.prices.push(PriceEntity.fromJson(row)));
-    once('o', row.operating_hours_id, () => entity.operatingHours.push(OperatingHoursEntity.fromJson(row)));
-    once('r', row.review_id, () => entity.reviews.push(ReviewEntity.fromJson(row)));
-    once('e', row.email_id, () => {
-      const email = EmailEntity.fromJson(row);
-      if (!entity.emails.some((x) => x.emailAddress === email.emailAddress)) entity.emails.push(email);
-    });
-    once('ph', row.phone_id, () => {
-      const phone = PhoneEntity.fromJson(row);
-      if (!entity.phones.some((x) => x.phoneNumber === phone.phoneNumber)) entity.phones.push(phone);
-    });
-    once('sm', row.social_media_id, () => entity.socialMedias.push(SocialMediaEntity.fromJson(row)));
+    once(seen, 'f', row.facility_id, () => entity.facilities.push(FacilityEntity.fromJson(row)));
+    once(seen, 'p', row.price_id, () => entity.prices.push(PriceEntity.fromJson(row)));
+    once(seen, 'o', row.operating_hours_id, () => entity.operatingHours.push(OperatingHoursEntity.fromJson(row)));
+    once(seen, 'r', row.review_id, () => entity.reviews.push(ReviewEntity.fromJson(row)));
+    once(seen, 'sm', row.social_media_id, () => entity.socialMedias.push(SocialMediaEntity.fromJson(row)));
     if (favorites) {
       const cityId = row.city_id;
       const routeId = row.route_id;
@@ -662,6 +670,22 @@ function foldAlbergues(rows: Row[], favorites: boolean): AlbergueEntity[] {
     }
     const rating = row.vorik_rating;
     entity.vorikRating = typeof rating === 'number' ? rating : undefined;
+  }
+  for (const row of emails) {
+    const seen = byId.get(Number(row.albergue_id));
+    if (!seen) continue;
+    once(seen, 'e', row.email_id, () => {
+      const email = EmailEntity.fromJson(row);
+      if (!seen.entity.emails.some((x) => x.emailAddress === email.emailAddress)) seen.entity.emails.push(email);
+    });
+  }
+  for (const row of phones) {
+    const seen = byId.get(Number(row.albergue_id));
+    if (!seen) continue;
+    once(seen, 'ph', row.phone_id, () => {
+      const phone = PhoneEntity.fromJson(row);
+      if (!seen.entity.phones.some((x) => x.phoneNumber === phone.phoneNumber)) seen.entity.phones.push(phone);
+    });
   }
   return [...byId.values()].map((s) => s.entity);
 }

@@ -79,9 +79,9 @@ export class RouteEntity {
     let descent = 0;
     let max = points[0].elevation;
     let min = points[0].elevation;
+    let q = points[0];
     for (let i = 1; i < points.length; i++) {
       const p = points[i];
-      const q = points[i - 1];
       const d = RouteEntity._getDistance(p.latitude, p.longitude, q.latitude, q.longitude);
       const dh = p.elevation - q.elevation;
       length += Math.sqrt(d * d + dh * dh);
@@ -89,6 +89,7 @@ export class RouteEntity {
       else if (dh < 0) descent -= dh;
       if (p.elevation > max) max = p.elevation;
       if (p.elevation < min) min = p.elevation;
+      q = p;
     }
     return new RouteDistanceElevation(
       this.id,
@@ -104,10 +105,10 @@ export class RouteEntity {
 
   /** Great-circle distance in metres (haversine). */
   private static _getDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
-    const rad = (deg: number) => (deg * Math.PI) / 180;
-    const dLat = rad(lat2 - lat1);
-    const dLon = rad(lon2 - lon1);
-    const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLon / 2) ** 2;
+    const sLat = Math.sin((((lat2 - lat1) * Math.PI) / 180) / 2);
+    const sLon = Math.sin((((lon2 - lon1) * Math.PI) / 180) / 2);
+    const a =
+      sLat * sLat + Math.cos((lat1 * Math.PI) / 180) * Math.cos((lat2 * Math.PI) / 180) * sLon * sLon;
     return Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * 2 * EARTH_RADIUS_M;
   }
 }

@@ -18,7 +18,23 @@ interface Connection {
   dirty: boolean;
 }
 
-const WRITES_ANYWAY = /^\s*pragma\b/i;
+/** Pragmas that set a value change the file although SQLite calls them read-only. */
+const WRITING_PRAGMA = /^\s*pragma\b[^;]*=/i;
+/** Transaction control changes nothing by itself. */
+const TRANSACTION_CONTROL = /^\s*(begin|commit|end|rollback|savepoint|release)\b/i;
+const decoder = new TextDecoder();
+
+/** The engine's raw exports used on the hot path of reading rows. */
+interface RawExports {
+  sqlite3_column_count(p: number): number;
+  sqlite3_step(p: number): number;
+  sqlite3_column_type(p: number, i: number): number;
+  sqlite3_column_double(p: number, i: number): number;
+  sqlite3_column_int64(p: number, i: number): bigint | number;
+  sqlite3_column_text(p: number, i: number): number;
+  sqlite3_column_blob(p: number, i: number): number;
+  sqlite3_column_bytes(p: number, i: number): number;
+}
 
 /** Loads database-file bytes into an in-memory database. */
 export function deserializeInto(sqlite3: Sqlite3Static, db: WasmDb, bytes: Uint8Array): void {
@@ -36,15 +52,6 @@ export function deserializeInto(sqlite3: Sqlite3Static, db: WasmDb, bytes: Uint8
     sqlite3.wasm.dealloc(p);
     throw new Error(`not a database file (${capi.sqlite3_js_rc_str(rc) ?? rc})`);
   }
-}
-
-function normalise(value: unknown): SqlValue {
-  if (typeof value === 'bigint') {
-    return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER)
-      ? Number(value)
-      : value;
-  }
-  return value as SqlValue;
 }
 
 /** The engine itself, shared by the in-process and the worker form. */
@@ -139,24 +146,67 @@ export class WasmEngine implements SqliteEngine {
     return conn;
   }
 
+  /**
+   * Steps a statement to its end, reading each row straight from the engine's exports:
+   * integers as numbers (bigint when they do not fit), texts decoded from UTF-8.
+   */
+  private _readRows(db: WasmDb, p: number): Row[] {
+    const { capi, wasm } = this.sqlite3;
+    const ex = wasm.exports as unknown as RawExports;
+    const count = ex.sqlite3_column_count(p);
+    const names: string[] = [];
+    for (let i = 0; i < count; i++) names.push(capi.sqlite3_column_name(p, i) ?? '');
+    const rows: Row[] = [];
+    for (;;) {
+      const rc = ex.sqlite3_step(p);
+      if (rc === capi.SQLITE_DONE) break;
+      if (rc !== capi.SQLITE_ROW) throw new Error(capi.sqlite3_errmsg(db.pointer!) ?? `SQLite error ${rc}`);
+      const heap = wasm.heap8u();
+      const row: Row = {};
+      for (let i = 0; i < count; i++) {
+        let v: SqlValue;
+        switch (ex.sqlite3_column_type(p, i)) {
+          case capi.SQLITE_INTEGER: {
+            const d = ex.sqlite3_column_double(p, i);
+            v = Number.isSafeInteger(d) ? d : BigInt.asIntN(64, BigInt(ex.sqlite3_column_int64(p, i)));
+            break;
+          }
+          case capi.SQLITE_FLOAT:
+            v = ex.sqlite3_column_double(p, i);
+            break;
+          case capi.SQLITE_TEXT: {
+            const ptr = ex.sqlite3_column_text(p, i);
+            v = decoder.decode(heap.subarray(ptr, ptr + ex.sqlite3_column_bytes(p, i)));
+            break;
+          }
+          case capi.SQLITE_BLOB: {
+            const ptr = ex.sqlite3_column_blob(p, i);
+            v = heap.slice(ptr, ptr + ex.sqlite3_column_bytes(p, i));
+            break;
+          }
+          default:
+            v = null;
+        }
+        row[names[i]] = v;
+      }
+      rows.push(row);
+    }
+    return rows;
+  }
+
   private _runOne(conn: Connection, st: EngineStatement): EngineResult {
     const { db } = conn;
     const capi = this.sqlite3.capi;
     const stmt = db.prepare(st.sql);
     try {
       if (st.args.length > 0) stmt.bind(st.args as never);
-      if (!capi.sqlite3_stmt_readonly(stmt.pointer!) || WRITES_ANYWAY.test(st.sql)) conn.dirty = true;
-      if (st.kind === 'rows') {
-        const rows: Row[] = [];
-        let names: string[] | undefined;
-        while (stmt.step()) {
-          names ??= stmt.getColumnNames();
-          const row: Row = {};
-          for (let i = 0; i < names.length; i++) row[names[i]] = normalise(stmt.get(i));
-          rows.push(row);
-        }
-        return { rows };
+      if (
+        (!capi.sqlite3_stmt_readonly(stmt.pointer!) && !TRANSACTION_CONTROL.test(st.sql)) ||
+        WRITING_PRAGMA.test(st.sql)
+      ) {
+        conn.dirty = true;
       }
+      if (st.kind === 'rows') return { rows: this._readRows(db, stmt.pointer!) };
       while (stmt.step()) {
         // Statements that yield rows outside a query are stepped to the end.
       }
