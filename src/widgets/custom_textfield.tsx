@@ -26,6 +26,7 @@ export function CustomTextField(props: {
       fullWidth
       placeholder={props.hint}
       multiline={multiline}
+      minRows={multiline ? props.maxLines : undefined}
       maxRows={multiline ? props.maxLines : undefined}
       error={hasError}
       helperText={props.errorText}

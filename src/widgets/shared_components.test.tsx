@@ -9,6 +9,8 @@ import { setBottomSafeAreaInset } from '../root_screen/bottom_safe_area';
 import { darkTheme, lightTheme } from '../utils/app_theme';
 import { CustomBottomNavigationBar, navItemColors } from './custom_bottom_navigation_bar';
 import { CustomButton } from './custom_button';
+import { CustomTextField } from './custom_textfield';
+import { SearchField } from './search_field';
 import { EmplyStateWidget } from './emply_state_widget';
 import { LoadingWidget, progressFraction } from './loading_widget';
 import { PeraviVorikAppBar, parentPath } from './peravi_vorik_title';
@@ -144,5 +146,48 @@ describe('PeraviVorikAppBar', () => {
     ['/gallery', '/'],
   ])('the page beneath %s is %s', (path, parent) => {
     expect(parentPath(path)).toBe(parent);
+  });
+});
+
+describe('text fields', () => {
+  it('CustomTextField reports the whole text, shows its error unfocused and offers a new line when multi-line', () => {
+    const onChanged = vi.fn();
+    const { unmount } = withTheme(
+      <CustomTextField hint="Your name" maxLines={1} onChanged={onChanged} action="next" />,
+    );
+    const single = screen.getByPlaceholderText('Your name');
+    expect(single.tagName).toBe('INPUT');
+    expect(single).toHaveAttribute('enterkeyhint', 'next');
+    expect(single).toHaveAttribute('autocapitalize', 'none');
+    fireEvent.change(single, { target: { value: 'Ana' } });
+    fireEvent.change(single, { target: { value: 'Ana M' } });
+    expect(onChanged.mock.calls).toEqual([['Ana'], ['Ana M']]);
+    unmount();
+
+    withTheme(<CustomTextField hint="Comment" maxLines={3} onChanged={() => {}} errorText="Required" action="done" />);
+    const multi = screen.getByPlaceholderText('Comment');
+    expect(multi.tagName).toBe('TEXTAREA');
+    expect(multi).toHaveAttribute('enterkeyhint', 'enter');
+    expect(screen.getByText('Required')).toBeInTheDocument();
+    expect(multi).toHaveAttribute('aria-invalid', 'true');
+  });
+
+  it('SearchField filters on every change, ignores submit, and loses focus on a tap outside', () => {
+    const onChanged = vi.fn();
+    withTheme(
+      <div>
+        <SearchField onChanged={onChanged} />
+        <p data-testid="outside">list</p>
+      </div>,
+    );
+    const input = screen.getByPlaceholderText('Search...');
+    input.focus();
+    fireEvent.change(input, { target: { value: 'Sa' } });
+    fireEvent.submit(input.closest('form')!);
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(onChanged.mock.calls).toEqual([['Sa']]);
+    expect(document.activeElement).toBe(input);
+    fireEvent.pointerDown(screen.getByTestId('outside'));
+    expect(document.activeElement).not.toBe(input);
   });
 });
