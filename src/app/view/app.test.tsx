@@ -111,11 +111,16 @@ describe('tab shell navigation', () => {
     expect(selectedTab()).toBe('tab-0');
     expect(analytics.screens).toHaveLength(2);
 
+    // A page that replaces another counts like a pushed one.
+    await act(() => router.navigate('/elevation', { replace: true }));
+    expect(analytics.screens.at(-1)).toEqual({ name: 'elevation', parameters: {} });
+    expect(analytics.screens).toHaveLength(3);
+
     // A tap on the current tab while one of its pages is open goes back to the tab root.
     fireEvent.click(screen.getByTestId('tab-0'));
     await waitFor(() => expect(router.state.location.pathname).toBe('/'));
     expect(screen.queryAllByTestId('placeholder').map((e) => e.getAttribute('data-screen'))).toEqual(['RouteScreen']);
-    expect(analytics.screens).toHaveLength(2);
+    expect(analytics.screens).toHaveLength(3);
   });
 
   it('applies the chosen language to the tab bar and falls back to the device language', async () => {
