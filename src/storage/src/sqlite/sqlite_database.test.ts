@@ -3,7 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConflictAlgorithm, onDatabaseDowngradeDelete, type Database } from './database';
-import { getDatabaseFactory } from './database_factory';
+import { MemoryFileSystem } from '../../../platform/file_system/testing';
+import { createDatabaseFactory, getDatabaseFactory } from './database_factory';
+import { createNodeEngine } from './node_engine';
 
 let dir: string;
 const open: Database[] = [];
@@ -185,5 +187,46 @@ describe('SQLite layer opening', () => {
     const db = await openDb('z.db');
     expect(await db.getVersion()).toBe(0);
     expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE type='table'")).toEqual([]);
+  });
+});
+
+describe('SQLite layer file replacement', () => {
+  async function bytesWith(value: number): Promise<Uint8Array> {
+    const mem = await getDatabaseFactory().openMemoryDatabase();
+    await mem.execute('CREATE TABLE t (v INTEGER)');
+    await mem.insert('t', { v: value });
+    const bytes = await mem.exportBytes();
+    await mem.close();
+    return bytes;
+  }
+
+  it('swaps a complete file in, and refuses bytes that are not a database or an open path', async () => {
+    const factory = getDatabaseFactory();
+    const path = join(dir, 'r.db');
+    const db = await factory.openDatabase(path);
+    await db.execute('CREATE TABLE t (v INTEGER)');
+    await db.insert('t', { v: 1 });
+    await expect(factory.replaceDatabaseFile(path, await bytesWith(2))).rejects.toThrow(/open/);
+    await db.close();
+    await expect(factory.replaceDatabaseFile(path, new TextEncoder().encode('garbage'))).rejects.toThrow();
+    expect(await (await openDb('r.db')).rawQuery('SELECT v FROM t')).toEqual([{ v: 1 }]);
+    await open.pop()!.close();
+    await factory.replaceDatabaseFile(path, await bytesWith(2));
+    expect(await (await openDb('r.db')).rawQuery('SELECT v FROM t')).toEqual([{ v: 2 }]);
+  });
+
+  it('leaves the previous file when writing the new one fails', async () => {
+    const fs = new MemoryFileSystem();
+    const factory = createDatabaseFactory(() => createNodeEngine(fs));
+    const db = await factory.openDatabase('/m.db');
+    await db.execute('CREATE TABLE t (v INTEGER)');
+    await db.insert('t', { v: 1 });
+    await db.close();
+    fs.failWrites = true;
+    await expect(factory.replaceDatabaseFile('/m.db', await bytesWith(2))).rejects.toThrow(/ENOSPC/);
+    fs.failWrites = false;
+    const again = await factory.openDatabase('/m.db');
+    expect(await again.rawQuery('SELECT v FROM t')).toEqual([{ v: 1 }]);
+    await again.close();
   });
 });
