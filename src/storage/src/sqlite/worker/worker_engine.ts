@@ -12,6 +12,10 @@ const LOCK_WAIT_MS = 4000;
 
 /** Holds the lock until `release` is called, or until another tab steals it. */
 async function acquireLock(takeOver: boolean): Promise<{ release: () => void; lost: Promise<void> }> {
+  if (typeof navigator === 'undefined' || !navigator.locks) {
+    // Without Web Locks the file pool's exclusive handles still keep a second tab out.
+    return { release: () => {}, lost: new Promise<void>(() => {}) };
+  }
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
   let granted!: () => void;
