@@ -105,6 +105,12 @@ describe('application shell', () => {
       expect(await page.locator('[data-arg="cityId"]').innerText()).toBe('cityId: 0');
       await expect.poll(() => selectedTab(page)).toBe('tab-0');
       await expect.poll(() => views).toEqual([{ name: 'city-details', parameters: { cityId: 'abc', language: 'en' } }]);
+      // The page covers its tab root completely.
+      const cover = await page.evaluate(() => {
+        const page = document.elementFromPoint(200, 400)?.closest<HTMLElement>('[data-route]');
+        return page ? [page.dataset.route, getComputedStyle(page).backgroundColor] : [];
+      });
+      expect(cover).toEqual(['city-details', 'rgb(251, 252, 254)']);
       // The page's back button closes it; going back reports nothing.
       await page.getByRole('button', { name: 'back' }).click();
       await expect.poll(() => shownScreen(page)).toBe('RouteScreen');

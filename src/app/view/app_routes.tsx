@@ -15,6 +15,7 @@
  * Identifiers travel as query parameters read by `intQueryParameter` (missing or
  * malformed: 0); typed arguments travel with `pushWithExtra` and are checked by `kind`.
  */
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Outlet, useLocation, type RouteObject } from 'react-router';
 import { RootScreen } from '../../root_screen/root_screen';
@@ -127,9 +128,10 @@ function page(path: string, element: ReactNode, name: string = path): RouteObjec
     path,
     handle: { name } satisfies RouteHandle,
     element: (
-      <div data-route={name} style={{ position: 'absolute', inset: 0, zIndex: 1 }}>
+      // Opaque, so the tab root underneath never shows through a page without a background.
+      <Box data-route={name} sx={{ position: 'absolute', inset: 0, zIndex: 1, bgcolor: 'background.default', color: 'text.primary' }}>
         {element}
-      </div>
+      </Box>
     ),
   };
 }
