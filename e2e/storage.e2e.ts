@@ -58,4 +58,19 @@ describe('browser database', () => {
     await expect(owner.evaluate(() => window.storageTest.favorites())).resolves.toMatchObject({ error: 'DatabaseLockedError' });
     await context.close();
   });
+
+  it('writes files and loads assets through the browser seams as the doubles do', async () => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(baseUrl() + '/storage_test.html');
+    await page.waitForFunction(() => document.body.dataset.ready === 'true');
+    expect(await page.evaluate(() => window.storageTest.webSeams())).toEqual({
+      existsBefore: false,
+      read: [4, 5],
+      existsAfter: false,
+      manifestNamesApp: true,
+      missing: expect.stringContaining('Unable to load asset: "assets/missing.db"'),
+    });
+    await context.close();
+  });
 });

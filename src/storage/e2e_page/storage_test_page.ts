@@ -3,6 +3,8 @@
 import { captureLogs } from '../../core/logger';
 import { setAssetBundle } from '../../platform/asset_bundle/index';
 import { MemoryAssetBundle } from '../../platform/asset_bundle/testing';
+import { WebAssetBundle } from '../../platform/asset_bundle/web';
+import { WebFileSystem } from '../../platform/file_system/web';
 import { AppConfig } from '../src/app_config';
 import { AppDatabase } from '../src/app_database';
 import { buildFixtureSeed } from '../src/fixture_seed';
@@ -53,6 +55,26 @@ const api = {
     } catch (e) {
       return failure(e);
     }
+  },
+  /** The browser forms of the file and asset seams, checked as their doubles are in Node. */
+  async webSeams() {
+    const fs = new WebFileSystem();
+    const path = '/seam-check/sub/f.bin';
+    const existsBefore = await fs.exists(path);
+    await fs.createDirectory('/seam-check/sub');
+    await fs.writeBytesAtomic(path, new Uint8Array([1, 2, 3]));
+    await fs.writeBytesAtomic(path, new Uint8Array([4, 5]));
+    const read = [...(await fs.readBytes(path))];
+    await fs.delete(path);
+    await fs.delete(path);
+    const existsAfter = await fs.exists(path);
+    const bundle = new WebAssetBundle();
+    const manifest = new TextDecoder().decode(await bundle.load('manifest.webmanifest'));
+    const missing = await bundle.load('assets/missing.db').then(
+      () => 'loaded',
+      (e: unknown) => (e instanceof Error ? e.message : String(e)),
+    );
+    return { existsBefore, read, existsAfter, manifestNamesApp: manifest.includes('Peravi Vorik'), missing };
   },
   takeOver() {
     AppDatabase.takeOverDatabase();
