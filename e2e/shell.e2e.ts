@@ -242,6 +242,34 @@ describe('application shell', () => {
     });
   });
 
+  describe('outside links', () => {
+    it('opens web links in a new tab without access to the app, and refuses script links', async () => {
+      const context = await newPhoneContext(browser);
+      await context.route('https://example.org/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
+      );
+      const page = await context.newPage();
+      await page.goto(baseUrl() + '/widgets_test.html');
+      const title = await page.title();
+      for (const [button, url] of [
+        ['launch-web', 'https://example.org/albergue'],
+        ['launch-bare', 'https://example.org/bare'],
+      ] as const) {
+        const [popup] = await Promise.all([context.waitForEvent('page'), page.getByTestId(button).click()]);
+        await popup.waitForLoadState();
+        expect(popup.url()).toBe(url);
+        expect(await popup.evaluate(() => window.opener)).toBeNull();
+        await popup.close();
+      }
+      await page.getByTestId('launch-script').click();
+      await expect.poll(() => page.getByTestId('launched').innerText()).toContain('javascript:document.title="hacked" false');
+      expect(await page.title()).toBe(title);
+      expect(context.pages()).toHaveLength(1);
+      expect(new URL(page.url()).pathname).toBe('/widgets_test.html');
+      await context.close();
+    });
+  });
+
   describe('offline start', () => {
     it('starts with no network at all after a first visit', async () => {
       const context = await newPhoneContext(browser);

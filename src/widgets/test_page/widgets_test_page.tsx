@@ -1,10 +1,11 @@
 // Test-only page for the browser tests: a banner overlay over a page with a button,
-// controls that raise banners, and the two loading animations. Not part of the application.
+// controls that raise banners, the two loading animations and outside-link buttons. Not part of the application.
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppLocalizationsEn, AppLocalizationsProvider } from '../../l10n';
 import { lightTheme } from '../../utils/app_theme';
+import { launchUrlSafely } from '../../utils/safe_launcher';
 import { LoadingProgressWidget, LoadingWidget } from '../loading_widget';
 import { TopNotificationController, TopNotificationOverlay, type TopNotificationBarType } from '../top_notification_overlay';
 
@@ -12,6 +13,9 @@ const controller = new TopNotificationController();
 
 function Page() {
   const [taps, setTaps] = useState(0);
+  const [launched, setLaunched] = useState<string[]>([]);
+  const launch = (url: string) => () =>
+    void launchUrlSafely(url).then((ok) => setLaunched((all) => [...all, `${url} ${ok}`]));
   const raise = (type: TopNotificationBarType) => () => controller.changeNotificationType(type);
   return (
     <div style={{ position: 'relative', height: '100vh', fontFamily: 'sans-serif' }}>
@@ -22,6 +26,12 @@ function Page() {
         <div style={{ position: 'fixed', bottom: 0 }}>
           <button data-testid="raise-success" onClick={raise('bugReportSuccess')}>success</button>
           <button data-testid="raise-error" onClick={raise('uploadError')}>error</button>
+        </div>
+        <div style={{ display: 'flex', gap: 8, padding: 16 }}>
+          <button data-testid="launch-web" onClick={launch('https://example.org/albergue')}>web</button>
+          <button data-testid="launch-bare" onClick={launch('example.org/bare')}>bare</button>
+          <button data-testid="launch-script" onClick={launch('javascript:document.title="hacked"')}>script</button>
+          <output data-testid="launched">{launched.join('\n')}</output>
         </div>
         <div style={{ display: 'flex', gap: 16, padding: 16 }}>
           <LoadingWidget />
