@@ -238,6 +238,10 @@ export class Repository {
     return this._preferences.setSelectedEndCity(cityId);
   }
 
+  clearSelectedRoute(): Promise<void> {
+    return this._preferences.clearSelectedRoute();
+  }
+
   clearSelectedStartCity(): Promise<void> {
     return this._preferences.clearSelectedStartCity();
   }

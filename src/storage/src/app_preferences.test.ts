@@ -103,8 +103,8 @@ describe('AppPreferences', () => {
     expect(await p.getSelectDestinationCheckPoints()).toBeUndefined();
   });
 
-  it('clears the destination alone, or the starting city alone', async () => {
-    const { prefs: p } = prefs();
+  it('clears the destination alone, the starting city alone, or the route alone', async () => {
+    const { prefs: p, store } = prefs();
     await p.setSelectedRoute(1);
     await p.setSelectedStartCity(2);
     await p.setSelectedEndCity(3);
@@ -112,6 +112,9 @@ describe('AppPreferences', () => {
     expect([await p.getSelectedRoute(), await p.getSelectedStartCity(), await p.getSelectedEndCity()]).toEqual([1, 2, undefined]);
     await p.clearSelectedStartCity();
     expect(await p.getSelectedStartCity()).toBeUndefined();
+    await p.clearSelectedRoute();
+    expect(await p.getSelectedRoute()).toBeUndefined();
+    expect(store.entries.has('selected_route')).toBe(false);
   });
 
   it('passes store failures on', async () => {

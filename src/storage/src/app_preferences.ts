@@ -77,6 +77,9 @@ export class AppPreferences {
   async setSelectedRoute(routeId: number): Promise<void> {
     await this._write(PreferenceKeys.selectedRoute, integerText(routeId));
   }
+  clearSelectedRoute(): Promise<void> {
+    return this._delete(PreferenceKeys.selectedRoute);
+  }
   async getSelectedStartCity(): Promise<number | undefined> {
     return tryParseInt(await this._read(PreferenceKeys.selectedStartCity));
   }
