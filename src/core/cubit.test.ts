@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
 import { BroadcastStream } from './broadcast';
+import { createCubitContext } from './use_cubit';
 
 class CounterCubit extends Cubit<{ n: number; tags: string[] }> {
   constructor() {
@@ -39,5 +40,12 @@ describe('BroadcastStream', () => {
     s.add(2);
     expect(a).toEqual([1]);
     expect(b).toEqual([1, 2]);
+  });
+});
+
+describe('createCubitContext', () => {
+  it('accepts a concrete state holder type', () => {
+    const ctx = createCubitContext<CounterCubit>('CounterCubit');
+    expect(typeof ctx.useCubit).toBe('function');
   });
 });

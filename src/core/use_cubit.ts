@@ -32,7 +32,8 @@ export function useCubitSelector<S, T>(
 }
 
 /** A React context carrying one state holder, with a hook that fails when none is provided. */
-export function createCubitContext<C extends Cubit<unknown>>(name: string) {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any state type
+export function createCubitContext<C extends Cubit<any>>(name: string) {
   const Context = createContext<C | undefined>(undefined);
   function useCubit(): C {
     const cubit = useContext(Context);
