@@ -33,30 +33,38 @@ export function LottieClip(props: {
     const abort = new AbortController();
     let removeListener: (() => void) | undefined;
     let animation: { goToAndStop(frame: number, isFrame: boolean): void; destroy(): void } | undefined;
-    // The player is loaded with the first clip, so other screens do not pay for it.
-    Promise.all([loadClip(path, fetch, abort.signal), import('lottie-web/build/player/lottie_light')]).then(
-      ([clip, { default: lottie }]) => {
-        if (abort.signal.aborted || !container.current) return;
-        animation = lottie.loadAnimation({
-          container: container.current,
-          renderer: 'svg',
-          loop: false,
-          autoplay: false,
-          animationData: clip.data,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-        const shown = animation;
-        const draw = () => shown.goToAndStop(Math.min(controller.value * clip.frames, clip.frames - 0.01), true);
-        draw();
-        removeListener = controller.addListener(draw);
-        callbacks.current.onLoaded(clip);
-      },
-      (error: unknown) => {
-        if (abort.signal.aborted) return;
-        setFailure(errorText(error));
-        callbacks.current.onFailed(error);
-      },
-    );
+    // The player is loaded with the first clip, so other screens do not pay for it. A
+    // file the player cannot draw fails like a missing one, so the screen never waits
+    // for a clip that will not run.
+    const load = async () => {
+      const [clip, { default: lottie }] = await Promise.all([
+        loadClip(path, fetch, abort.signal),
+        import('lottie-web/build/player/lottie_light'),
+      ]);
+      if (abort.signal.aborted || !container.current) return;
+      const shown = lottie.loadAnimation({
+        container: container.current,
+        renderer: 'svg',
+        loop: false,
+        autoplay: false,
+        animationData: clip.data,
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
+      animation = shown;
+      const draw = () => shown.goToAndStop(Math.min(controller.value * clip.frames, clip.frames - 0.01), true);
+      draw();
+      removeListener = controller.addListener(draw);
+      callbacks.current.onLoaded(clip);
+    };
+    load().catch((error: unknown) => {
+      if (abort.signal.aborted) return;
+      removeListener?.();
+      removeListener = undefined;
+      animation?.destroy();
+      animation = undefined;
+      setFailure(errorText(error));
+      callbacks.current.onFailed(error);
+    });
     return () => {
       abort.abort();
       removeListener?.();
