@@ -55,23 +55,29 @@ export interface DensePoint {
   waypoint?: number;
 }
 
+/** Sideways reach of the drawn path's bends, metres. */
+const MAX_BEND_M = 200;
+
 /**
  * Points every ~`spacing` metres along the waypoints. Between two waypoints the line
  * bends gently (a low sideways wave) and the elevation carries small undulations, both
  * vanishing at the waypoints so that passes and valleys keep their written heights.
+ *
+ * `lengths`, when given, holds the path length wanted between each waypoint and the
+ * next (a real path winds and is longer than the straight line): the bends of that
+ * stretch are then made just deep and frequent enough to reach it.
  */
 export function densify(
   waypoints: readonly { lat: number; lon: number; ele?: number }[],
   spacing = 100,
+  lengths?: readonly number[],
 ): DensePoint[] {
   const out: DensePoint[] = [];
   for (let i = 0; i < waypoints.length - 1; i++) {
     const a = waypoints[i];
     const b = waypoints[i + 1];
     const d = groundDistance(a, b);
-    const n = Math.max(1, Math.round(d / spacing));
-    const waves = Math.max(1, Math.round(d / 800));
-    const bend = Math.min(170, d * 0.1);
+    const hillWaves = Math.max(1, Math.round(d / 800));
     const hills = Math.min(8, d * 0.004);
     // Unit vector across the segment, in degrees per metre.
     const mLat = 1 / 111320;
@@ -81,6 +87,10 @@ export function densify(
     const len = Math.hypot(dx, dy) || 1;
     const px = -dy / len;
     const py = dx / len;
+    const wanted = lengths?.[i];
+    const n = Math.max(1, Math.round((wanted ?? d) / spacing));
+    const { bend, waves } =
+      wanted === undefined ? { bend: Math.min(170, d * 0.1), waves: hillWaves } : winding(d, wanted, n, hillWaves);
     for (let k = 0; k < n; k++) {
       const t = k / n;
       const side = bend * Math.sin(Math.PI * t * waves);
@@ -89,7 +99,7 @@ export function densify(
       out.push({
         lat: round(a.lat + (b.lat - a.lat) * t + side * py * mLat, 6),
         lon: round(a.lon + (b.lon - a.lon) * t + side * px * mLon, 6),
-        ele: round(e0 + (e1 - e0) * t + hills * Math.sin(2 * Math.PI * t * waves), 1),
+        ele: round(e0 + (e1 - e0) * t + hills * Math.sin(2 * Math.PI * t * hillWaves), 1),
         waypoint: k === 0 ? i : undefined,
       });
     }
@@ -97,6 +107,59 @@ export function densify(
   const last = waypoints[waypoints.length - 1];
   out.push({ lat: last.lat, lon: last.lon, ele: last.ele ?? 0, waypoint: waypoints.length - 1 });
   return out;
+}
+
+/** Length of a straight stretch of `d` metres drawn with `n` points on a sideways wave. */
+function wavyLength(d: number, n: number, bend: number, waves: number): number {
+  let total = 0;
+  let prevSide = 0;
+  for (let k = 1; k <= n; k++) {
+    const side = bend * Math.sin((Math.PI * k * waves) / n);
+    total += Math.hypot(d / n, side - prevSide);
+    prevSide = side;
+  }
+  return total;
+}
+
+/** The gentlest wave (fewest bends, then the shallowest) that makes the stretch `wanted` metres long. */
+function winding(d: number, wanted: number, n: number, minWaves: number): { bend: number; waves: number } {
+  if (wanted <= d) return { bend: 0, waves: minWaves };
+  const maxBend = Math.min(MAX_BEND_M, Math.max(d * 0.15, 30));
+  let waves = minWaves;
+  // Each bend needs a few points to be drawn at all.
+  while (waves < n / 3 && wavyLength(d, n, maxBend, waves) < wanted) waves++;
+  let lo = 0;
+  let hi = maxBend;
+  if (wavyLength(d, n, hi, waves) < wanted) return { bend: hi, waves };
+  for (let step = 0; step < 40; step++) {
+    const mid = (lo + hi) / 2;
+    if (wavyLength(d, n, mid, waves) < wanted) lo = mid;
+    else hi = mid;
+  }
+  return { bend: hi, waves };
+}
+
+/**
+ * The path length wanted between each waypoint and the next: the guides' distance
+ * between two consecutive places, shared among the stretches between them by their
+ * straight lengths.
+ */
+export function pathLengths(waypoints: readonly Waypoint[]): number[] {
+  const chords = waypoints.slice(1).map((w, i) => groundDistance(waypoints[i], w));
+  const lengths = [...chords];
+  let from = 0;
+  for (let to = 1; to < waypoints.length; to++) {
+    const a = waypoints[from].town;
+    const b = waypoints[to].town;
+    if (!b) continue;
+    if (a) {
+      const straight = chords.slice(from, to).reduce((s, c) => s + c, 0);
+      const scale = ((a.km - b.km) * 1000) / straight;
+      for (let k = from; k < to; k++) lengths[k] = chords[k] * scale;
+    }
+    from = to;
+  }
+  return lengths;
 }
 
 export function slugify(text: string): string {
@@ -128,6 +191,9 @@ const POSTAL_CODES: Record<string, string> = {
   Valença: '4930-000', Tui: '36700', 'O Porriño': '36400', Mos: '36415', Redondela: '36800',
   Arcade: '36690', Pontevedra: '36001', 'Caldas de Reis': '36650', Pontecesures: '36640',
   Padrón: '15900', 'O Milladoiro': '15895',
+  // Hamlets take the code of the last place above them unless they belong to another municipality.
+  Leboreiro: '15800', Furelos: '15800', Boente: '15810', Castañeda: '15810', Ribadiso: '15810',
+  Salceda: '15821', 'Santa Irene': '15821',
 };
 
 const STREETS = ['Rúa Maior', 'Rúa do Camiño', 'Rúa Real', 'Praza da Igrexa', 'Rúa da Fonte', 'Avenida de Santiago', 'Rúa Nova', 'Lugar de Abaixo'];
@@ -171,6 +237,7 @@ type Kind = 'municipal' | 'albergue' | 'pension' | 'hotel' | 'casa';
 function accommodationCount(town: TownInfo, rnd: () => number): number {
   if (town.size === 3) return 4 + Math.floor(rnd() * 2);
   if (town.size === 2) return 2 + Math.floor(rnd() * 2);
+  if (town.albergue) return 1 + Math.floor(rnd() * 2); // its public albergue, perhaps one more
   return Math.floor(rnd() * 3); // hamlets: none, one or two
 }
 
@@ -188,7 +255,7 @@ export function buildSampleDataset(): SampleDataset {
   const routePoints: RoutePointsRecord[] = [];
   const townPoints = new Map<number, { town: Waypoint; points: { routeId: number; point: RoutePointsRecord; km: number }[] }>();
   for (const route of ROUTES) {
-    const dense = densify(route.waypoints);
+    const dense = densify(route.waypoints, 100, pathLengths(route.waypoints));
     const cumulative: number[] = [0];
     for (let i = 1; i < dense.length; i++) cumulative.push(cumulative[i - 1] + groundDistance(dense[i - 1], dense[i]));
     const total = cumulative[cumulative.length - 1];
@@ -273,7 +340,7 @@ export function buildSampleDataset(): SampleDataset {
     const count = accommodationCount(info, rnd);
     for (let n = 0; n < count; n++) {
       albergueId++;
-      const kind: Kind = n === 0 && info.size >= 2 ? 'municipal' : pick(['albergue', 'albergue', 'albergue', 'pension', 'hotel', 'casa'] as const);
+      const kind: Kind = n === 0 && (info.size >= 2 || info.albergue) ? 'municipal' : pick(['albergue', 'albergue', 'albergue', 'pension', 'hotel', 'casa'] as const);
       let word = pick(WORDS);
       let name = '';
       for (let tries = 0; tries < 40; tries++) {
