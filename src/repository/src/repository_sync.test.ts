@@ -220,6 +220,13 @@ describe('update check', () => {
     expect(Object.values(update)).toEqual([true, true, true, true, true, true]);
   });
 
+  it('a stored time that is not ISO-8601 text fails the check before any event', async () => {
+    const harness = await start();
+    await (await harness.db()).execute("UPDATE latest_data_updated SET cities_updated_at = 'last Tuesday'");
+    await expect(harness.repository.getLatestDataUpdate()).rejects.toThrow();
+    expect(harness.analytics.calls).toEqual([]);
+  });
+
   it('a failed check rejects with the message and sends nothing', async () => {
     const harness = await start();
     harness.server.setFailure('latest_updated', { kind: 'status', status: 503 });
@@ -277,7 +284,13 @@ describe('rating refresh', () => {
 
   it.each([
     ['the request fails', (x: RepositoryHarness) => x.server.setFailure('albergues_user_ratings', { kind: 'status', status: 500 })],
-    ['the database refuses', async (x: RepositoryHarness) => (await x.db()).execute('DROP TABLE albergues_rating')],
+    [
+      'the database refuses',
+      async (x: RepositoryHarness) =>
+        (await x.db()).execute(
+          "CREATE TRIGGER refuse_rating BEFORE INSERT ON albergues_rating BEGIN SELECT RAISE(ABORT, 'rating refused'); END",
+        ),
+    ],
   ])('when %s: completes, reports and logs the failure', async (_label, breakIt) => {
     const harness = await start();
     await harness.repository.fetchAndSaveAlberguesRating();
@@ -289,8 +302,8 @@ describe('rating refresh', () => {
     logs.stop();
     expect(harness.analytics.eventNames()).toEqual(['data_fetch_failed:albergues_rating']);
     expect(logs.lines.some((l) => l.startsWith('Rating refresh failed: '))).toBe(true);
-    const after = await harness.rows('albergues_rating').catch(() => before);
-    expect(after).toEqual(before);
+    expect(before.length).toBeGreaterThan(0);
+    expect(await harness.rows('albergues_rating')).toEqual(before);
   });
 
   it('one accommodation\u2019s refresh leaves the others and never fails', async () => {
