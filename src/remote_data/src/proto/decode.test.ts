@@ -5,6 +5,7 @@ import {
   AlbergueFacilitiesSchema,
   AlbergueOperatingHoursSchema,
   AlbergueSchema,
+  type Albergue,
 } from './gen/albergue_pb';
 import { AlbergueUserRatingsSchema } from './gen/albergue_user_ratings_pb';
 import { AlbergueUserReviewsByAlbergueIdSchema } from './gen/albergue_user_reviews_pb';
@@ -72,6 +73,68 @@ describe('decoding answers', () => {
     expect([message.id, message.name]).toEqual([7, 'Casa']);
   });
 
+  it.each<[string, Uint8Array, (m: Albergue) => unknown, unknown]>([
+    [
+      'a text sent as a varint',
+      bytes((w) => {
+        w.tag(2, WireType.Varint).int32(5);
+        w.tag(3, WireType.LengthDelimited).string('casa');
+      }),
+      (m) => [isSet(m, 'name'), m.slug],
+      [false, 'casa'],
+    ],
+    [
+      'an int32 sent as a double',
+      bytes((w) => {
+        w.tag(25, WireType.Bit64).double(12.5);
+        w.tag(1, WireType.Varint).int32(7);
+      }),
+      (m) => [isSet(m, 'distCosta'), m.id],
+      [false, 7],
+    ],
+    [
+      'a nested flag sent as four bytes',
+      bytes((w) =>
+        w.tag(34, WireType.LengthDelimited).bytes(
+          bytes((f) => {
+            f.tag(3, WireType.Bit32).float(1);
+            f.tag(13, WireType.Varint).bool(true);
+          }),
+        ),
+      ),
+      (m) => [isSet(m.facilities!, 'hasKitchen'), m.facilities?.hasTv],
+      [false, true],
+    ],
+    [
+      'a message sent as a varint',
+      bytes((w) => {
+        w.tag(34, WireType.Varint).int32(1);
+        w.tag(2, WireType.LengthDelimited).string('Casa');
+      }),
+      (m) => [m.facilities, m.name],
+      [undefined, 'Casa'],
+    ],
+    [
+      'a map value sent as a varint',
+      bytes((w) =>
+        w.tag(35, WireType.LengthDelimited).bytes(
+          bytes((h) =>
+            h.tag(16, WireType.LengthDelimited).bytes(
+              bytes((e) => {
+                e.tag(1, WireType.LengthDelimited).string('en');
+                e.tag(2, WireType.Varint).int32(3);
+              }),
+            ),
+          ),
+        ),
+      ),
+      (m) => m.operatingHours?.openAdditionalInformation,
+      { en: '' },
+    ],
+  ])('skips a field in a wire form that does not fit it: %s', (_name, input, pick, expected) => {
+    expect(pick(fromBuffer(AlbergueSchema, input))).toEqual(expected);
+  });
+
   it('keeps int64 values above 2^31 and negative int32 sent as ten-byte varints', () => {
     const total = fromBuffer(
       AlbergueUserReviewsByAlbergueIdSchema,
@@ -111,6 +174,12 @@ describe('decoding answers', () => {
     ['cut inside a text', Uint8Array.of(0x12, 0x05, 0x41)],
     ['cut inside a varint', Uint8Array.of(0x08, 0xff)],
     ['field number zero', Uint8Array.of(0x00, 0x01)],
+    ['a group end without its start', Uint8Array.of(0x14)],
+    ['an unknown field cut inside its length', Uint8Array.of(0xba, 0x01, 0x05, 0x41)],
+    [
+      'unknown groups nested past 64 levels',
+      Uint8Array.of(...new Array<number>(65).fill(0x1b), ...new Array<number>(65).fill(0x1c)),
+    ],
     [
       'varint longer than ten bytes',
       Uint8Array.of(0x08, ...new Array<number>(11).fill(0xff), 0x01),

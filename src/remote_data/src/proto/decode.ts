@@ -1,4 +1,5 @@
 import { fromBinary, type DescMessage, type MessageShape } from '@bufbuild/protobuf';
+import { dropMisfitRecords } from './wire_filter';
 
 /** The largest answer that is decoded, in bytes. */
 export const MAX_MESSAGE_BYTES = 64 * 1024 * 1024;
@@ -7,8 +8,9 @@ export const MAX_MESSAGE_DEPTH = 64;
 
 /**
  * Decodes one whole message. Presence of every singular field is kept, invalid UTF-8 in
- * texts becomes U+FFFD, unknown fields are skipped and dropped; malformed input, input
- * over 64 MiB or nesting over 64 levels fail with an error.
+ * texts becomes U+FFFD, unknown fields and values in a wire form that does not fit their
+ * field are skipped and dropped; malformed input, input over 64 MiB or nesting over 64
+ * levels fail with an error.
  */
 export function fromBuffer<Desc extends DescMessage>(
   schema: Desc,
@@ -19,5 +21,9 @@ export function fromBuffer<Desc extends DescMessage>(
       `cannot decode ${schema.typeName} from binary: input of ${bytes.byteLength} bytes exceeds ${MAX_MESSAGE_BYTES}`,
     );
   }
-  return fromBinary(schema, bytes, { readUnknownFields: false, recursionLimit: MAX_MESSAGE_DEPTH });
+  const fitting = dropMisfitRecords(schema, bytes, MAX_MESSAGE_DEPTH);
+  return fromBinary(schema, fitting, {
+    readUnknownFields: false,
+    recursionLimit: MAX_MESSAGE_DEPTH,
+  });
 }
