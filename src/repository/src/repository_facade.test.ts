@@ -100,6 +100,26 @@ describe('submissions', () => {
     expect(String(error)).toMatch(/^Exception: .*500/);
   });
 
+  it('passes every argument of a submission on in its own form field', async () => {
+    const { repository, server } = await start();
+    await repository.createAlbergueReview(7, 'Quiet', 'ana@example.com', [photo()], 'Ana', 4);
+    await repository.createAlbergueFeedback(7, 'tom@example.com', 'Phone is wrong', [], 'Tomás');
+    await repository.createBugReport('eva@example.com', [], 'The map is blank');
+    await repository.reportMissingAlbergue('Rúa Nova 3', 12, 'jo@example.com', [photo()], 'Jonas', 'New hostel');
+    const fields = server.uploads.map((u) =>
+      Object.fromEntries(u.parts.filter((p) => p.kind === 'field').map((p) => [p.name, p.value])),
+    );
+    expect(fields).toEqual([
+      expect.objectContaining({ user_rating: '4', user_comment: 'Quiet', email: 'ana@example.com', name: 'Ana' }),
+      expect.objectContaining({ feedback: 'Phone is wrong', email: 'tom@example.com', name: 'Tomás' }),
+      expect.objectContaining({ text: 'The map is blank', email: 'eva@example.com' }),
+      expect.objectContaining({ city_id: '12', report_details: 'New hostel', email: 'jo@example.com', name: 'Jonas', address: 'Rúa Nova 3' }),
+    ]);
+    expect(server.uploads.map((u) => [u.albergueId, u.parts.filter((p) => p.kind === 'file').length])).toEqual([
+      [7, 1], [7, 0], [undefined, 0], [undefined, 1],
+    ]);
+  });
+
   it('hands the photo upload\u2019s outcome on without failing, a cancellation included', async () => {
     const { repository, server } = await start();
     const ok = await repository.uploadAlbergueImage(7, undefined, [photo()]);
