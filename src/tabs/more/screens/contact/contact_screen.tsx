@@ -13,7 +13,6 @@ export function ContactScreen() {
   return (
     <PageScaffold showBackButton>
       <SettingsListItem
-        titleColor="inherit"
         title={l10n.website}
         subtitle={WEBSITE_LABEL}
         trailing={<LinkIcon />}
@@ -21,7 +20,6 @@ export function ContactScreen() {
       />
       <Divider />
       <SettingsListItem
-        titleColor="inherit"
         title={l10n.email}
         subtitle={CONTACT_EMAIL}
         trailing={<EmailOutlinedIcon />}

@@ -16,7 +16,6 @@ export function UsefulLinksScreen() {
   return (
     <PageScaffold showBackButton>
       <SettingsListItem
-        titleColor="inherit"
         title={l10n.sendLuggage}
         subtitle={LUGGAGE_SERVICE_LABEL}
         trailing={<LuggageIcon />}
