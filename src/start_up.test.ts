@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs } from './core/logger';
-import { getIt, HttpClientKey } from './di';
+import { getIt, HttpClientKey, RepositoryKey } from './di';
 import { hasRunBeforeKey, main } from './start_up';
 import { reportFrameworkError, setFrameworkErrorHandler } from './framework_error_hook';
 import { setAppCheck } from './platform/app_check';
@@ -15,6 +15,7 @@ import { setPlainPreferences } from './platform/plain_preferences';
 import { FakePlainPreferences } from './platform/plain_preferences/testing';
 import { setSecureStore } from './platform/secure_store';
 import { MemorySecureStore } from './platform/secure_store/testing';
+import { AppConfig } from './storage';
 import { LocationService } from './utils/location_service';
 
 let appCheck: FakeAppCheck;
@@ -66,6 +67,50 @@ function restartProcess() {
 }
 
 const appCheckHeader = () => getIt.get(HttpClientKey).axios.defaults.headers['x-firebase-appcheck'];
+
+/** Notes `label()` in `order` each time `method` of `target` is called, then calls it. */
+function noteCalls<T extends object>(order: string[], target: T, method: keyof T & string, label: () => string = () => method) {
+  const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
+  Object.assign(target, {
+    [method]: (...args: unknown[]) => {
+      order.push(label());
+      return original(...args);
+    },
+  });
+}
+
+describe('order of the steps', () => {
+  it('flavor, backend, token, registry, preference store, location tracking, first-launch reset, interface', async () => {
+    const order: string[] = [];
+    const previousFlavor = AppConfig.flavor;
+    AppConfig.flavor = 'development';
+    const firebase = new FakeFirebaseCore();
+    setFirebaseCore(firebase);
+    noteCalls(order, firebase, 'initializeApp', () => `initializeApp (${AppConfig.flavor})`);
+    noteCalls(order, appCheck, 'activate');
+    noteCalls(order, appCheck, 'getToken');
+    noteCalls(order, plain, 'open', () => `open (${getIt.isRegistered(RepositoryKey) ? 'registered' : 'not registered'})`);
+    location.permission = 'whileInUse';
+    noteCalls(order, location, 'getPositionStream');
+    noteCalls(order, secure, 'deleteAll');
+    noteCalls(order, plain, 'setBool');
+    try {
+      await main({ bootstrap: async () => void order.push('bootstrap'), stepTimeLimitMs: 100 });
+    } finally {
+      AppConfig.flavor = previousFlavor;
+    }
+    expect(order).toEqual([
+      'initializeApp (production)',
+      'activate',
+      'getToken',
+      'open (registered)',
+      'getPositionStream',
+      'deleteAll',
+      'setBool',
+      'bootstrap',
+    ]);
+  });
+});
 
 describe('first-launch reset', () => {
   it.each([

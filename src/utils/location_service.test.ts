@@ -68,12 +68,17 @@ describe('LocationService.init', () => {
   });
 
   it('a second init adds no status listener and no second timer', async () => {
+    const serviceChecks = countServiceChecks(platform);
     await LocationService.init();
     await LocationService.init();
+    expect(serviceChecks.n).toBe(1);
     const before = platform.permissionChecks;
     await vi.advanceTimersByTimeAsync(3000);
     expect(platform.permissionChecks - before).toBe(1);
-    expect(platform.status.hasListeners).toBe(true);
+    // One listener: the switch turning on leads to one check of it.
+    platform.status.add('enabled');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(serviceChecks.n).toBe(2);
   });
 });
 

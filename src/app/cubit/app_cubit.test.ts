@@ -87,7 +87,7 @@ describe('restoring the stored state', () => {
     expect(s).toMatchObject({ language: 'de', unit: 'imperial', theme: 'dark', shouldShowAppReview: false });
     expect(latestUpdatedRequests(w)).toBe(1);
     const selection = Object.fromEntries(
-      [...w.secure.entries].filter(([k]) => ['selected_start_city', 'selected_end_city'].includes(k) || (k === 'selected_route' && expectRoute !== undefined)),
+      [...w.secure.entries].filter(([k]) => ['selected_route', 'selected_start_city', 'selected_end_city'].includes(k)),
     );
     expect(selection).toEqual(kept);
     if (expectEnd !== undefined) {
@@ -120,6 +120,33 @@ describe('selections', () => {
     expect([s.loadingProgress, s.loadingTotal]).toEqual([0, 1]);
     expect(w.secure.entries.has('selected_start_city')).toBe(false);
     expect(w.secure.entries.has('selected_end_city')).toBe(false);
+  });
+
+  it('each choice sends its event with the chosen route or city', async () => {
+    const w = await open();
+    await w.cubit.onSelectRoute(1);
+    await w.cubit.onSelectStartingPoint(10);
+    await w.cubit.onSelectDestination(12);
+    await w.analyticsService.whenIdle();
+    const events = w.analytics.recorded
+      .filter((r) => r.kind === 'event')
+      .map(({ name, parameters: { language: _language, ...parameters } }) => ({ name, parameters }));
+    expect(events).toEqual([
+      { name: 'route_selected', parameters: { route_id: '1', route_name: 'Camino Francés', route_sub_name: 'Saint-Jean' } },
+      { name: 'starting_city_selected', parameters: { city_id: '10', city_name: 'Roncesvalles' } },
+      {
+        name: 'route_points_at_select_destination',
+        parameters: {
+          route_id: '1',
+          route_name: 'Camino Francés',
+          route_sub_name: 'Saint-Jean',
+          city_id: '12',
+          city_name: 'Pamplona',
+          route_points_count: '4',
+        },
+      },
+      { name: 'destination_city_selected', parameters: { city_id: '12', city_name: 'Pamplona' } },
+    ]);
   });
 
   it('a starting city without a route, or a destination before the start, changes nothing and does not fail', async () => {

@@ -91,7 +91,7 @@ export class AppCubit extends Cubit<AppState> {
       // A route that is gone is forgotten with its cities; the rest of the restore goes on.
       log(`Stored route ${routeId} could not be restored: ${exceptionText(error)}`);
       if (await this._routeIsGone(routeId)) {
-        await this._repository.clearSelectedRoute?.();
+        await this._repository.clearSelectedRoute();
         await this._repository.clearSelectedStartCity();
         await this._repository.clearSelectedEndCity();
       }

@@ -1,12 +1,7 @@
 import type { Repository } from '../../repository';
 
 /** What the application state holder uses of the repository. */
-export type AppCubitRepository = RepositoryOperations & {
-  /** Forgets the stored route; used when the stored route no longer exists. */
-  clearSelectedRoute?(): Promise<void>;
-};
-
-type RepositoryOperations = Pick<
+export type AppCubitRepository = Pick<
   Repository,
   | 'loadCachedData'
   | 'getRoutesFromDb'
@@ -16,6 +11,7 @@ type RepositoryOperations = Pick<
   | 'getCityByIdFromDb'
   | 'getCitiesByRouteIdFromDb'
   | 'setSelectedRoute'
+  | 'clearSelectedRoute'
   | 'setSelectedStartCity'
   | 'clearSelectedStartCity'
   | 'setSelectedEndCity'
