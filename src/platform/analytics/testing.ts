@@ -1,4 +1,5 @@
 /** Test double of the analytics platform: records calls and can be told to fail. */
+import { isValidEventName } from './event_name';
 import type { AnalyticsParameters, AnalyticsPlatform, RecordedAnalytics } from './index';
 
 export class FakeAnalytics implements AnalyticsPlatform {
@@ -8,6 +9,8 @@ export class FakeAnalytics implements AnalyticsPlatform {
 
   async logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
     if (this.failWith) throw this.failWith;
+    // Refuses what the web layer refuses, so a test cannot pass on a name the platform rejects.
+    if (!isValidEventName(name)) throw new Error(`Invalid analytics event name: ${name}`);
     this.recorded.push({ kind: 'event', name, parameters: { ...parameters } });
   }
 
