@@ -1,5 +1,6 @@
 import {
   create,
+  ScalarType,
   toBinary,
   type DescMessage,
   type MessageInitShape,
@@ -7,7 +8,11 @@ import {
 } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
 import { fromBuffer } from '../proto/decode';
-import { AlbergueSchema } from '../proto/gen/albergue_pb';
+import {
+  AlbergueFacilitiesSchema,
+  AlberguePricesSchema,
+  AlbergueSchema,
+} from '../proto/gen/albergue_pb';
 import { AlbergueUserRatingsSchema } from '../proto/gen/albergue_user_ratings_pb';
 import {
   AlbergueUserReviewsByAlbergueIdSchema,
@@ -101,6 +106,44 @@ describe('accommodation conversion', () => {
       open_from: null,
       open_additional_information: '{}',
     });
+  });
+});
+
+describe('field-by-field mapping', () => {
+  const snake = (name: string) =>
+    name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`).replace('apartament', 'apartment');
+  const sent = (row: Record<string, unknown>, value: unknown) =>
+    Object.keys(row).filter((key) => row[key] === value && key !== 'order_key');
+  const numberFields = (schema: DescMessage, scalar: ScalarType) =>
+    schema.fields.filter((f) => f.fieldKind === 'scalar' && f.scalar === scalar);
+
+  it('puts every facility flag, price and city flag under its own row key', () => {
+    const cases = [
+      ...numberFields(AlbergueFacilitiesSchema, ScalarType.BOOL).map((f) => [
+        f.localName,
+        sent(
+          ProtoConverter.albergueFromProto(
+            wire(AlbergueSchema, { facilities: { [f.localName]: true } }),
+          ).facilities.toJson(),
+          1,
+        ),
+      ]),
+      ...numberFields(AlberguePricesSchema, ScalarType.FLOAT).map((f) => [
+        f.localName,
+        sent(
+          ProtoConverter.albergueFromProto(
+            wire(AlbergueSchema, { prices: { [f.localName]: 7 } }),
+          ).prices.toJson(),
+          7,
+        ),
+      ]),
+      ...numberFields(CitySchema, ScalarType.BOOL).map((f) => [
+        f.localName,
+        sent(ProtoConverter.cityFromProto(wire(CitySchema, { [f.localName]: true })).toJson(), 1),
+      ]),
+    ];
+    expect(cases).toHaveLength(38 + 14 + 13);
+    expect(cases).toEqual(cases.map(([name]) => [name, [snake(name as string)]]));
   });
 });
 
