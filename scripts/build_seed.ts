@@ -12,7 +12,7 @@ import { pathToFileURL } from 'node:url';
 import { log } from '../src/core/logger';
 import { setAssetBundle } from '../src/platform/asset_bundle/index';
 import { setDatabaseDirectory } from '../src/platform/database_directory/index';
-import type { SecureStore } from '../src/platform/secure_store/index';
+import { MemorySecureStore } from '../src/platform/secure_store/testing';
 import { AppDatabase, AppPreferences, DATABASE_NAME } from '../src/storage/index';
 import { NetworkService, _ApiClient, createHttpClient } from '../src/remote_data/index';
 import type { IAnalyticsService } from '../src/analytics_services/index';
@@ -22,22 +22,6 @@ import type { StandInDataset } from '../server/dataset';
 import { buildSampleDataset } from './sample_data';
 
 export const SEED_FILES = ['public/assets/peravi_database.db', 'public/assets/_dev_peravi_database.db'] as const;
-
-class MapStore implements SecureStore {
-  private readonly map = new Map<string, string>();
-  async read(key: string) {
-    return this.map.get(key);
-  }
-  async write(key: string, value: string) {
-    this.map.set(key, value);
-  }
-  async delete(key: string) {
-    this.map.delete(key);
-  }
-  async deleteAll() {
-    this.map.clear();
-  }
-}
 
 const quietAnalytics: IAnalyticsService = { trackEvent: () => {}, trackScreen: () => {} };
 
@@ -55,7 +39,7 @@ export async function buildSeedBytes(dataset: StandInDataset = buildSampleDatase
   AppDatabase.resetForTesting();
   try {
     const network = new NetworkService(new _ApiClient(createHttpClient({ baseUrl: server.url })));
-    const repository = new Repository(network, AppDatabase.instance, new AppPreferences(new MapStore()), quietAnalytics);
+    const repository = new Repository(network, AppDatabase.instance, new AppPreferences(new MemorySecureStore()), quietAnalytics);
     const flags = await repository.getLatestDataUpdate();
     log(`Seed: ${String(flags)}`);
     await Promise.all([
