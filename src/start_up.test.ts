@@ -165,7 +165,7 @@ describe('attestation token', () => {
   });
 });
 
-describe('steps that never complete', () => {
+describe('steps that fail or never complete', () => {
   it('a hanging token request and a hanging location start-up are passed over after their limit', async () => {
     appCheck.hang = true;
     location.checkPermission = () => new Promise(() => {});
@@ -181,13 +181,28 @@ describe('steps that never complete', () => {
     expect(plain.values.get(hasRunBeforeKey)).toBe(true);
   });
 
-  it('a failing preference store does not stop the interface from starting', async () => {
-    setPlainPreferences({ open: () => Promise.reject(new Error('storage blocked')) });
+  it.each([
+    [
+      'the backend initialisation',
+      () => {
+        const firebase = new FakeFirebaseCore();
+        firebase.failWith = new Error('no project');
+        setFirebaseCore(firebase);
+      },
+      'Start-up step "Firebase" failed: Error: no project',
+    ],
+    [
+      'the preference store',
+      () => setPlainPreferences({ open: () => Promise.reject(new Error('storage blocked')) }),
+      'Start-up step "plain preferences" failed: Error: storage blocked',
+    ],
+  ])('a failing %s is logged and does not stop the interface from starting', async (_name, fail, line) => {
+    fail();
     const logs = captureLogs();
     await start();
     logs.stop();
     expect(bootstrapped).toBe(1);
-    expect(logs.lines).toContain('Start-up step "plain preferences" failed: Error: storage blocked');
+    expect(logs.lines).toContain(line);
   });
 });
 
