@@ -196,6 +196,9 @@ const POSTAL_CODES: Record<string, string> = {
   Salceda: '15821', 'Santa Irene': '15821',
 };
 
+/** Names in Portugal are Portuguese, not Galician. */
+const STREETS_PT = ['Rua Direita', 'Rua de São Teotónio', 'Largo da Igreja', 'Rua da Fonte', 'Avenida de Espanha', 'Rua Nova', 'Travessa do Castelo', 'Rua do Caminho'];
+const WORDS_PT = ['O Caminho', 'A Ponte', 'Os Peregrinos', 'Casa da Fonte', 'A Muralha', 'A Vieira', 'Estrela do Caminho', 'O Moinho', 'Casa do Rio', 'Casa Velha'];
 const STREETS = ['Rúa Maior', 'Rúa do Camiño', 'Rúa Real', 'Praza da Igrexa', 'Rúa da Fonte', 'Avenida de Santiago', 'Rúa Nova', 'Lugar de Abaixo'];
 const WORDS = [
   'O Camiño', 'A Ponte', 'Os Peregrinos', 'Casa da Fonte', 'O Trisquel', 'A Canteira', 'A Vieira', 'Estrela do Camiño',
@@ -341,18 +344,20 @@ export function buildSampleDataset(): SampleDataset {
     for (let n = 0; n < count; n++) {
       albergueId++;
       const kind: Kind = n === 0 && (info.size >= 2 || info.albergue) ? 'municipal' : pick(['albergue', 'albergue', 'albergue', 'pension', 'hotel', 'casa'] as const);
-      let word = pick(WORDS);
+      const inPortugal = info.country === 'Portugal';
+      const words = inPortugal ? WORDS_PT : WORDS;
+      let word = pick(words);
       let name = '';
       for (let tries = 0; tries < 40; tries++) {
         name = {
-          municipal: `Albergue Municipal de ${town.name}`,
+          municipal: inPortugal ? `Albergue de Peregrinos de ${town.name}` : `Albergue Municipal de ${town.name}`,
           albergue: `Albergue ${word}`,
-          pension: `Pensión ${word}`,
+          pension: inPortugal ? `Pensão ${word}` : `Pensión ${word}`,
           hotel: `Hotel Rural ${word}`,
           casa: `Casa de Turismo ${word}`,
         }[kind];
         if (!usedNames.has(name)) break;
-        word = pick(WORDS);
+        word = pick(words);
         if (tries > 20) name = `${name} (${town.name})`;
       }
       usedNames.add(name);
@@ -426,7 +431,7 @@ export function buildSampleDataset(): SampleDataset {
         isMunicipal: kind === 'municipal',
         isAlbergue,
         cityName: town.name,
-        address: `${pick(STREETS)}, ${1 + Math.floor(rnd() * 60)}`,
+        address: `${pick(inPortugal ? STREETS_PT : STREETS)}, ${1 + Math.floor(rnd() * 60)}`,
         postalCode: postal || undefined,
         province: info.province,
         region: info.region,
@@ -453,7 +458,9 @@ export function buildSampleDataset(): SampleDataset {
             opens: isAlbergue ? pick(['12:00', '12:30', '13:00']) : undefined,
             ...SEASONS[seasonIndex],
             openAdditionalInformation: chance(0.4)
-              ? { en: 'Reception opens at noon; call ahead in winter.', es: 'La recepción abre a mediodía; en invierno, llamar antes.', gl: 'A recepción abre ao mediodía.' }
+              ? inPortugal
+                ? { en: 'Reception opens at noon; call ahead in winter.', pt: 'A receção abre ao meio-dia; no inverno, telefone antes.' }
+                : { en: 'Reception opens at noon; call ahead in winter.', es: 'La recepción abre a mediodía; en invierno, llamar antes.', gl: 'A recepción abre ao mediodía.' }
               : {},
           }
           : undefined,
