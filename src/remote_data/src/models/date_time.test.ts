@@ -31,6 +31,9 @@ describe('lenient date-time reading', () => {
     '2024-05-01T24:00',
     '2024-05-01 10:20:30 +0200x',
     '24-05-01',
+    '+999999-01-01',
+    '+275760-09-13T00:00:00.001Z',
+    '+999999-01-01T00:00:00+01:00',
   ])('gives nothing for %j', (text) => {
     expect(DateTime.tryParseLenient(text)).toBeUndefined();
   });
@@ -47,12 +50,19 @@ describe('ISO-8601 text form', () => {
     ['2024-05-01 10:20', '2024-05-01T10:20:00.000'],
     ['0099-01-01T00:00:00Z', '0099-01-01T00:00:00.000Z'],
     ['+012345-01-01T00:00:00Z', '+012345-01-01T00:00:00.000Z'],
+    ['+275760-09-13T00:00:00Z', '+275760-09-13T00:00:00.000Z'],
   ])('writes %s as %s', (text, iso) => {
     expect(DateTime.parseStrict(text).toIso8601String()).toBe(iso);
   });
 
-  it('reads strictly: no compact forms or missing separators', () => {
-    for (const text of ['20240501', '2024-05', '2024-05-01T1020', 'May 1, 2024']) {
+  it('reads strictly: no compact forms, missing separators or instants past the calendar', () => {
+    for (const text of [
+      '20240501',
+      '2024-05',
+      '2024-05-01T1020',
+      'May 1, 2024',
+      '+999999-01-01T00:00:00Z',
+    ]) {
       expect(() => DateTime.parseStrict(text), text).toThrow(/Invalid date format/);
     }
   });

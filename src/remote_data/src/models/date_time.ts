@@ -13,25 +13,24 @@ export class DateTime {
     readonly isUtc: boolean,
   ) {}
 
+  /** Throws a range error for an instant outside the calendar (beyond ±8.64e15 ms). */
   static fromMillisecondsSinceEpoch(
     ms: number,
     options: { isUtc?: boolean; microsecond?: number } = {},
   ): DateTime {
-    if (!Number.isFinite(ms)) throw new RangeError(`Invalid date-time: ${ms}`);
+    if (!isInstant(ms)) throw new RangeError(`Invalid date-time: ${ms}`);
     return new DateTime(ms, options.microsecond ?? 0, options.isUtc ?? false);
   }
 
-  /** A moment of the calendar; `isUtc` false reads the fields in the machine's zone. */
+  /**
+   * A moment of the calendar; `isUtc` false reads the fields in the machine's zone.
+   * Throws a range error when the moment lies outside the calendar.
+   */
   static fromParts(parts: DateTimeParts, isUtc: boolean): DateTime {
-    const date = new Date(0);
-    if (isUtc) {
-      date.setUTCFullYear(parts.year, parts.month - 1, parts.day);
-      date.setUTCHours(parts.hour, parts.minute, parts.second, parts.millisecond);
-    } else {
-      date.setFullYear(parts.year, parts.month - 1, parts.day);
-      date.setHours(parts.hour, parts.minute, parts.second, parts.millisecond);
-    }
-    return new DateTime(date.getTime(), parts.microsecond, isUtc);
+    return DateTime.fromMillisecondsSinceEpoch(epochMs(parts, isUtc), {
+      isUtc,
+      microsecond: parts.microsecond,
+    });
   }
 
   /** The server's lenient date-time reading: the accepted form or undefined. */
@@ -108,19 +107,36 @@ function fromMatch(m: RegExpExecArray | null): DateTime | undefined {
     microsecond: Number(fraction.slice(3, 6)),
   };
   if (!inRange(parts)) return undefined;
-  if (m[8] === undefined) return DateTime.fromParts(parts, false);
-  const utc = DateTime.fromParts(parts, true);
-  if (m[9] === undefined) return utc;
-  const offsetMinutes = Number(m[10]) * 60 + num(m[11], 0);
-  if (Number(m[10]) > 23 || num(m[11], 0) > 59) return undefined;
-  const sign = m[9] === '-' ? -1 : 1;
-  return DateTime.fromMillisecondsSinceEpoch(
-    utc.millisecondsSinceEpoch - sign * offsetMinutes * 60_000,
-    {
-      isUtc: true,
-      microsecond: utc.microsecond,
-    },
-  );
+  const isUtc = m[8] !== undefined;
+  let ms = epochMs(parts, isUtc);
+  if (m[9] !== undefined) {
+    if (Number(m[10]) > 23 || num(m[11], 0) > 59) return undefined;
+    const offsetMinutes = Number(m[10]) * 60 + num(m[11], 0);
+    ms -= (m[9] === '-' ? -1 : 1) * offsetMinutes * 60_000;
+  }
+  // A year of six digits can name a moment past what a date-time holds: no reading.
+  if (!isInstant(ms)) return undefined;
+  return DateTime.fromMillisecondsSinceEpoch(ms, { isUtc, microsecond: parts.microsecond });
+}
+
+/** The milliseconds since the epoch of calendar fields, NaN when out of range. */
+function epochMs(parts: DateTimeParts, isUtc: boolean): number {
+  const date = new Date(0);
+  if (isUtc) {
+    date.setUTCFullYear(parts.year, parts.month - 1, parts.day);
+    date.setUTCHours(parts.hour, parts.minute, parts.second, parts.millisecond);
+  } else {
+    date.setFullYear(parts.year, parts.month - 1, parts.day);
+    date.setHours(parts.hour, parts.minute, parts.second, parts.millisecond);
+  }
+  return date.getTime();
+}
+
+/** The range of instants a date-time holds: 100 000 000 days either side of the epoch. */
+const MAX_EPOCH_MS = 8.64e15;
+
+function isInstant(ms: number): boolean {
+  return Math.abs(ms) <= MAX_EPOCH_MS;
 }
 
 function inRange(p: DateTimeParts): boolean {
