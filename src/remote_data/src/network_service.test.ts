@@ -326,6 +326,11 @@ describe('uploads over HTTP', () => {
     expect(server.requests.length).toBe(before);
     expect(logs.lines.some((l) => l.includes('NotReadableError'))).toBe(true);
     expect(reporter.records).toHaveLength(0);
+    // The other uploads fail the same way but log nothing.
+    logs.lines.length = 0;
+    const report = await service().createBugReport('t', 'e', [gone]);
+    expect(report.kind === 'failure' && report.message).toMatch(/NotReadableError/);
+    expect([server.requests.length, logs.lines]).toEqual([before, []]);
   });
 
   it('gives the one cancellation failure when the caller cancels a photo upload in flight', async () => {
