@@ -56,9 +56,11 @@ describe('how-to player', () => {
   const button = (label: string) => screen.getByRole('button', { name: label });
 
   /** Waits until the clip of `label` is playing (its fill part way), not loading. */
+  const fillWidth = (label: string) => parseFloat(button(label).querySelector<HTMLElement>('[data-testid="progress-fill"]')?.style.width ?? '');
+
   async function waitUntilPlaying(label: string) {
     await waitFor(() => {
-      const width = parseFloat(button(label).querySelector<HTMLElement>('[data-testid="progress-fill"]')?.style.width ?? '');
+      const width = fillWidth(label);
       expect(width).toBeGreaterThan(0);
       expect(width).toBeLessThan(100);
     });
@@ -84,6 +86,17 @@ describe('how-to player', () => {
     expect(button('Sleep')).toHaveAttribute('data-active', 'true');
     await waitFor(() => expect(clipIndex()).toBe(1));
     await waitFor(() => expect(requested).toEqual(['intro', 'walk', 'sleep', 'walk']));
+  });
+
+  it('starts the fill of a clip that has become current empty while it loads', async () => {
+    await openFromTab();
+    await waitFor(() => expect(clipIndex()).toBe(1));
+    // The walk file is still on its way: the intro ended full, the walk has played nothing.
+    expect(fillWidth('Walk')).toBe(0);
+    await waitUntilPlaying('Walk');
+    fireEvent.click(button('Exit'));
+    await waitFor(() => expect(clipIndex()).toBe(8));
+    expect(parseFloat(screen.getByTestId('exit-fill').style.width)).toBe(0);
   });
 
   it('on Exit disables every button, drops the queued clip, plays the outro and returns to the tab', async () => {

@@ -46,10 +46,17 @@ export function HowToVorikScreen() {
   // Every frame of the running clip redraws the screen so the fills follow it.
   const [, frame] = useReducer((n: number) => n + 1, 0);
 
-  const update = useCallback((next: HowToVorikState) => {
-    stateRef.current = next;
-    setState(next);
-  }, []);
+  const update = useCallback(
+    (next: HowToVorikState) => {
+      // A clip that has just become current has played nothing yet: its fill (and the
+      // exit button's, for the outro) starts empty while it loads, not where the last
+      // clip ended. The index only changes while no clip runs.
+      if (next.currentIndex !== stateRef.current.currentIndex) controller.reset();
+      stateRef.current = next;
+      setState(next);
+    },
+    [controller],
+  );
 
   // Completion can arrive on any frame; it always acts on the latest state and router.
   const navigateRef = useRef(navigate);
