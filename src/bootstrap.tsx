@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app/view/app';
 import { exceptionText } from './core/exception';
 import { log } from './core/logger';
+import { DatabaseOwnershipNotice } from './database_ownership';
 import { ErrorBoundary } from './error_boundary';
 import { reportFrameworkError, setFrameworkErrorHandler } from './framework_error_hook';
 
@@ -31,6 +32,7 @@ export async function bootstrap(
   root.render(
     <StrictMode>
       <ErrorBoundary>{app}</ErrorBoundary>
+      <DatabaseOwnershipNotice />
     </StrictMode>,
   );
 }

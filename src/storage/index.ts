@@ -40,7 +40,7 @@ export {
   type WriteOptions,
 } from './src/sqlite/database';
 export { createDatabaseFactory, getDatabaseFactory, setDatabaseFactory } from './src/sqlite/database_factory';
-export { onDatabaseTakenOver } from './src/sqlite/ownership';
+export { onDatabaseLocked, onDatabaseTakenOver } from './src/sqlite/ownership';
 export type { SqliteEngine } from './src/sqlite/engine';
 
 // Entities.

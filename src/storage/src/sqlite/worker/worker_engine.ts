@@ -1,6 +1,6 @@
 import { DatabaseLockedError } from '../database';
 import type { EngineResult, EngineStatement, SqliteEngine } from '../engine';
-import { notifyDatabaseTakenOver } from '../ownership';
+import { notifyDatabaseLocked, notifyDatabaseTakenOver } from '../ownership';
 import type { EngineMethod, WorkerRequest, WorkerResponse } from './protocol';
 
 /** The Web Lock held by the tab that owns the database. */
@@ -32,7 +32,10 @@ async function acquireLock(takeOver: boolean): Promise<{ release: () => void; lo
     () => 'failed' as const,
   );
   const first = await Promise.race([grantedP.then(() => 'granted' as const), outcome]);
-  if (first !== 'granted') throw new DatabaseLockedError();
+  if (first !== 'granted') {
+    notifyDatabaseLocked();
+    throw new DatabaseLockedError();
+  }
   return { release, lost: outcome.then((o) => (o === 'failed' ? undefined : new Promise<void>(() => {}))) };
 }
 
