@@ -55,9 +55,10 @@ describe('how-to player', () => {
   const clipIndex = () => Number(screen.getByTestId('clip-area').getAttribute('data-clip-index'));
   const button = (label: string) => screen.getByRole('button', { name: label });
 
-  /** Waits until the clip of `label` is playing (its fill part way), not loading. */
+  /** The width of a clip button's yellow fill, in per cent (NaN when it has none). */
   const fillWidth = (label: string) => parseFloat(button(label).querySelector<HTMLElement>('[data-testid="progress-fill"]')?.style.width ?? '');
 
+  /** Waits until the clip of `label` is playing (its fill part way), not loading. */
   async function waitUntilPlaying(label: string) {
     await waitFor(() => {
       const width = fillWidth(label);
