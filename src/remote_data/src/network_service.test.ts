@@ -222,8 +222,12 @@ describe('reads over HTTP', () => {
     const cities = await service().getCities();
     expect(cities.kind).toBe('failure');
     expect(cities.kind === 'failure' && cities.message).toMatch(/empty answer/);
+    server.setFailure('albergue_user_ratings', { kind: 'empty' });
+    expect((await service().getAlbergueRating(12)).kind).toBe('failure');
+    // A page of reviews alone may be empty: it reads as no reviews.
     server.setFailure('albergue_user_reviews', { kind: 'empty' });
-    expect((await service().getAlbergueReviews(12, 1)).kind).toBe('failure');
+    const page = expectSuccess(await service().getAlbergueReviews(12, 1));
+    expect([page.total, page.albergueUserReviews]).toEqual([0, []]);
   });
 });
 

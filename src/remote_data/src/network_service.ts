@@ -115,6 +115,8 @@ export class NetworkService {
       () => this._apiClient.getAlbergueReviewsProto(albergueId, page, REVIEW_PAGE_SIZE),
       AlbergueUserReviewsByAlbergueIdSchema,
       ProtoConverter.albergueUserReviewListFromProto,
+      false,
+      true,
     );
   }
 
@@ -185,12 +187,14 @@ export class NetworkService {
     schema: Desc,
     convert: (message: MessageShape<Desc>) => T,
     logOtherErrors = false,
+    emptyIsValid = false,
   ): Promise<ApiResult<T>> {
     try {
       const bytes = await fetch();
-      // A read always answers with a list or a record; zero bytes would decode as an
-      // empty list and wipe a whole dataset on the next replace, so it counts as a failure.
-      if (bytes.byteLength === 0) throw new Error(`empty answer for ${schema.typeName}`);
+      // Zero bytes would decode as an empty list and wipe a whole dataset on the next
+      // replace, so they count as a failure; only a page of reviews may really be empty
+      // (a server that leaves out default values sends nothing for "no reviews").
+      if (bytes.byteLength === 0 && !emptyIsValid) throw new Error(`empty answer for ${schema.typeName}`);
       return new ApiSuccess(convert(fromBuffer(schema, bytes)));
     } catch (error) {
       return failure<T>(error, logOtherErrors);
