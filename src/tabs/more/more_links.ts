@@ -26,7 +26,16 @@ export const LEGAL_PAGE_URL = setting('VITE_LEGAL_PAGE_URL', 'https://legal.exam
 export const LUGGAGE_TRANSFER_URL = setting('VITE_LUGGAGE_TRANSFER_URL', 'https://luggage.example.com/en/transfer-luggage');
 
 /** The luggage service's domain name, shown as a subtitle. */
-export const LUGGAGE_SERVICE_LABEL = setting('VITE_LUGGAGE_SERVICE_LABEL', new URL(LUGGAGE_TRANSFER_URL).hostname);
+export const LUGGAGE_SERVICE_LABEL = setting('VITE_LUGGAGE_SERVICE_LABEL', hostnameOf(LUGGAGE_TRANSFER_URL));
+
+/** The host name of an address; a setting that is not a full address is shown as written. */
+export function hostnameOf(address: string): string {
+  try {
+    return new URL(address).hostname || address;
+  } catch {
+    return address;
+  }
+}
 
 /** The "mailto:" link of the contact address. */
 export function contactMailto(): string {
