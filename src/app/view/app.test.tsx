@@ -1,8 +1,16 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
+import { getIt, RepositoryKey } from '../../di';
+import type { Repository } from '../../repository';
+import { PreferencesCubit } from '../../root_screen/preferences/preferences_cubit';
+import { unavailableRootScreenServices } from '../../root_screen/root_screen_services';
+import type { FavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_cubit';
+import { useFavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_scope';
+import { App } from './app';
 import { pushWithExtra } from './route_extras';
-import { renderApp } from './app_test_support';
+import { MemoryPreferences, RecordingAnalytics, renderApp, TestAppCubit } from './app_test_support';
 
 function shownScreen(): { name: string | null; args: Record<string, string> } {
   const all = screen.getAllByTestId('placeholder');
@@ -129,5 +137,55 @@ describe('tab shell navigation', () => {
     await act(async () => cubit.onChangeLanguage('de'));
     await waitFor(() => expect(screen.getByTestId('tab-2')).toHaveTextContent('Mehr'));
     expect(document.documentElement.lang).toBe('de');
+  });
+});
+
+describe('favourites holder', () => {
+  it('is created at its first lookup over the registry repository, and the whole interface shares it', async () => {
+    const reads: number[] = [];
+    let repositoryLookups = 0;
+    getIt.resetForTesting();
+    getIt.registerLazySingleton(RepositoryKey, () => {
+      repositoryLookups++;
+      const isFavoriteAlbergue = async (albergueId: number) => {
+        reads.push(albergueId);
+        return true;
+      };
+      return { isFavoriteAlbergue } as unknown as Repository;
+    });
+    const seen: FavoritesCubit[] = [];
+    function Probe({ id }: { id: string }) {
+      seen.push(useFavoritesCubit());
+      return <p data-testid={id} />;
+    }
+    const router = createMemoryRouter([
+      { path: '/', element: <p data-testid="home" /> },
+      { path: '/list', element: <><Probe id="row-a" /><Probe id="row-b" /></> },
+      { path: '/page', element: <Probe id="page" /> },
+    ]);
+    const analytics = new RecordingAnalytics();
+    render(
+      <App
+        dependencies={{
+          analytics,
+          createAppCubit: () => new TestAppCubit(analytics),
+          rootScreenServices: unavailableRootScreenServices(() => new PreferencesCubit(new MemoryPreferences())),
+          router,
+        }}
+      />,
+    );
+    await screen.findByTestId('home');
+    expect(repositoryLookups).toBe(0);
+
+    await act(() => router.navigate('/list'));
+    await screen.findByTestId('row-b');
+    await act(() => router.navigate('/page'));
+    await screen.findByTestId('page');
+    expect(new Set(seen).size).toBe(1);
+    expect(repositoryLookups).toBe(1);
+
+    await seen[0].loadFavoriteStatus(7, 1, 1);
+    expect(reads).toEqual([7]);
+    expect(seen[0].state.favorites.get(7)).toBe(true);
   });
 });

@@ -12,6 +12,8 @@ import {
   unavailableRootScreenServices,
   type RootScreenServices,
 } from '../../root_screen/root_screen_services';
+import { FavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_cubit';
+import { FavoritesCubitProvider, LazyFavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_scope';
 import { darkTheme, lightTheme } from '../../utils/app_theme';
 import { setLaunchAnalytics } from '../../utils/safe_launcher';
 import { AppCubit } from '../cubit/app_cubit';
@@ -30,6 +32,11 @@ export interface AppDependencies {
   /** Builds the application-wide `AppCubit`; called once, at the first render. */
   readonly createAppCubit: () => AppCubit;
   readonly rootScreenServices: RootScreenServices;
+  /**
+   * Builds the application-wide `FavoritesCubit`; called at its first lookup, if ever. By
+   * default it is built over the registry's `Repository`.
+   */
+  readonly createFavoritesCubit?: () => FavoritesCubit;
   /** The router; by default one browser router for the life of the process. */
   readonly router?: Router;
 }
@@ -48,12 +55,16 @@ export function registryDependencies(): AppDependencies {
 interface AppParts {
   readonly router: Router;
   readonly appCubit: AppCubit;
+  readonly favoritesCubit: LazyFavoritesCubit;
   readonly rootScreenServices: RootScreenServices;
 }
 
+const registryFavoritesCubit = () => new FavoritesCubit(getIt.get(RepositoryKey));
+
 /**
- * Builds the router (from the route table, with its screen-view observer) and the
- * application-wide `AppCubit`, whose restore starts at once without being awaited.
+ * Builds the router (from the route table, with its screen-view observer), the
+ * application-wide `AppCubit`, whose restore starts at once without being awaited, and
+ * the slot of the application-wide `FavoritesCubit`, created at its first lookup.
  */
 function assemble(deps: AppDependencies): AppParts {
   let router = deps.router;
@@ -63,7 +74,8 @@ function assemble(deps: AppDependencies): AppParts {
   }
   const appCubit = deps.createAppCubit();
   void appCubit.onLoadCachedData();
-  return { router, appCubit, rootScreenServices: deps.rootScreenServices };
+  const favoritesCubit = new LazyFavoritesCubit(deps.createFavoritesCubit ?? registryFavoritesCubit);
+  return { router, appCubit, favoritesCubit, rootScreenServices: deps.rootScreenServices };
 }
 
 let processParts: AppParts | undefined;
@@ -86,9 +98,9 @@ export function resolveThemeMode(chosen: AppTheme, prefersDark: boolean): 'light
   return chosen;
 }
 
-/** The root of the interface: the global state holder, theme, language and router. */
+/** The root of the interface: the global state holders, theme, language and router. */
 export function App(props: { dependencies?: AppDependencies }) {
-  const [{ router, appCubit, rootScreenServices }] = useState(() =>
+  const [{ router, appCubit, favoritesCubit, rootScreenServices }] = useState(() =>
     props.dependencies ? assemble(props.dependencies) : productionParts(),
   );
   const theme = useCubitSelector(appCubit, (s) => s.theme);
@@ -108,17 +120,19 @@ export function App(props: { dependencies?: AppDependencies }) {
 
   return (
     <AppCubitProvider value={appCubit}>
-      <ThemeProvider theme={muiTheme}>
-        <CssBaseline />
-        <GlobalStyles styles={PAGE_STYLES} />
-        <AppLocalizationsProvider localizations={catalogue}>
-          <RootScreenServicesContext value={rootScreenServices}>
-            <ScreenshotBoundary>
-              <RouterProvider router={router} />
-            </ScreenshotBoundary>
-          </RootScreenServicesContext>
-        </AppLocalizationsProvider>
-      </ThemeProvider>
+      <FavoritesCubitProvider value={favoritesCubit}>
+        <ThemeProvider theme={muiTheme}>
+          <CssBaseline />
+          <GlobalStyles styles={PAGE_STYLES} />
+          <AppLocalizationsProvider localizations={catalogue}>
+            <RootScreenServicesContext value={rootScreenServices}>
+              <ScreenshotBoundary>
+                <RouterProvider router={router} />
+              </ScreenshotBoundary>
+            </RootScreenServicesContext>
+          </AppLocalizationsProvider>
+        </ThemeProvider>
+      </FavoritesCubitProvider>
     </AppCubitProvider>
   );
 }
