@@ -92,6 +92,29 @@ describe('catalogue structure', () => {
     expect(new WithExtraKey().unknownKey).toBe('extra');
     expect(Incomplete.name).toBe('Incomplete');
   });
+
+  it('English has the corrected spellings and keeps its apostrophes and dashes', () => {
+    const texts: Record<string, string> = {
+      youAreHere: 'You are here',
+      doorsClose: 'Doors Close',
+      doNotAskMeAgain: 'Don’t ask me again',
+      youAreTooFar: 'You’re too far',
+      startHereToday: "I'll start here today",
+      whatInHere: "What's in here",
+      feedbackSubmitSuccessMessage:
+        "We're reviewing your feedback. You'll be notified if it's approved and displayed here.",
+      uploadPhotoSuccessMessage:
+        'We’re reviewing your photos to keep the app respectful and high-quality.',
+      reportMissingAlbergueBottomSheetDescription:
+        'Help us out by adding its details—like a Google Maps link or location info.',
+      distance: 'dist.',
+      distance_344: 'Distance',
+      email: 'E-mail',
+    };
+    expect(Object.fromEntries(Object.keys(texts).map((key) => [key, text(english, key)]))).toEqual(
+      texts,
+    );
+  });
 });
 
 describe('invariants of every language', () => {
@@ -164,6 +187,55 @@ describe('invariants of every language', () => {
     },
   );
 
+  // Texts a language writes exactly as English does; any other text equal to the English
+  // one is a key left untranslated.
+  const sharedWithEnglish: Record<Exclude<SupportedLanguageCode, 'en'>, string> = {
+    cs: 'ok facility_hotel email wifi tv',
+    da: 'ok destination facility_hotel facility_restaurant restaurant email wifi tv system',
+    de: 'route ok facility_hotel facility_restaurant restaurant website apartment vegan tv name optional shakeVorik system',
+    es: 'ok error distance facility_hotel wifi tv shakeVorik',
+    fr: 'ok distance distance_344 destination facility_restaurant restaurant contact email wifi tv shakeVorik',
+    hu: 'ok facility_atm email wifi tv',
+    it: 'ok distance facility_hotel email wifi tv',
+    ko: 'more ok facility_atm wifi tv',
+    nl: 'route ok later facility_hotel facility_restaurant restaurant open contact email website bed oven',
+    pl: 'ok facility_hotel email wifi tv',
+    pt: 'ok distance facility_hotel email wifi tv',
+    zh: 'wifi',
+  };
+  it.each(catalogues.filter(([code]) => code !== 'en'))(
+    '%s leaves in English only the words it shares with English',
+    (code, c) => {
+      const allowed = [
+        ...sharedWithEnglish[code as Exclude<SupportedLanguageCode, 'en'>].split(' '),
+        'locationPermissionGuideAndroidStep2Part2BoldAppName',
+      ];
+      const inEnglish = textKeys.filter((key) => text(c, key) === text(english, key));
+      expect(inEnglish.filter((key) => !allowed.includes(key))).toEqual([]);
+    },
+  );
+
+  it.each(catalogues.filter(([code]) => code === 'ko' || code === 'zh'))(
+    '%s writes no English word but names, store and map brands and shared abbreviations',
+    (_code, c) => {
+      const allowed = new Set(
+        'Peravi Vorik Google GPS Wi-Fi ATM TV AI OK More km miles'.split(' '),
+      );
+      const texts = [
+        ...textKeys.map((key) => text(c, key)),
+        c.inAppReviewContentV1('Play Store'),
+        c.inAppReviewContentV2('Play Store'),
+        c.beds(2),
+        c.bedsDormitory(2),
+        c.bedsDormitories(2, 2),
+      ];
+      const words = texts
+        .map((t) => t.replaceAll('Play Store', ''))
+        .flatMap((t) => t.match(/[A-Za-z][A-Za-z-]*/g) ?? []);
+      expect(words.filter((word) => !allowed.has(word))).toEqual([]);
+    },
+  );
+
   const pairs: [string, string, readonly SupportedLanguageCode[]][] = [
     ['distance', 'distance_344', ['ko', 'zh']],
     ['elevation', 'elevation_390', ['de', 'ko', 'nl', 'zh']],
@@ -198,6 +270,26 @@ describe('invariants of every language', () => {
       pt: ['Mais', 'Agite Vorik', 'OK'],
       zh: ['更多', '摇晃Vorik', '确定'],
     });
+  });
+
+  it('names the nearest GPS point of the route in the distance texts where prescribed', () => {
+    const gps: Partial<Record<SupportedLanguageCode, readonly [string, string]>> = {
+      da: ['Nærmeste GPS rute punkt (inkluderet)', 'dist. f. gps punkt'],
+      es: ['Punto GPS de la ruta más cercano (incluido)', 'dist. f. punto gps'],
+      it: ['Punto GPS più vicino all’itinerario (incluso)', 'dist. f. punto gps'],
+      ko: [
+        '가장 가까운 GPS 루트 포인트 (루트로부터의 거리도 계산에 포함)',
+        'GPS 루트 포인트로부터의 거리',
+      ],
+      pt: ['Ponto mais próximo de GPS na rota (incluído)', 'dist prox pto gps'],
+    };
+    for (const [code, c] of catalogues) {
+      const texts = [c.distanceFromRoute, c.distanceFromRoute_391];
+      if (gps[code]) expect(texts, code).toEqual(gps[code]);
+      else for (const t of texts) expect(t, code).not.toMatch(/gps/i);
+    }
+    const korean = catalogues[languages.indexOf('ko')][1];
+    expect([korean.restaurant, korean.facility_restaurant]).toEqual(['레스토랑', '식당']);
   });
 
   it('keeps "km/miles" in the unit label except in Dutch, Portuguese and Chinese', () => {

@@ -196,7 +196,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get fullLaundryService() { return 'Kompletní prádelna'; }
   override get cottonSheetsPillowcases() { return 'Bavlněné prostěradlo a povlaky'; }
   override get cubeBeds() { return 'Kapslová lůžka'; }
-  override get privacyCurtains() { return 'Zatahovací závěsy'; }
+  override get privacyCurtains() { return 'Závěsy pro soukromí'; }
   override get privateLockers() { return 'Vlastní skříňky'; }
   override get individualPowerPlugs() { return 'Vlastní zásuvky'; }
   override get wifi() { return 'Wi-Fi'; }

@@ -80,7 +80,7 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get locationRequired() { return 'Placering påkrævet'; }
   override get selectRouteForMap() { return 'Vælg en rute, der skal vises på kortet.'; }
   override get preciseLocationWarning() { return 'Præcis placering er slået fra, så din placering kan være unøjagtig.'; }
-  override get clickHereToTurnItOn() { return 'Tryk her for at slå det til'; }
+  override get clickHereToTurnItOn() { return 'Tryk her for at slå den til'; }
   override get locationPermissionGuideHeaderPart1() { return 'For at udforske kortet skal du slå '; }
   override get locationPermissionGuideHeaderPart2Bold() { return 'Lokalitetstjenester til.'; }
   override get locationPermissionGuideHeaderPart3() { return '\nFølg blot trinene for din enhed:'; }

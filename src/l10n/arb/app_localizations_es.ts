@@ -135,7 +135,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get locateOnOtherMaps() { return 'Abrir en otros mapas'; }
   override get whatInHere() { return 'Qué hay aquí'; }
   override get locationRouteDestination() { return 'Ubicación, ruta y destino'; }
-  override get tellYourFriendAboutThisPlace() { return 'Cuéntale a tus amigos sobre este lugar'; }
+  override get tellYourFriendAboutThisPlace() { return 'Cuéntales a tus amigos sobre este lugar'; }
   override get shareMessageSocial() { return 'Compartir por mensaje o redes sociales'; }
   override get helpUsImprovePeraviVorik() { return 'Ayúdanos a mejorar Peravi Vorik'; }
   override get letUsKnowIfAnyInformationIsIncorrect() { return 'Avísanos si algún dato es incorrecto'; }
@@ -235,7 +235,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   // Banners
   override get feedbackSubmitted() { return 'Comentarios enviados'; }
   override get feedbackSubmissionFailed() { return 'No se pudieron enviar los comentarios'; }
-  override get missingAccommodationReported() { return 'Alojamiento que falta notificado'; }
+  override get missingAccommodationReported() { return 'Se ha notificado el alojamiento que falta'; }
   override get canceled() { return 'Cancelado'; }
   override get uploadFailed() { return 'Error al subir'; }
   override get photoUploaded() { return 'Foto subida'; }

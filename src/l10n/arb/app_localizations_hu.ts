@@ -88,7 +88,7 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get locationPermissionGuideAndroidStep1Part2BoldPath() { return 'Beállítások > Helymeghatározás'; }
   override get locationPermissionGuideAndroidStep1Part3() { return ' és kapcsold be: '; }
   override get locationPermissionGuideAndroidStep1Part4BoldAction() { return 'Helyhozzáférés.'; }
-  override get locationPermissionGuideAndroidStep2Part1() { return '\nAz alkalmazásbeállításokban azt is ellenőrizd, hogy a(z) '; }
+  override get locationPermissionGuideAndroidStep2Part1() { return '\nAz alkalmazásbeállításokban azt is ellenőrizd, hogy a '; }
   override get locationPermissionGuideAndroidStep2Part2BoldAppName() { return 'Peravi Vorik'; }
   override get locationPermissionGuideAndroidStep2Part3() { return ' hozzáférhet-e a helyzetedhez.'; }
 
@@ -209,7 +209,7 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get reviewAlbergueBottomSheetDescription() { return 'Más zarándokok is szeretnék tudni!'; }
   override get feedbackAlbergueBottomSheetTitle() { return 'Hogyan tehetnénk jobbá a Peravi Vorik alkalmazást?'; }
   override get feedbackAlbergueBottomSheetDescription() { return 'Jelezd, ha valami hibásat vagy hiányzót látsz.'; }
-  override get reportMissingAlbergueBottomSheetTitle() { return 'Nem látsz egy szállást, amelyet ismersz ebben a településben?'; }
+  override get reportMissingAlbergueBottomSheetTitle() { return 'Nem látsz egy általad ismert szállást ezen a településen?'; }
   override get reportMissingAlbergueBottomSheetDescription() { return 'Segíts az adatai megadásával – például egy Google Maps-linkkel vagy helyadatokkal.'; }
   override get bugReportTitle() { return 'Rögzítettük a képernyőt, ahol a probléma történt'; }
   override get bugReportDescription() { return 'További képernyőképeket és részleteket is hozzáadhatsz, hogy segíts jobbá tenni a Peravi Vorik alkalmazást.'; }
@@ -287,5 +287,5 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get noSavedAccommodationYet() { return 'Még nincs mentett szállás.'; }
   override get contactUsEmail() { return 'Kapcsolat (e-mail)'; }
   override get legalAndPrivacy() { return 'Jogi információk és adatvédelem'; }
-  override get sendLuggage() { return 'Csomag küldése Santiagóba'; }
+  override get sendLuggage() { return 'Poggyász küldése Santiagóba'; }
 }

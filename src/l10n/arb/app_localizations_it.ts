@@ -286,7 +286,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get switchUnitKmMiles() { return 'Cambia unità (km/miles)'; }
   override get savedAccommodations() { return 'Alloggi salvati'; }
   override get yourSavedStaysAreHere() { return 'Ecco i tuoi alloggi salvati'; }
-  override get noSavedAccommodationYet() { return 'Nessun alloggio salvato.'; }
+  override get noSavedAccommodationYet() { return 'Ancora nessun alloggio salvato.'; }
   override get contactUsEmail() { return 'Contattaci (e-mail)'; }
   override get legalAndPrivacy() { return 'Note legali e privacy'; }
   override get sendLuggage() { return 'Spedisci i bagagli a Santiago'; }

@@ -84,13 +84,13 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get locationPermissionGuideHeaderPart1() { return '지도를 보려면 다음을 켜야 합니다: '; }
   override get locationPermissionGuideHeaderPart2Bold() { return '위치 서비스.'; }
   override get locationPermissionGuideHeaderPart3() { return '\n기기에 맞는 단계를 따라 하세요:'; }
-  override get locationPermissionGuideAndroidStep1Part1() { return '\n이동: '; }
+  override get locationPermissionGuideAndroidStep1Part1() { return '\n먼저 '; }
   override get locationPermissionGuideAndroidStep1Part2BoldPath() { return '설정 > 위치'; }
-  override get locationPermissionGuideAndroidStep1Part3() { return ' 에서 다음을 켜세요: '; }
+  override get locationPermissionGuideAndroidStep1Part3() { return ' 메뉴에서 다음을 켜세요: '; }
   override get locationPermissionGuideAndroidStep1Part4BoldAction() { return '위치 액세스.'; }
-  override get locationPermissionGuideAndroidStep2Part1() { return '\n앱 설정에서도 다음 앱의 권한을 확인하세요: '; }
+  override get locationPermissionGuideAndroidStep2Part1() { return '\n또한 앱 설정에서 '; }
   override get locationPermissionGuideAndroidStep2Part2BoldAppName() { return 'Peravi Vorik'; }
-  override get locationPermissionGuideAndroidStep2Part3() { return ' 에 위치 접근 권한이 있어야 합니다.'; }
+  override get locationPermissionGuideAndroidStep2Part3() { return ' 앱에 위치 접근 권한이 있는지 확인하세요.'; }
 
   // City page and city services
   override get accommodations() { return '숙소'; }

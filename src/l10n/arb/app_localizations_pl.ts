@@ -104,7 +104,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get facility_cafe() { return 'Kawiarnia'; }
   override get facility_restaurant() { return 'Restauracja'; }
   override get facility_shopping_stores() { return 'Sklepy'; }
-  override get facility_tobacco_shop() { return 'Kiosk z tytoniem'; }
+  override get facility_tobacco_shop() { return 'Sklep tytoniowy'; }
   override get facility_pharmacy() { return 'Apteka'; }
   override get facility_clinic() { return 'Przychodnia'; }
   override get facility_fountain() { return 'Źródełko'; }
@@ -228,7 +228,7 @@ export class AppLocalizationsPl extends AppLocalizations {
 
   // Shake to report
   override get shakeVorik() { return 'Wstrząsnąć Vorik'; }
-  override get bugReportContent() { return 'Gdy potrząsnąłeś urządzeniem, wykonano zrzut ekranu. Zobaczysz go w następnym kroku.'; }
+  override get bugReportContent() { return 'Po potrząśnięciu urządzeniem wykonano zrzut ekranu. Zobaczysz go w następnym kroku.'; }
   override get reportAnIssue() { return 'Zgłoś problem'; }
   override get toReportAProblemWithTheApp() { return 'aby zgłosić problem z aplikacją'; }
 

@@ -97,7 +97,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get seeThemOnTheMap() { return 'Ver no mapa'; }
   override get tapToSeeTheMap() { return 'Toque para ver o mapa'; }
   override get thereIsNoAccommodationInThisLocation() { return 'Não há hospedagem neste local.'; }
-  override get reportMissingAccommodation() { return 'Informar hospedagem que falta'; }
+  override get reportMissingAccommodation() { return 'Informar hospedagem faltante'; }
   override get fetchingRoutesAndMarkers() { return 'Carregando rotas e marcadores'; }
   override get facility_hotel() { return 'Hotel'; }
   override get facility_atm() { return 'Caixa eletrônico'; }
@@ -183,7 +183,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get organic() { return 'Orgânico'; }
   override get restaurant() { return 'Restaurante'; }
   override get kitchen() { return 'Cozinha'; }
-  override get cooktops() { return 'Cooktops'; }
+  override get cooktops() { return 'Fogões'; }
   override get oven() { return 'Forno'; }
   override get microwave() { return 'Micro-ondas'; }
   override get refrigerator() { return 'Geladeira'; }
@@ -237,7 +237,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   // Banners
   override get feedbackSubmitted() { return 'Comentário enviado'; }
   override get feedbackSubmissionFailed() { return 'Falha ao enviar o comentário'; }
-  override get missingAccommodationReported() { return 'Hospedagem que falta informada'; }
+  override get missingAccommodationReported() { return 'Hospedagem faltante informada'; }
   override get canceled() { return 'Cancelado'; }
   override get uploadFailed() { return 'Falha no envio'; }
   override get photoUploaded() { return 'Foto enviada'; }
@@ -255,7 +255,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get inAppReviewTitleV1() { return 'Nós amamos você!'; }
   override get inAppReviewTitleV2() { return 'Você é nosso usuário favorito!'; }
   override get inAppReviewTitleV3() { return 'Você é um peregrino maravilhoso!'; }
-  override get inAppReviewTitleV4() { return 'Peravi Vorik ama você!'; }
+  override get inAppReviewTitleV4() { return 'O Peravi Vorik ama você!'; }
   override get inAppReviewDescriptionV1() { return 'Você também ama o Peravi Vorik?'; }
   override get inAppReviewDescriptionV2() { return 'Também somos seu app favorito?'; }
   override get inAppReviewDescriptionV3() { return 'Também somos um app maravilhoso?'; }
