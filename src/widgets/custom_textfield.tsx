@@ -6,6 +6,7 @@ const HINT = argbToCss(0xff6b7280);
 const BORDER_DARK = argbToCss(0xff757779);
 const BORDER_LIGHT = argbToCss(0xff9ca3af);
 const ERROR = argbToCss(0xffff5449);
+const OUTLINE = '.MuiOutlinedInput-notchedOutline';
 
 /** The bordered text field of the forms. The field keeps its own text. */
 export function CustomTextField(props: {
@@ -21,6 +22,7 @@ export function CustomTextField(props: {
   const multiline = props.maxLines > 1;
   const hasError = props.errorText !== undefined;
   const body = theme.typography.bodyLarge;
+  const idleBorder = dark ? BORDER_DARK : BORDER_LIGHT;
   return (
     <TextField
       fullWidth
@@ -42,12 +44,15 @@ export function CustomTextField(props: {
         formHelperText: { sx: { ...theme.typography.bodySmall, color: `${ERROR} !important`, mx: 0 } },
       }}
       sx={{
+        // Each state names its class, so these outrank the input's own state colours
+        // (its error rule would otherwise paint an unfocused field in the theme's error red).
         '& .MuiOutlinedInput-root': {
           ...body,
           borderRadius: '4px',
-          '& fieldset': { borderColor: hasError ? ERROR : dark ? BORDER_DARK : BORDER_LIGHT, borderWidth: 1 },
-          '&:hover fieldset': { borderColor: hasError ? ERROR : dark ? BORDER_DARK : BORDER_LIGHT },
-          '&.Mui-focused fieldset': { borderColor: hasError ? ERROR : accent, borderWidth: hasError ? 1 : 2 },
+          [`& ${OUTLINE}`]: { borderColor: idleBorder, borderWidth: 1 },
+          [`&:hover ${OUTLINE}`]: { borderColor: idleBorder },
+          [`&.Mui-focused ${OUTLINE}`]: { borderColor: accent, borderWidth: 2 },
+          [`&.Mui-error ${OUTLINE}`]: { borderColor: ERROR, borderWidth: 1 },
         },
         '& .MuiOutlinedInput-input': { padding: multiline ? 0 : '16px' },
         '& .MuiOutlinedInput-multiline, & .MuiInputBase-multiline': { padding: '16px' },

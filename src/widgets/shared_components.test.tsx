@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
@@ -170,6 +170,30 @@ describe('text fields', () => {
     expect(multi).toHaveAttribute('enterkeyhint', 'enter');
     expect(screen.getByText('Required')).toBeInTheDocument();
     expect(multi).toHaveAttribute('aria-invalid', 'true');
+  });
+
+  it.each([
+    ['idle, light', { dark: false, focused: false, error: false }, 'rgb(156, 163, 175)'],
+    ['idle, dark', { dark: true, focused: false, error: false }, 'rgb(117, 119, 121)'],
+    ['focused', { dark: false, focused: true, error: false }, 'rgb(0, 103, 129)'],
+    ['with an error, unfocused', { dark: false, focused: false, error: true }, 'rgb(255, 84, 73)'],
+    ['with an error, unfocused, dark', { dark: true, focused: false, error: true }, 'rgb(255, 84, 73)'],
+    ['with an error, focused', { dark: false, focused: true, error: true }, 'rgb(255, 84, 73)'],
+  ])('CustomTextField border %s', (_name, state, colour) => {
+    withTheme(
+      <CustomTextField
+        hint="Name"
+        maxLines={1}
+        onChanged={() => {}}
+        errorText={state.error ? 'Required' : undefined}
+        action="done"
+      />,
+      state.dark,
+    );
+    const input = screen.getByPlaceholderText('Name');
+    if (state.focused) act(() => input.focus());
+    const outline = input.closest('.MuiOutlinedInput-root')!.querySelector('fieldset')!;
+    expect(getComputedStyle(outline).borderTopColor).toBe(colour);
   });
 
   it('SearchField filters on every change, ignores submit, and loses focus on a tap outside', () => {
