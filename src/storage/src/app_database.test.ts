@@ -74,13 +74,18 @@ describe('AppDatabase opening and seeding', () => {
     expect(await db.getVersion()).toBe(5);
     expect(await schemaCounts(db)).toEqual({ tables: 21, indexes: 30 });
     expect(await db.rawQuery('SELECT id FROM routes ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
-    expect(logs!.lines).toEqual(
-      expect.arrayContaining([
-        'Database empty check: routes=true, albergues=true, cities=true, routePoints=true, overall=true',
-        'Database is empty, seeding data...',
-        'Database seeded successfully',
-      ]),
-    );
+    // One emptiness test of the fresh file, one of the seed, nothing in between.
+    const tablesFound = 'Tables exist check: routes, route_points, cities, albergues - All required: true';
+    expect(logs!.lines).toEqual([
+      'Checking for empty tables',
+      tablesFound,
+      'Database empty check: routes=true, albergues=true, cities=true, routePoints=true, overall=true',
+      'Database is empty, seeding data...',
+      'Checking for empty tables',
+      tablesFound,
+      'Database empty check: routes=false, albergues=false, cities=false, routePoints=false, overall=false',
+      'Database seeded successfully',
+    ]);
     expect(s.assets.loads).toEqual(['assets/_dev_peravi_database.db']);
 
     await AppDatabase.instance.addFavoriteAlbergue(100, 10, 1);
@@ -88,8 +93,12 @@ describe('AppDatabase opening and seeding', () => {
     AppDatabase.resetForTesting();
     logs!.lines.length = 0;
     await AppDatabase.instance.database;
-    expect(logs!.lines).toContain('Database is not empty, no seeding needed');
-    expect(logs!.lines).not.toContain('Database is empty, seeding data...');
+    expect(logs!.lines).toEqual([
+      'Checking for empty tables',
+      tablesFound,
+      'Database empty check: routes=false, albergues=false, cities=false, routePoints=false, overall=false',
+      'Database is not empty, no seeding needed',
+    ]);
     expect(s.assets.loads).toHaveLength(1);
     expect(await AppDatabase.instance.isFavoriteAlbergue(100, 10, 1)).toBe(true);
   });

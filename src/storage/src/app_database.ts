@@ -33,10 +33,8 @@ import {
   FACILITY_COLUMNS,
   OPERATING_HOURS_COLUMNS,
   PRICE_COLUMNS,
-  TABLE_NAMES,
   Tables,
   USER_TABLES,
-  type TableName,
 } from './schema';
 import {
   ConflictAlgorithm,
@@ -52,6 +50,10 @@ import {
 import { getDatabaseFactory, takeOverDatabase } from './sqlite/database_factory';
 
 const CORE_TABLES = ['routes', 'albergues', 'cities', 'route_points'] as const;
+
+/** The tables that are read whole: the route list and the datasets' update times. */
+const LISTED_TABLES = [Tables.routes, Tables.latestDataUpdated] as const;
+export type ListedTable = (typeof LISTED_TABLES)[number];
 const CHUNK = 500;
 
 function list(prefix: string, columns: readonly string[]): string {
@@ -197,13 +199,18 @@ export class AppDatabase {
   }
 
   /** True when a core table is missing or empty; every failure counts as empty. */
-  async isDatabaseEmpty(db: Database): Promise<boolean> {
-    log('Checking for empty tables');
+  isDatabaseEmpty(db: Database): Promise<boolean> {
+    return this._isEmpty(db, log);
+  }
+
+  /** The emptiness test, its lines going to `say` (a no-op for a repeated check). */
+  private async _isEmpty(db: Database, say: (line: string) => void): Promise<boolean> {
+    say('Checking for empty tables');
     try {
       return await db.transaction(async (txn) => {
         try {
-          if (!(await this._checkTablesExist(txn))) {
-            log('Core tables do not exist - database is empty');
+          if (!(await this._checkTablesExist(txn, say))) {
+            say('Core tables do not exist - database is empty');
             return true;
           }
           const found: Record<string, boolean> = {};
@@ -211,22 +218,22 @@ export class AppDatabase {
             try {
               found[table] = (await txn.query(table, { limit: 1 })).length === 0;
             } catch (e) {
-              log(`Error querying ${table}: ${exceptionText(e)}`);
+              say(`Error querying ${table}: ${exceptionText(e)}`);
               found[table] = true;
             }
           }
           const overall = CORE_TABLES.some((t) => found[t]);
-          log(
+          say(
             `Database empty check: routes=${found.routes}, albergues=${found.albergues}, cities=${found.cities}, routePoints=${found.route_points}, overall=${overall}`,
           );
           return overall;
         } catch (e) {
-          log(`Error checking individual tables: ${exceptionText(e)}`);
+          say(`Error checking individual tables: ${exceptionText(e)}`);
           return true;
         }
       });
     } catch (e) {
-      log(`Error in isDatabaseEmpty transaction: ${exceptionText(e)}`);
+      say(`Error in isDatabaseEmpty transaction: ${exceptionText(e)}`);
       return true;
     }
   }
@@ -293,7 +300,9 @@ export class AppDatabase {
       // The prepared file is written beside the live one and swapped in whole.
       await factory.replaceDatabaseFile(path, prepared);
       const seeded = await factory.openDatabase(path, this._openOptions(false));
-      if (await this.isDatabaseEmpty(seeded)) {
+      // The seed's content was checked (and logged) before the swap; this only proves
+      // the swapped-in file reads back, so it stays quiet.
+      if (await this._isEmpty(seeded, () => {})) {
         log('Error: Database is still empty after seeding');
         throw new Exception('Failed to seed database');
       }
@@ -311,8 +320,9 @@ export class AppDatabase {
   }
 
   /**
-   * Checks the seed in memory and carries the user's rows into it, so that the live file
-   * is only touched once a complete, usable replacement exists.
+   * Checks the seed in memory (this is the logged emptiness test of the seeding) and
+   * carries the user's rows into it, so that the live file is only touched once a
+   * complete, usable replacement exists.
    */
   private async _prepareSeed(bytes: Uint8Array, carried: UserRows): Promise<Uint8Array> {
     const mem = await getDatabaseFactory().openMemoryDatabase(bytes);
@@ -415,17 +425,17 @@ export class AppDatabase {
     return rows.some((r) => r.name === column);
   }
 
-  private async _checkTablesExist(txn: Transaction): Promise<boolean> {
+  private async _checkTablesExist(txn: Transaction, say: (line: string) => void = log): Promise<boolean> {
     try {
       const rows = await txn.rawQuery(
         "SELECT name FROM sqlite_master WHERE type='table' AND name IN ('routes', 'albergues', 'cities', 'route_points')",
       );
       const names = rows.map((r) => String(r.name));
       const all = CORE_TABLES.every((t) => names.includes(t));
-      log(`Tables exist check: ${names.join(', ')} - All required: ${all}`);
+      say(`Tables exist check: ${names.join(', ')} - All required: ${all}`);
       return all;
     } catch (e) {
-      log(`Error checking table existence: ${exceptionText(e)}`);
+      say(`Error checking table existence: ${exceptionText(e)}`);
       return false;
     }
   }
@@ -444,9 +454,9 @@ export class AppDatabase {
 
   // ---- route, route-point and city queries ----
 
-  /** Every row of one of the file's tables; any other name is refused. */
-  queryList(table: TableName): Promise<Row[]> {
-    if (!(TABLE_NAMES as readonly string[]).includes(table)) {
+  /** Every row of the route list or of the update times; any other name is refused. */
+  queryList(table: ListedTable): Promise<Row[]> {
+    if (!(LISTED_TABLES as readonly string[]).includes(table)) {
       return Promise.reject(new Exception(`Unknown table: ${String(table)}`));
     }
     return this._read((txn) => txn.query(table));

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '../testing';
-import { AppDatabase } from './app_database';
+import { AppDatabase, type ListedTable } from './app_database';
 import type { Database, Row } from './sqlite/database';
-import type { TableName } from './schema';
 
 let storage: TempStorage;
 let now = new Date(2025, 4, 1, 10, 0, 0, 0);
@@ -64,7 +63,15 @@ beforeAll(async () => {
       await insert(db, 'albergue_operating_hours', [
         { id: 5, albergue_id: 100, open_from: '2024-04-01', open_to: '2024-10-31', open_additional_information: '{"en":"Ring the bell","es":"Toque el timbre"}' },
       ]);
-      await insert(db, 'albergue_social_medias', [{ id: 8, albergue_id: 100, messenger: 'm.me/x' }]);
+      // Two prices and two social-media rows: the joined read yields four rows for 100.
+      await insert(db, 'albergue_prices', [
+        { id: 1, albergue_id: 100, price_from_dormitory: 12 },
+        { id: 2, albergue_id: 100, price_from_dormitory: 15 },
+      ]);
+      await insert(db, 'albergue_social_medias', [
+        { id: 8, albergue_id: 100, messenger: 'm.me/x' },
+        { id: 9, albergue_id: 100, instagram_handle: 'casa' },
+      ]);
       await insert(db, 'albergue_images', [
         { id: 1, albergue_id: 100, file_name: 'one.jpg' },
         { id: 2, albergue_id: 100, file_name: 'two.jpg' },
@@ -131,7 +138,11 @@ describe('route, point and city queries', () => {
     expect(await app().cityHasAlbergues(10)).toBe(true);
     expect(await app().cityHasAlbergues(12)).toBe(false);
     expect((await app().queryList('routes')).map((r) => r.id)).toEqual([1, 2, 3]);
-    await expect(app().queryList('sqlite_master' as TableName)).rejects.toThrow('Unknown table');
+    expect(await app().queryList('latest_data_updated')).toMatchObject([{ id: 1 }]);
+    // Only the two tables that are read whole: a name from elsewhere never reaches the SQL.
+    for (const name of ['sqlite_master', 'favorites_albergues', 'routes; DROP TABLE routes']) {
+      await expect(app().queryList(name as ListedTable)).rejects.toThrow('Unknown table');
+    }
   });
 });
 
@@ -148,8 +159,13 @@ describe('accommodation, image and favourite queries', () => {
       ['+34 3', false, true],
     ]);
     expect(a.operatingHours).toHaveLength(1);
-    expect(a.socialMedias.map((s) => s.messenger)).toEqual(['m.me/x']);
-    expect([...a.facilities, ...a.emails, ...a.phones, ...a.operatingHours].every((c) => c.albergueId === 100)).toBe(true);
+    expect(a.prices.map((p) => p.priceFromDormitory)).toEqual([12, 15]);
+    expect(a.socialMedias.map((s) => [s.messenger, s.instagramHandle])).toEqual([
+      ['m.me/x', undefined],
+      [undefined, 'casa'],
+    ]);
+    const children = [...a.facilities, ...a.prices, ...a.emails, ...a.phones, ...a.operatingHours, ...a.socialMedias];
+    expect(children.every((c) => c.albergueId === 100)).toBe(true);
     expect(a.vorikRating).toBe(4.25);
     expect(a.additionalInformation('es')).toBe('Toque el timbre');
     expect(a.distCosta).toBe(12);
@@ -180,7 +196,8 @@ describe('accommodation, image and favourite queries', () => {
       [100, 10, 10, 1],
       [102, 7, 7, 2],
     ]);
-    expect(favorites[0].phones).toHaveLength(3);
+    expect([favorites[0].facilities, favorites[0].prices, favorites[0].phones, favorites[0].socialMedias].map((l) => l.length)).toEqual([1, 2, 3, 2]);
+    expect(favorites[0].socialMedias[0].messenger).toBe('m.me/x');
     expect(favorites[0].operatingHours[0].openAdditionalInformation).toBeUndefined();
     const db = await app().database;
     expect(await db.rawQuery('SELECT created_at FROM favorites_albergues WHERE albergue_id = 100')).toEqual([
