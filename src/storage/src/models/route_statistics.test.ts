@@ -87,6 +87,18 @@ describe('city distances', () => {
     expect([single.distanceFromPreviousKm, single.distanceFromStartKm]).toEqual([0, 0]);
   });
 
+  it('measures each leg step in three dimensions, climbs and descents alike', async () => {
+    const hilly = line([0, 30, 0]);
+    const [, second, third] = await calculateCityDistances(
+      [city(1, [hilly[0]]), city(2, [hilly[1]]), city(3, [hilly[2]])],
+      hilly,
+    );
+    const step = Math.sqrt(1000 ** 2 + 30 ** 2) / 1000;
+    expect(second.distanceFromPreviousKm.toFixed(5)).toBe('1.00045');
+    expect(third.distanceFromPreviousKm).toBeCloseTo(step, 9);
+    expect(third.distanceFromStartKm).toBeCloseTo(2 * step, 9);
+  });
+
   it.each([
     ['end before start', 3, 1, 0],
     ['same point', 2, 2, 0],
