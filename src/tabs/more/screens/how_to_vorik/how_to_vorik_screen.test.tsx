@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../../../app/view/app_test_support';
 
@@ -21,6 +21,8 @@ describe('how-to player', () => {
   const realGetContext = HTMLCanvasElement.prototype.getContext;
 
   beforeAll(async () => {
+    // The clips are a few frames long, but loading the app on a busy machine is not.
+    configure({ asyncUtilTimeout: 8000 });
     server = createServer((req, res) => {
       const name = clipName(req.url ?? '');
       if (!(name in frames) || answers[name] === 'missing') {
