@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setBottomSafeAreaInset } from './bottom_safe_area';
 import { MemoryPreferences, renderApp } from '../app/view/app_test_support';
 import type { RootScreenServices, ShakeDetection } from './root_screen_services';
 import { tabIndexOf } from './root_screen';
@@ -133,6 +134,37 @@ describe('review prompt', () => {
     act(() => cubit.setReviewFlag(false));
     act(() => cubit.setReviewFlag(true));
     expect(dialog).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('bottom system inset', () => {
+  let inset = '34px';
+  beforeEach(() => {
+    inset = '34px';
+    const real = window.getComputedStyle.bind(window);
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => {
+      const style = real(el, pseudo);
+      if (!(el as HTMLElement).hasAttribute('data-safe-area-probe')) return style;
+      return new Proxy(style, { get: (target, key) => (key === 'paddingBottom' ? inset : Reflect.get(target, key)) });
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setBottomSafeAreaInset(0);
+  });
+
+  it('reaches the tab bar and the pages from the first render on, and follows a change', async () => {
+    renderApp({ path: '/select-route' });
+    const pageBottom = () => screen.getAllByTestId('page-scroll').map((el) => getComputedStyle(el).paddingBottom);
+    await screen.findByTestId('tab-bar');
+    expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: '102px', paddingBottom: '34px' });
+    // The route tab underneath and the page over it: inset + tab bar + margin.
+    expect(pageBottom()).toEqual(['118px', '118px']);
+
+    inset = '0px';
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: '68px' });
+    expect(pageBottom()).toEqual(['84px', '84px']);
   });
 });
 

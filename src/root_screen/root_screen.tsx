@@ -26,22 +26,31 @@ export function tabIndexOf(pathname: string): number {
 }
 
 /** The bottom system inset in CSS pixels, measured from `env(safe-area-inset-bottom)`. */
-function useBottomSystemInset(): number {
-  const [inset, setInset] = useState(0);
+function measureBottomSystemInset(): number {
+  const probe = document.createElement('div');
+  probe.setAttribute('data-safe-area-probe', '');
+  probe.style.cssText =
+    'position:fixed;left:0;bottom:0;width:0;height:0;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom, 0px)';
+  document.body.appendChild(probe);
+  try {
+    return parseFloat(getComputedStyle(probe).paddingBottom) || 0;
+  } finally {
+    probe.remove();
+  }
+}
+
+/**
+ * Records the bottom system inset: measured before the first render of the shell, so that
+ * the pages below lay out with it from the start, and again on every resize.
+ */
+function useRecordBottomSystemInset(): void {
+  useState(() => setBottomSafeAreaInset(measureBottomSystemInset()));
   useLayoutEffect(() => {
-    const probe = document.createElement('div');
-    probe.style.cssText =
-      'position:fixed;left:0;bottom:0;width:0;height:0;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom, 0px)';
-    document.body.appendChild(probe);
-    const measure = () => setInset(parseFloat(getComputedStyle(probe).paddingBottom) || 0);
+    const measure = () => setBottomSafeAreaInset(measureBottomSystemInset());
     measure();
     window.addEventListener('resize', measure);
-    return () => {
-      window.removeEventListener('resize', measure);
-      probe.remove();
-    };
+    return () => window.removeEventListener('resize', measure);
   }, []);
-  return inset;
 }
 
 /**
@@ -94,8 +103,7 @@ export function RootScreen() {
   const navigate = useNavigate();
   const dark = useIsDarkMode();
   const [banner] = useState(() => new TopNotificationController());
-  const inset = useBottomSystemInset();
-  setBottomSafeAreaInset(inset);
+  useRecordBottomSystemInset();
 
   const mounted = useRef(false);
 

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AppLocalizations } from '../l10n';
-import { bottomSafeAreaInset } from '../root_screen/bottom_safe_area';
+import { useBottomSafeAreaInset } from '../root_screen/bottom_safe_area';
 import { argbToCss } from '../utils/hex_color';
 import { AssetIcon } from './asset_icon';
 
@@ -41,7 +41,7 @@ export function navItemColors(selected: boolean, dark: boolean): { box: string; 
 /** The three-tab bar of the root screen. */
 export function CustomBottomNavigationBar(props: { currentIndex: number; isDark: boolean; onTap: (index: number) => void }) {
   const l10n = AppLocalizations.of();
-  const inset = bottomSafeAreaInset();
+  const inset = useBottomSafeAreaInset();
   return (
     <Box
       component="nav"

@@ -1,13 +1,14 @@
 import { Box, Typography } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { AppLocalizations } from '../l10n';
-import { bottomSafeAreaInset } from '../root_screen/bottom_safe_area';
+import { useBottomSafeAreaInset } from '../root_screen/bottom_safe_area';
 import { TAB_BAR_HEIGHT } from './custom_bottom_navigation_bar';
 
 /** The message for an empty search result; by default it leaves room for the tab bar. */
 export function EmplyStateWidget(props: { margin?: CSSProperties['margin'] }) {
   const l10n = AppLocalizations.of();
-  const margin = props.margin ?? `0 0 ${bottomSafeAreaInset() + TAB_BAR_HEIGHT + 24}px 0`;
+  const inset = useBottomSafeAreaInset();
+  const margin = props.margin ?? `0 0 ${inset + TAB_BAR_HEIGHT + 24}px 0`;
   return (
     <Box
       data-testid="empty-state"

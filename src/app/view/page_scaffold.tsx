@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { createContext, useContext, type ReactNode } from 'react';
-import { bottomSafeAreaInset } from '../../root_screen/bottom_safe_area';
+import { useBottomSafeAreaInset } from '../../root_screen/bottom_safe_area';
 import { TAB_BAR_HEIGHT } from '../../widgets/custom_bottom_navigation_bar';
 import { PeraviVorikAppBar } from '../../widgets/peravi_vorik_title';
 
@@ -13,7 +13,8 @@ export const InsideTabShellContext = createContext(false);
  */
 export function PageScaffold(props: { showBackButton?: boolean; children?: ReactNode }) {
   const insideShell = useContext(InsideTabShellContext);
-  const bottom = insideShell ? bottomSafeAreaInset() + TAB_BAR_HEIGHT + 16 : 16;
+  const inset = useBottomSafeAreaInset();
+  const bottom = insideShell ? inset + TAB_BAR_HEIGHT + 16 : 16;
   return (
     <Box
       data-testid="page"
