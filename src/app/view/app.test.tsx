@@ -65,11 +65,15 @@ describe('route table', () => {
     }
   });
 
-  it('shows the error page for an unknown path, outside the tab shell', async () => {
-    renderApp({ path: '/nope' });
-    expect(await screen.findByTestId('route-error')).toHaveTextContent('Page not found');
-    expect(screen.queryByTestId('tab-bar')).toBeNull();
-  });
+  it.each(['/nope', '/MAP', '/More/select-unit', '/City-details?cityId=1', '/map/nope'])(
+    'shows the error page for %s, outside the tab shell',
+    async (path) => {
+      const { analytics } = renderApp({ path });
+      expect(await screen.findByTestId('route-error')).toHaveTextContent('Page not found');
+      expect(screen.queryByTestId('tab-bar')).toBeNull();
+      expect(analytics.screens).toEqual([]);
+    },
+  );
 
   it('checks typed arguments by their kind and shows an empty page otherwise', async () => {
     const { router, analytics } = renderApp();

@@ -126,6 +126,7 @@ function ChildPage() {
 function page(path: string, element: ReactNode, name: string = path): RouteObject {
   return {
     path,
+    caseSensitive: true,
     handle: { name } satisfies RouteHandle,
     element: (
       // Opaque, so the tab root underneath never shows through a page without a background.
@@ -136,6 +137,10 @@ function page(path: string, element: ReactNode, name: string = path): RouteObjec
   };
 }
 
+/**
+ * Paths match exactly as written: "/MAP" is no location of ours (it would otherwise show
+ * the Map tab while the tab bar, which reads the path, highlights the route tab).
+ */
 export function buildRoutes(): RouteObject[] {
   return [
     {
@@ -146,6 +151,7 @@ export function buildRoutes(): RouteObject[] {
           children: [
             {
               path: '/',
+              caseSensitive: true,
               element: <TabStack root={<RouteScreen />} />,
               children: [
                 { index: true, element: <ChildPage /> },
@@ -160,9 +166,10 @@ export function buildRoutes(): RouteObject[] {
                 page('city-full-map', <CityFullMapRoute />),
               ],
             },
-            { path: '/map', element: <MapScreen /> },
+            { path: '/map', caseSensitive: true, element: <MapScreen /> },
             {
               path: '/more',
+              caseSensitive: true,
               element: <TabStack root={<MoreScreen />} />,
               children: [
                 { index: true, element: <ChildPage /> },
@@ -182,6 +189,7 @@ export function buildRoutes(): RouteObject[] {
         },
         {
           path: '/gallery',
+          caseSensitive: true,
           handle: { name: '/gallery' } satisfies RouteHandle,
           element: (
             <div data-route="/gallery" style={{ height: '100%' }}>
