@@ -126,6 +126,21 @@ describe('SQLite layer transactions and batches', () => {
     ).rejects.toThrow('undo');
     expect(await db.rawQuery('SELECT v FROM t')).toEqual([{ v: 1 }]);
   });
+
+  it('gives every statement of a batch its own values, also after one of them failed', async () => {
+    const db = await openDb();
+    await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT NOT NULL, w TEXT)');
+    const b = db.batch();
+    b.insert('t', { id: 1, v: 'a', w: 'x' });
+    b.insert('t', { id: 2, v: null, w: 'y' }); // refused: v is NOT NULL
+    b.insert('t', { id: 3, v: 'c', w: null });
+    b.rawQuery('SELECT id, v, w FROM t WHERE id = ?', [1]);
+    b.rawQuery('SELECT id, v, w FROM t WHERE id = ?', [3]);
+    const results = await b.commit({ continueOnError: true });
+    expect(results[0]).toBe(1);
+    expect(String(results[1])).toMatch(/NOT NULL/);
+    expect(results.slice(2)).toEqual([3, [{ id: 1, v: 'a', w: 'x' }], [{ id: 3, v: 'c', w: null }]]);
+  });
 });
 
 describe('SQLite layer opening', () => {

@@ -12,6 +12,12 @@ export interface FileBackend {
   replaceFile(path: string, bytes: Uint8Array): Promise<void>;
 }
 
+/** A statement prepared once for one run of statements, and whether it writes. */
+interface PreparedStatement {
+  stmt: ReturnType<WasmDb['prepare']>;
+  writes: boolean;
+}
+
 interface Connection {
   db: WasmDb;
   path: string | undefined;
@@ -87,16 +93,19 @@ export class WasmEngine implements SqliteEngine {
   async run(connection: number, statements: EngineStatement[], continueOnError = false): Promise<EngineResult[]> {
     const conn = this._get(connection);
     const results: EngineResult[] = [];
+    // A batch repeats the same few statements with other values: prepare each text once.
+    const prepared = new Map<string, PreparedStatement>();
     try {
       for (const st of statements) {
         try {
-          results.push(this._runOne(conn, st));
+          results.push(this._runOne(conn, st, prepared));
         } catch (e) {
           if (!continueOnError) throw e;
           results.push({ error: e instanceof Error ? e.message : String(e) });
         }
       }
     } finally {
+      for (const { stmt } of prepared.values()) stmt.finalize();
       if (conn.dirty && conn.path !== undefined && this.sqlite3.capi.sqlite3_get_autocommit(conn.db.pointer!) !== 0) {
         conn.dirty = false;
         await this.files.persist(conn.path, conn.db);
@@ -194,18 +203,23 @@ export class WasmEngine implements SqliteEngine {
     return rows;
   }
 
-  private _runOne(conn: Connection, st: EngineStatement): EngineResult {
+  private _runOne(conn: Connection, st: EngineStatement, prepared: Map<string, PreparedStatement>): EngineResult {
     const { db } = conn;
     const capi = this.sqlite3.capi;
-    const stmt = db.prepare(st.sql);
+    let entry = prepared.get(st.sql);
+    if (!entry) {
+      const stmt = db.prepare(st.sql);
+      const writes =
+        (!capi.sqlite3_stmt_readonly(stmt.pointer!) && !TRANSACTION_CONTROL.test(st.sql)) || WRITING_PRAGMA.test(st.sql);
+      entry = { stmt, writes };
+      prepared.set(st.sql, entry);
+    } else {
+      entry.stmt.reset(true);
+    }
+    const { stmt } = entry;
     try {
       if (st.args.length > 0) stmt.bind(st.args as never);
-      if (
-        (!capi.sqlite3_stmt_readonly(stmt.pointer!) && !TRANSACTION_CONTROL.test(st.sql)) ||
-        WRITING_PRAGMA.test(st.sql)
-      ) {
-        conn.dirty = true;
-      }
+      if (entry.writes) conn.dirty = true;
       if (st.kind === 'rows') return { rows: this._readRows(db, stmt.pointer!) };
       while (stmt.step()) {
         // Statements that yield rows outside a query are stepped to the end.
@@ -217,8 +231,11 @@ export class WasmEngine implements SqliteEngine {
       }
       if (st.kind === 'changes') return { changes: capi.sqlite3_changes(db.pointer!) };
       return {};
-    } finally {
+    } catch (e) {
+      // A failed statement is not reused: its state after the error is the engine's.
+      prepared.delete(st.sql);
       stmt.finalize();
+      throw e;
     }
   }
 }
