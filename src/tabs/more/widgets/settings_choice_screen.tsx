@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
-import { bottomSafeAreaInset } from '../../../root_screen/bottom_safe_area';
+import { useBottomSafeAreaInset } from '../../../root_screen/bottom_safe_area';
 import { useAccentColor, useIsDarkMode } from '../../../utils/context_ext';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { PeraviVorikAppBar } from '../../../widgets/peravi_vorik_title';
@@ -33,6 +33,7 @@ export function SettingsChoiceScreen(props: {
   const accent = useAccentColor();
   const dark = useIsDarkMode();
   const headingId = useId();
+  const bottomInset = useBottomSafeAreaInset();
   const divider = rowDividerColor(dark);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, backgroundColor: 'background.default', color: 'text.primary' }}>
@@ -55,7 +56,7 @@ export function SettingsChoiceScreen(props: {
             overflowY: 'auto',
             marginTop: props.description === undefined ? 8 : 0,
             paddingTop: 16,
-            paddingBottom: bottomSafeAreaInset() + TAB_BAR_HEIGHT + 16,
+            paddingBottom: bottomInset + TAB_BAR_HEIGHT + 16,
           }}
         >
           {props.choices.map((choice, index) => {

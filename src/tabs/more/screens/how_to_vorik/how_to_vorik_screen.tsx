@@ -21,7 +21,7 @@ import {
 } from './how_to_vorik_state';
 import { LottieClip } from './lottie_clip';
 import { ProgressButton, YELLOW } from './progress_button';
-import { bottomSafeAreaInset } from '../../../../root_screen/bottom_safe_area';
+import { useBottomSafeAreaInset } from '../../../../root_screen/bottom_safe_area';
 import { TAB_BAR_HEIGHT } from '../../../../widgets/custom_bottom_navigation_bar';
 import { PeraviVorikAppBar } from '../../../../widgets/peravi_vorik_title';
 
@@ -37,6 +37,7 @@ const LOWER_GROUP = [4, 5, 6, 7];
  */
 export function HowToVorikScreen() {
   const theme = useTheme();
+  const bottomInset = useBottomSafeAreaInset();
   const navigate = useNavigate();
   const location = useLocation();
   const [controller] = useState(() => new AnimationController());
@@ -145,7 +146,7 @@ export function HowToVorikScreen() {
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8, padding: '16px 8px' }}>
         {LOWER_GROUP.map(clipButton)}
       </div>
-      <div style={{ padding: 16, paddingBottom: 16 + bottomSafeAreaInset() + TAB_BAR_HEIGHT + 24 }}>
+      <div style={{ padding: 16, paddingBottom: 16 + bottomInset + TAB_BAR_HEIGHT + 24 }}>
         <ButtonBase
           onClick={pressExit}
           disabled={state.exiting}
