@@ -27,7 +27,10 @@ module.exports = {
       comment: 'The server client imports only storage (for its row layout) and platform seams.',
       severity: 'error',
       from: { path: '^src/remote_data/' },
-      to: { path: '^src/', pathNot: ['^src/remote_data/', '^src/storage/index\\.ts$', '^src/platform/', '^src/core/'] },
+      to: {
+        path: '^src/',
+        pathNot: ['^src/remote_data/', '^src/storage/index\\.ts$', '^src/platform/', '^src/core/'],
+      },
     },
     {
       name: 'repository-uses-storage-remote-analytics',
@@ -49,7 +52,15 @@ module.exports = {
       name: 'analytics-uses-storage-only',
       severity: 'error',
       from: { path: '^src/analytics_services/' },
-      to: { path: '^src/', pathNot: ['^src/analytics_services/', '^src/storage/index\\.ts$', '^src/platform/', '^src/core/'] },
+      to: {
+        path: '^src/',
+        pathNot: [
+          '^src/analytics_services/',
+          '^src/storage/index\\.ts$',
+          '^src/platform/',
+          '^src/core/',
+        ],
+      },
     },
     {
       name: 'platform-is-a-leaf',
@@ -80,7 +91,8 @@ module.exports = {
     },
     {
       name: 'core-is-a-leaf',
-      comment: 'src/core holds the stream, state-holder base, logger and error form used by every layer.',
+      comment:
+        'src/core holds the stream, state-holder base, logger and error form used by every layer.',
       severity: 'error',
       from: { path: '^src/core/' },
       to: { path: '^src/', pathNot: '^src/core/' },
@@ -97,6 +109,10 @@ module.exports = {
     exclude: { path: '(\\.test\\.tsx?$|/testing\\.ts$|/gen/)' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'], extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+    },
   },
 };

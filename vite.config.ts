@@ -27,7 +27,12 @@ export default defineConfig({
         icons: [
           { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          {
+            src: '/icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
         ],
       },
       workbox: {
@@ -51,7 +56,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 4096,
     // storage_test.html and widgets_test.html are test-only pages for the browser tests.
     rolldownOptions: {
-      input: { main: 'index.html', storage_test: 'storage_test.html', widgets_test: 'widgets_test.html' },
+      input: {
+        main: 'index.html',
+        storage_test: 'storage_test.html',
+        widgets_test: 'widgets_test.html',
+      },
     },
   },
   // `npm start` and the browser tests serve the build with the stand-in server behind

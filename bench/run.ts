@@ -14,9 +14,13 @@ const files = readdirSync(join(here, 'suites'))
 
 if (files.length === 0) console.log('no benchmark suites');
 for (const file of files) {
-  const mod = (await import(pathToFileURL(join(here, 'suites', file)).href)) as { default: BenchSuite };
+  const mod = (await import(pathToFileURL(join(here, 'suites', file)).href)) as {
+    default: BenchSuite;
+  };
   const name = file.replace(/\.bench\.ts$/, '');
   await mod.default((figure, value, unit) => {
-    console.log(`${name}: ${figure} = ${Number.isInteger(value) ? value : value.toFixed(3)} ${unit}`);
+    console.log(
+      `${name}: ${figure} = ${Number.isInteger(value) ? value : value.toFixed(3)} ${unit}`,
+    );
   });
 }

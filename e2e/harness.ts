@@ -1,6 +1,11 @@
 // Shared browser set-up: Debian's Chromium driven by playwright-core in a phone-sized,
 // touch-enabled context.
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from 'playwright-core';
 import { inject } from 'vitest';
 
 export const PHONE: BrowserContextOptions = {
@@ -17,7 +22,8 @@ export function baseUrl(): string {
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run test:e2e');
+  if (!executablePath)
+    throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run test:e2e');
   return chromium.launch({
     executablePath,
     headless: true,

@@ -34,7 +34,9 @@ async function rowTitles(page: Page): Promise<string[]> {
   return (await rows.allInnerTexts()).map((text) => text.split('\n')[0].trim());
 }
 
-async function openMore(context: BrowserContext): Promise<{ page: Page; analytics: Recorded[]; errors: string[] }> {
+async function openMore(
+  context: BrowserContext,
+): Promise<{ page: Page; analytics: Recorded[]; errors: string[] }> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -66,7 +68,9 @@ describe('More tab and settings screens', () => {
       en.themeLightDark,
       'How to Vorik',
     ]);
-    expect(await page.getByTestId('more-list').locator(':scope > li [role=separator]').count()).toBe(8);
+    expect(
+      await page.getByTestId('more-list').locator(':scope > li [role=separator]').count(),
+    ).toBe(8);
     expect(await page.getByTestId('app-bar').getByRole('button').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
@@ -121,12 +125,20 @@ describe('More tab and settings screens', () => {
     const context = await newPhoneContext(browser, { colorScheme: 'light' });
     const { page, analytics } = await openMore(context);
     // Pages opened from the tab lie over it, so the top page's bar is the last one.
-    const barColour = () => page.getByTestId('app-bar').last().evaluate((el) => getComputedStyle(el).backgroundColor);
+    const barColour = () =>
+      page
+        .getByTestId('app-bar')
+        .last()
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(await barColour()).toBe('rgb(0, 103, 129)');
     await page.getByText(en.themeLightDark, { exact: true }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/more/select-theme');
     await expect.poll(() => page.getByRole('radio').count()).toBe(3);
-    expect(await page.getByRole('radio').allInnerTexts()).toEqual([en.lightMode, en.darkMode, en.system]);
+    expect(await page.getByRole('radio').allInnerTexts()).toEqual([
+      en.lightMode,
+      en.darkMode,
+      en.system,
+    ]);
     expect(await page.getByRole('radio', { checked: true }).innerText()).toBe(en.system);
 
     await page.getByRole('radio', { name: en.darkMode }).click();
@@ -134,7 +146,9 @@ describe('More tab and settings screens', () => {
     await expect.poll(() => checkedRow(page)).toBe(en.darkMode);
     await page.getByRole('radio', { name: en.darkMode }).click();
     await expect
-      .poll(() => analytics.filter((a) => a.name === 'theme_changed').map((a) => a.parameters.theme))
+      .poll(() =>
+        analytics.filter((a) => a.name === 'theme_changed').map((a) => a.parameters.theme),
+      )
       .toEqual(['dark', 'dark']);
     expect(await barColour()).toBe('rgb(51, 51, 51)');
     await context.close();
@@ -149,7 +163,10 @@ describe('More tab and settings screens', () => {
       await expect.poll(() => checkedRow(page)).toBe(language.displayName);
       await page.goto(baseUrl() + '/more/select-unit');
       await expect.poll(() => page.getByRole('radio').count()).toBe(2);
-      expect(await page.getByRole('radio').allInnerTexts(), language.code).toEqual(['Metric (km)', 'Imperial (miles)']);
+      expect(await page.getByRole('radio').allInnerTexts(), language.code).toEqual([
+        'Metric (km)',
+        'Imperial (miles)',
+      ]);
     }
     expect(await page.getByRole('radio', { checked: true }).innerText()).toBe('Metric (km)');
     await page.getByRole('radio', { name: 'Imperial (miles)' }).click();
@@ -162,14 +179,20 @@ describe('More tab and settings screens', () => {
 
   it('reports the legal page view before opening the page, and keeps the tab in place', async () => {
     const context = await newPhoneContext(browser, { serviceWorkers: 'block' });
-    await context.route(/example\.com/, (route) => route.fulfill({ status: 200, body: 'outside page' }));
+    await context.route(/example\.com/, (route) =>
+      route.fulfill({ status: 200, body: 'outside page' }),
+    );
     const { page, analytics } = await openMore(context);
     const popup = context.waitForEvent('page');
     await page.getByText(en.legalAndPrivacy, { exact: true }).click();
     const opened = await popup;
     expect(opened.url()).toMatch(/^https:\/\//);
     await expect
-      .poll(() => analytics.filter((a) => a.name === 'legal_privacy' || a.name === 'launch_url_safely').map((a) => a.name))
+      .poll(() =>
+        analytics
+          .filter((a) => a.name === 'legal_privacy' || a.name === 'launch_url_safely')
+          .map((a) => a.name),
+      )
       .toEqual(['legal_privacy', 'launch_url_safely']);
     expect(analytics.find((a) => a.name === 'legal_privacy')?.kind).toBe('screen_view');
     expect(new URL(page.url()).pathname).toBe('/more');

@@ -4,10 +4,14 @@ import { clipDurationMs, clipSpecs } from '../scripts/make_lottie';
 import { baseUrl, launchBrowser, newPhoneContext } from './harness';
 
 const [INTRO, WALK, , SLEEP, , , , , OUTRO] = clipSpecs.map(clipDurationMs);
-const clipIndex = (page: Page) => page.getByTestId('clip-area').getAttribute('data-clip-index').then(Number);
-const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const clipIndex = (page: Page) =>
+  page.getByTestId('clip-area').getAttribute('data-clip-index').then(Number);
+const button = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true });
 const flag = (page: Page, label: string, name: 'active' | 'queued') =>
-  button(page, label).getAttribute(`data-${name}`).then((v) => v === 'true');
+  button(page, label)
+    .getAttribute(`data-${name}`)
+    .then((v) => v === 'true');
 
 /** Width of a button's yellow fill as a fraction of the button, 0 when it has none. */
 async function fillFraction(page: Page, label: string, testId = 'progress-fill'): Promise<number> {
@@ -25,7 +29,9 @@ async function waitForClip(page: Page, index: number, withinMs: number): Promise
 /** Waits until a walk loop has just begun, so that taps land well inside one loop. */
 async function waitForFreshWalkLoop(page: Page): Promise<void> {
   await waitForClip(page, 1, INTRO + 2000);
-  await expect.poll(() => fillFraction(page, 'Walk'), { timeout: WALK * 2 + 1000, interval: 15 }).toBeLessThan(0.2);
+  await expect
+    .poll(() => fillFraction(page, 'Walk'), { timeout: WALK * 2 + 1000, interval: 15 })
+    .toBeLessThan(0.2);
 }
 
 async function openHowTo(context: BrowserContext): Promise<Page> {
@@ -102,7 +108,16 @@ describe('how-to player', () => {
     await waitForClip(page, 1, INTRO + 2000);
     await button(page, 'Exit').click();
     await button(page, 'Exiting').waitFor();
-    for (const label of ['Walk', 'Eat', 'Sleep', 'Coffee', 'Happy', 'Vorik', 'Buen Peravi', 'Exiting']) {
+    for (const label of [
+      'Walk',
+      'Eat',
+      'Sleep',
+      'Coffee',
+      'Happy',
+      'Vorik',
+      'Buen Peravi',
+      'Exiting',
+    ]) {
       expect(await button(page, label).isDisabled(), label).toBe(true);
     }
     expect(await clipIndex(page)).toBe(1);
@@ -123,7 +138,9 @@ describe('how-to player', () => {
   it('shows the load failure in the clip area and switches at once while nothing runs', async () => {
     // Service workers blocked, so that the test's routes see every request.
     const context = await newPhoneContext(browser, { serviceWorkers: 'block' });
-    await context.route('**/assets/lottie/eat.json', (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await context.route('**/assets/lottie/eat.json', (route) =>
+      route.fulfill({ status: 404, body: 'gone' }),
+    );
     const page = await openHowTo(context);
     await waitForClip(page, 1, INTRO + 2000);
     await button(page, 'Eat').click();

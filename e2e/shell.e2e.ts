@@ -17,7 +17,10 @@ function recordScreenViews(page: Page): ScreenView[] {
   return seen;
 }
 
-async function open(context: BrowserContext, path = '/'): Promise<{ page: Page; views: ScreenView[]; errors: string[] }> {
+async function open(
+  context: BrowserContext,
+  path = '/',
+): Promise<{ page: Page; views: ScreenView[]; errors: string[] }> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -104,7 +107,9 @@ describe('application shell', () => {
       expect(await shownScreen(page)).toBe('CityDetailsScreen');
       expect(await page.locator('[data-arg="cityId"]').innerText()).toBe('cityId: 0');
       await expect.poll(() => selectedTab(page)).toBe('tab-0');
-      await expect.poll(() => views).toEqual([{ name: 'city-details', parameters: { cityId: 'abc', language: 'en' } }]);
+      await expect
+        .poll(() => views)
+        .toEqual([{ name: 'city-details', parameters: { cityId: 'abc', language: 'en' } }]);
       // The page covers its tab root completely.
       const cover = await page.evaluate(() => {
         const page = document.elementFromPoint(200, 400)?.closest<HTMLElement>('[data-route]');
@@ -128,7 +133,11 @@ describe('application shell', () => {
   });
 
   describe('themes', () => {
-    const LIGHT = { bar: 'rgb(0, 103, 129)', tabs: 'rgb(255, 255, 255)', selected: 'rgb(0, 103, 129)' };
+    const LIGHT = {
+      bar: 'rgb(0, 103, 129)',
+      tabs: 'rgb(255, 255, 255)',
+      selected: 'rgb(0, 103, 129)',
+    };
     const DARK = { bar: 'rgb(51, 51, 51)', tabs: 'rgb(51, 51, 51)', selected: 'rgb(0, 53, 68)' };
 
     async function colours(page: Page) {
@@ -144,26 +153,33 @@ describe('application shell', () => {
       ['dark', 'System', DARK],
       ['dark', 'Light mode', LIGHT],
       ['light', 'Dark mode', DARK],
-    ] as const)('a %s device with the %s choice gets the matching bar colours', async (scheme, choice, expected) => {
-      const context = await newPhoneContext(browser, { colorScheme: scheme });
-      const { page } = await open(context, '/more/select-theme');
-      await page.getByRole('radio', { name: choice }).click();
-      await page.getByTestId('tab-0').click();
-      await page.getByTestId('app-bar').first().waitFor();
-      await expect.poll(() => colours(page)).toEqual(expected);
-      await context.close();
-    });
+    ] as const)(
+      'a %s device with the %s choice gets the matching bar colours',
+      async (scheme, choice, expected) => {
+        const context = await newPhoneContext(browser, { colorScheme: scheme });
+        const { page } = await open(context, '/more/select-theme');
+        await page.getByRole('radio', { name: choice }).click();
+        await page.getByTestId('tab-0').click();
+        await page.getByTestId('app-bar').first().waitFor();
+        await expect.poll(() => colours(page)).toEqual(expected);
+        await context.close();
+      },
+    );
 
     it('draws its texts in Montserrat', async () => {
       const context = await newPhoneContext(browser);
       const { page } = await open(context);
       const label = page.getByTestId('tab-2').locator('.MuiTypography-root');
-      expect(await label.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Montserrat"?/);
+      expect(await label.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(
+        /^"?Montserrat"?/,
+      );
       await expect
         .poll(() =>
           page.evaluate(async () => {
             await document.fonts.ready;
-            return [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Montserrat' && f.status === 'loaded');
+            return [...document.fonts].some(
+              (f) => f.family.replace(/"/g, '') === 'Montserrat' && f.status === 'loaded',
+            );
           }),
         )
         .toBe(true);
@@ -235,7 +251,10 @@ describe('application shell', () => {
       await expect.poll(() => players.locator('svg').count()).toBe(2);
       const box = await players.first().locator('svg').boundingBox();
       expect(box?.width).toBe(90);
-      const half = page.getByTestId('loading').nth(1).locator('[aria-valuenow]:not([aria-hidden="true"])');
+      const half = page
+        .getByTestId('loading')
+        .nth(1)
+        .locator('[aria-valuenow]:not([aria-hidden="true"])');
       expect(await half.getAttribute('aria-valuenow')).toBe('50');
       expect(errors).toEqual([]);
       await context.close();
@@ -255,14 +274,19 @@ describe('application shell', () => {
         ['launch-web', 'https://example.org/albergue'],
         ['launch-bare', 'https://example.org/bare'],
       ] as const) {
-        const [popup] = await Promise.all([context.waitForEvent('page'), page.getByTestId(button).click()]);
+        const [popup] = await Promise.all([
+          context.waitForEvent('page'),
+          page.getByTestId(button).click(),
+        ]);
         await popup.waitForLoadState();
         expect(popup.url()).toBe(url);
         expect(await popup.evaluate(() => window.opener)).toBeNull();
         await popup.close();
       }
       await page.getByTestId('launch-script').click();
-      await expect.poll(() => page.getByTestId('launched').innerText()).toContain('javascript:document.title="hacked" false');
+      await expect
+        .poll(() => page.getByTestId('launched').innerText())
+        .toContain('javascript:document.title="hacked" false');
       expect(await page.title()).toBe(title);
       expect(context.pages()).toHaveLength(1);
       expect(new URL(page.url()).pathname).toBe('/widgets_test.html');
@@ -277,7 +301,9 @@ describe('application shell', () => {
       await page.evaluate(async () => {
         await navigator.serviceWorker.ready;
         if (!navigator.serviceWorker.controller) {
-          await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+          await new Promise((resolve) =>
+            navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+          );
         }
       });
       await context.setOffline(true);

@@ -17,8 +17,14 @@ describe('the built app and the stand-in server', () => {
     const page = await context.newPage();
     await page.goto(baseUrl() + '/');
     const answer = await page.evaluate(async () => {
-      const res = await fetch('/api/v2/latest_updated', { headers: { 'x-firebase-appcheck': 'x' } });
-      return { status: res.status, type: res.headers.get('content-type'), text: new TextDecoder().decode(await res.arrayBuffer()) };
+      const res = await fetch('/api/v2/latest_updated', {
+        headers: { 'x-firebase-appcheck': 'x' },
+      });
+      return {
+        status: res.status,
+        type: res.headers.get('content-type'),
+        text: new TextDecoder().decode(await res.arrayBuffer()),
+      };
     });
     expect(answer.status).toBe(200);
     expect(answer.type).toContain('protobuf');

@@ -20,8 +20,15 @@ function watch(page: Page): Watched {
 
 /** The parameters of the start-up event, read from the analytics log line. */
 async function loadEvent(watched: Watched): Promise<Record<string, string>> {
-  await expect.poll(() => watched.console.some((l) => l.startsWith('Analytics event: load_route_cached_data ')), { timeout: 20000 }).toBe(true);
-  const line = watched.console.find((l) => l.startsWith('Analytics event: load_route_cached_data '))!;
+  await expect
+    .poll(
+      () => watched.console.some((l) => l.startsWith('Analytics event: load_route_cached_data ')),
+      { timeout: 20000 },
+    )
+    .toBe(true);
+  const line = watched.console.find((l) =>
+    l.startsWith('Analytics event: load_route_cached_data '),
+  )!;
   return JSON.parse(line.slice('Analytics event: load_route_cached_data '.length));
 }
 
@@ -41,7 +48,8 @@ async function countPositionWatches(page: Page): Promise<void> {
 const positionWatches = (page: Page) =>
   page.evaluate(() => (window as unknown as { __positionWatches: number }).__positionWatches);
 
-const hasRunBefore = (page: Page) => page.evaluate(() => localStorage.getItem('peravi_vorik.plain.hasRunBefore'));
+const hasRunBefore = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('peravi_vorik.plain.hasRunBefore'));
 
 describe('start-up of the built application', () => {
   let browser: Browser;
@@ -60,22 +68,39 @@ describe('start-up of the built application', () => {
     await page.goto(baseUrl() + '/');
 
     // Start-up ran to the end: the interface restored its (empty) state and checked for updates.
-    expect(await loadEvent(watched)).toMatchObject({ selectedRouteId: 'null', unit: 'null', language: 'null' });
+    expect(await loadEvent(watched)).toMatchObject({
+      selectedRouteId: 'null',
+      unit: 'null',
+      language: 'null',
+    });
     expect(await hasRunBefore(page)).toBe('true');
     await expect.poll(() => watched.apiRequests.length, { timeout: 20000 }).toBeGreaterThan(0);
-    expect(await page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state)).toBe('prompt');
+    expect(
+      await page.evaluate(
+        async () => (await navigator.permissions.query({ name: 'geolocation' })).state,
+      ),
+    ).toBe('prompt');
     expect(await positionWatches(page)).toBe(0);
 
     // Events carry the device's language; the rating refresh reports itself either way.
     await expect
-      .poll(() => watched.console.some((l) => /^Analytics event: data_fetch(ed|_failed) .*"data":"albergues_rating".*"language":"de"/.test(l)), {
-        timeout: 20000,
-      })
+      .poll(
+        () =>
+          watched.console.some((l) =>
+            /^Analytics event: data_fetch(ed|_failed) .*"data":"albergues_rating".*"language":"de"/.test(
+              l,
+            ),
+          ),
+        {
+          timeout: 20000,
+        },
+      )
       .toBe(true);
     expect(await page.evaluate(() => document.documentElement.lang)).toMatch(/^de/);
 
     // Without a token every request carries the placeholder, and no header value is ever logged.
-    for (const request of watched.apiRequests) expect(request.headers()['x-firebase-appcheck']).toBe('x');
+    for (const request of watched.apiRequests)
+      expect(request.headers()['x-firebase-appcheck']).toBe('x');
     expect(watched.console.filter((l) => /x-firebase-appcheck/i.test(l))).toEqual([]);
     expect(watched.errors).toEqual([]);
     await context.close();

@@ -31,12 +31,18 @@ describe('browser database', () => {
     const first = await openPage(page);
     expect(first).toMatchObject({ version: 5, tables: 21, indexes: 30, routes: 2 });
     expect((first as { logs: string[] }).logs).toContain('Database seeded successfully');
-    await expect(page.evaluate(() => window.storageTest.addFavorite(100, 10, 1))).resolves.toEqual({ ok: true });
+    await expect(page.evaluate(() => window.storageTest.addFavorite(100, 10, 1))).resolves.toEqual({
+      ok: true,
+    });
 
     const again = await openPage(page);
     expect(again).toMatchObject({ version: 5, tables: 21, routes: 2 });
-    expect((again as { logs: string[] }).logs).toContain('Database is not empty, no seeding needed');
-    await expect(page.evaluate(() => window.storageTest.favorites())).resolves.toEqual({ ids: [100] });
+    expect((again as { logs: string[] }).logs).toContain(
+      'Database is not empty, no seeding needed',
+    );
+    await expect(page.evaluate(() => window.storageTest.favorites())).resolves.toEqual({
+      ids: [100],
+    });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -51,11 +57,18 @@ describe('browser database', () => {
     expect(await openPage(second)).toMatchObject({ error: 'DatabaseLockedError' });
 
     await second.evaluate(() => window.storageTest.takeOver());
-    expect(await second.evaluate(() => window.storageTest.open())).toMatchObject({ version: 5, tables: 21 });
-    await expect(second.evaluate(() => window.storageTest.favorites())).resolves.toEqual({ ids: [101] });
+    expect(await second.evaluate(() => window.storageTest.open())).toMatchObject({
+      version: 5,
+      tables: 21,
+    });
+    await expect(second.evaluate(() => window.storageTest.favorites())).resolves.toEqual({
+      ids: [101],
+    });
 
     await expect.poll(() => owner.evaluate(() => window.storageTest.takenOver())).toBe(true);
-    await expect(owner.evaluate(() => window.storageTest.favorites())).resolves.toMatchObject({ error: 'DatabaseLockedError' });
+    await expect(owner.evaluate(() => window.storageTest.favorites())).resolves.toMatchObject({
+      error: 'DatabaseLockedError',
+    });
     await context.close();
   });
 

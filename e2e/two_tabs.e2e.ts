@@ -24,7 +24,11 @@ describe('the guide open in two tabs', () => {
     const firstLogs: string[] = [];
     await openGuide(first, firstLogs);
     // The first tab has opened (and seeded) its database once it recomputes the city flags.
-    await expect.poll(() => firstLogs.some((l) => l.includes('Updating city albergue status')), { timeout: 20000 }).toBe(true);
+    await expect
+      .poll(() => firstLogs.some((l) => l.includes('Updating city albergue status')), {
+        timeout: 20000,
+      })
+      .toBe(true);
     expect(await first.getByRole('alertdialog').count()).toBe(0);
 
     const second = await context.newPage();
@@ -36,7 +40,9 @@ describe('the guide open in two tabs', () => {
 
     await second.getByRole('button', { name: 'Use the guide here' }).click();
     await expect
-      .poll(() => secondLogs.some((l) => l.includes('Updating city albergue status')), { timeout: 20000 })
+      .poll(() => secondLogs.some((l) => l.includes('Updating city albergue status')), {
+        timeout: 20000,
+      })
       .toBe(true);
     expect(await second.getByRole('alertdialog').count()).toBe(0);
 

@@ -21,12 +21,17 @@ import { startStandInServer } from '../server/stand_in_server';
 import type { StandInDataset } from '../server/dataset';
 import { buildSampleDataset } from './sample_data';
 
-export const SEED_FILES = ['public/assets/peravi_database.db', 'public/assets/_dev_peravi_database.db'] as const;
+export const SEED_FILES = [
+  'public/assets/peravi_database.db',
+  'public/assets/_dev_peravi_database.db',
+] as const;
 
 const quietAnalytics: IAnalyticsService = { trackEvent: () => {}, trackScreen: () => {} };
 
 /** Downloads every dataset of `dataset` into a fresh database and answers the file's bytes. */
-export async function buildSeedBytes(dataset: StandInDataset = buildSampleDataset()): Promise<Uint8Array> {
+export async function buildSeedBytes(
+  dataset: StandInDataset = buildSampleDataset(),
+): Promise<Uint8Array> {
   const dir = await mkdtemp(join(tmpdir(), 'peravi-seed-'));
   const server = await startStandInServer({ dataset });
   setDatabaseDirectory({ getDatabasesPath: async () => dir });
@@ -39,7 +44,12 @@ export async function buildSeedBytes(dataset: StandInDataset = buildSampleDatase
   AppDatabase.resetForTesting();
   try {
     const network = new NetworkService(new _ApiClient(createHttpClient({ baseUrl: server.url })));
-    const repository = new Repository(network, AppDatabase.instance, new AppPreferences(new MemorySecureStore()), quietAnalytics);
+    const repository = new Repository(
+      network,
+      AppDatabase.instance,
+      new AppPreferences(new MemorySecureStore()),
+      quietAnalytics,
+    );
     const flags = await repository.getLatestDataUpdate();
     log(`Seed: ${String(flags)}`);
     await Promise.all([
@@ -71,7 +81,9 @@ async function main(): Promise<void> {
   const started = performance.now();
   const bytes = await buildSeedBytes();
   for (const file of SEED_FILES) await writeFile(file, bytes);
-  console.log(`Wrote ${SEED_FILES.join(' and ')} (${bytes.byteLength} bytes) in ${Math.round(performance.now() - started)} ms`);
+  console.log(
+    `Wrote ${SEED_FILES.join(' and ')} (${bytes.byteLength} bytes) in ${Math.round(performance.now() - started)} ms`,
+  );
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -9,7 +9,9 @@ describe('language flags', () => {
     for (const language of AppLanguage.values) {
       const file = join(flagsDir, `${language.code}.svg`);
       expect(existsSync(file), file).toBe(true);
-      expect(readFileSync(file, 'utf8'), language.code).toBe(readFileSync(packageFlagFile(language), 'utf8'));
+      expect(readFileSync(file, 'utf8'), language.code).toBe(
+        readFileSync(packageFlagFile(language), 'utf8'),
+      );
     }
     expect(existsSync(join(flagsDir, 'LICENSE.flag-icons'))).toBe(true);
   });

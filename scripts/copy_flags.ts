@@ -10,7 +10,13 @@ import { AppLanguage } from '../src/l10n/app_language';
 const require = createRequire(import.meta.url);
 
 export const flagPackageDir = dirname(require.resolve('flag-icons/package.json'));
-export const flagsDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'flags');
+export const flagsDir = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'public',
+  'assets',
+  'flags',
+);
 
 /** The package file that stands for a language's flag. */
 export function packageFlagFile(language: AppLanguage): string {

@@ -43,7 +43,11 @@ function icon(size: number, maskable: boolean): string {
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found');
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu'],
+  });
   const page = await browser.newPage();
   const write = async (file: string, script: string) => {
     const url = (await page.evaluate(script)) as string;

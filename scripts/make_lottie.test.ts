@@ -18,7 +18,10 @@ describe('how-to animation clips', () => {
 
   it('each run for a distinct, known time read back from the file', () => {
     const durations = clipSpecs.map((spec) => {
-      const clip = parseClip(JSON.parse(readFileSync(join(lottieDir, spec.file), 'utf8')), spec.file);
+      const clip = parseClip(
+        JSON.parse(readFileSync(join(lottieDir, spec.file), 'utf8')),
+        spec.file,
+      );
       expect(clip.durationMs).toBeCloseTo(clipDurationMs(spec));
       return clip.durationMs;
     });

@@ -58,9 +58,22 @@ function groupTransform(t: Transform = {}): object {
 }
 
 const fill = (c: Vec) => ({ ty: 'fl', c: prop(c), o: prop(100), r: 1 });
-const stroke = (c: Vec, w: number) => ({ ty: 'st', c: prop(c), o: prop(100), w: prop(w), lc: 2, lj: 2 });
+const stroke = (c: Vec, w: number) => ({
+  ty: 'st',
+  c: prop(c),
+  o: prop(100),
+  w: prop(w),
+  lc: 2,
+  lj: 2,
+});
 const ellipse = (size: Prop, p: Prop = [0, 0]) => ({ ty: 'el', p: prop(p), s: prop(size), d: 1 });
-const rect = (size: Prop, p: Prop = [0, 0], r = 0) => ({ ty: 'rc', p: prop(p), s: prop(size), r: prop(r), d: 1 });
+const rect = (size: Prop, p: Prop = [0, 0], r = 0) => ({
+  ty: 'rc',
+  p: prop(p),
+  s: prop(size),
+  r: prop(r),
+  d: 1,
+});
 const path = (points: Vec[], closed = false) => ({
   ty: 'sh',
   d: 1,
@@ -108,7 +121,12 @@ function layer(l: Layer, index: number, frames: number): object {
 }
 
 /** Swing between two values and back, `cycles` times over `frames`. */
-function swing(frames: number, from: Vec | number, to: Vec | number, cycles = 1): Array<[number, Vec | number]> {
+function swing(
+  frames: number,
+  from: Vec | number,
+  to: Vec | number,
+  cycles = 1,
+): Array<[number, Vec | number]> {
   const keys: Array<[number, Vec | number]> = [];
   const step = frames / (cycles * 2);
   for (let i = 0; i <= cycles * 2; i++) keys.push([Math.round(i * step), i % 2 === 0 ? from : to]);
@@ -211,7 +229,9 @@ export const clipSpecs: readonly ClipSpec[] = [
       },
       {
         name: 'spoon',
-        shapes: [group('spoon', [rect([4, 26], [0, 0], 2), ellipse([10, 7], [0, -14]), fill(GREY)])],
+        shapes: [
+          group('spoon', [rect([4, 26], [0, 0], 2), ellipse([10, 7], [0, -14]), fill(GREY)]),
+        ],
         t: { p: swing(f, [130, 108, 0], [92, 66, 0], 2), r: swing(f, 20, -50, 2) },
       },
     ],
@@ -223,23 +243,31 @@ export const clipSpecs: readonly ClipSpec[] = [
     layers: (f) => [
       ground(),
       { name: 'pilgrim', shapes: pilgrim(f), t: { p: [118, 150, 0], r: -90 } },
-      ...[0, 1, 2].map(
-        (i): Layer => ({
-          name: `z${i}`,
-          shapes: [group('z', [path([[-6, -6], [6, -6], [-6, 6], [6, 6]]), stroke(TEAL, 3)])],
-          t: {
-            p: [
-              [i * 14, [120, 118, 0]],
-              [f - 28 + i * 14, [150 + i * 8, 40, 0]],
-            ],
-            o: [
-              [i * 14, 0],
-              [i * 14 + 6, 100],
-              [f - 28 + i * 14, 0],
-            ],
-          },
-        }),
-      ),
+      ...[0, 1, 2].map((i): Layer => ({
+        name: `z${i}`,
+        shapes: [
+          group('z', [
+            path([
+              [-6, -6],
+              [6, -6],
+              [-6, 6],
+              [6, 6],
+            ]),
+            stroke(TEAL, 3),
+          ]),
+        ],
+        t: {
+          p: [
+            [i * 14, [120, 118, 0]],
+            [f - 28 + i * 14, [150 + i * 8, 40, 0]],
+          ],
+          o: [
+            [i * 14, 0],
+            [i * 14 + 6, 100],
+            [f - 28 + i * 14, 0],
+          ],
+        },
+      })),
     ],
   },
   {
@@ -257,23 +285,31 @@ export const clipSpecs: readonly ClipSpec[] = [
         ],
         t: { p: [138, 140, 0] },
       },
-      ...[0, 1].map(
-        (i): Layer => ({
-          name: `steam${i}`,
-          shapes: [group('wisp', [path([[0, 0], [4, -8], [-4, -16], [0, -24]]), stroke(GREY, 2)])],
-          t: {
-            p: [
-              [0, [132 + i * 12, 124, 0]],
-              [f, [132 + i * 12, 96, 0]],
-            ],
-            o: [
+      ...[0, 1].map((i): Layer => ({
+        name: `steam${i}`,
+        shapes: [
+          group('wisp', [
+            path([
               [0, 0],
-              [Math.round(f / 3), 90],
-              [f, 0],
-            ],
-          },
-        }),
-      ),
+              [4, -8],
+              [-4, -16],
+              [0, -24],
+            ]),
+            stroke(GREY, 2),
+          ]),
+        ],
+        t: {
+          p: [
+            [0, [132 + i * 12, 124, 0]],
+            [f, [132 + i * 12, 96, 0]],
+          ],
+          o: [
+            [0, 0],
+            [Math.round(f / 3), 90],
+            [f, 0],
+          ],
+        },
+      })),
     ],
   },
   {
@@ -299,7 +335,9 @@ export const clipSpecs: readonly ClipSpec[] = [
         shapes: [
           group(
             'rays',
-            [-60, -30, 0, 30, 60].map((deg) => group(`ray${deg}`, [rect([8, 48], [0, -24], 4), fill(YELLOW)], { r: deg })),
+            [-60, -30, 0, 30, 60].map((deg) =>
+              group(`ray${deg}`, [rect([8, 48], [0, -24], 4), fill(YELLOW)], { r: deg }),
+            ),
           ),
           group('disc', [ellipse([120, 120]), fill(TEAL)]),
         ],
@@ -319,10 +357,30 @@ export const clipSpecs: readonly ClipSpec[] = [
     frames: 51,
     layers: (f) => [
       ground(),
-      { name: 'pilgrim', shapes: pilgrim(f, { armAngle: swing(f, -40, 10, 3) }), t: { p: [84, 128, 0] } },
+      {
+        name: 'pilgrim',
+        shapes: pilgrim(f, { armAngle: swing(f, -40, 10, 3) }),
+        t: { p: [84, 128, 0] },
+      },
       {
         name: 'arrow',
-        shapes: [group('arrow', [path([[-14, -10], [6, -10], [6, -18], [20, 0], [6, 18], [6, 10], [-14, 10]], true), fill(YELLOW)])],
+        shapes: [
+          group('arrow', [
+            path(
+              [
+                [-14, -10],
+                [6, -10],
+                [6, -18],
+                [20, 0],
+                [6, 18],
+                [6, 10],
+                [-14, 10],
+              ],
+              true,
+            ),
+            fill(YELLOW),
+          ]),
+        ],
         t: {
           p: [
             [0, [230, 60, 0]],
@@ -385,7 +443,13 @@ export function clipText(spec: ClipSpec): string {
   return JSON.stringify(buildClip(spec)) + '\n';
 }
 
-export const lottieDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'lottie');
+export const lottieDir = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'public',
+  'assets',
+  'lottie',
+);
 
 export function writeClips(dir = lottieDir): void {
   mkdirSync(dir, { recursive: true });

@@ -60,7 +60,9 @@ const timer = setInterval(async () => {
     if (res.ok) {
       clearInterval(timer);
       console.log(`Peravi Vorik is running at ${url}  (Ctrl+C to stop)`);
-      console.log(`Stand-in server with the sample data at ${apiUrl}/ (uploads kept in .data/uploads)`);
+      console.log(
+        `Stand-in server with the sample data at ${apiUrl}/ (uploads kept in .data/uploads)`,
+      );
     }
   } catch {
     if (Date.now() - started > 30000) {

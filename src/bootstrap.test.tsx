@@ -57,7 +57,9 @@ describe('bootstrap', () => {
     const logs = captureLogs();
     await act(() => bootstrap(container, <Flaky />));
     logs.stop();
-    expect(container.querySelector('[role="alert"]')?.textContent).toContain('Something went wrong.');
+    expect(container.querySelector('[role="alert"]')?.textContent).toContain(
+      'Something went wrong.',
+    );
     fail = false;
     await act(async () => container.querySelector('button')!.click());
     expect(container.textContent).toBe('Recovered');

@@ -30,16 +30,19 @@ describe('database ownership notice', () => {
   it.each([
     ['held by another tab', notifyDatabaseLocked, databaseLockedTitle],
     ['taken over by another tab', notifyDatabaseTakenOver, databaseTakenOverTitle],
-  ])('shows why the guide cannot work when the database is %s, and moves it here on request', (_n, notify, title) => {
-    const p = platform();
-    render(<DatabaseOwnershipNotice platform={p} />);
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-    act(() => notify());
-    expect(screen.getByRole('alertdialog')).toHaveTextContent(title);
-    fireEvent.click(screen.getByRole('button', { name: useHereLabel }));
-    expect(p.store.get(takeOverFlagKey)).toBe('1');
-    expect(p.reload).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'shows why the guide cannot work when the database is %s, and moves it here on request',
+    (_n, notify, title) => {
+      const p = platform();
+      render(<DatabaseOwnershipNotice platform={p} />);
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      act(() => notify());
+      expect(screen.getByRole('alertdialog')).toHaveTextContent(title);
+      fireEvent.click(screen.getByRole('button', { name: useHereLabel }));
+      expect(p.store.get(takeOverFlagKey)).toBe('1');
+      expect(p.reload).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('takes the database over once at the next start after the choice, and only then', () => {
     const p = platform();

@@ -85,7 +85,9 @@ export function DatabaseOwnershipNotice(props: { platform?: TakeOverPlatform }) 
       <h1 id="database-ownership-title" style={{ fontSize: 20, margin: 0 }}>
         {locked ? databaseLockedTitle : databaseTakenOverTitle}
       </h1>
-      <p style={{ fontSize: 14, margin: 0 }}>{locked ? databaseLockedText : databaseTakenOverText}</p>
+      <p style={{ fontSize: 14, margin: 0 }}>
+        {locked ? databaseLockedText : databaseTakenOverText}
+      </p>
       <button
         type="button"
         onClick={useHere}

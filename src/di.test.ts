@@ -32,10 +32,25 @@ describe('setupDependencies', () => {
     setupDependencies(undefined, { baseUrl: 'http://127.0.0.1:9/' }, registry);
     expect(registry.created).toEqual([]);
     const repository = registry.get(RepositoryKey);
-    expect(registry.created).toEqual(['HttpClient', 'NetworkService', 'AppDatabase', 'AppPreferences', 'IAnalyticsService', 'Repository']);
+    expect(registry.created).toEqual([
+      'HttpClient',
+      'NetworkService',
+      'AppDatabase',
+      'AppPreferences',
+      'IAnalyticsService',
+      'Repository',
+    ]);
     expect(registry.get(RepositoryKey)).toBe(repository);
-    for (const key of [HttpClientKey, NetworkServiceKey, AppDatabaseKey, AppPreferencesKey, IAnalyticsServiceKey]) {
-      expect(registry.get(key as ServiceKey<unknown>)).toBe(registry.get(key as ServiceKey<unknown>));
+    for (const key of [
+      HttpClientKey,
+      NetworkServiceKey,
+      AppDatabaseKey,
+      AppPreferencesKey,
+      IAnalyticsServiceKey,
+    ]) {
+      expect(registry.get(key as ServiceKey<unknown>)).toBe(
+        registry.get(key as ServiceKey<unknown>),
+      );
     }
     expect(registry.created).toHaveLength(6);
   });

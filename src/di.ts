@@ -50,12 +50,20 @@ export function setupDependencies(
     IAnalyticsServiceKey,
     (r) => new AnalyticsService(r.get(AppPreferencesKey), analyticsPlatform()),
   );
-  registry.registerLazySingleton(NetworkServiceKey, (r) => new NetworkService(new _ApiClient(r.get(HttpClientKey))));
+  registry.registerLazySingleton(
+    NetworkServiceKey,
+    (r) => new NetworkService(new _ApiClient(r.get(HttpClientKey))),
+  );
   registry.registerLazySingleton(AppDatabaseKey, () => AppDatabase.instance);
   registry.registerLazySingleton(AppPreferencesKey, () => new AppPreferences());
   registry.registerLazySingleton(
     RepositoryKey,
     (r) =>
-      new Repository(r.get(NetworkServiceKey), r.get(AppDatabaseKey), r.get(AppPreferencesKey), r.get(IAnalyticsServiceKey)),
+      new Repository(
+        r.get(NetworkServiceKey),
+        r.get(AppDatabaseKey),
+        r.get(AppPreferencesKey),
+        r.get(IAnalyticsServiceKey),
+      ),
   );
 }

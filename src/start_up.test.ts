@@ -46,7 +46,14 @@ afterEach(() => {
   getIt.resetForTesting();
   LocationService.resetForTesting();
   setFrameworkErrorHandler(undefined);
-  for (const reset of [setFirebaseCore, setAppCheck, setPlainPreferences, setSecureStore, setLocationPlatform, setCrashReporter]) {
+  for (const reset of [
+    setFirebaseCore,
+    setAppCheck,
+    setPlainPreferences,
+    setSecureStore,
+    setLocationPlatform,
+    setCrashReporter,
+  ]) {
     reset(undefined);
   }
 });
@@ -69,7 +76,12 @@ function restartProcess() {
 const appCheckHeader = () => getIt.get(HttpClientKey).axios.defaults.headers['x-firebase-appcheck'];
 
 /** Notes `label()` in `order` each time `method` of `target` is called, then calls it. */
-function noteCalls<T extends object>(order: string[], target: T, method: keyof T & string, label: () => string = () => method) {
+function noteCalls<T extends object>(
+  order: string[],
+  target: T,
+  method: keyof T & string,
+  label: () => string = () => method,
+) {
   const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
   Object.assign(target, {
     [method]: (...args: unknown[]) => {
@@ -89,7 +101,12 @@ describe('order of the steps', () => {
     noteCalls(order, firebase, 'initializeApp', () => `initializeApp (${AppConfig.flavor})`);
     noteCalls(order, appCheck, 'activate');
     noteCalls(order, appCheck, 'getToken');
-    noteCalls(order, plain, 'open', () => `open (${getIt.isRegistered(RepositoryKey) ? 'registered' : 'not registered'})`);
+    noteCalls(
+      order,
+      plain,
+      'open',
+      () => `open (${getIt.isRegistered(RepositoryKey) ? 'registered' : 'not registered'})`,
+    );
     location.permission = 'whileInUse';
     noteCalls(order, location, 'getPositionStream');
     noteCalls(order, secure, 'deleteAll');
@@ -116,26 +133,29 @@ describe('first-launch reset', () => {
   it.each([
     ['absent', undefined],
     ['stored as false', false],
-  ])('with "hasRunBefore" %s deletes every secure preference before the interface starts', async (_name, flag) => {
-    if (flag !== undefined) plain.values.set(hasRunBeforeKey, flag);
-    secure.entries.set('language', 'pl');
-    secure.entries.set('selected_route', '3');
-    let entriesAtBootstrap = -1;
-    await main({
-      bootstrap: async () => {
-        entriesAtBootstrap = secure.entries.size;
-      },
-      stepTimeLimitMs: 100,
-    });
-    expect(entriesAtBootstrap).toBe(0);
-    expect(plain.values.get(hasRunBeforeKey)).toBe(true);
+  ])(
+    'with "hasRunBefore" %s deletes every secure preference before the interface starts',
+    async (_name, flag) => {
+      if (flag !== undefined) plain.values.set(hasRunBeforeKey, flag);
+      secure.entries.set('language', 'pl');
+      secure.entries.set('selected_route', '3');
+      let entriesAtBootstrap = -1;
+      await main({
+        bootstrap: async () => {
+          entriesAtBootstrap = secure.entries.size;
+        },
+        stepTimeLimitMs: 100,
+      });
+      expect(entriesAtBootstrap).toBe(0);
+      expect(plain.values.get(hasRunBeforeKey)).toBe(true);
 
-    // The next start deletes nothing.
-    restartProcess();
-    secure.entries.set('language', 'de');
-    await start();
-    expect(secure.entries.get('language')).toBe('de');
-  });
+      // The next start deletes nothing.
+      restartProcess();
+      secure.entries.set('language', 'de');
+      await start();
+      expect(secure.entries.get('language')).toBe('de');
+    },
+  );
 });
 
 describe('attestation token', () => {
@@ -176,7 +196,9 @@ describe('steps that fail or never complete', () => {
     expect(bootstrapped).toBe(1);
     expect(Date.now() - began).toBeLessThan(2000);
     expect(appCheckHeader()).toBe('x');
-    expect(logs.lines.some((l) => l.startsWith('Error getting app check token: TimeoutException'))).toBe(true);
+    expect(
+      logs.lines.some((l) => l.startsWith('Error getting app check token: TimeoutException')),
+    ).toBe(true);
     expect(logs.lines.some((l) => l.includes('"location service" failed'))).toBe(true);
     expect(plain.values.get(hasRunBeforeKey)).toBe(true);
   });
@@ -196,14 +218,17 @@ describe('steps that fail or never complete', () => {
       () => setPlainPreferences({ open: () => Promise.reject(new Error('storage blocked')) }),
       'Start-up step "plain preferences" failed: Error: storage blocked',
     ],
-  ])('a failing %s is logged and does not stop the interface from starting', async (_name, fail, line) => {
-    fail();
-    const logs = captureLogs();
-    await start();
-    logs.stop();
-    expect(bootstrapped).toBe(1);
-    expect(logs.lines).toContain(line);
-  });
+  ])(
+    'a failing %s is logged and does not stop the interface from starting',
+    async (_name, fail, line) => {
+      fail();
+      const logs = captureLogs();
+      await start();
+      logs.stop();
+      expect(bootstrapped).toBe(1);
+      expect(logs.lines).toContain(line);
+    },
+  );
 });
 
 describe('error hooks', () => {
@@ -213,7 +238,9 @@ describe('error hooks', () => {
     const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
       reason: new Error('nobody awaited this'),
     });
-    const error = Object.assign(new Event('error', { cancelable: true }), { error: new TypeError('x is undefined') });
+    const error = Object.assign(new Event('error', { cancelable: true }), {
+      error: new TypeError('x is undefined'),
+    });
     events.dispatchEvent(rejection);
     events.dispatchEvent(error);
     expect(rejection.defaultPrevented).toBe(true);

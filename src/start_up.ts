@@ -99,7 +99,10 @@ export async function main(options: StartUpOptions): Promise<void> {
 
   setFrameworkErrorHandler((error, info) => {
     void getCrashReporter()
-      .recordFrameworkError({ exception: error, stack: info.componentStack ?? stackOf(error) }, { fatal: true })
+      .recordFrameworkError(
+        { exception: error, stack: info.componentStack ?? stackOf(error) },
+        { fatal: true },
+      )
       .catch(() => {});
   });
   if (options.errorEvents) installUncaughtErrorHook(options.errorEvents);
@@ -110,7 +113,9 @@ export async function main(options: StartUpOptions): Promise<void> {
   await step('plain preferences', async () => {
     store = await plainPreferences().open();
   });
-  await step('location service', () => withTimeLimit('LocationService.init', LocationService.init(), limit));
+  await step('location service', () =>
+    withTimeLimit('LocationService.init', LocationService.init(), limit),
+  );
   await step('first-launch reset', async () => {
     if (!store) return;
     if ((await store.getBool(hasRunBeforeKey)) === true) return;

@@ -16,14 +16,21 @@ import { CREATE_REFERENCE_INDEXES, CREATE_REFERENCE_TABLES } from '../../src/sto
 import { buildFixtureSeed, setUpTempStorage } from '../../src/storage/testing';
 import { MemorySecureStore } from '../../src/platform/secure_store/testing';
 import { Repository } from '../../src/repository/index';
-import { buildSampleDataset, type AlbergueRecord, type RoutePointsRecord } from '../../scripts/sample_data';
+import {
+  buildSampleDataset,
+  type AlbergueRecord,
+  type RoutePointsRecord,
+} from '../../scripts/sample_data';
 import { buildSeedBytes } from '../../scripts/build_seed';
 
 const quiet = { trackEvent: () => {}, trackScreen: () => {} };
 
 function routePoints(count: number): RoutePointsRecord[] {
   return Array.from({ length: count }, (_, i) => ({
-    id: i + 1, routeId: 1 + (i % 3), orderKey: i + 1, elevation: 300 + (i % 400) * 0.5,
+    id: i + 1,
+    routeId: 1 + (i % 3),
+    orderKey: i + 1,
+    elevation: 300 + (i % 400) * 0.5,
     geoPoint: { lat: 42 + i * 1e-5, lon: -8 + i * 1e-5 },
   }));
 }
@@ -35,11 +42,19 @@ function albergues(count: number): AlbergueRecord[] {
   return Array.from({ length: count }, (_, i) => {
     const a = full[i % full.length];
     const id = 100000 + i;
-    const child = <T extends object>(c: T, k: number) => ({ ...c, id: id * 10 + k, albergueId: id });
+    const child = <T extends object>(c: T, k: number) => ({
+      ...c,
+      id: id * 10 + k,
+      albergueId: id,
+    });
     return {
-      ...a, id,
-      facilities: child(a.facilities!, 0), prices: child(a.prices!, 1), operatingHours: child(a.operatingHours!, 2),
-      reviews: child(a.reviews!, 3), socialMedia: child(a.socialMedia!, 4),
+      ...a,
+      id,
+      facilities: child(a.facilities!, 0),
+      prices: child(a.prices!, 1),
+      operatingHours: child(a.operatingHours!, 2),
+      reviews: child(a.reviews!, 3),
+      socialMedia: child(a.socialMedia!, 4),
       albergueImages: (a.albergueImages ?? []).map((c, k) => child(c, 10 + k)),
       phones: (a.phones ?? []).map((c, k) => child(c, 20 + k)),
       emails: (a.emails ?? []).map((c, k) => child(c, 30 + k)),
@@ -61,20 +76,29 @@ async function bareInsertMs(rows: [string, Row][], runs: number): Promise<number
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   for (const sql of [...CREATE_REFERENCE_TABLES, ...CREATE_REFERENCE_INDEXES]) db.exec(sql);
   const tables = [...new Set(rows.map(([t]) => t))];
-  const ms = await medianMs(() => {
-    db.exec('BEGIN IMMEDIATE');
-    for (const t of tables) db.exec(`DELETE FROM ${t}`);
-    const statements = new Map<string, ReturnType<typeof db.prepare>>();
-    for (const [table, row] of rows) {
-      const keys = Object.keys(row);
-      const sql = `INSERT OR REPLACE INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
-      let st = statements.get(sql);
-      if (!st) statements.set(sql, (st = db.prepare(sql)));
-      st.bind(keys.map((k) => { const v = row[k]; return typeof v === 'boolean' ? (v ? 1 : 0) : v; }) as never).stepReset();
-    }
-    for (const st of statements.values()) st.finalize();
-    db.exec('COMMIT');
-  }, runs, 1);
+  const ms = await medianMs(
+    () => {
+      db.exec('BEGIN IMMEDIATE');
+      for (const t of tables) db.exec(`DELETE FROM ${t}`);
+      const statements = new Map<string, ReturnType<typeof db.prepare>>();
+      for (const [table, row] of rows) {
+        const keys = Object.keys(row);
+        const sql = `INSERT OR REPLACE INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
+        let st = statements.get(sql);
+        if (!st) statements.set(sql, (st = db.prepare(sql)));
+        st.bind(
+          keys.map((k) => {
+            const v = row[k];
+            return typeof v === 'boolean' ? (v ? 1 : 0) : v;
+          }) as never,
+        ).stepReset();
+      }
+      for (const st of statements.values()) st.finalize();
+      db.exec('COMMIT');
+    },
+    runs,
+    1,
+  );
   db.close();
   return ms;
 }
@@ -82,16 +106,29 @@ async function bareInsertMs(rows: [string, Row][], runs: number): Promise<number
 const suite: BenchSuite = async (print) => {
   // The repository and the database log every step: keep the figures apart and print them at the end.
   const figures: [string, number, string][] = [];
-  const report = (figure: string, value: number, unit: string) => void figures.push([figure, value, unit]);
+  const report = (figure: string, value: number, unit: string) =>
+    void figures.push([figure, value, unit]);
   const muted = addLogSink(() => {});
   const originalLog = console.log;
   console.log = () => {};
   try {
-    const points = ProtoConverter.routePointListFromProto(create(RoutePointsListResponseSchema, { items: routePoints(50000) }));
-    const stays = ProtoConverter.albergueListFromProto(create(AlbergueListResponseSchema, { items: albergues(2000) }));
-    const cases: [string, (r: Repository) => Promise<void>, { routePoints?: unknown[]; albergues?: unknown[] }][] = [
+    const points = ProtoConverter.routePointListFromProto(
+      create(RoutePointsListResponseSchema, { items: routePoints(50000) }),
+    );
+    const stays = ProtoConverter.albergueListFromProto(
+      create(AlbergueListResponseSchema, { items: albergues(2000) }),
+    );
+    const cases: [
+      string,
+      (r: Repository) => Promise<void>,
+      { routePoints?: unknown[]; albergues?: unknown[] },
+    ][] = [
       ['route points (50 000)', (r) => r.fetchAndSaveRoutePoints(), { routePoints: points }],
-      ['accommodations (2 000 with child records)', (r) => r.fetchAndSaveAlbergues(), { albergues: stays }],
+      [
+        'accommodations (2 000 with child records)',
+        (r) => r.fetchAndSaveAlbergues(),
+        { albergues: stays },
+      ],
     ];
     for (const [label, run, records] of cases) {
       // The exact rows the repository writes, for the bare insert.
@@ -99,15 +136,31 @@ const suite: BenchSuite = async (print) => {
       const txn = {
         delete: async () => 0,
         rawUpdate: async () => 0,
-        batch: () => ({ insert: (table: string, row: Row) => void inserts.push([table, row]), commit: async () => [] }),
+        batch: () => ({
+          insert: (table: string, row: Row) => void inserts.push([table, row]),
+          commit: async () => [],
+        }),
       };
-      const fakeDb = { transaction: (fn: (t: unknown) => Promise<unknown>) => fn(txn) } as unknown as Database;
-      const fake = { get database() { return Promise.resolve(fakeDb); } } as unknown as AppDatabase;
-      await run(new Repository(serving(records), fake, new AppPreferences(new MemorySecureStore()), quiet));
+      const fakeDb = {
+        transaction: (fn: (t: unknown) => Promise<unknown>) => fn(txn),
+      } as unknown as Database;
+      const fake = {
+        get database() {
+          return Promise.resolve(fakeDb);
+        },
+      } as unknown as AppDatabase;
+      await run(
+        new Repository(serving(records), fake, new AppPreferences(new MemorySecureStore()), quiet),
+      );
 
       const storage = await setUpTempStorage(await buildFixtureSeed());
       try {
-        const repository = new Repository(serving(records), AppDatabase.instance, new AppPreferences(new MemorySecureStore()), quiet);
+        const repository = new Repository(
+          serving(records),
+          AppDatabase.instance,
+          new AppPreferences(new MemorySecureStore()),
+          quiet,
+        );
         await AppDatabase.instance.database;
         const viaRepository = await medianMs(() => run(repository), 5, 1);
         const bare = await bareInsertMs(inserts, 5);

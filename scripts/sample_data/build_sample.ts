@@ -38,10 +38,14 @@ export function seededRandom(seed: number): () => number {
 const EARTH_RADIUS_M = 6371000;
 const rad = (d: number) => (d * Math.PI) / 180;
 
-export function groundDistance(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {
+export function groundDistance(
+  a: { lat: number; lon: number },
+  b: { lat: number; lon: number },
+): number {
   const dLat = rad(b.lat - a.lat);
   const dLon = rad(b.lon - a.lon);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLon / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLon / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h));
 }
 
@@ -90,7 +94,9 @@ export function densify(
     const wanted = lengths?.[i];
     const n = Math.max(1, Math.round((wanted ?? d) / spacing));
     const { bend, waves } =
-      wanted === undefined ? { bend: Math.min(170, d * 0.1), waves: hillWaves } : winding(d, wanted, n, hillWaves);
+      wanted === undefined
+        ? { bend: Math.min(170, d * 0.1), waves: hillWaves }
+        : winding(d, wanted, n, hillWaves);
     for (let k = 0; k < n; k++) {
       const t = k / n;
       const side = bend * Math.sin(Math.PI * t * waves);
@@ -122,7 +128,12 @@ function wavyLength(d: number, n: number, bend: number, waves: number): number {
 }
 
 /** The gentlest wave (fewest bends, then the shallowest) that makes the stretch `wanted` metres long. */
-function winding(d: number, wanted: number, n: number, minWaves: number): { bend: number; waves: number } {
+function winding(
+  d: number,
+  wanted: number,
+  n: number,
+  minWaves: number,
+): { bend: number; waves: number } {
   if (wanted <= d) return { bend: 0, waves: minWaves };
   const maxBend = Math.min(MAX_BEND_M, Math.max(d * 0.15, 30));
   let waves = minWaves;
@@ -181,31 +192,127 @@ interface RouteDef {
 }
 
 const ROUTES: readonly RouteDef[] = [
-  { id: 1, orderKey: 1, name: 'Camino Francés', subName: 'Sarria – Santiago', color: '#E53935', waypoints: FRENCH_WAY },
-  { id: 2, orderKey: 2, name: 'Camino Portugués', subName: 'Valença / Tui – Santiago', color: '#1E88E5', waypoints: PORTUGUESE_WAY },
+  {
+    id: 1,
+    orderKey: 1,
+    name: 'Camino Francés',
+    subName: 'Sarria – Santiago',
+    color: '#E53935',
+    waypoints: FRENCH_WAY,
+  },
+  {
+    id: 2,
+    orderKey: 2,
+    name: 'Camino Portugués',
+    subName: 'Valença / Tui – Santiago',
+    color: '#1E88E5',
+    waypoints: PORTUGUESE_WAY,
+  },
 ];
 
 const POSTAL_CODES: Record<string, string> = {
-  Sarria: '27600', Portomarín: '27170', 'Palas de Rei': '27200', Melide: '15800', Arzúa: '15810',
-  'O Pedrouzo': '15821', Lavacolla: '15820', 'Monte do Gozo': '15704', 'Santiago de Compostela': '15705',
-  Valença: '4930-000', Tui: '36700', 'O Porriño': '36400', Mos: '36415', Redondela: '36800',
-  Arcade: '36690', Pontevedra: '36001', 'Caldas de Reis': '36650', Pontecesures: '36640',
-  Padrón: '15900', 'O Milladoiro': '15895',
+  Sarria: '27600',
+  Portomarín: '27170',
+  'Palas de Rei': '27200',
+  Melide: '15800',
+  Arzúa: '15810',
+  'O Pedrouzo': '15821',
+  Lavacolla: '15820',
+  'Monte do Gozo': '15704',
+  'Santiago de Compostela': '15705',
+  Valença: '4930-000',
+  Tui: '36700',
+  'O Porriño': '36400',
+  Mos: '36415',
+  Redondela: '36800',
+  Arcade: '36690',
+  Pontevedra: '36001',
+  'Caldas de Reis': '36650',
+  Pontecesures: '36640',
+  Padrón: '15900',
+  'O Milladoiro': '15895',
   // Hamlets take the code of the last place above them unless they belong to another municipality.
-  Leboreiro: '15800', Furelos: '15800', Boente: '15810', Castañeda: '15810', Ribadiso: '15810',
-  Salceda: '15821', 'Santa Irene': '15821',
+  Leboreiro: '15800',
+  Furelos: '15800',
+  Boente: '15810',
+  Castañeda: '15810',
+  Ribadiso: '15810',
+  Salceda: '15821',
+  'Santa Irene': '15821',
 };
 
 /** Names in Portugal are Portuguese, not Galician. */
-const STREETS_PT = ['Rua Direita', 'Rua de São Teotónio', 'Largo da Igreja', 'Rua da Fonte', 'Avenida de Espanha', 'Rua Nova', 'Travessa do Castelo', 'Rua do Caminho'];
-const WORDS_PT = ['O Caminho', 'A Ponte', 'Os Peregrinos', 'Casa da Fonte', 'A Muralha', 'A Vieira', 'Estrela do Caminho', 'O Moinho', 'Casa do Rio', 'Casa Velha'];
-const STREETS = ['Rúa Maior', 'Rúa do Camiño', 'Rúa Real', 'Praza da Igrexa', 'Rúa da Fonte', 'Avenida de Santiago', 'Rúa Nova', 'Lugar de Abaixo'];
-const WORDS = [
-  'O Camiño', 'A Ponte', 'Os Peregrinos', 'Casa da Fonte', 'O Trisquel', 'A Canteira', 'A Vieira', 'Estrela do Camiño',
-  'O Muiño', 'Santa Mariña', 'A Eira', 'O Hórreo', 'Casa Verde', 'A Lareira', 'O Souto', 'Casa do Río', 'A Carballeira',
-  'O Cruceiro', 'Pedra Branca', 'Casa Vella',
+const STREETS_PT = [
+  'Rua Direita',
+  'Rua de São Teotónio',
+  'Largo da Igreja',
+  'Rua da Fonte',
+  'Avenida de Espanha',
+  'Rua Nova',
+  'Travessa do Castelo',
+  'Rua do Caminho',
 ];
-const FIRST_NAMES = ['Ana', 'Tomás', 'Marie', 'Jonas', 'Lucía', 'Pietro', 'Hanna', 'Kenji', 'Sofia', 'Liam', 'Eva', 'Mateus', 'Jana', 'Minseo', 'Wei'];
+const WORDS_PT = [
+  'O Caminho',
+  'A Ponte',
+  'Os Peregrinos',
+  'Casa da Fonte',
+  'A Muralha',
+  'A Vieira',
+  'Estrela do Caminho',
+  'O Moinho',
+  'Casa do Rio',
+  'Casa Velha',
+];
+const STREETS = [
+  'Rúa Maior',
+  'Rúa do Camiño',
+  'Rúa Real',
+  'Praza da Igrexa',
+  'Rúa da Fonte',
+  'Avenida de Santiago',
+  'Rúa Nova',
+  'Lugar de Abaixo',
+];
+const WORDS = [
+  'O Camiño',
+  'A Ponte',
+  'Os Peregrinos',
+  'Casa da Fonte',
+  'O Trisquel',
+  'A Canteira',
+  'A Vieira',
+  'Estrela do Camiño',
+  'O Muiño',
+  'Santa Mariña',
+  'A Eira',
+  'O Hórreo',
+  'Casa Verde',
+  'A Lareira',
+  'O Souto',
+  'Casa do Río',
+  'A Carballeira',
+  'O Cruceiro',
+  'Pedra Branca',
+  'Casa Vella',
+];
+const FIRST_NAMES = [
+  'Ana',
+  'Tomás',
+  'Marie',
+  'Jonas',
+  'Lucía',
+  'Pietro',
+  'Hanna',
+  'Kenji',
+  'Sofia',
+  'Liam',
+  'Eva',
+  'Mateus',
+  'Jana',
+  'Minseo',
+  'Wei',
+];
 const COMMENTS = [
   'Clean dormitory and a warm welcome after a long day.',
   'Quiet place, good showers, the kitchen was well equipped.',
@@ -217,21 +324,67 @@ const COMMENTS = [
   'Simple but comfortable; the washing machine saved us.',
 ];
 const FACILITY_FLAGS = [
-  'hasKitchen', 'hasCooktops', 'hasMicrowave', 'hasWaterBoiler', 'hasPlatesUtensils', 'hasCookingPots', 'hasBreakfast',
-  'isBreakfastIncluded', 'hasClothesLine', 'hasWifi', 'hasTv', 'hasRestaurant', 'hasCommunityDinner', 'hasDinner',
-  'hasWashingMachine', 'hasSpinDryer', 'hasHandWashingSink', 'hasTumbleDryer', 'hasIndividualPowerplug',
-  'hasPrivateLockers', 'hasCurtains', 'hasOven', 'hasVendingMachine', 'hasFullLaundryService', 'hasFridge', 'hasLunch',
-  'hasVegetarianOption', 'hasVeganOption', 'hasSwimmingPool', 'hasDonativoBreakfast', 'hasCubeBeds',
-  'hasCommunityLunch', 'isVegetarian', 'isVegan', 'isOrganic', 'petsAllowed', 'hasCottonSheets', 'isDinnerIncluded',
+  'hasKitchen',
+  'hasCooktops',
+  'hasMicrowave',
+  'hasWaterBoiler',
+  'hasPlatesUtensils',
+  'hasCookingPots',
+  'hasBreakfast',
+  'isBreakfastIncluded',
+  'hasClothesLine',
+  'hasWifi',
+  'hasTv',
+  'hasRestaurant',
+  'hasCommunityDinner',
+  'hasDinner',
+  'hasWashingMachine',
+  'hasSpinDryer',
+  'hasHandWashingSink',
+  'hasTumbleDryer',
+  'hasIndividualPowerplug',
+  'hasPrivateLockers',
+  'hasCurtains',
+  'hasOven',
+  'hasVendingMachine',
+  'hasFullLaundryService',
+  'hasFridge',
+  'hasLunch',
+  'hasVegetarianOption',
+  'hasVeganOption',
+  'hasSwimmingPool',
+  'hasDonativoBreakfast',
+  'hasCubeBeds',
+  'hasCommunityLunch',
+  'isVegetarian',
+  'isVegan',
+  'isOrganic',
+  'petsAllowed',
+  'hasCottonSheets',
+  'isDinnerIncluded',
 ] as const;
 
 /** Opening seasons: year-round, spring to autumn, winter only (across New Year), and with closed windows. */
-const SEASONS: readonly (Partial<Record<'openFrom' | 'openTo' | 'openFromEx' | 'openToEx' | 'openFromEx2' | 'openToEx2', string>>)[] = [
+const SEASONS: readonly Partial<
+  Record<'openFrom' | 'openTo' | 'openFromEx' | 'openToEx' | 'openFromEx2' | 'openToEx2', string>
+>[] = [
   { openFrom: '2025-01-01', openTo: '2025-12-31' },
   { openFrom: '2025-03-01', openTo: '2025-10-31' },
   { openFrom: '2025-04-01', openTo: '2025-10-15' },
-  { openFrom: '2025-01-01', openTo: '2025-12-31', openFromEx: '2025-12-22', openToEx: '2025-12-27' },
-  { openFrom: '2025-03-15', openTo: '2025-11-15', openFromEx: '2025-07-01', openToEx: '2025-07-07', openFromEx2: '2025-09-20', openToEx2: '2025-09-27' },
+  {
+    openFrom: '2025-01-01',
+    openTo: '2025-12-31',
+    openFromEx: '2025-12-22',
+    openToEx: '2025-12-27',
+  },
+  {
+    openFrom: '2025-03-15',
+    openTo: '2025-11-15',
+    openFromEx: '2025-07-01',
+    openToEx: '2025-07-07',
+    openFromEx2: '2025-09-20',
+    openToEx2: '2025-09-27',
+  },
   { openFrom: '2025-11-01', openTo: '2026-03-31' },
 ];
 
@@ -250,21 +403,35 @@ export function buildSampleDataset(): SampleDataset {
   const chance = (p: number) => rnd() < p;
 
   const routes: RouteRecord[] = ROUTES.map((r) => ({
-    id: r.id, orderKey: r.orderKey, routeName: r.name, routeSubName: r.subName, legendColor: r.color, status: true,
-    createdAt: '2024-02-01T10:00:00Z', updatedAt: '2026-11-20T09:00:00Z',
+    id: r.id,
+    orderKey: r.orderKey,
+    routeName: r.name,
+    routeSubName: r.subName,
+    legendColor: r.color,
+    status: true,
+    createdAt: '2024-02-01T10:00:00Z',
+    updatedAt: '2026-11-20T09:00:00Z',
   }));
 
   // Route points and the place each town waypoint lands on.
   const routePoints: RoutePointsRecord[] = [];
-  const townPoints = new Map<number, { town: Waypoint; points: { routeId: number; point: RoutePointsRecord; km: number }[] }>();
+  const townPoints = new Map<
+    number,
+    { town: Waypoint; points: { routeId: number; point: RoutePointsRecord; km: number }[] }
+  >();
   for (const route of ROUTES) {
     const dense = densify(route.waypoints, 100, pathLengths(route.waypoints));
     const cumulative: number[] = [0];
-    for (let i = 1; i < dense.length; i++) cumulative.push(cumulative[i - 1] + groundDistance(dense[i - 1], dense[i]));
+    for (let i = 1; i < dense.length; i++)
+      cumulative.push(cumulative[i - 1] + groundDistance(dense[i - 1], dense[i]));
     const total = cumulative[cumulative.length - 1];
     dense.forEach((p, i) => {
       const point: RoutePointsRecord = {
-        id: route.id * 100000 + i + 1, routeId: route.id, orderKey: i + 1, elevation: p.ele, geoPoint: { lat: p.lat, lon: p.lon },
+        id: route.id * 100000 + i + 1,
+        routeId: route.id,
+        orderKey: i + 1,
+        elevation: p.ele,
+        geoPoint: { lat: p.lat, lon: p.lon },
       };
       routePoints.push(point);
       const wp = p.waypoint === undefined ? undefined : route.waypoints[p.waypoint];
@@ -308,10 +475,21 @@ export function buildSampleDataset(): SampleDataset {
       geoPoint: { lat: town.lat, lon: town.lon },
       routes: points.map(({ routeId }) => {
         const r = routeById.get(routeId)!;
-        return { id: r.id, orderKey: r.orderKey, routeName: r.name, routeSubName: r.subName, legendColor: r.color, status: true };
+        return {
+          id: r.id,
+          orderKey: r.orderKey,
+          routeName: r.name,
+          routeSubName: r.subName,
+          legendColor: r.color,
+          status: true,
+        };
       }),
       routePoints: points.map(({ point }) => ({
-        id: point.id, routeId: point.routeId, orderKey: point.orderKey, elevation: point.elevation, geoPoint: point.geoPoint,
+        id: point.id,
+        routeId: point.routeId,
+        orderKey: point.orderKey,
+        elevation: point.elevation,
+        geoPoint: point.geoPoint,
       })),
     });
   }
@@ -323,7 +501,10 @@ export function buildSampleDataset(): SampleDataset {
     dotted: alt.dotted,
     routeId: ROUTES.find((r) => r.orderKey === alt.routeOrderKey)!.id,
     altRoutePointsValues: densify(alt.waypoints).map((p, i) => ({
-      id: alt.id * 10000 + i + 1, altRoutePointsId: alt.id, orderKey: i + 1, geoPoint: { lat: p.lat, lon: p.lon },
+      id: alt.id * 10000 + i + 1,
+      altRoutePointsId: alt.id,
+      orderKey: i + 1,
+      geoPoint: { lat: p.lat, lon: p.lon },
     })),
   }));
 
@@ -343,14 +524,19 @@ export function buildSampleDataset(): SampleDataset {
     const count = accommodationCount(info, rnd);
     for (let n = 0; n < count; n++) {
       albergueId++;
-      const kind: Kind = n === 0 && (info.size >= 2 || info.albergue) ? 'municipal' : pick(['albergue', 'albergue', 'albergue', 'pension', 'hotel', 'casa'] as const);
+      const kind: Kind =
+        n === 0 && (info.size >= 2 || info.albergue)
+          ? 'municipal'
+          : pick(['albergue', 'albergue', 'albergue', 'pension', 'hotel', 'casa'] as const);
       const inPortugal = info.country === 'Portugal';
       const words = inPortugal ? WORDS_PT : WORDS;
       let word = pick(words);
       let name = '';
       for (let tries = 0; tries < 40; tries++) {
         name = {
-          municipal: inPortugal ? `Albergue de Peregrinos de ${town.name}` : `Albergue Municipal de ${town.name}`,
+          municipal: inPortugal
+            ? `Albergue de Peregrinos de ${town.name}`
+            : `Albergue Municipal de ${town.name}`,
           albergue: `Albergue ${word}`,
           pension: inPortugal ? `Pensão ${word}` : `Pensión ${word}`,
           hotel: `Hotel Rural ${word}`,
@@ -369,7 +555,13 @@ export function buildSampleDataset(): SampleDataset {
       for (const flag of FACILITY_FLAGS) {
         // Most flags are sent (true or an explicit false); a few are left out.
         if (chance(0.08)) continue;
-        const likely = ['hasWifi', 'hasClothesLine', 'hasHandWashingSink', 'hasIndividualPowerplug', 'hasWashingMachine'].includes(flag);
+        const likely = [
+          'hasWifi',
+          'hasClothesLine',
+          'hasHandWashingSink',
+          'hasIndividualPowerplug',
+          'hasWashingMachine',
+        ].includes(flag);
         facilities[flag] = chance(likely ? 0.85 : isAlbergue ? 0.35 : 0.2);
       }
       if (kind === 'municipal') facilities.hasCubeBeds = false;
@@ -400,23 +592,33 @@ export function buildSampleDataset(): SampleDataset {
 
       const seasonIndex = albergues.length % SEASONS.length;
       const withHours = !(kind === 'casa' && chance(0.5));
-      const phones = Array.from({ length: kind === 'municipal' ? 1 : 1 + Math.floor(rnd() * 2) }, (_, k) => ({
+      const phones = Array.from(
+        { length: kind === 'municipal' ? 1 : 1 + Math.floor(rnd() * 2) },
+        (_, k) => ({
+          id: childId++,
+          albergueId: id,
+          phoneNumber:
+            info.country === 'Portugal'
+              ? `+351 555 ${String(100 + ((id * 7 + k) % 900))} ${String(100 + ((id * 13 + k) % 900))}`
+              : `+34 555 ${String(10 + ((id + k) % 90))} ${String(10 + ((id * 3 + k) % 90))} ${String(10 + ((id * 7) % 90))}`,
+          whatsapp: k === 0 && kind !== 'municipal' && chance(0.7),
+          private: k === 1,
+          signal: chance(0.15),
+        }),
+      );
+      const emails =
+        kind === 'municipal' && chance(0.4)
+          ? []
+          : Array.from({ length: chance(0.2) ? 2 : 1 }, (_, k) => ({
+              id: childId++,
+              albergueId: id,
+              emailAddress: `${k === 0 ? 'info' : 'reservas'}.${slug.slice(0, 40)}@example.com`,
+            }));
+      const images = Array.from({ length: 1 + Math.floor(rnd() * 4) }, (_, k) => ({
         id: childId++,
         albergueId: id,
-        phoneNumber: info.country === 'Portugal'
-          ? `+351 555 ${String(100 + ((id * 7 + k) % 900))} ${String(100 + ((id * 13 + k) % 900))}`
-          : `+34 555 ${String(10 + ((id + k) % 90))} ${String(10 + ((id * 3 + k) % 90))} ${String(10 + ((id * 7) % 90))}`,
-        whatsapp: k === 0 && kind !== 'municipal' && chance(0.7),
-        private: k === 1,
-        signal: chance(0.15),
-      }));
-      const emails = kind === 'municipal' && chance(0.4)
-        ? []
-        : Array.from({ length: chance(0.2) ? 2 : 1 }, (_, k) => ({
-          id: childId++, albergueId: id, emailAddress: `${k === 0 ? 'info' : 'reservas'}.${slug.slice(0, 40)}@example.com`,
-        }));
-      const images = Array.from({ length: 1 + Math.floor(rnd() * 4) }, (_, k) => ({
-        id: childId++, albergueId: id, fileKey: `sample/albergues/${slug}/${k + 1}.jpg`, status: true,
+        fileKey: `sample/albergues/${slug}/${k + 1}.jpg`,
+        status: true,
       }));
       const bookable = !isAlbergue || chance(0.3);
 
@@ -427,7 +629,10 @@ export function buildSampleDataset(): SampleDataset {
         orderKey: n + 1,
         status: 1,
         isActive: true,
-        geoPoint: { lat: round(town.lat + (rnd() - 0.5) * 0.006, 6), lon: round(town.lon + (rnd() - 0.5) * 0.008, 6) },
+        geoPoint: {
+          lat: round(town.lat + (rnd() - 0.5) * 0.006, 6),
+          lon: round(town.lon + (rnd() - 0.5) * 0.008, 6),
+        },
         isMunicipal: kind === 'municipal',
         isAlbergue,
         cityName: town.name,
@@ -442,7 +647,8 @@ export function buildSampleDataset(): SampleDataset {
         numberOfDormitories: isAlbergue ? 1 + Math.floor(rnd() * 5) : undefined,
         cityId: city.id,
         bookingComUrl: bookable ? `https://example.com/booking/${slug}` : undefined,
-        reserverUrl: kind !== 'municipal' && chance(0.5) ? `https://example.com/reserve/${slug}` : undefined,
+        reserverUrl:
+          kind !== 'municipal' && chance(0.5) ? `https://example.com/reserve/${slug}` : undefined,
         createdAt: '2024-03-01T08:00:00Z',
         updatedAt: '2026-11-18T12:00:00Z',
         emails,
@@ -451,34 +657,55 @@ export function buildSampleDataset(): SampleDataset {
         facilities,
         operatingHours: withHours
           ? {
-            id, albergueId: id,
-            checkinTime: kind === 'municipal' ? '13:00' : pick(['12:00', '13:00', '14:00']),
-            checkoutTime: pick(['08:00', '09:00', '10:00']),
-            closeTime: isAlbergue ? pick(['22:00', '22:30', '23:00']) : undefined,
-            opens: isAlbergue ? pick(['12:00', '12:30', '13:00']) : undefined,
-            ...SEASONS[seasonIndex],
-            openAdditionalInformation: chance(0.4)
-              ? inPortugal
-                ? { en: 'Reception opens at noon; call ahead in winter.', pt: 'A receção abre ao meio-dia; no inverno, telefone antes.' }
-                : { en: 'Reception opens at noon; call ahead in winter.', es: 'La recepción abre a mediodía; en invierno, llamar antes.', gl: 'A recepción abre ao mediodía.' }
-              : {},
-          }
+              id,
+              albergueId: id,
+              checkinTime: kind === 'municipal' ? '13:00' : pick(['12:00', '13:00', '14:00']),
+              checkoutTime: pick(['08:00', '09:00', '10:00']),
+              closeTime: isAlbergue ? pick(['22:00', '22:30', '23:00']) : undefined,
+              opens: isAlbergue ? pick(['12:00', '12:30', '13:00']) : undefined,
+              ...SEASONS[seasonIndex],
+              openAdditionalInformation: chance(0.4)
+                ? inPortugal
+                  ? {
+                      en: 'Reception opens at noon; call ahead in winter.',
+                      pt: 'A receção abre ao meio-dia; no inverno, telefone antes.',
+                    }
+                  : {
+                      en: 'Reception opens at noon; call ahead in winter.',
+                      es: 'La recepción abre a mediodía; en invierno, llamar antes.',
+                      gl: 'A recepción abre ao mediodía.',
+                    }
+                : {},
+            }
           : undefined,
         prices,
         reviews: chance(0.7)
-          ? { id, albergueId: id, gRating: round(3.8 + rnd() * 1.1, 1), bReviewScore: bookable ? round(7.5 + rnd() * 2.1, 1) : undefined, bId: bookable ? String(100000 + id) : undefined }
-          : undefined,
-        socialMedia: kind !== 'municipal' && chance(0.6)
           ? {
-            id, albergueId: id,
-            facebookUrl: `https://example.com/social/facebook/${slug}`,
-            facebookId: String(900000 + id),
-            instagramHandle: chance(0.7) ? slug.replace(/-/g, '_').slice(0, 28) : undefined,
-            messenger: chance(0.5) ? slug.slice(0, 30) : undefined,
-          }
+              id,
+              albergueId: id,
+              gRating: round(3.8 + rnd() * 1.1, 1),
+              bReviewScore: bookable ? round(7.5 + rnd() * 2.1, 1) : undefined,
+              bId: bookable ? String(100000 + id) : undefined,
+            }
           : undefined,
-        wifis: facilities.hasWifi === true ? [{ id: childId++, albergueId: id, url: `https://example.com/wifi/${slug}` }] : [],
-        bookingPrice: bookable ? (prices.priceFromDoubleRoom as number | undefined) ?? dorm : undefined,
+        socialMedia:
+          kind !== 'municipal' && chance(0.6)
+            ? {
+                id,
+                albergueId: id,
+                facebookUrl: `https://example.com/social/facebook/${slug}`,
+                facebookId: String(900000 + id),
+                instagramHandle: chance(0.7) ? slug.replace(/-/g, '_').slice(0, 28) : undefined,
+                messenger: chance(0.5) ? slug.slice(0, 30) : undefined,
+              }
+            : undefined,
+        wifis:
+          facilities.hasWifi === true
+            ? [{ id: childId++, albergueId: id, url: `https://example.com/wifi/${slug}` }]
+            : [],
+        bookingPrice: bookable
+          ? ((prices.priceFromDoubleRoom as number | undefined) ?? dorm)
+          : undefined,
         bookingPriceUpdatedAt: bookable ? '2026-11-15' : undefined,
       });
 
@@ -486,7 +713,10 @@ export function buildSampleDataset(): SampleDataset {
         const k = 1 + Math.floor(rnd() * 3);
         for (let j = 0; j < k; j++) {
           albergueUserImages.push({
-            id: 50000 + albergueUserImages.length + 1, albergueId: id, fileKey: `sample/user_images/${slug}/${j + 1}.jpg`, status: true,
+            id: 50000 + albergueUserImages.length + 1,
+            albergueId: id,
+            fileKey: `sample/user_images/${slug}/${j + 1}.jpg`,
+            status: true,
             createdAt: '2026-08-0' + (j + 1) + 'T18:00:00Z',
           });
         }
@@ -499,17 +729,31 @@ export function buildSampleDataset(): SampleDataset {
           ratings.push(rating);
           const who = pick(FIRST_NAMES);
           albergueUserReviews.push({
-            albergueId: id, status: true, name: who,
+            albergueId: id,
+            status: true,
+            name: who,
             email: `${who.toLowerCase()}.${r + 1}@example.com`,
             userComment: pick(COMMENTS),
             userRating: rating,
-            images: chance(0.2) ? [{ id: 70000 + albergueUserReviews.length, fileKey: `sample/reviews/${slug}/${r + 1}.jpg`, status: true }] : [],
-            createdAt: `2026-${String(10 - Math.min(9, r)).padStart(2, '0')}-${String(1 + (r * 3) % 27).padStart(2, '0')}T17:30:00Z`,
+            images: chance(0.2)
+              ? [
+                  {
+                    id: 70000 + albergueUserReviews.length,
+                    fileKey: `sample/reviews/${slug}/${r + 1}.jpg`,
+                    status: true,
+                  },
+                ]
+              : [],
+            createdAt: `2026-${String(10 - Math.min(9, r)).padStart(2, '0')}-${String(1 + ((r * 3) % 27)).padStart(2, '0')}T17:30:00Z`,
           });
         }
         // Mean of the reviews, kept to one decimal and exact in single precision (halves).
         const mean = ratings.reduce((s, r) => s + r, 0) / ratings.length;
-        albergueUserRatings.push({ albergueId: id, rating: Math.round(mean * 2) / 2, totalApprovedReviews: total });
+        albergueUserRatings.push({
+          albergueId: id,
+          rating: Math.round(mean * 2) / 2,
+          totalApprovedReviews: total,
+        });
       }
     }
   }

@@ -15,13 +15,19 @@ export class RecordingAnalyticsService implements IAnalyticsService {
   }
 
   trackScreen(screenName: string, options?: AnalyticsCallOptions): void {
-    this.calls.push({ kind: 'screen', name: screenName, parameters: options?.parameters ?? undefined });
+    this.calls.push({
+      kind: 'screen',
+      name: screenName,
+      parameters: options?.parameters ?? undefined,
+    });
   }
 
   /** The events sent, written "name" or "name:data" when they carry a "data" parameter. */
   eventNames(): string[] {
     return this.calls
       .filter((c) => c.kind === 'event')
-      .map((c) => (c.parameters && 'data' in c.parameters ? `${c.name}:${String(c.parameters.data)}` : c.name));
+      .map((c) =>
+        c.parameters && 'data' in c.parameters ? `${c.name}:${String(c.parameters.data)}` : c.name,
+      );
   }
 }

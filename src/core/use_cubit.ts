@@ -28,7 +28,11 @@ export function useCubitSelector<S, T>(
     last.current = { state, value };
     return value;
   };
-  return useSyncExternalStore((onChange) => cubit.stream.listen(onChange), getSnapshot, getSnapshot);
+  return useSyncExternalStore(
+    (onChange) => cubit.stream.listen(onChange),
+    getSnapshot,
+    getSnapshot,
+  );
 }
 
 /** A React context carrying one state holder, with a hook that fails when none is provided. */

@@ -1,6 +1,11 @@
 // Test support for the repository: a real database in a temporary folder, the stand-in
 // server over real HTTP, the real network service, and a recording analytics service.
-import { buildFixtureSeed, setUpTempStorage as createTempStorage, type FixtureSeedOptions, type TempStorage } from '../storage/testing';
+import {
+  buildFixtureSeed,
+  setUpTempStorage as createTempStorage,
+  type FixtureSeedOptions,
+  type TempStorage,
+} from '../storage/testing';
 import { AppDatabase, AppPreferences, type Database, type Row } from '../storage/index';
 import { MemorySecureStore } from '../platform/secure_store/testing';
 import { FakeCrashReporter } from '../platform/crash_reporter/testing';
@@ -31,11 +36,18 @@ export async function startRepositoryHarness(
   const server = await startStandInServer({ dataset });
   const crash = new FakeCrashReporter();
   const network = new NetworkService(
-    new _ApiClient(createHttpClient({ baseUrl: server.url, readTimeoutMs: 5000, crashReporter: () => crash })),
+    new _ApiClient(
+      createHttpClient({ baseUrl: server.url, readTimeoutMs: 5000, crashReporter: () => crash }),
+    ),
   );
   const analytics = new RecordingAnalyticsService();
   const store = new MemorySecureStore();
-  const repository = new Repository(network, AppDatabase.instance, new AppPreferences(store), analytics);
+  const repository = new Repository(
+    network,
+    AppDatabase.instance,
+    new AppPreferences(store),
+    analytics,
+  );
   const db = () => AppDatabase.instance.database;
   return {
     repository,
@@ -71,7 +83,13 @@ export function smallDataset(): StandInDataset {
       albergueUserImagesUpdatedAt: '2026-12-10T20:15:00Z',
     },
     routes: [
-      { id: 1, orderKey: 1, routeName: 'Camino Francés', routeSubName: 'Sarria – Santiago', legendColor: '#E53935' },
+      {
+        id: 1,
+        orderKey: 1,
+        routeName: 'Camino Francés',
+        routeSubName: 'Sarria – Santiago',
+        legendColor: '#E53935',
+      },
       { id: 2, orderKey: 2, routeName: 'Camino Portugués' },
     ],
     routePoints: [
@@ -83,7 +101,11 @@ export function smallDataset(): StandInDataset {
     ],
     altRoutePoints: [
       {
-        id: 5, orderKey: 1, color: '#2E7D32', dotted: true, routeId: 2,
+        id: 5,
+        orderKey: 1,
+        color: '#2E7D32',
+        dotted: true,
+        routeId: 2,
         altRoutePointsValues: [
           { id: 51, altRoutePointsId: 5, orderKey: 1, geoPoint: geo(42.1, -8.63) },
           { id: 52, altRoutePointsId: 5, orderKey: 2, geoPoint: geo(42.16, -8.62) },
@@ -91,19 +113,51 @@ export function smallDataset(): StandInDataset {
       },
     ],
     cities: [
-      { id: 1, name: 'Sarria', slug: 'sarria', km: 115, hasAtm: true, geoPoint: geo(42.78, -7.41), routes: [{ id: 1 }], routePoints: [{ id: 11 }] },
-      { id: 2, name: 'Tui', slug: 'tui', geoPoint: geo(42.05, -8.64), routes: [{ id: 2 }], routePoints: [{ id: 21 }] },
       {
-        id: 3, name: 'Santiago de Compostela', slug: 'santiago', km: 0, geoPoint: geo(42.88, -8.54),
-        routes: [{ id: 1 }, { id: 2 }], routePoints: [{ id: 13 }, { id: 22 }, { id: 12 }],
+        id: 1,
+        name: 'Sarria',
+        slug: 'sarria',
+        km: 115,
+        hasAtm: true,
+        geoPoint: geo(42.78, -7.41),
+        routes: [{ id: 1 }],
+        routePoints: [{ id: 11 }],
+      },
+      {
+        id: 2,
+        name: 'Tui',
+        slug: 'tui',
+        geoPoint: geo(42.05, -8.64),
+        routes: [{ id: 2 }],
+        routePoints: [{ id: 21 }],
+      },
+      {
+        id: 3,
+        name: 'Santiago de Compostela',
+        slug: 'santiago',
+        km: 0,
+        geoPoint: geo(42.88, -8.54),
+        routes: [{ id: 1 }, { id: 2 }],
+        routePoints: [{ id: 13 }, { id: 22 }, { id: 12 }],
       },
     ],
     albergues: [
       {
-        id: 7, name: 'Albergue O Camiño', cityId: 1, cityName: 'Sarria', geoPoint: geo(42.781, -7.415), isAlbergue: true,
+        id: 7,
+        name: 'Albergue O Camiño',
+        cityId: 1,
+        cityName: 'Sarria',
+        geoPoint: geo(42.781, -7.415),
+        isAlbergue: true,
         facilities: { id: 70, albergueId: 7, hasKitchen: true, hasWifi: false },
         prices: { id: 71, albergueId: 7, priceFromDormitory: 12.5 },
-        operatingHours: { id: 72, albergueId: 7, openFrom: '2025-11-01', openTo: '2026-03-31', openAdditionalInformation: { en: 'Call ahead', es: 'Llamar "antes"' } },
+        operatingHours: {
+          id: 72,
+          albergueId: 7,
+          openFrom: '2025-11-01',
+          openTo: '2026-03-31',
+          openAdditionalInformation: { en: 'Call ahead', es: 'Llamar "antes"' },
+        },
         reviews: { id: 73, albergueId: 7, gRating: 4.5 },
         socialMedia: { id: 74, albergueId: 7, instagramHandle: 'o_camino' },
         albergueImages: [
@@ -115,7 +169,9 @@ export function smallDataset(): StandInDataset {
         wifis: [{ id: 79, albergueId: 7, url: 'https://example.com/wifi' }],
       },
       {
-        id: 8, name: 'Pensión A Ponte', cityId: 3,
+        id: 8,
+        name: 'Pensión A Ponte',
+        cityId: 3,
         facilities: { id: 80, albergueId: 8 },
         prices: { id: 81, albergueId: 8, priceFromDoubleRoom: 45 },
         phones: [{ id: 82, albergueId: 8, phoneNumber: '+34 555 09 08 07' }],
@@ -132,8 +188,24 @@ export function smallDataset(): StandInDataset {
       { albergueId: 8, rating: 3.5, totalApprovedReviews: 2 },
     ],
     albergueUserReviews: [
-      { albergueId: 7, name: 'Ana', userComment: 'Clean and quiet', userRating: 5, createdAt: '2026-10-01T17:30:00Z', images: [{ id: 1, fileKey: 'r/1.jpg' }, { id: 2, fileKey: 'r/2.jpg' }] },
-      { albergueId: 7, name: 'Tomás', userComment: 'Fine', userRating: 4, createdAt: '2026-09-02T08:00:00Z' },
+      {
+        albergueId: 7,
+        name: 'Ana',
+        userComment: 'Clean and quiet',
+        userRating: 5,
+        createdAt: '2026-10-01T17:30:00Z',
+        images: [
+          { id: 1, fileKey: 'r/1.jpg' },
+          { id: 2, fileKey: 'r/2.jpg' },
+        ],
+      },
+      {
+        albergueId: 7,
+        name: 'Tomás',
+        userComment: 'Fine',
+        userRating: 4,
+        createdAt: '2026-09-02T08:00:00Z',
+      },
     ],
   };
 }

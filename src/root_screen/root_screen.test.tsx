@@ -55,7 +55,9 @@ describe('shake to report', () => {
     const answer = deferred<boolean | undefined>();
     const prompt = vi.fn(() => answer.promise);
     const capture = vi.fn(async () => undefined);
-    const { shakes, preferences } = shell({ services: { showShakeToReportBottomSheet: prompt, captureScreenshot: capture } });
+    const { shakes, preferences } = shell({
+      services: { showShakeToReportBottomSheet: prompt, captureScreenshot: capture },
+    });
     await waitFor(() => expect(shakes.armed).toBe(true));
     await act(async () => {
       shakes.shake();
@@ -92,7 +94,10 @@ describe('shake to report', () => {
     await act(async () => shakes.shake());
     await waitFor(() => expect(form).toHaveBeenCalledWith({ type: 'bugReport', screenshot }));
     if (banner) {
-      expect(await screen.findByTestId('top-notification-bar')).toHaveAttribute('data-type', banner);
+      expect(await screen.findByTestId('top-notification-bar')).toHaveAttribute(
+        'data-type',
+        banner,
+      );
     } else {
       await act(async () => {});
       expect(screen.queryByTestId('top-notification-bar')).toBeNull();
@@ -112,7 +117,9 @@ describe('shake to report', () => {
     });
     await waitFor(() => expect(shakes.armed).toBe(true));
     await act(async () => shakes.shake());
-    await waitFor(() => expect(form).toHaveBeenCalledWith({ type: 'bugReport', screenshot: undefined }));
+    await waitFor(() =>
+      expect(form).toHaveBeenCalledWith({ type: 'bugReport', screenshot: undefined }),
+    );
   });
 
   it('stops detection when the shell goes away', async () => {
@@ -145,7 +152,9 @@ describe('bottom system inset', () => {
     vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => {
       const style = real(el, pseudo);
       if (!(el as HTMLElement).hasAttribute('data-safe-area-probe')) return style;
-      return new Proxy(style, { get: (target, key) => (key === 'paddingBottom' ? inset : Reflect.get(target, key)) });
+      return new Proxy(style, {
+        get: (target, key) => (key === 'paddingBottom' ? inset : Reflect.get(target, key)),
+      });
     });
   });
   afterEach(() => {
@@ -155,7 +164,8 @@ describe('bottom system inset', () => {
 
   it('reaches the tab bar and the pages from the first render on, and follows a change', async () => {
     renderApp({ path: '/select-route' });
-    const pageBottom = () => screen.getAllByTestId('page-scroll').map((el) => getComputedStyle(el).paddingBottom);
+    const pageBottom = () =>
+      screen.getAllByTestId('page-scroll').map((el) => getComputedStyle(el).paddingBottom);
     await screen.findByTestId('tab-bar');
     expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: '102px', paddingBottom: '34px' });
     // The route tab underneath and the page over it: inset + tab bar + margin.

@@ -10,7 +10,10 @@ import { deviceLocale } from '../platform/device_locale';
 import { useIsDarkMode } from '../utils/context_ext';
 import { CustomBottomNavigationBar } from '../widgets/custom_bottom_navigation_bar';
 import { APP_BAR_HEIGHT } from '../widgets/peravi_vorik_title';
-import { TopNotificationController, TopNotificationOverlay } from '../widgets/top_notification_overlay';
+import {
+  TopNotificationController,
+  TopNotificationOverlay,
+} from '../widgets/top_notification_overlay';
 import { setBottomSafeAreaInset } from './bottom_safe_area';
 import { RootScreenServicesContext, type RootScreenServices } from './root_screen_services';
 import type { PreferencesCubit } from './preferences/preferences_cubit';
@@ -79,7 +82,10 @@ export class ShakeToReportFlow {
       await new Promise((r) => setTimeout(r, this._services.captureDelayMs ?? 350));
       const screenshot = await this._services.captureScreenshot().catch(() => undefined);
       if (!this._isMounted()) return;
-      const sent = await this._services.showReviewFeedbackBottomSheet({ type: 'bugReport', screenshot });
+      const sent = await this._services.showReviewFeedbackBottomSheet({
+        type: 'bugReport',
+        screenshot,
+      });
       if (sent === true) this._banner.changeNotificationType('bugReportSuccess');
       else if (sent === false) this._banner.changeNotificationType('bugReportError');
     } finally {
@@ -144,7 +150,10 @@ export function RootScreen() {
   return (
     <AppLocalizationsProvider localizations={catalogue}>
       <InsideTabShellContext value={true}>
-        <Box data-testid="root-screen" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        <Box
+          data-testid="root-screen"
+          sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+        >
           <Box sx={{ position: 'absolute', inset: 0 }}>
             <Outlet />
           </Box>

@@ -33,7 +33,9 @@ export interface RootScreenServices {
  * Until the shake trigger and the review prompt are built: no shakes are detected and the
  * review prompt is only noted in the log.
  */
-export function unavailableRootScreenServices(createPreferencesCubit: () => PreferencesCubit): RootScreenServices {
+export function unavailableRootScreenServices(
+  createPreferencesCubit: () => PreferencesCubit,
+): RootScreenServices {
   return {
     createPreferencesCubit,
     createShakeDetection: () => ({ startShakeDetection() {}, stopShakeDetection() {} }),

@@ -39,7 +39,11 @@ export {
   type UpdateOptions,
   type WriteOptions,
 } from './src/sqlite/database';
-export { createDatabaseFactory, getDatabaseFactory, setDatabaseFactory } from './src/sqlite/database_factory';
+export {
+  createDatabaseFactory,
+  getDatabaseFactory,
+  setDatabaseFactory,
+} from './src/sqlite/database_factory';
 export { onDatabaseLocked, onDatabaseTakenOver } from './src/sqlite/ownership';
 export type { SqliteEngine } from './src/sqlite/engine';
 
@@ -64,7 +68,10 @@ export { AltRoutePointValueEntity } from './src/models/albergue/alt_route_point_
 export { AlbergueEntity } from './src/models/albergue/albergue_entity';
 export { FacilityEntity } from './src/models/albergue/facility_entity';
 export { PriceEntity } from './src/models/albergue/price_entity';
-export { OperatingHoursEntity, MapStringConverter } from './src/models/albergue/operating_hours_entity';
+export {
+  OperatingHoursEntity,
+  MapStringConverter,
+} from './src/models/albergue/operating_hours_entity';
 export { ReviewEntity } from './src/models/albergue/review_entity';
 export { PhoneEntity } from './src/models/albergue/phone_entity';
 export { EmailEntity } from './src/models/albergue/email_entity';

@@ -208,7 +208,9 @@ const DARK_ROLES: Roles = {
 };
 
 function scheme(roles: Roles): ColorScheme {
-  return Object.fromEntries(Object.entries(roles).map(([k, v]) => [k, argbToCss(v)])) as unknown as ColorScheme;
+  return Object.fromEntries(
+    Object.entries(roles).map(([k, v]) => [k, argbToCss(v)]),
+  ) as unknown as ColorScheme;
 }
 
 /** [size, weight, letter spacing, line height] of each style. */
@@ -271,7 +273,9 @@ function buildTheme(mode: 'light' | 'dark'): Theme {
     components: {
       MuiTypography: {
         defaultProps: {
-          variantMapping: Object.fromEntries(Object.keys(TEXT_STYLES).map((name) => [name, 'span'])),
+          variantMapping: Object.fromEntries(
+            Object.keys(TEXT_STYLES).map((name) => [name, 'span']),
+          ),
         },
       },
     },

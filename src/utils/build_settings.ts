@@ -10,7 +10,10 @@ function setting(name: string, fallback: string): string {
 }
 
 /** Base of every photo address; ends with the folder "/peravi/". */
-export const PHOTO_BASE_URL = setting('VITE_PHOTO_BASE_URL', 'https://images.peravivorik.app/peravi/');
+export const PHOTO_BASE_URL = setting(
+  'VITE_PHOTO_BASE_URL',
+  'https://images.peravivorik.app/peravi/',
+);
 
 /** The brand wordmark in its three runs: name, separator (drawn in brand yellow), ending. */
 export const WORDMARK = {

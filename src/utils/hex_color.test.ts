@@ -12,13 +12,23 @@ describe('HexColor.fromHex', () => {
     expect(HexColor.fromHex(text)).toBe(argb);
   });
 
-  it.each(['', '#', 'abc', '#abc', 'zzzzzz', '#12345', '1234567', '#1a2b3c4', '##1a2b3c', ' 1a2b3c', '0x1a2b3c', '#1a2b3c '])(
-    'gives the opaque fallback for %j',
-    (text) => {
-      expect(HexColor.fromHex(text)).toBe(HexColor.fallback);
-      expect(HexColor.fallback >>> 24).toBe(0xff);
-    },
-  );
+  it.each([
+    '',
+    '#',
+    'abc',
+    '#abc',
+    'zzzzzz',
+    '#12345',
+    '1234567',
+    '#1a2b3c4',
+    '##1a2b3c',
+    ' 1a2b3c',
+    '0x1a2b3c',
+    '#1a2b3c ',
+  ])('gives the opaque fallback for %j', (text) => {
+    expect(HexColor.fromHex(text)).toBe(HexColor.fallback);
+    expect(HexColor.fallback >>> 24).toBe(0xff);
+  });
 });
 
 describe('argbToCss', () => {

@@ -42,7 +42,11 @@ describe('LocationService.init', () => {
     platform.status.add('enabled');
     await vi.advanceTimersByTimeAsync(0);
     expect(platform.activeStreams).toHaveLength(1);
-    expect(platform.activeStreams[0].settings).toEqual({ accuracy: 'high', distanceFilter: 10, timeLimitMs: 3000 });
+    expect(platform.activeStreams[0].settings).toEqual({
+      accuracy: 'high',
+      distanceFilter: 10,
+      timeLimitMs: 3000,
+    });
 
     platform.status.add('disabled');
     expect(platform.activeStreams).toHaveLength(0);
@@ -150,7 +154,9 @@ describe('getCurrentPosition', () => {
     const logs = captureLogs();
     await expect(service.getCurrentPosition()).resolves.toBe(old);
     logs.stop();
-    expect(logs.lines).toEqual(['Error getting current position: Error: No position fix within 3000 ms']);
+    expect(logs.lines).toEqual([
+      'Error getting current position: Error: No position fix within 3000 ms',
+    ]);
   });
 
   it('broadcasts a fresh fix to every listener, starts tracking, and gives late listeners only later fixes', async () => {
@@ -177,12 +183,48 @@ describe('getCurrentPosition', () => {
 
 describe('checkLocationPermission', () => {
   it.each([
-    ['service off', { serviceEnabled: false, permission: 'denied', answer: 'whileInUse' }, false, 0, 0],
-    ['denied, then granted', { serviceEnabled: true, permission: 'denied', answer: 'whileInUse' }, true, 1, 1],
-    ['denied, then refused', { serviceEnabled: true, permission: 'denied', answer: 'denied' }, false, 1, 0],
-    ['denied for ever', { serviceEnabled: true, permission: 'deniedForever', answer: 'whileInUse' }, false, 0, 0],
-    ['already granted', { serviceEnabled: true, permission: 'always', answer: 'denied' }, true, 0, 1],
-    ['undeterminable', { serviceEnabled: true, permission: 'unableToDetermine', answer: 'denied' }, false, 0, 0],
+    [
+      'service off',
+      { serviceEnabled: false, permission: 'denied', answer: 'whileInUse' },
+      false,
+      0,
+      0,
+    ],
+    [
+      'denied, then granted',
+      { serviceEnabled: true, permission: 'denied', answer: 'whileInUse' },
+      true,
+      1,
+      1,
+    ],
+    [
+      'denied, then refused',
+      { serviceEnabled: true, permission: 'denied', answer: 'denied' },
+      false,
+      1,
+      0,
+    ],
+    [
+      'denied for ever',
+      { serviceEnabled: true, permission: 'deniedForever', answer: 'whileInUse' },
+      false,
+      0,
+      0,
+    ],
+    [
+      'already granted',
+      { serviceEnabled: true, permission: 'always', answer: 'denied' },
+      true,
+      0,
+      1,
+    ],
+    [
+      'undeterminable',
+      { serviceEnabled: true, permission: 'unableToDetermine', answer: 'denied' },
+      false,
+      0,
+      0,
+    ],
   ] as const)('%s', async (_name, setup, expected, prompts, streams) => {
     platform.serviceEnabled = setup.serviceEnabled;
     platform.permission = setup.permission;

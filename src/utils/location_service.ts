@@ -100,7 +100,8 @@ export class LocationService {
   /** A fix younger than 10 s, else a new one; on any failure the last fix, however old. */
   async getCurrentPosition(): Promise<Position | undefined> {
     const last = this.lastPosition;
-    if (last && Math.trunc((Date.now() - last.timestamp.getTime()) / 1000) < freshFixSeconds) return last;
+    if (last && Math.trunc((Date.now() - last.timestamp.getTime()) / 1000) < freshFixSeconds)
+      return last;
     try {
       if (!isGranted(await this._platform.checkPermission())) return this.lastPosition;
       const position = await this._platform.getCurrentPosition(locationSettings);
@@ -166,7 +167,10 @@ export class LocationService {
 
   private _startPermissionMonitoring(): void {
     if (this._permissionTimer !== undefined) clearInterval(this._permissionTimer);
-    this._permissionTimer = setInterval(() => void this._permissionTick(), permissionCheckIntervalMs);
+    this._permissionTimer = setInterval(
+      () => void this._permissionTick(),
+      permissionCheckIntervalMs,
+    );
   }
 
   private async _permissionTick(): Promise<void> {

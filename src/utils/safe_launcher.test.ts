@@ -93,9 +93,13 @@ describe('launchUrlSafely', () => {
 
   it('passes the launcher answer through and sends no event when told not to', async () => {
     launcher.answer = () => false;
-    await expect(launchUrlSafely(' https://example.org ', { trackEvent: false })).resolves.toBe(false);
+    await expect(launchUrlSafely(' https://example.org ', { trackEvent: false })).resolves.toBe(
+      false,
+    );
     expect(events).toEqual([]);
     await launchUrlSafely(' https://example.org ');
-    expect(events).toEqual([{ name: 'launch_url_safely', parameters: { url: ' https://example.org ' } }]);
+    expect(events).toEqual([
+      { name: 'launch_url_safely', parameters: { url: ' https://example.org ' } },
+    ]);
   });
 });

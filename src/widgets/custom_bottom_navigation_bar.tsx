@@ -22,7 +22,10 @@ const ITEM_COLORS = {
 } as const;
 
 /** Colours of one tab item: icon box, icon tint and label. */
-export function navItemColors(selected: boolean, dark: boolean): { box: string; icon: string; label: string } {
+export function navItemColors(
+  selected: boolean,
+  dark: boolean,
+): { box: string; icon: string; label: string } {
   if (selected && dark) {
     const c = argbToCss(ITEM_COLORS.selectedDark.tint);
     return { box: argbToCss(ITEM_COLORS.selectedDark.box), icon: c, label: c };
@@ -39,7 +42,11 @@ export function navItemColors(selected: boolean, dark: boolean): { box: string; 
 }
 
 /** The three-tab bar of the root screen. */
-export function CustomBottomNavigationBar(props: { currentIndex: number; isDark: boolean; onTap: (index: number) => void }) {
+export function CustomBottomNavigationBar(props: {
+  currentIndex: number;
+  isDark: boolean;
+  onTap: (index: number) => void;
+}) {
   const l10n = AppLocalizations.of();
   const inset = useBottomSafeAreaInset();
   return (

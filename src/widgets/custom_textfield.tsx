@@ -41,7 +41,9 @@ export function CustomTextField(props: {
           spellCheck: true,
           inputMode: 'text',
         },
-        formHelperText: { sx: { ...theme.typography.bodySmall, color: `${ERROR} !important`, mx: 0 } },
+        formHelperText: {
+          sx: { ...theme.typography.bodySmall, color: `${ERROR} !important`, mx: 0 },
+        },
       }}
       sx={{
         // Each state names its class, so these outrank the input's own state colours

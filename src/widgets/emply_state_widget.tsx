@@ -12,7 +12,14 @@ export function EmplyStateWidget(props: { margin?: CSSProperties['margin'] }) {
   return (
     <Box
       data-testid="empty-state"
-      sx={{ margin, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', flex: 1 }}
+      sx={{
+        margin,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        flex: 1,
+      }}
     >
       <Typography variant="bodyMedium" sx={{ fontWeight: 600, textAlign: 'center' }}>
         {l10n.noResultsFound}

@@ -11,7 +11,12 @@ export const APP_BAR_HEIGHT = 66;
 /** The brand wordmark: name and ending in white, the separator in brand yellow. */
 export function PeraviVorikTitle() {
   return (
-    <Typography variant="titleLarge" component="h1" data-testid="wordmark" sx={{ fontWeight: 700, whiteSpace: 'nowrap', m: 0 }}>
+    <Typography
+      variant="titleLarge"
+      component="h1"
+      data-testid="wordmark"
+      sx={{ fontWeight: 700, whiteSpace: 'nowrap', m: 0 }}
+    >
       <span style={{ color: '#ffffff' }}>{WORDMARK.name}</span>
       <span style={{ color: argbToCss(AppColors.brandYellow) }}>{WORDMARK.separator}</span>
       <span style={{ color: '#ffffff' }}>{WORDMARK.ending}</span>
@@ -34,7 +39,9 @@ export function PeraviVorikAppBar(props: { showBackButton?: boolean }) {
   // A page opened directly (deep link, reload) has no page of ours behind it in the
   // history: closing it goes to the page it sits on instead of leaving the app.
   const close = () =>
-    location.key === 'default' ? void navigate(parentPath(location.pathname), { replace: true }) : void navigate(-1);
+    location.key === 'default'
+      ? void navigate(parentPath(location.pathname), { replace: true })
+      : void navigate(-1);
   return (
     <Box
       component="header"
@@ -52,10 +59,25 @@ export function PeraviVorikAppBar(props: { showBackButton?: boolean }) {
         component="img"
         src={assetUrl('assets/bg_appbar.webp')}
         alt=""
-        sx={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', width: 173, pointerEvents: 'none' }}
+        sx={{
+          position: 'absolute',
+          bottom: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: 173,
+          pointerEvents: 'none',
+        }}
       />
       <Box
-        sx={{ position: 'absolute', bottom: 12, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
+        sx={{
+          position: 'absolute',
+          bottom: 12,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
       >
         <PeraviVorikTitle />
       </Box>
@@ -68,7 +90,6 @@ export function PeraviVorikAppBar(props: { showBackButton?: boolean }) {
           <AssetIcon src="assets/ic_chervon_left.svg" size={24} color="#ffffff" />
         </IconButton>
       )}
-
     </Box>
   );
 }

@@ -23,7 +23,11 @@ export function SearchField(props: { onChanged: (text: string) => void }) {
   useEffect(() => {
     const onPointerDown = (event: PointerEvent) => {
       const field = input.current;
-      if (field && document.activeElement === field && !field.closest('[data-search-field]')?.contains(event.target as Node)) {
+      if (
+        field &&
+        document.activeElement === field &&
+        !field.closest('[data-search-field]')?.contains(event.target as Node)
+      ) {
         field.blur();
       }
     };

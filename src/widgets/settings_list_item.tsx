@@ -24,7 +24,9 @@ export function SettingsListItem(props: {
         <Typography variant="bodyMedium" sx={{ fontWeight: 700, color: titleColor }}>
           {props.title}
         </Typography>
-        {props.subtitle !== undefined && <Typography variant="bodyMedium">{props.subtitle}</Typography>}
+        {props.subtitle !== undefined && (
+          <Typography variant="bodyMedium">{props.subtitle}</Typography>
+        )}
       </Box>
       {props.trailing}
       <Box sx={{ width: 16, flex: 'none' }} />

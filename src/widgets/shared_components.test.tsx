@@ -19,7 +19,9 @@ import { SettingsListItem } from './settings_list_item';
 function withTheme(node: ReactNode, dark = false) {
   return render(
     <ThemeProvider theme={dark ? darkTheme() : lightTheme()}>
-      <AppLocalizationsProvider localizations={new AppLocalizationsEn()}>{node}</AppLocalizationsProvider>
+      <AppLocalizationsProvider localizations={new AppLocalizationsEn()}>
+        {node}
+      </AppLocalizationsProvider>
     </ThemeProvider>,
   );
 }
@@ -122,7 +124,10 @@ describe('PeraviVorikAppBar', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'back' }));
     await vi.waitFor(() => expect(router.state.location.pathname).toBe('/'));
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
-    expect(screen.getByTestId('app-bar')).toHaveStyle({ backgroundColor: '#006781', height: '66px' });
+    expect(screen.getByTestId('app-bar')).toHaveStyle({
+      backgroundColor: '#006781',
+      height: '66px',
+    });
   });
 
   it('closes a page opened directly by going to the page beneath it, not out of the app', async () => {
@@ -164,7 +169,15 @@ describe('text fields', () => {
     expect(onChanged.mock.calls).toEqual([['Ana'], ['Ana M']]);
     unmount();
 
-    withTheme(<CustomTextField hint="Comment" maxLines={3} onChanged={() => {}} errorText="Required" action="done" />);
+    withTheme(
+      <CustomTextField
+        hint="Comment"
+        maxLines={3}
+        onChanged={() => {}}
+        errorText="Required"
+        action="done"
+      />,
+    );
     const multi = screen.getByPlaceholderText('Comment');
     expect(multi.tagName).toBe('TEXTAREA');
     expect(multi).toHaveAttribute('enterkeyhint', 'enter');
@@ -177,7 +190,11 @@ describe('text fields', () => {
     ['idle, dark', { dark: true, focused: false, error: false }, 'rgb(117, 119, 121)'],
     ['focused', { dark: false, focused: true, error: false }, 'rgb(0, 103, 129)'],
     ['with an error, unfocused', { dark: false, focused: false, error: true }, 'rgb(255, 84, 73)'],
-    ['with an error, unfocused, dark', { dark: true, focused: false, error: true }, 'rgb(255, 84, 73)'],
+    [
+      'with an error, unfocused, dark',
+      { dark: true, focused: false, error: true },
+      'rgb(255, 84, 73)',
+    ],
     ['with an error, focused', { dark: false, focused: true, error: true }, 'rgb(255, 84, 73)'],
   ])('CustomTextField border %s', (_name, state, colour) => {
     withTheme(

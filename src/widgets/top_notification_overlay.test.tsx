@@ -56,8 +56,12 @@ describe('banner types', () => {
       expect(TopNotificationBarTypes.backgroundColor(type)).toBe(success ? 0xff57d5ff : 0xfffde8e8);
       expect(TopNotificationBarTypes.contextColor(type)).toBe(success ? 0xff000000 : 0xffc81e1e);
     }
-    expect(TopNotificationBarTypes.title('bugReportSuccess', l10n)).toBe('Bug reported successfully');
-    expect(TopNotificationBarTypes.description('uploadCancel', l10n)).toBe('Upload was unsuccessful due to cancellation.');
+    expect(TopNotificationBarTypes.title('bugReportSuccess', l10n)).toBe(
+      'Bug reported successfully',
+    );
+    expect(TopNotificationBarTypes.description('uploadCancel', l10n)).toBe(
+      'Upload was unsuccessful due to cancellation.',
+    );
   });
 });
 
@@ -76,11 +80,16 @@ describe('TopNotificationOverlay', () => {
     act(() => c.changeNotificationType('feedbackSuccess'));
     expect(screen.getByTestId('top-notification-bar')).toHaveTextContent('Feedback Submitted');
     act(() => c.changeNotificationType('feedbackError'));
-    expect(screen.getByTestId('top-notification-bar')).toHaveTextContent('Feedback Submission Failed');
+    expect(screen.getByTestId('top-notification-bar')).toHaveTextContent(
+      'Feedback Submission Failed',
+    );
 
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
     // Still drawn while it slides out, gone afterwards.
-    expect(screen.getByTestId('top-notification-bar').parentElement).toHaveAttribute('data-visible', 'false');
+    expect(screen.getByTestId('top-notification-bar').parentElement).toHaveAttribute(
+      'data-visible',
+      'false',
+    );
     act(() => vi.advanceTimersByTime(300));
     expect(screen.queryByTestId('top-notification-bar')).toBeNull();
     expect(screen.getByTestId('top-notification-overlay')).toHaveStyle({ pointerEvents: 'none' });

@@ -29,18 +29,54 @@ interface BarSpec {
 }
 
 const BARS: Readonly<Record<TopNotificationBarType, BarSpec>> = Object.freeze({
-  reviewSuccess: { group: 'success', title: 'feedbackSubmitted', description: 'feedbackSubmitSuccessMessage' },
-  reviewError: { group: 'error', title: 'feedbackSubmissionFailed', description: 'pleaseTryAgainLater' },
-  feedbackSuccess: { group: 'success', title: 'feedbackSubmitted', description: 'feedbackSubmitSuccessMessage' },
-  feedbackError: { group: 'error', title: 'feedbackSubmissionFailed', description: 'pleaseTryAgainLater' },
-  reportSuccess: { group: 'success', title: 'missingAccommodationReported', description: 'reportMissingAlbergueMessage' },
+  reviewSuccess: {
+    group: 'success',
+    title: 'feedbackSubmitted',
+    description: 'feedbackSubmitSuccessMessage',
+  },
+  reviewError: {
+    group: 'error',
+    title: 'feedbackSubmissionFailed',
+    description: 'pleaseTryAgainLater',
+  },
+  feedbackSuccess: {
+    group: 'success',
+    title: 'feedbackSubmitted',
+    description: 'feedbackSubmitSuccessMessage',
+  },
+  feedbackError: {
+    group: 'error',
+    title: 'feedbackSubmissionFailed',
+    description: 'pleaseTryAgainLater',
+  },
+  reportSuccess: {
+    group: 'success',
+    title: 'missingAccommodationReported',
+    description: 'reportMissingAlbergueMessage',
+  },
   // The catalogue has no failure title of its own for the missing-accommodation report.
-  reportError: { group: 'error', title: 'oopsSomethingWentWrong', description: 'pleaseTryAgainLater' },
-  uploadSuccess: { group: 'success', title: 'photoUploaded', description: 'uploadPhotoSuccessMessage' },
+  reportError: {
+    group: 'error',
+    title: 'oopsSomethingWentWrong',
+    description: 'pleaseTryAgainLater',
+  },
+  uploadSuccess: {
+    group: 'success',
+    title: 'photoUploaded',
+    description: 'uploadPhotoSuccessMessage',
+  },
   uploadError: { group: 'error', title: 'uploadFailed', description: 'pleaseTryAgainLater' },
   uploadCancel: { group: 'error', title: 'canceled', description: 'uploadFailDueToCancellation' },
-  bugReportSuccess: { group: 'success', title: 'bugReportSuccessTitle', description: 'bugReportSuccessDescription' },
-  bugReportError: { group: 'error', title: 'oopsSomethingWentWrong', description: 'bugReportFailureDescription' },
+  bugReportSuccess: {
+    group: 'success',
+    title: 'bugReportSuccessTitle',
+    description: 'bugReportSuccessDescription',
+  },
+  bugReportError: {
+    group: 'error',
+    title: 'oopsSomethingWentWrong',
+    description: 'bugReportFailureDescription',
+  },
 });
 
 export const TOP_NOTIFICATION_BAR_TYPES: readonly TopNotificationBarType[] = Object.freeze(
@@ -53,9 +89,12 @@ const GROUP_COLORS = {
 } as const;
 
 export const TopNotificationBarTypes = {
-  title: (type: TopNotificationBarType, l10n: AppLocalizations): string => l10n[BARS[type].title] as string,
-  description: (type: TopNotificationBarType, l10n: AppLocalizations): string => l10n[BARS[type].description] as string,
-  backgroundColor: (type: TopNotificationBarType): number => GROUP_COLORS[BARS[type].group].background,
+  title: (type: TopNotificationBarType, l10n: AppLocalizations): string =>
+    l10n[BARS[type].title] as string,
+  description: (type: TopNotificationBarType, l10n: AppLocalizations): string =>
+    l10n[BARS[type].description] as string,
+  backgroundColor: (type: TopNotificationBarType): number =>
+    GROUP_COLORS[BARS[type].group].background,
   contextColor: (type: TopNotificationBarType): number => GROUP_COLORS[BARS[type].group].context,
 };
 
@@ -132,7 +171,15 @@ export function TopNotificationBar(props: { type: TopNotificationBarType; onClos
         pointerEvents: 'auto',
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
         <Typography sx={{ ...theme.typography.titleMedium, fontWeight: 600, color: context }}>
           {TopNotificationBarTypes.title(props.type, l10n)}
         </Typography>
@@ -208,7 +255,10 @@ export function TopNotificationOverlay(props: { controller: TopNotificationContr
         }}
       >
         {shown !== undefined && (
-          <TopNotificationBar type={shown} onClose={() => controller.changeNotificationType(undefined)} />
+          <TopNotificationBar
+            type={shown}
+            onClose={() => controller.changeNotificationType(undefined)}
+          />
         )}
       </Box>
     </Box>

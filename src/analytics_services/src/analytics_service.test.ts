@@ -6,7 +6,10 @@ import { AnalyticsService } from './analytics_service';
 
 class Prefs {
   reads = 0;
-  constructor(public language: string | undefined, public fail = false) {}
+  constructor(
+    public language: string | undefined,
+    public fail = false,
+  ) {}
   async getLanguage() {
     this.reads++;
     if (this.fail) throw new Error('store locked');
@@ -106,7 +109,9 @@ describe('AnalyticsService failures', () => {
     const { analytics, analytics_service } = service(prefs);
     if (platformFails) analytics.failWith = new Error('quota exceeded');
     const logs = captureLogs();
-    expect(analytics_service.trackEvent('data_fetched', { parameters: { data: 'routes' } })).toBeUndefined();
+    expect(
+      analytics_service.trackEvent('data_fetched', { parameters: { data: 'routes' } }),
+    ).toBeUndefined();
     expect(analytics.recorded).toEqual([]); // nothing delivered before the call returned
     await analytics_service.whenIdle();
     logs.stop();

@@ -1,8 +1,16 @@
 import { log } from '../../core/logger';
 import { exceptionText } from '../../core/exception';
-import { analyticsPlatform, type AnalyticsParameters, type AnalyticsPlatform } from '../../platform/analytics';
+import {
+  analyticsPlatform,
+  type AnalyticsParameters,
+  type AnalyticsPlatform,
+} from '../../platform/analytics';
 import { deviceLocale } from '../../platform/device_locale';
-import type { AnalyticsCallOptions, AnalyticsEventParameters, IAnalyticsService } from './i_analytics_service';
+import type {
+  AnalyticsCallOptions,
+  AnalyticsEventParameters,
+  IAnalyticsService,
+} from './i_analytics_service';
 
 /** Where the stored interface language comes from (the preferences store). */
 export interface StoredLanguageSource {
@@ -11,7 +19,19 @@ export interface StoredLanguageSource {
 
 /** The interface languages, in the order in which a device locale is matched. */
 export const SUPPORTED_LANGUAGE_CODES = Object.freeze([
-  'cs', 'da', 'de', 'en', 'es', 'fr', 'hu', 'it', 'ko', 'nl', 'pl', 'pt', 'zh',
+  'cs',
+  'da',
+  'de',
+  'en',
+  'es',
+  'fr',
+  'hu',
+  'it',
+  'ko',
+  'nl',
+  'pl',
+  'pt',
+  'zh',
 ] as const);
 
 /** The language subtag of a locale tag, lower case ("pt-BR" gives "pt"). */
@@ -48,11 +68,19 @@ export class AnalyticsService implements IAnalyticsService {
   ) {}
 
   trackEvent(name: string, options?: AnalyticsCallOptions): void {
-    this._send(options?.parameters, (parameters) => this._analytics.logEvent(name, parameters), name);
+    this._send(
+      options?.parameters,
+      (parameters) => this._analytics.logEvent(name, parameters),
+      name,
+    );
   }
 
   trackScreen(screenName: string, options?: AnalyticsCallOptions): void {
-    this._send(options?.parameters, (parameters) => this._analytics.logScreenView(screenName, parameters), screenName);
+    this._send(
+      options?.parameters,
+      (parameters) => this._analytics.logScreenView(screenName, parameters),
+      screenName,
+    );
   }
 
   /** Resolves once every call made so far has reached the platform (or failed). */

@@ -23,7 +23,8 @@ async function store(w: CubitWorld, values: Record<string, string>) {
   for (const [key, value] of Object.entries(values)) await w.secure.write(key, value);
 }
 
-const latestUpdatedRequests = (w: CubitWorld) => w.server.requests.filter((r) => r.route === 'latest_updated').length;
+const latestUpdatedRequests = (w: CubitWorld) =>
+  w.server.requests.filter((r) => r.route === 'latest_updated').length;
 
 describe('restoring the stored state', () => {
   it('with nothing stored: one event with null parameters, metric and system stored, then the update check', async () => {
@@ -31,9 +32,20 @@ describe('restoring the stored state', () => {
     await w.cubit.onLoadCachedData();
     await w.analyticsService.whenIdle();
     expect(w.analytics.events('load_route_cached_data')).toEqual([
-      { selectedRouteId: 'null', selectedStartCityId: 'null', selectedEndCityId: 'null', language: 'null', unit: 'null' },
+      {
+        selectedRouteId: 'null',
+        selectedStartCityId: 'null',
+        selectedEndCityId: 'null',
+        language: 'null',
+        unit: 'null',
+      },
     ]);
-    expect(w.cubit.state).toMatchObject({ selectedRoute: undefined, unit: 'metric', theme: 'system', language: undefined });
+    expect(w.cubit.state).toMatchObject({
+      selectedRoute: undefined,
+      unit: 'metric',
+      theme: 'system',
+      language: undefined,
+    });
     expect(Object.fromEntries(w.secure.entries)).toEqual({ unit: 'metric', theme: 'system' });
     // The fixture's stored update times are older or missing: the offer appears.
     expect(latestUpdatedRequests(w)).toBe(1);
@@ -84,10 +96,17 @@ describe('restoring the stored state', () => {
       expectEnd,
     ]);
     // The rest of the restore always runs.
-    expect(s).toMatchObject({ language: 'de', unit: 'imperial', theme: 'dark', shouldShowAppReview: false });
+    expect(s).toMatchObject({
+      language: 'de',
+      unit: 'imperial',
+      theme: 'dark',
+      shouldShowAppReview: false,
+    });
     expect(latestUpdatedRequests(w)).toBe(1);
     const selection = Object.fromEntries(
-      [...w.secure.entries].filter(([k]) => ['selected_route', 'selected_start_city', 'selected_end_city'].includes(k)),
+      [...w.secure.entries].filter(([k]) =>
+        ['selected_route', 'selected_start_city', 'selected_end_city'].includes(k),
+      ),
     );
     expect(selection).toEqual(kept);
     if (expectEnd !== undefined) {
@@ -115,8 +134,18 @@ describe('selections', () => {
     await w.cubit.onSelectDestination(12);
     await w.cubit.onSelectRoute(2);
     const s = w.cubit.state;
-    expect(s).toMatchObject({ selectedStartingPoint: undefined, selectedDestination: undefined, plannedRoute: undefined });
-    expect(s.routeStats).toMatchObject({ routeId: 2, distanceKm: 0, minElevation: 0, maxElevation: 0, totalAscent: 0 });
+    expect(s).toMatchObject({
+      selectedStartingPoint: undefined,
+      selectedDestination: undefined,
+      plannedRoute: undefined,
+    });
+    expect(s.routeStats).toMatchObject({
+      routeId: 2,
+      distanceKm: 0,
+      minElevation: 0,
+      maxElevation: 0,
+      totalAscent: 0,
+    });
     expect([s.loadingProgress, s.loadingTotal]).toEqual([0, 1]);
     expect(w.secure.entries.has('selected_start_city')).toBe(false);
     expect(w.secure.entries.has('selected_end_city')).toBe(false);
@@ -130,9 +159,15 @@ describe('selections', () => {
     await w.analyticsService.whenIdle();
     const events = w.analytics.recorded
       .filter((r) => r.kind === 'event')
-      .map(({ name, parameters: { language: _language, ...parameters } }) => ({ name, parameters }));
+      .map(({ name, parameters: { language: _language, ...parameters } }) => ({
+        name,
+        parameters,
+      }));
     expect(events).toEqual([
-      { name: 'route_selected', parameters: { route_id: '1', route_name: 'Camino Francés', route_sub_name: 'Saint-Jean' } },
+      {
+        name: 'route_selected',
+        parameters: { route_id: '1', route_name: 'Camino Francés', route_sub_name: 'Saint-Jean' },
+      },
       { name: 'starting_city_selected', parameters: { city_id: '10', city_name: 'Roncesvalles' } },
       {
         name: 'route_points_at_select_destination',
@@ -152,7 +187,10 @@ describe('selections', () => {
   it('a starting city without a route, or a destination before the start, changes nothing and does not fail', async () => {
     const w = await open();
     await expect(w.cubit.onSelectStartingPoint(10)).resolves.toBeUndefined();
-    expect(w.cubit.state).toMatchObject({ selectedStartingPoint: { id: 10 }, routeStats: undefined });
+    expect(w.cubit.state).toMatchObject({
+      selectedStartingPoint: { id: 10 },
+      routeStats: undefined,
+    });
     await expect(w.cubit.onSelectDestination(12)).resolves.toBeUndefined(); // no route yet
 
     await w.cubit.onSelectRoute(1);
@@ -201,7 +239,10 @@ describe('update check at start-up', () => {
     const w = await open();
     await w.cubit.checkDataForUpdates();
     expect(w.cubit.state.dataUpdateAvailable).toBe(true);
-    expect(w.server.requests.map((r) => r.route)).toEqual(['latest_updated', 'albergues_user_ratings']);
+    expect(w.server.requests.map((r) => r.route)).toEqual([
+      'latest_updated',
+      'albergues_user_ratings',
+    ]);
 
     const offline = await makeCubitWorld({ connectivity: ['ethernet'] });
     try {
@@ -236,7 +277,10 @@ async function markOutdated(datasets: string[]) {
     'albergue_user_images_updated_at',
   ];
   const row = Object.fromEntries(
-    columns.map((c) => [c, datasets.includes(c) ? '2000-01-01T00:00:00.000' : '2100-01-01T00:00:00.000']),
+    columns.map((c) => [
+      c,
+      datasets.includes(c) ? '2000-01-01T00:00:00.000' : '2100-01-01T00:00:00.000',
+    ]),
   );
   const db = await AppDatabase.instance.database;
   await db.update('latest_data_updated', row, { where: 'id = ?', whereArgs: [1] });
@@ -245,7 +289,11 @@ async function markOutdated(datasets: string[]) {
 describe('data update on request', () => {
   it('three downloads, the second failing: progress from the others, times stored after the slowest, offer kept', async () => {
     const w = await open();
-    await markOutdated(['routes_updated_at', 'route_points_updated_at', 'alt_route_points_updated_at']);
+    await markOutdated([
+      'routes_updated_at',
+      'route_points_updated_at',
+      'alt_route_points_updated_at',
+    ]);
     w.server.setFailure('route_points', { kind: 'status', status: 500, body: 'boom' });
     const slowest = w.hold('/api/v2/alt_route_points');
 
@@ -260,17 +308,51 @@ describe('data update on request', () => {
     await run;
 
     expect(w.published.map(progressOf)).toEqual([
-      { updatingData: true, offlineAndNoData: false, loadingProgress: 0, loadingTotal: 1, dataUpdateAvailable: false },
-      { updatingData: true, offlineAndNoData: false, loadingProgress: 0, loadingTotal: 3, dataUpdateAvailable: false },
-      { updatingData: true, offlineAndNoData: false, loadingProgress: 1, loadingTotal: 3, dataUpdateAvailable: false },
-      { updatingData: true, offlineAndNoData: false, loadingProgress: 2, loadingTotal: 3, dataUpdateAvailable: false },
-      { updatingData: false, offlineAndNoData: false, loadingProgress: 0, loadingTotal: 1, dataUpdateAvailable: true },
+      {
+        updatingData: true,
+        offlineAndNoData: false,
+        loadingProgress: 0,
+        loadingTotal: 1,
+        dataUpdateAvailable: false,
+      },
+      {
+        updatingData: true,
+        offlineAndNoData: false,
+        loadingProgress: 0,
+        loadingTotal: 3,
+        dataUpdateAvailable: false,
+      },
+      {
+        updatingData: true,
+        offlineAndNoData: false,
+        loadingProgress: 1,
+        loadingTotal: 3,
+        dataUpdateAvailable: false,
+      },
+      {
+        updatingData: true,
+        offlineAndNoData: false,
+        loadingProgress: 2,
+        loadingTotal: 3,
+        dataUpdateAvailable: false,
+      },
+      {
+        updatingData: false,
+        offlineAndNoData: false,
+        loadingProgress: 0,
+        loadingTotal: 1,
+        dataUpdateAvailable: true,
+      },
     ]);
     expect(latestUpdatedRequests(w)).toBe(2);
     // Only the failed dataset is offered again.
     w.server.setFailure('route_points', undefined);
     const next = await w.repository.getLatestDataUpdate();
-    expect([next.shouldUpdateRoutes, next.shouldUpdateRoutePoints, next.shouldUpdateAltRoutePoints]).toEqual([false, true, false]);
+    expect([
+      next.shouldUpdateRoutes,
+      next.shouldUpdateRoutePoints,
+      next.shouldUpdateAltRoutePoints,
+    ]).toEqual([false, true, false]);
   });
 
   it('nothing outdated: progress 0 of 0 until the times are stored, then the end state', async () => {
@@ -285,12 +367,21 @@ describe('data update on request', () => {
   });
 
   it('offline with an empty database: the offline notice and no recomputation', async () => {
-    const w = await open({ connectivity: ['none'], seed: await buildFixtureSeed({ emptyRoutePoints: true }) });
+    const w = await open({
+      connectivity: ['none'],
+      seed: await buildFixtureSeed({ emptyRoutePoints: true }),
+    });
     const logs = captureLogs();
     await w.cubit.onFetchRoutes();
     logs.stop();
     expect(w.published.map(progressOf)).toEqual([
-      { updatingData: false, offlineAndNoData: true, loadingProgress: 0, loadingTotal: 1, dataUpdateAvailable: false },
+      {
+        updatingData: false,
+        offlineAndNoData: true,
+        loadingProgress: 0,
+        loadingTotal: 1,
+        dataUpdateAvailable: false,
+      },
     ]);
     expect(logs.lines).not.toContain('Updating city albergue status');
     expect(w.server.requests).toEqual([]);
@@ -304,7 +395,13 @@ describe('data update on request', () => {
     const before = w.published.length;
     await w.cubit.onFetchRoutes();
     expect(w.published.slice(before).map(progressOf)).toEqual([
-      { updatingData: false, offlineAndNoData: false, loadingProgress: 0, loadingTotal: 1, dataUpdateAvailable: false },
+      {
+        updatingData: false,
+        offlineAndNoData: false,
+        loadingProgress: 0,
+        loadingTotal: 1,
+        dataUpdateAvailable: false,
+      },
     ]);
   });
 

@@ -149,7 +149,11 @@ export class AppCubit extends Cubit<AppState> {
     const routePoints = await this._repository.getRoutePointsByRouteIdFromDb(routeId);
     const altRoutePoints = await this._repository.getAltRoutePointsWithValueByRouteId(routeId);
     this._analytics.trackEvent('route_selected', {
-      parameters: { route_id: route.id, route_name: route.routeName, route_sub_name: route.routeSubName },
+      parameters: {
+        route_id: route.id,
+        route_name: route.routeName,
+        route_sub_name: route.routeSubName,
+      },
     });
     this.safeEmit(
       this.state.copyWith({
@@ -166,7 +170,9 @@ export class AppCubit extends Cubit<AppState> {
     const city = await this._repository.getCityByIdFromDb(cityId);
     await this._repository.setSelectedStartCity(cityId);
     await this._repository.clearSelectedEndCity();
-    this._analytics.trackEvent('starting_city_selected', { parameters: { city_id: city.id, city_name: city.name } });
+    this._analytics.trackEvent('starting_city_selected', {
+      parameters: { city_id: city.id, city_name: city.name },
+    });
     const route = this.state.selectedRoute;
     this.safeEmit(
       this.state.copyWith({
@@ -180,7 +186,10 @@ export class AppCubit extends Cubit<AppState> {
     );
   }
 
-  async onSelectDestination(cityId: number, options: { isFromCachedData?: boolean } = {}): Promise<void> {
+  async onSelectDestination(
+    cityId: number,
+    options: { isFromCachedData?: boolean } = {},
+  ): Promise<void> {
     const isFromCachedData = options.isFromCachedData ?? false;
     const route = this.state.selectedRoute;
     const start = this.state.selectedStartingPoint;
@@ -194,7 +203,9 @@ export class AppCubit extends Cubit<AppState> {
     const to = routeCities.findIndex((c) => c.id === cityId);
     if (from < 0 || to < from) {
       // Only cities at or after the start on the selected route can be a destination.
-      log(`Destination ${cityId} ignored: it does not lie after the starting city on route ${route.id}`);
+      log(
+        `Destination ${cityId} ignored: it does not lie after the starting city on route ${route.id}`,
+      );
       return;
     }
     await this._repository.setSelectedEndCity(cityId);
@@ -312,7 +323,10 @@ export class AppCubit extends Cubit<AppState> {
       if (online) {
         const update = await this._repository.getLatestDataUpdate();
         this.safeEmit(
-          this.state.copyWithNoNull({ dataUpdateAvailable: anyOutdated(update), language: this.state.language }),
+          this.state.copyWithNoNull({
+            dataUpdateAvailable: anyOutdated(update),
+            language: this.state.language,
+          }),
         );
       }
     } catch (error) {
@@ -340,16 +354,22 @@ export class AppCubit extends Cubit<AppState> {
           failed = true;
           log(`Data update failed: ${exceptionText(error)}`);
           // The datasets that failed stay outdated: keep offering the update.
-          this.safeEmit(this.state.copyWithNoNull({ updatingData: false, dataUpdateAvailable: true }));
+          this.safeEmit(
+            this.state.copyWithNoNull({ updatingData: false, dataUpdateAvailable: true }),
+          );
         }
         try {
           await this._repository.updateLatestDataUpdate();
         } catch (error) {
           log(`Storing the update times failed: ${exceptionText(error)}`);
-          this.safeEmit(this.state.copyWithNoNull({ updatingData: false, dataUpdateAvailable: failed }));
+          this.safeEmit(
+            this.state.copyWithNoNull({ updatingData: false, dataUpdateAvailable: failed }),
+          );
         }
       }
-      this.safeEmit(this.state.copyWithNoNull({ updatingData: false, dataUpdateAvailable: failed }));
+      this.safeEmit(
+        this.state.copyWithNoNull({ updatingData: false, dataUpdateAvailable: failed }),
+      );
       await this._repository.updateCityAlbergueStatus();
     } catch (error) {
       log(exceptionText(error));
@@ -404,4 +424,3 @@ function anyOutdated(update: {
     update.shouldUpdateAlbergueUserImages
   );
 }
-

@@ -1,17 +1,44 @@
 import { describe, expect, it } from 'vitest';
 import { dequal } from 'dequal';
-import { CityEntity, Destination, RouteDistanceElevation, RouteEntity, RoutePointEntity } from '../../storage';
+import {
+  CityEntity,
+  Destination,
+  RouteDistanceElevation,
+  RouteEntity,
+  RoutePointEntity,
+} from '../../storage';
 import { AppState } from './app_state';
 
-const route = RouteEntity.fromJson({ id: 1, order_key: 1, route_name: 'Camino Francés', route_sub_name: 'Sarria' });
+const route = RouteEntity.fromJson({
+  id: 1,
+  order_key: 1,
+  route_name: 'Camino Francés',
+  route_sub_name: 'Sarria',
+});
 const otherRoute = RouteEntity.fromJson({ id: 2, order_key: 2, route_name: 'Camino Portugués' });
 const city = (id: number, name: string) =>
-  CityEntity.fromJson({ id, order_key: id, name, slug: name.toLowerCase(), latitude: 42.8, longitude: -7.9 });
+  CityEntity.fromJson({
+    id,
+    order_key: id,
+    name,
+    slug: name.toLowerCase(),
+    latitude: 42.8,
+    longitude: -7.9,
+  });
 const sarria = city(10, 'Sarria');
 const melide = city(11, 'Melide');
 const stats = new RouteDistanceElevation(1, 'Camino Francés', 'Sarria', 52.3, 350, 660, 900, 1000);
 const planned = [new Destination(10, 'Sarria', 0, 0, [], true)];
-const points = [RoutePointEntity.fromJson({ id: 1, order_key: 1, elevation: 450, route_id: 1, latitude: 42.78, longitude: -7.41 })];
+const points = [
+  RoutePointEntity.fromJson({
+    id: 1,
+    order_key: 1,
+    elevation: 450,
+    route_id: 1,
+    latitude: 42.78,
+    longitude: -7.41,
+  }),
+];
 
 /** A state with every field away from its initial value. */
 const full = new AppState({
@@ -99,12 +126,20 @@ describe('AppState', () => {
       shouldShowAppReview: false,
       unit: 'metric',
     });
-    expect(kept).toMatchObject({ selectedDestination: melide, plannedRoute: planned, shouldShowAppReview: false, unit: 'metric' });
+    expect(kept).toMatchObject({
+      selectedDestination: melide,
+      plannedRoute: planned,
+      shouldShowAppReview: false,
+      unit: 'metric',
+    });
     expect(full.selectedRoute).toBe(route); // the original is untouched
   });
 
   it('copyWithNoNull: kept flag and language, defaults for the progress fields, selections untouched', () => {
-    for (const copy of [full.copyWithNoNull(), full.copyWithNoNull({ updatingData: null, language: null, loadingTotal: null })]) {
+    for (const copy of [
+      full.copyWithNoNull(),
+      full.copyWithNoNull({ updatingData: null, language: null, loadingTotal: null }),
+    ]) {
       expect({ ...copy }).toEqual({
         ...full,
         updatingData: true,
@@ -115,15 +150,29 @@ describe('AppState', () => {
         dataUpdateAvailable: false,
       });
     }
-    const progress = new AppState({ dataUpdateAvailable: true, selectedRoute: route }).copyWithNoNull({ updatingData: true });
-    expect(progress).toMatchObject({ updatingData: true, dataUpdateAvailable: false, loadingProgress: 0, loadingTotal: 1, selectedRoute: route });
+    const progress = new AppState({
+      dataUpdateAvailable: true,
+      selectedRoute: route,
+    }).copyWithNoNull({ updatingData: true });
+    expect(progress).toMatchObject({
+      updatingData: true,
+      dataUpdateAvailable: false,
+      loadingProgress: 0,
+      loadingTotal: 1,
+      selectedRoute: route,
+    });
     expect(full.copyWithNoNull({ loadingTotal: 0 }).loadingTotal).toBe(0);
   });
 
   it('compares by value over every field', () => {
     const a = new AppState({ selectedRoute: route, routePoints: points });
     const b = new AppState({
-      selectedRoute: RouteEntity.fromJson({ id: 1, order_key: 1, route_name: 'Camino Francés', route_sub_name: 'Sarria' }),
+      selectedRoute: RouteEntity.fromJson({
+        id: 1,
+        order_key: 1,
+        route_name: 'Camino Francés',
+        route_sub_name: 'Sarria',
+      }),
       routePoints: [...points],
     });
     expect(dequal(a, b)).toBe(true);

@@ -17,6 +17,10 @@ export function isEligibleForReviewOn(now: Date, checkPoint: Date, showTimes: nu
   const f = showTimes < 0 ? 0 : fibonacci(showTimes + 2);
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   // A day number past the month's end rolls over into the following months.
-  const limit = new Date(checkPoint.getFullYear(), checkPoint.getMonth(), checkPoint.getDate() + f - 1);
+  const limit = new Date(
+    checkPoint.getFullYear(),
+    checkPoint.getMonth(),
+    checkPoint.getDate() + f - 1,
+  );
   return today.getTime() > limit.getTime();
 }

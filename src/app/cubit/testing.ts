@@ -58,8 +58,16 @@ export async function makeCubitWorld(options: CubitWorldOptions = {}): Promise<C
   const analytics = new FakeAnalytics();
   const analyticsService = new AnalyticsService(preferences, analytics);
   const proxy = await startGatedProxy(server.url);
-  const http = createHttpClient({ baseUrl: proxy.url, readTimeoutMs: options.readTimeoutMs ?? 10000 });
-  const repository = new Repository(new NetworkService(new _ApiClient(http)), AppDatabase.instance, preferences, analyticsService);
+  const http = createHttpClient({
+    baseUrl: proxy.url,
+    readTimeoutMs: options.readTimeoutMs ?? 10000,
+  });
+  const repository = new Repository(
+    new NetworkService(new _ApiClient(http)),
+    AppDatabase.instance,
+    preferences,
+    analyticsService,
+  );
   const cubit = new AppCubit(repository, analyticsService, { now: options.now });
   const published: AppState[] = [];
   cubit.stream.listen((s) => published.push(s));
@@ -106,10 +114,14 @@ async function startGatedProxy(target: string) {
   const gates: { pathPart: string; open: Promise<void>; release: () => void }[] = [];
   const server: Server = createServer((req, res) => {
     const forward = () => {
-      const upstream = request(target + (req.url ?? '/'), { method: req.method, headers: req.headers }, (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(res);
-      });
+      const upstream = request(
+        target + (req.url ?? '/'),
+        { method: req.method, headers: req.headers },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
       upstream.on('error', () => res.destroy());
       req.pipe(upstream);
     };

@@ -29,8 +29,18 @@ function selectedTab(): string | null {
 
 describe('route table', () => {
   it.each([
-    ['/city-details?cityId=abc', 'CityDetailsScreen', { cityId: '0' }, { name: 'city-details', parameters: { cityId: 'abc' } }],
-    ['/city-details?cityId=42', 'CityDetailsScreen', { cityId: '42' }, { name: 'city-details', parameters: { cityId: '42' } }],
+    [
+      '/city-details?cityId=abc',
+      'CityDetailsScreen',
+      { cityId: '0' },
+      { name: 'city-details', parameters: { cityId: 'abc' } },
+    ],
+    [
+      '/city-details?cityId=42',
+      'CityDetailsScreen',
+      { cityId: '42' },
+      { name: 'city-details', parameters: { cityId: '42' } },
+    ],
     [
       '/albergue-details?albergueId=7',
       'AlbergueDetailsScreen',
@@ -44,7 +54,12 @@ describe('route table', () => {
       { name: 'full-map', parameters: { albergueId: '1', cityId: '2', routeId: '3' } },
     ],
     ['/select-route', 'SelectRouteScreen', {}, { name: 'select-route', parameters: {} }],
-    ['/more/saved-accommodations', 'SavedAccommodationsScreen', {}, { name: 'saved-accommodations', parameters: {} }],
+    [
+      '/more/saved-accommodations',
+      'SavedAccommodationsScreen',
+      {},
+      { name: 'saved-accommodations', parameters: {} },
+    ],
   ])('%s opens %s and reports its screen view', async (path, name, args, view) => {
     const { analytics } = renderApp({ path });
     await waitFor(() => expect(shownScreen().name).toBe(name));
@@ -77,7 +92,13 @@ describe('route table', () => {
 
   it('checks typed arguments by their kind and shows an empty page otherwise', async () => {
     const { router, analytics } = renderApp();
-    await act(async () => pushWithExtra(router.navigate, '/city-full-map', { kind: 'GalleryScreenArguments', items: [], initialIndex: 0 }));
+    await act(async () =>
+      pushWithExtra(router.navigate, '/city-full-map', {
+        kind: 'GalleryScreenArguments',
+        items: [],
+        initialIndex: 0,
+      }),
+    );
     expect(await screen.findByTestId('empty-page')).toBeInTheDocument();
     await act(async () =>
       pushWithExtra(router.navigate, '/city-full-map', {
@@ -93,9 +114,20 @@ describe('route table', () => {
     await act(async () => router.navigate('/gallery'));
     expect(await screen.findByTestId('empty-page')).toBeInTheDocument();
     expect(screen.queryByTestId('tab-bar')).toBeNull();
-    await act(async () => pushWithExtra(router.navigate, '/gallery', { kind: 'GalleryScreenArguments', items: [{ url: 'x' }], initialIndex: 0 }));
+    await act(async () =>
+      pushWithExtra(router.navigate, '/gallery', {
+        kind: 'GalleryScreenArguments',
+        items: [{ url: 'x' }],
+        initialIndex: 0,
+      }),
+    );
     await waitFor(() => expect(shownScreen().name).toBe('GalleryScreen'));
-    expect(analytics.screens.map((s) => s.name)).toEqual(['city-full-map', 'city-full-map', '/gallery', '/gallery']);
+    expect(analytics.screens.map((s) => s.name)).toEqual([
+      'city-full-map',
+      'city-full-map',
+      '/gallery',
+      '/gallery',
+    ]);
   });
 });
 
@@ -131,7 +163,9 @@ describe('tab shell navigation', () => {
     // A tap on the current tab while one of its pages is open goes back to the tab root.
     fireEvent.click(screen.getByTestId('tab-0'));
     await waitFor(() => expect(router.state.location.pathname).toBe('/'));
-    expect(screen.queryAllByTestId('placeholder').map((e) => e.getAttribute('data-screen'))).toEqual(['RouteScreen']);
+    expect(
+      screen.queryAllByTestId('placeholder').map((e) => e.getAttribute('data-screen')),
+    ).toEqual(['RouteScreen']);
     expect(analytics.screens).toHaveLength(3);
   });
 
@@ -164,7 +198,15 @@ describe('favourites holder', () => {
     }
     const router = createMemoryRouter([
       { path: '/', element: <p data-testid="home" /> },
-      { path: '/list', element: <><Probe id="row-a" /><Probe id="row-b" /></> },
+      {
+        path: '/list',
+        element: (
+          <>
+            <Probe id="row-a" />
+            <Probe id="row-b" />
+          </>
+        ),
+      },
       { path: '/page', element: <Probe id="page" /> },
     ]);
     const analytics = new RecordingAnalytics();
@@ -173,7 +215,9 @@ describe('favourites holder', () => {
         dependencies={{
           analytics,
           createAppCubit: () => new TestAppCubit(analytics),
-          rootScreenServices: unavailableRootScreenServices(() => new PreferencesCubit(new MemoryPreferences())),
+          rootScreenServices: unavailableRootScreenServices(
+            () => new PreferencesCubit(new MemoryPreferences()),
+          ),
           router,
         }}
       />,

@@ -13,7 +13,10 @@ import {
   type RootScreenServices,
 } from '../../root_screen/root_screen_services';
 import { FavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_cubit';
-import { FavoritesCubitProvider, LazyFavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_scope';
+import {
+  FavoritesCubitProvider,
+  LazyFavoritesCubit,
+} from '../../tabs/route/screens/favorite_button/cubit/favorites_scope';
 import { darkTheme, lightTheme } from '../../utils/app_theme';
 import { setLaunchAnalytics } from '../../utils/safe_launcher';
 import { AppCubit } from '../cubit/app_cubit';
@@ -48,7 +51,9 @@ export function registryDependencies(): AppDependencies {
   return {
     analytics,
     createAppCubit: () => new AppCubit(getIt.get(RepositoryKey), analytics),
-    rootScreenServices: unavailableRootScreenServices(() => new PreferencesCubit(getIt.get(RepositoryKey))),
+    rootScreenServices: unavailableRootScreenServices(
+      () => new PreferencesCubit(getIt.get(RepositoryKey)),
+    ),
   };
 }
 
@@ -74,7 +79,9 @@ function assemble(deps: AppDependencies): AppParts {
   }
   const appCubit = deps.createAppCubit();
   void appCubit.onLoadCachedData();
-  const favoritesCubit = new LazyFavoritesCubit(deps.createFavoritesCubit ?? registryFavoritesCubit);
+  const favoritesCubit = new LazyFavoritesCubit(
+    deps.createFavoritesCubit ?? registryFavoritesCubit,
+  );
   return { router, appCubit, favoritesCubit, rootScreenServices: deps.rootScreenServices };
 }
 

@@ -46,7 +46,10 @@ import {
   SelectRouteScreen,
   SelectStartingPointScreen,
 } from '../../tabs/placeholders/placeholder_screens';
-import type { CityFullMapScreenArguments, GalleryScreenArguments } from '../../tabs/placeholders/screen_arguments';
+import type {
+  CityFullMapScreenArguments,
+  GalleryScreenArguments,
+} from '../../tabs/placeholders/screen_arguments';
 import { RouteErrorPage } from './route_error_page';
 import { hasKind, useExtra } from './route_extras';
 import { intQueryParameter, queryParameters } from './route_params';
@@ -130,7 +133,16 @@ function page(path: string, element: ReactNode, name: string = path): RouteObjec
     handle: { name } satisfies RouteHandle,
     element: (
       // Opaque, so the tab root underneath never shows through a page without a background.
-      <Box data-route={name} sx={{ position: 'absolute', inset: 0, zIndex: 1, bgcolor: 'background.default', color: 'text.primary' }}>
+      <Box
+        data-route={name}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: 1,
+          bgcolor: 'background.default',
+          color: 'text.primary',
+        }}
+      >
         {element}
       </Box>
     ),

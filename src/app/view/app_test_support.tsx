@@ -6,7 +6,10 @@ import { createMemoryRouter } from 'react-router';
 import type { IAnalyticsService } from '../../analytics_services';
 import { getIt, IAnalyticsServiceKey } from '../../di';
 import { AppCubit, type AppCubitRepository } from '../cubit/app_cubit';
-import { PreferencesCubit, type PreferencesRepository } from '../../root_screen/preferences/preferences_cubit';
+import {
+  PreferencesCubit,
+  type PreferencesRepository,
+} from '../../root_screen/preferences/preferences_cubit';
 import type { RootScreenServices } from '../../root_screen/root_screen_services';
 import { App } from './app';
 import { buildRoutes } from './app_routes';
@@ -53,11 +56,13 @@ export class MemoryPreferences implements PreferencesRepository {
   }
 }
 
-export function renderApp(options: {
-  path?: string;
-  services?: Partial<RootScreenServices>;
-  preferences?: MemoryPreferences;
-} = {}) {
+export function renderApp(
+  options: {
+    path?: string;
+    services?: Partial<RootScreenServices>;
+    preferences?: MemoryPreferences;
+  } = {},
+) {
   const analytics = new RecordingAnalytics();
   // Screens that send their own events take the analytics service from the registry.
   getIt.resetForTesting();
@@ -77,8 +82,16 @@ export function renderApp(options: {
     ...options.services,
   };
   const view = render(
-    <App dependencies={{ analytics, createAppCubit: () => cubit, rootScreenServices: services, router }} />,
+    <App
+      dependencies={{
+        analytics,
+        createAppCubit: () => cubit,
+        rootScreenServices: services,
+        router,
+      }}
+    />,
   );
-  const go = (to: string | number) => act(() => (typeof to === 'number' ? router.navigate(to) : router.navigate(to)));
+  const go = (to: string | number) =>
+    act(() => (typeof to === 'number' ? router.navigate(to) : router.navigate(to)));
   return { ...view, analytics, cubit, router, go };
 }

@@ -29,7 +29,13 @@ export function PageScaffold(props: { showBackButton?: boolean; children?: React
       <PeraviVorikAppBar showBackButton={props.showBackButton} />
       <Box
         data-testid="page-scroll"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', pb: `${bottom}px` }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          pb: `${bottom}px`,
+        }}
       >
         {props.children}
       </Box>

@@ -14,7 +14,9 @@ interface ExtraState {
 }
 
 function isExtraState(state: unknown): state is ExtraState {
-  return typeof state === 'object' && state !== null && typeof (state as ExtraState).extraId === 'string';
+  return (
+    typeof state === 'object' && state !== null && typeof (state as ExtraState).extraId === 'string'
+  );
 }
 
 /** Pushes `path` with `extra` as its typed argument. */

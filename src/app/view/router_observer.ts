@@ -7,12 +7,15 @@ type Router = ReturnType<typeof createBrowserRouter>;
 type RouterState = Router['state'];
 
 /** The screen view a router state stands for: the deepest named route and its arguments. */
-export function screenViewOf(state: RouterState): { name: string; parameters: Record<string, string> } | undefined {
+export function screenViewOf(
+  state: RouterState,
+): { name: string; parameters: Record<string, string> } | undefined {
   const deepest = state.matches[state.matches.length - 1];
   const name = (deepest?.route.handle as RouteHandle | undefined)?.name;
   if (!deepest || name === undefined) return undefined;
   const parameters: Record<string, string> = {};
-  for (const [key, value] of Object.entries(deepest.params)) if (value !== undefined) parameters[key] = value;
+  for (const [key, value] of Object.entries(deepest.params))
+    if (value !== undefined) parameters[key] = value;
   return { name, parameters: { ...parameters, ...queryParameters(state.location.search) } };
 }
 

@@ -21,6 +21,8 @@ export class FakeAnalytics implements AnalyticsPlatform {
 
   /** The recorded events of one name, in order. */
   events(name: string): AnalyticsParameters[] {
-    return this.recorded.filter((r) => r.kind === 'event' && r.name === name).map((r) => r.parameters);
+    return this.recorded
+      .filter((r) => r.kind === 'event' && r.name === name)
+      .map((r) => r.parameters);
   }
 }

@@ -32,7 +32,8 @@ export class WebAnalytics implements AnalyticsPlatform {
 
   private _record(entry: RecordedAnalytics): void {
     this._recorded.push(entry);
-    if (this._recorded.length > this.keep) this._recorded.splice(0, this._recorded.length - this.keep);
+    if (this._recorded.length > this.keep)
+      this._recorded.splice(0, this._recorded.length - this.keep);
     log(`Analytics ${entry.kind}: ${entry.name} ${JSON.stringify(entry.parameters)}`);
   }
 }

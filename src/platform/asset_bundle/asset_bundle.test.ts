@@ -31,10 +31,14 @@ describe.each([
   it('loads an asset whole and fails clearly for a missing one', async () => {
     const bundle = make();
     expect([...(await bundle.load('assets/seed.db'))]).toEqual([9, 8, 7]);
-    await expect(bundle.load('assets/missing.db')).rejects.toThrow('Unable to load asset: "assets/missing.db"');
+    await expect(bundle.load('assets/missing.db')).rejects.toThrow(
+      'Unable to load asset: "assets/missing.db"',
+    );
   });
 });
 
 it('does not read outside its folder', async () => {
-  await expect(new DiskAssetBundle(join(root, 'assets')).load('../assets/seed.db')).rejects.toThrow('Unable to load asset');
+  await expect(new DiskAssetBundle(join(root, 'assets')).load('../assets/seed.db')).rejects.toThrow(
+    'Unable to load asset',
+  );
 });

@@ -11,7 +11,10 @@ export class DiskAssetBundle implements AssetBundle {
     try {
       return new Uint8Array(await readFile(join(this.root, key)));
     } catch (e) {
-      throw new Error(`Unable to load asset: "${key}" (${e instanceof Error ? e.message : String(e)})`, { cause: e });
+      throw new Error(
+        `Unable to load asset: "${key}" (${e instanceof Error ? e.message : String(e)})`,
+        { cause: e },
+      );
     }
   }
 }

@@ -4,7 +4,8 @@
  */
 import { WebConnectivity } from './web';
 
-export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+export type ConnectivityResult =
+  'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
 export interface Connectivity {
   /** The active link kinds right now; `['none']` when there is no link. */

@@ -46,7 +46,10 @@ export class WebFileSystem implements FileSystem {
   }
 
   async createDirectory(path: string): Promise<void> {
-    await this._dir(path.split('/').filter((p) => p.length > 0), true);
+    await this._dir(
+      path.split('/').filter((p) => p.length > 0),
+      true,
+    );
   }
 
   async delete(path: string): Promise<void> {

@@ -1,11 +1,19 @@
-import { defaultFirebaseAppName, type FirebaseApp, type FirebaseCore, type FirebaseOptions } from './index';
+import {
+  defaultFirebaseAppName,
+  type FirebaseApp,
+  type FirebaseCore,
+  type FirebaseOptions,
+} from './index';
 
 /** Browser layer: keeps the default application in memory for the life of the page. */
 export class WebFirebaseCore implements FirebaseCore {
   private _app: FirebaseApp | undefined;
 
   async initializeApp(options: FirebaseOptions): Promise<FirebaseApp> {
-    this._app ??= Object.freeze({ name: defaultFirebaseAppName, options: Object.freeze({ ...options }) });
+    this._app ??= Object.freeze({
+      name: defaultFirebaseAppName,
+      options: Object.freeze({ ...options }),
+    });
     return this._app;
   }
 

@@ -6,7 +6,8 @@
 import type { Stream } from '../../core/broadcast';
 import { WebLocation } from './web';
 
-export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
+export type LocationPermission =
+  'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
 export type ServiceStatus = 'enabled' | 'disabled';
 export type LocationAccuracyStatus = 'precise' | 'reduced';
 
@@ -64,7 +65,12 @@ export interface LocationPlatform {
     onError: (error: unknown) => void,
   ): PositionSubscription;
   /** Ground distance in metres between two coordinates in degrees. */
-  distanceBetween(startLatitude: number, startLongitude: number, endLatitude: number, endLongitude: number): number;
+  distanceBetween(
+    startLatitude: number,
+    startLongitude: number,
+    endLatitude: number,
+    endLongitude: number,
+  ): number;
   /** Answers whether a settings page could be opened. */
   openAppSettings(): Promise<boolean>;
   openLocationSettings(): Promise<boolean>;
@@ -88,6 +94,7 @@ export function haversineDistance(lat1: number, lon1: number, lat2: number, lon2
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
   const dLon = (lon2 - lon1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
   return 2 * earthRadiusMetres * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }

@@ -112,6 +112,11 @@ export class FakeLocationPlatform implements LocationPlatform {
 }
 
 /** A fix at the given place and time, for tests. */
-export function positionAt(latitude: number, longitude: number, timestamp: Date, altitude = 0): Position {
+export function positionAt(
+  latitude: number,
+  longitude: number,
+  timestamp: Date,
+  altitude = 0,
+): Position {
   return Object.freeze({ latitude, longitude, timestamp, altitude, accuracy: 5 });
 }

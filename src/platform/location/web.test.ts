@@ -16,7 +16,10 @@ function fakeGeolocation() {
     getCurrentPosition: () => {},
   } as unknown as Geolocation;
   const fix = (latitude: number, longitude: number) => {
-    const p = { coords: { latitude, longitude, altitude: 300, accuracy: 5 }, timestamp: Date.now() };
+    const p = {
+      coords: { latitude, longitude, altitude: 300, accuracy: 5 },
+      timestamp: Date.now(),
+    };
     for (const w of [...watches.values()]) w(p as unknown as GeolocationPosition);
   };
   return { geolocation, watches, fix };
@@ -33,7 +36,11 @@ describe('WebLocation position stream', () => {
     const web = new WebLocation({ geolocation: g.geolocation });
     const fixes: number[] = [];
     const errors: unknown[] = [];
-    web.getPositionStream(settings, (p) => fixes.push(p.latitude), (e) => errors.push(e));
+    web.getPositionStream(
+      settings,
+      (p) => fixes.push(p.latitude),
+      (e) => errors.push(e),
+    );
 
     g.fix(42.0, -8.0);
     vi.advanceTimersByTime(2000);

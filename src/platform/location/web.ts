@@ -15,7 +15,9 @@ import {
 /** The parts of the browser's Geolocation and Permissions APIs used here. */
 export interface BrowserLocationApis {
   readonly geolocation?: Geolocation;
-  readonly permissions?: { query(descriptor: { name: 'geolocation' }): Promise<{ state: PermissionState }> };
+  readonly permissions?: {
+    query(descriptor: { name: 'geolocation' }): Promise<{ state: PermissionState }>;
+  };
 }
 
 const permissionDenied = 1;
@@ -87,12 +89,17 @@ export class WebLocation implements LocationPlatform {
 
   getCurrentPosition(settings: LocationSettings): Promise<Position> {
     const geolocation = this._apis.geolocation;
-    if (!geolocation) return Promise.reject(new LocationPlatformError('Geolocation is not available'));
+    if (!geolocation)
+      return Promise.reject(new LocationPlatformError('Geolocation is not available'));
     return new Promise((resolve, reject) =>
       geolocation.getCurrentPosition(
         (p) => resolve(toPosition(p)),
         (error) => reject(toError(error, settings.timeLimitMs)),
-        { enableHighAccuracy: settings.accuracy === 'high', timeout: settings.timeLimitMs, maximumAge: 0 },
+        {
+          enableHighAccuracy: settings.accuracy === 'high',
+          timeout: settings.timeLimitMs,
+          maximumAge: 0,
+        },
       ),
     );
   }
@@ -121,7 +128,10 @@ export class WebLocation implements LocationPlatform {
     // The time limit counts from the subscription and from each reported fix.
     const armTimer = () => {
       if (timer !== undefined) clearTimeout(timer);
-      timer = setTimeout(() => fail(new LocationTimeoutError(settings.timeLimitMs)), settings.timeLimitMs);
+      timer = setTimeout(
+        () => fail(new LocationTimeoutError(settings.timeLimitMs)),
+        settings.timeLimitMs,
+      );
     };
 
     if (!geolocation) {
@@ -135,7 +145,8 @@ export class WebLocation implements LocationPlatform {
         const position = toPosition(p);
         if (
           last &&
-          haversineDistance(last.latitude, last.longitude, position.latitude, position.longitude) < settings.distanceFilter
+          haversineDistance(last.latitude, last.longitude, position.latitude, position.longitude) <
+            settings.distanceFilter
         ) {
           return;
         }
@@ -152,7 +163,12 @@ export class WebLocation implements LocationPlatform {
     return { cancel: end };
   }
 
-  distanceBetween(startLatitude: number, startLongitude: number, endLatitude: number, endLongitude: number): number {
+  distanceBetween(
+    startLatitude: number,
+    startLongitude: number,
+    endLatitude: number,
+    endLongitude: number,
+  ): number {
     return haversineDistance(startLatitude, startLongitude, endLatitude, endLongitude);
   }
 

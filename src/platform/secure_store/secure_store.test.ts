@@ -40,7 +40,10 @@ describe('WebSecureStore at rest', () => {
     const keysDb = `keys_${n}`;
     const store = new WebSecureStore({ valuesDb, keysDb });
     await store.write('selected_route', '12');
-    const raw = await get<{ iv: Uint8Array; data: ArrayBuffer }>('selected_route', createStore(valuesDb, 'entries'));
+    const raw = await get<{ iv: Uint8Array; data: ArrayBuffer }>(
+      'selected_route',
+      createStore(valuesDb, 'entries'),
+    );
     expect(new TextDecoder().decode(raw!.data)).not.toContain('12');
     const key = await get<CryptoKey>('aes-gcm-key', createStore(keysDb, 'keys'));
     expect(key!.extractable).toBe(false);

@@ -30,7 +30,10 @@ export class WebSecureStore implements SecureStore {
     this._key ??= (async () => {
       const stored = await get<CryptoKey>(KEY_NAME, this.keys);
       if (stored) return stored;
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await set(KEY_NAME, key, this.keys);
       return key;
     })().catch((e: unknown) => {

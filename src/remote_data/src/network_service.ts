@@ -194,7 +194,8 @@ export class NetworkService {
       // Zero bytes would decode as an empty list and wipe a whole dataset on the next
       // replace, so they count as a failure; only a page of reviews may really be empty
       // (a server that leaves out default values sends nothing for "no reviews").
-      if (bytes.byteLength === 0 && !emptyIsValid) throw new Error(`empty answer for ${schema.typeName}`);
+      if (bytes.byteLength === 0 && !emptyIsValid)
+        throw new Error(`empty answer for ${schema.typeName}`);
       return new ApiSuccess(convert(fromBuffer(schema, bytes)));
     } catch (error) {
       return failure<T>(error, logOtherErrors);

@@ -33,7 +33,11 @@ import {
   type RoutePointResponse,
   type RouteResponse,
 } from '../../remote_data/index';
-import { AlbergueImageReviewModel, AlbergueReviewListModel, AlbergueReviewModel } from './models/albergue_review_model';
+import {
+  AlbergueImageReviewModel,
+  AlbergueReviewListModel,
+  AlbergueReviewModel,
+} from './models/albergue_review_model';
 import { LatestDataUpdate } from './models/latest_data_update';
 
 /** The column of "latest_data_updated" that holds a dataset's update time. */
@@ -66,7 +70,11 @@ interface DatasetDownload<T> {
   readonly write: RowWriter<T>;
 }
 
-type NetworkArgs<K extends keyof NetworkService> = NetworkService[K] extends (...args: infer A) => unknown ? A : never;
+type NetworkArgs<K extends keyof NetworkService> = NetworkService[K] extends (
+  ...args: infer A
+) => unknown
+  ? A
+  : never;
 
 function imageRow(image: AlbergueImageResponse): Row {
   return {
@@ -80,7 +88,8 @@ function imageRow(image: AlbergueImageResponse): Row {
 
 /** Whether instant `a` lies before instant `b`. */
 function isBefore(a: DateTime, b: DateTime): boolean {
-  if (a.millisecondsSinceEpoch !== b.millisecondsSinceEpoch) return a.millisecondsSinceEpoch < b.millisecondsSinceEpoch;
+  if (a.millisecondsSinceEpoch !== b.millisecondsSinceEpoch)
+    return a.millisecondsSinceEpoch < b.millisecondsSinceEpoch;
   return a.microsecond < b.microsecond;
 }
 
@@ -133,14 +142,16 @@ export class Repository {
     const points = await this._database.getRoutePointsByRouteId(routeId);
     const { startingCityId, destCityId } = options;
     if (startingCityId === undefined) return [...points];
-    if (destCityId === undefined) throw new RangeError('A destination city is needed with a starting city');
+    if (destCityId === undefined)
+      throw new RangeError('A destination city is needed with a starting city');
     const start = await this.getCityByIdFromDb(startingCityId);
     const dest = await this.getCityByIdFromDb(destCityId);
     const startPoint = Repository._pointOnRoute(start, routeId);
     const destPoint = Repository._pointOnRoute(dest, routeId);
     const from = points.findIndex((p) => p.id === startPoint.id);
     const to = points.findIndex((p) => p.id === destPoint.id) + 1;
-    if (from < 0) throw new RangeError(`Starting city ${start.id} has no point on route ${routeId}`);
+    if (from < 0)
+      throw new RangeError(`Starting city ${start.id} has no point on route ${routeId}`);
     if (from > to) {
       throw new RangeError(
         to === 0
@@ -173,8 +184,13 @@ export class Repository {
     return this._database.cityHasAlbergues(cityId);
   }
 
-  getAlberguesWithNestedObjectsFromDb(options: { albergueId?: number; cityId?: number } = {}): Promise<AlbergueEntity[]> {
-    return this._database.getAlberguesWithNestedObjects({ albergueId: options.albergueId, cityId: options.cityId });
+  getAlberguesWithNestedObjectsFromDb(
+    options: { albergueId?: number; cityId?: number } = {},
+  ): Promise<AlbergueEntity[]> {
+    return this._database.getAlberguesWithNestedObjects({
+      albergueId: options.albergueId,
+      cityId: options.cityId,
+    });
   }
 
   getAlbergueImagesByAlbergueId(albergueId: number): Promise<ImageEntity[]> {
@@ -319,7 +335,9 @@ export class Repository {
             review.name,
             review.userComment,
             review.userRating,
-            review.createdAt === undefined ? undefined : new Date(review.createdAt.millisecondsSinceEpoch),
+            review.createdAt === undefined
+              ? undefined
+              : new Date(review.createdAt.millisecondsSinceEpoch),
             review.images?.map((image) => new AlbergueImageReviewModel(image.fileKey ?? '')),
           ),
       ),
@@ -334,7 +352,16 @@ export class Repository {
     name: string,
     rating: number,
   ): Promise<unknown> {
-    return unwrap(await this._networkService.createAlbergueReview(albergueId, rating, comment, email, name, images));
+    return unwrap(
+      await this._networkService.createAlbergueReview(
+        albergueId,
+        rating,
+        comment,
+        email,
+        name,
+        images,
+      ),
+    );
   }
 
   async createAlbergueFeedback(
@@ -344,10 +371,16 @@ export class Repository {
     images: NetworkArgs<'createAlbergueFeedback'>[4],
     name: string,
   ): Promise<unknown> {
-    return unwrap(await this._networkService.createAlbergueFeedback(albergueId, feedback, email, name, images));
+    return unwrap(
+      await this._networkService.createAlbergueFeedback(albergueId, feedback, email, name, images),
+    );
   }
 
-  async createBugReport(email: string, images: NetworkArgs<'createBugReport'>[2], report: string): Promise<unknown> {
+  async createBugReport(
+    email: string,
+    images: NetworkArgs<'createBugReport'>[2],
+    report: string,
+  ): Promise<unknown> {
     return unwrap(await this._networkService.createBugReport(report, email, images));
   }
 
@@ -359,7 +392,16 @@ export class Repository {
     name: string,
     report: string,
   ): Promise<unknown> {
-    return unwrap(await this._networkService.reportMissingAlbergue(cityId, report, email, name, address, images));
+    return unwrap(
+      await this._networkService.reportMissingAlbergue(
+        cityId,
+        report,
+        email,
+        name,
+        address,
+        images,
+      ),
+    );
   }
 
   /** Passes the upload's outcome on as a new result; never fails on a server failure. */
@@ -381,12 +423,18 @@ export class Repository {
   async getLatestDataUpdate(): Promise<LatestDataUpdate> {
     const server = unwrap(await this._networkService.getLatestDataUpdate());
     const rows = await this._database.queryList('latest_data_updated');
-    const stored = rows.length === 0 ? new LatestDataUpdateResponse() : LatestDataUpdateResponse.fromJson(rows[0]);
+    const stored =
+      rows.length === 0
+        ? new LatestDataUpdateResponse()
+        : LatestDataUpdateResponse.fromJson(rows[0]);
     this._analytics.trackEvent('data_fetched', { parameters: { data: 'latest_updated' } });
     log(`**-- ${stored.alberguesUpdatedAt?.toIso8601String() ?? 'null'} --**`);
     log(`**-- ${server.alberguesUpdatedAt?.toIso8601String() ?? 'null'} --**`);
     const outdated = (column: DatasetColumn) =>
-      isOutdated(stored[SERVER_TIME[column]] as DateTime | undefined, server[SERVER_TIME[column]] as DateTime | undefined);
+      isOutdated(
+        stored[SERVER_TIME[column]] as DateTime | undefined,
+        server[SERVER_TIME[column]] as DateTime | undefined,
+      );
     return new LatestDataUpdate(
       outdated('routes_updated_at'),
       outdated('route_points_updated_at'),
@@ -407,10 +455,14 @@ export class Repository {
     const replaced = new Set(this._replacedSinceStored);
     const db = await this._database.database;
     await db.transaction(async (txn) => {
-      const current = (await txn.query('latest_data_updated', { where: 'id = ?', whereArgs: [1] }))[0];
+      const current = (
+        await txn.query('latest_data_updated', { where: 'id = ?', whereArgs: [1] })
+      )[0];
       const row: Row = { id: 1 };
       for (const column of LATEST_DATA_UPDATE_KEYS) {
-        row[column] = replaced.has(column) ? (serverRow[column] ?? null) : (current?.[column] ?? null);
+        row[column] = replaced.has(column)
+          ? (serverRow[column] ?? null)
+          : (current?.[column] ?? null);
       }
       const batch = txn.batch();
       batch.delete('latest_data_updated');
@@ -453,7 +505,8 @@ export class Repository {
       fetch: () => this._networkService.getAltRoutePoints(),
       write: (segment, insert) => {
         insert('alt_route_points', segment.toJson() as Row);
-        for (const point of segment.points) insert('alt_route_points_values', point.toJson() as Row);
+        for (const point of segment.points)
+          insert('alt_route_points_values', point.toJson() as Row);
       },
     });
   }
@@ -467,8 +520,10 @@ export class Repository {
       fetch: () => this._networkService.getCities(),
       write: (city, insert) => {
         insert('cities', city.toJson() as Row);
-        for (const routeId of city.routeIds) insert('city_routes', { city_id: city.id, route_id: routeId });
-        for (const pointId of city.routePointIds) insert('city_route_points', { city_id: city.id, route_point_id: pointId });
+        for (const routeId of city.routeIds)
+          insert('city_routes', { city_id: city.id, route_id: routeId });
+        for (const pointId of city.routePointIds)
+          insert('city_route_points', { city_id: city.id, route_point_id: pointId });
       },
     });
   }
@@ -497,8 +552,10 @@ export class Repository {
         for (const image of albergue.albergueImages) insert('albergue_images', imageRow(image));
         for (const phone of albergue.phones) insert('albergue_phones', phone.toJson() as Row);
         for (const email of albergue.emails) insert('albergue_emails', email.toJson() as Row);
-        if (albergue.socialMedia) insert('albergue_social_medias', albergue.socialMedia.toJson() as Row);
-        if (albergue.operatingHours) insert('albergue_operating_hours', albergue.operatingHours.toDatabaseJson() as Row);
+        if (albergue.socialMedia)
+          insert('albergue_social_medias', albergue.socialMedia.toJson() as Row);
+        if (albergue.operatingHours)
+          insert('albergue_operating_hours', albergue.operatingHours.toDatabaseJson() as Row);
         insert('albergue_prices', albergue.prices.toJson() as Row);
         for (const wifi of albergue.wifis) insert('albergue_wifis', wifi.toJson() as Row);
         if (albergue.reviews) insert('albergue_reviews', albergue.reviews.toJson() as Row);
@@ -561,7 +618,9 @@ export class Repository {
       const result = await this._networkService.getAllAlberguesRating();
       if (!(result instanceof ApiSuccess)) {
         log(`Rating refresh failed: ${(result as ApiFailure<unknown>).message}`);
-        this._analytics.trackEvent('data_fetch_failed', { parameters: { data: 'albergues_rating' } });
+        this._analytics.trackEvent('data_fetch_failed', {
+          parameters: { data: 'albergues_rating' },
+        });
         return;
       }
       const ratings = result.data as readonly AlbergueRatingResponse[];
@@ -569,7 +628,8 @@ export class Repository {
       await db.transaction(async (txn) => {
         await txn.delete('albergues_rating');
         const batch = txn.batch();
-        for (const rating of ratings) batch.insert('albergues_rating', Repository._ratingRow(rating), REPLACE);
+        for (const rating of ratings)
+          batch.insert('albergues_rating', Repository._ratingRow(rating), REPLACE);
         await batch.commit({ noResult: true });
       });
       this._analytics.trackEvent('data_fetched', { parameters: { data: 'albergues_rating' } });
@@ -584,7 +644,9 @@ export class Repository {
     try {
       const result = await this._networkService.getAlbergueRating(albergueId);
       if (!(result instanceof ApiSuccess)) {
-        log(`Rating refresh of accommodation ${albergueId} failed: ${(result as ApiFailure<unknown>).message}`);
+        log(
+          `Rating refresh of accommodation ${albergueId} failed: ${(result as ApiFailure<unknown>).message}`,
+        );
         return;
       }
       const rating = result.data as AlbergueRatingResponse;

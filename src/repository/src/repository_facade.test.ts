@@ -14,7 +14,10 @@ afterEach(async () => {
 // City 13 (added here) has no point at all.
 async function start() {
   h = await startRepositoryHarness(smallDataset(), {
-    extra: (db) => db.execute("INSERT INTO cities (id, order_key, name, slug, latitude, longitude) VALUES (13, 13, 'Nowhere', 'nowhere', 43, -1)"),
+    extra: (db) =>
+      db.execute(
+        "INSERT INTO cities (id, order_key, name, slug, latitude, longitude) VALUES (13, 13, 'Nowhere', 'nowhere', 43, -1)",
+      ),
   });
   return h;
 }
@@ -34,7 +37,10 @@ describe('cutting a route to the planned stretch', () => {
 
   it.each(CASES)('%s', async (_label, routeId, startingCityId, destCityId, expected) => {
     const { repository } = await start();
-    const result = repository.getRoutePointsByRouteIdFromDb(routeId, { startingCityId, destCityId });
+    const result = repository.getRoutePointsByRouteIdFromDb(routeId, {
+      startingCityId,
+      destCityId,
+    });
     if (expected instanceof RegExp) {
       await expect(result).rejects.toThrow(expected);
     } else {
@@ -49,7 +55,10 @@ describe('reviews of an accommodation', () => {
     const page = await repository.getAlbergueReviews(7, 1);
     expect(page.total).toBe(2);
     expect(page.reviews).toEqual([
-      new AlbergueReviewModel('Ana', 'Clean and quiet', 5, new Date('2026-10-01T17:30:00Z'), [{ fileKey: 'r/1.jpg' }, { fileKey: 'r/2.jpg' }]),
+      new AlbergueReviewModel('Ana', 'Clean and quiet', 5, new Date('2026-10-01T17:30:00Z'), [
+        { fileKey: 'r/1.jpg' },
+        { fileKey: 'r/2.jpg' },
+      ]),
       new AlbergueReviewModel('Tomás', 'Fine', 4, new Date('2026-09-02T08:00:00Z'), undefined),
     ]);
     expect(page.reviews[1].images).toBeUndefined();
@@ -73,8 +82,16 @@ describe('favourites', () => {
     await repository.removeFavoriteAlbergue(100, 10, 1);
     expect(await repository.isFavoriteAlbergue(100, 10, 1)).toBe(false);
     expect(analytics.calls).toEqual([
-      { kind: 'event', name: 'favorite_added', parameters: { albergue_id: 100, city_id: 10, route_id: 1 } },
-      { kind: 'event', name: 'favorite_removed', parameters: { albergue_id: 100, city_id: 10, route_id: 1 } },
+      {
+        kind: 'event',
+        name: 'favorite_added',
+        parameters: { albergue_id: 100, city_id: 10, route_id: 1 },
+      },
+      {
+        kind: 'event',
+        name: 'favorite_removed',
+        parameters: { albergue_id: 100, city_id: 10, route_id: 1 },
+      },
     ]);
   });
 
@@ -88,14 +105,17 @@ describe('favourites', () => {
 });
 
 describe('submissions', () => {
-  const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'photo.jpg', { type: 'image/jpeg' });
+  const photo = () =>
+    new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'photo.jpg', { type: 'image/jpeg' });
 
   it('sends a bug report and turns a server failure into an exception with the message', async () => {
     const { repository, server } = await start();
     await repository.createBugReport('pilgrim@example.com', [photo()], 'The map is blank');
     expect(server.uploads.map((u) => u.route)).toEqual(['bug_reports']);
     server.setFailure('bug_reports', { kind: 'status', status: 500, body: 'down' });
-    const error = await repository.createBugReport('pilgrim@example.com', [], 'again').catch((e: unknown) => e);
+    const error = await repository
+      .createBugReport('pilgrim@example.com', [], 'again')
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect(String(error)).toMatch(/^Exception: .*500/);
   });
@@ -105,18 +125,45 @@ describe('submissions', () => {
     await repository.createAlbergueReview(7, 'Quiet', 'ana@example.com', [photo()], 'Ana', 4);
     await repository.createAlbergueFeedback(7, 'tom@example.com', 'Phone is wrong', [], 'Tomás');
     await repository.createBugReport('eva@example.com', [], 'The map is blank');
-    await repository.reportMissingAlbergue('Rúa Nova 3', 12, 'jo@example.com', [photo()], 'Jonas', 'New hostel');
+    await repository.reportMissingAlbergue(
+      'Rúa Nova 3',
+      12,
+      'jo@example.com',
+      [photo()],
+      'Jonas',
+      'New hostel',
+    );
     const fields = server.uploads.map((u) =>
       Object.fromEntries(u.parts.filter((p) => p.kind === 'field').map((p) => [p.name, p.value])),
     );
     expect(fields).toEqual([
-      expect.objectContaining({ user_rating: '4', user_comment: 'Quiet', email: 'ana@example.com', name: 'Ana' }),
-      expect.objectContaining({ feedback: 'Phone is wrong', email: 'tom@example.com', name: 'Tomás' }),
+      expect.objectContaining({
+        user_rating: '4',
+        user_comment: 'Quiet',
+        email: 'ana@example.com',
+        name: 'Ana',
+      }),
+      expect.objectContaining({
+        feedback: 'Phone is wrong',
+        email: 'tom@example.com',
+        name: 'Tomás',
+      }),
       expect.objectContaining({ text: 'The map is blank', email: 'eva@example.com' }),
-      expect.objectContaining({ city_id: '12', report_details: 'New hostel', email: 'jo@example.com', name: 'Jonas', address: 'Rúa Nova 3' }),
+      expect.objectContaining({
+        city_id: '12',
+        report_details: 'New hostel',
+        email: 'jo@example.com',
+        name: 'Jonas',
+        address: 'Rúa Nova 3',
+      }),
     ]);
-    expect(server.uploads.map((u) => [u.albergueId, u.parts.filter((p) => p.kind === 'file').length])).toEqual([
-      [7, 1], [7, 0], [undefined, 0], [undefined, 1],
+    expect(
+      server.uploads.map((u) => [u.albergueId, u.parts.filter((p) => p.kind === 'file').length]),
+    ).toEqual([
+      [7, 1],
+      [7, 0],
+      [undefined, 0],
+      [undefined, 1],
     ]);
   });
 

@@ -18,7 +18,13 @@ async function start(seedOptions: Parameters<typeof startRepositoryHarness>[1] =
 interface DatasetCase {
   name: string;
   run: (r: Repository) => Promise<void>;
-  route: 'routes' | 'route_points' | 'alt_route_points' | 'cities' | 'albergues' | 'albergues_user_images';
+  route:
+    | 'routes'
+    | 'route_points'
+    | 'alt_route_points'
+    | 'cities'
+    | 'albergues'
+    | 'albergues_user_images';
   data: string;
   tables: string[];
   /** Row counts the small data set gives, table by table. */
@@ -28,28 +34,70 @@ interface DatasetCase {
 }
 
 const DATASETS: DatasetCase[] = [
-  { name: 'routes', run: (r) => r.fetchAndSaveRoutes(), route: 'routes', data: 'routes', tables: ['routes'], counts: [2], ids: [1, 2] },
-  { name: 'route points', run: (r) => r.fetchAndSaveRoutePoints(), route: 'route_points', data: 'route_points', tables: ['route_points'], counts: [5], ids: [11, 12, 13, 21, 22] },
   {
-    name: 'alternative segments', run: (r) => r.fetchAndSaveAltRoutePoints(), route: 'alt_route_points', data: 'alt_route_points',
-    tables: ['alt_route_points', 'alt_route_points_values'], counts: [1, 2], ids: [5],
+    name: 'routes',
+    run: (r) => r.fetchAndSaveRoutes(),
+    route: 'routes',
+    data: 'routes',
+    tables: ['routes'],
+    counts: [2],
+    ids: [1, 2],
   },
   {
-    name: 'cities', run: (r) => r.fetchAndSaveCities(), route: 'cities', data: 'cities',
-    tables: ['cities', 'city_routes', 'city_route_points'], counts: [3, 4, 5], ids: [1, 2, 3],
+    name: 'route points',
+    run: (r) => r.fetchAndSaveRoutePoints(),
+    route: 'route_points',
+    data: 'route_points',
+    tables: ['route_points'],
+    counts: [5],
+    ids: [11, 12, 13, 21, 22],
   },
   {
-    name: 'accommodations', run: (r) => r.fetchAndSaveAlbergues(), route: 'albergues', data: 'albergues',
+    name: 'alternative segments',
+    run: (r) => r.fetchAndSaveAltRoutePoints(),
+    route: 'alt_route_points',
+    data: 'alt_route_points',
+    tables: ['alt_route_points', 'alt_route_points_values'],
+    counts: [1, 2],
+    ids: [5],
+  },
+  {
+    name: 'cities',
+    run: (r) => r.fetchAndSaveCities(),
+    route: 'cities',
+    data: 'cities',
+    tables: ['cities', 'city_routes', 'city_route_points'],
+    counts: [3, 4, 5],
+    ids: [1, 2, 3],
+  },
+  {
+    name: 'accommodations',
+    run: (r) => r.fetchAndSaveAlbergues(),
+    route: 'albergues',
+    data: 'albergues',
     tables: [
-      'albergues', 'albergue_facilities', 'albergue_images', 'albergue_phones', 'albergue_emails',
-      'albergue_social_medias', 'albergue_operating_hours', 'albergue_prices', 'albergue_wifis', 'albergue_reviews',
+      'albergues',
+      'albergue_facilities',
+      'albergue_images',
+      'albergue_phones',
+      'albergue_emails',
+      'albergue_social_medias',
+      'albergue_operating_hours',
+      'albergue_prices',
+      'albergue_wifis',
+      'albergue_reviews',
     ],
     counts: [2, 2, 2, 2, 2, 1, 1, 2, 2, 1],
     ids: [7, 8],
   },
   {
-    name: 'users\u2019 photos', run: (r) => r.fetchAndSaveAlbergueUserImages(), route: 'albergues_user_images', data: 'user_images',
-    tables: ['albergue_user_images'], counts: [2], ids: [90, 91],
+    name: 'users\u2019 photos',
+    run: (r) => r.fetchAndSaveAlbergueUserImages(),
+    route: 'albergues_user_images',
+    data: 'user_images',
+    tables: ['albergue_user_images'],
+    counts: [2],
+    ids: [90, 91],
   },
 ];
 
@@ -80,39 +128,52 @@ async function snapshot(harness: RepositoryHarness, tables: string[]) {
 }
 
 describe('dataset downloads', () => {
-  it.each(DATASETS)('$name: replaces the tables with exactly the served rows and reports it', async (c) => {
-    const harness = await start();
-    // A stale row in every table of the dataset must be gone afterwards.
-    const db = await harness.db();
-    for (const table of c.tables) await db.insert(table, STALE[table]);
-    await c.run(harness.repository);
-    const counts = await Promise.all(c.tables.map(async (t) => (await harness.rows(t)).length));
-    expect(counts).toEqual(c.counts);
-    expect((await harness.rows(c.tables[0])).map((r) => r.id)).toEqual(c.ids);
-    expect(harness.analytics.eventNames()).toEqual([`data_fetched:${c.data}`]);
-    // Again over its own rows: still exactly the served rows.
-    await c.run(harness.repository);
-    expect(await Promise.all(c.tables.map(async (t) => (await harness.rows(t)).length))).toEqual(c.counts);
-  });
+  it.each(DATASETS)(
+    '$name: replaces the tables with exactly the served rows and reports it',
+    async (c) => {
+      const harness = await start();
+      // A stale row in every table of the dataset must be gone afterwards.
+      const db = await harness.db();
+      for (const table of c.tables) await db.insert(table, STALE[table]);
+      await c.run(harness.repository);
+      const counts = await Promise.all(c.tables.map(async (t) => (await harness.rows(t)).length));
+      expect(counts).toEqual(c.counts);
+      expect((await harness.rows(c.tables[0])).map((r) => r.id)).toEqual(c.ids);
+      expect(harness.analytics.eventNames()).toEqual([`data_fetched:${c.data}`]);
+      // Again over its own rows: still exactly the served rows.
+      await c.run(harness.repository);
+      expect(await Promise.all(c.tables.map(async (t) => (await harness.rows(t)).length))).toEqual(
+        c.counts,
+      );
+    },
+  );
 
   const FAILURES: [string, FailureMode, RegExp][] = [
     ['status 500', { kind: 'status', status: 500, body: 'boom' }, /500/],
     ['a reset connection', { kind: 'reset' }, /./],
     ['garbage bytes', { kind: 'garbage' }, /./],
   ];
-  const failureCases = DATASETS.flatMap((d) => FAILURES.map(([label, mode, text]) => ({ ...d, label, mode, text })));
+  const failureCases = DATASETS.flatMap((d) =>
+    FAILURES.map(([label, mode, text]) => ({ ...d, label, mode, text })),
+  );
 
-  it.each(failureCases)('$name with $label: "data_fetch_failed", rejects with the message, keeps the old rows', async (c) => {
-    const harness = await start();
-    const before = await snapshot(harness, c.tables);
-    harness.server.setFailure(c.route, c.mode);
-    const error = await c.run(harness.repository).then(() => undefined, (e: unknown) => e);
-    expect(error).toBeInstanceOf(Error);
-    expect(String(error)).toMatch(/^Exception: /);
-    expect((error as Error).message).toMatch(c.text);
-    expect(await snapshot(harness, c.tables)).toEqual(before);
-    expect(harness.analytics.eventNames()).toEqual([`data_fetch_failed:${c.data}`]);
-  });
+  it.each(failureCases)(
+    '$name with $label: "data_fetch_failed", rejects with the message, keeps the old rows',
+    async (c) => {
+      const harness = await start();
+      const before = await snapshot(harness, c.tables);
+      harness.server.setFailure(c.route, c.mode);
+      const error = await c.run(harness.repository).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(Error);
+      expect(String(error)).toMatch(/^Exception: /);
+      expect((error as Error).message).toMatch(c.text);
+      expect(await snapshot(harness, c.tables)).toEqual(before);
+      expect(harness.analytics.eventNames()).toEqual([`data_fetch_failed:${c.data}`]);
+    },
+  );
 
   it('a row refused by the database rolls the whole download back and reports the failure', async () => {
     const harness = await start({
@@ -133,15 +194,24 @@ describe('dataset downloads', () => {
     const harness = await start();
     const r = harness.repository;
     await Promise.all([
-      r.fetchAndSaveRoutes(), r.fetchAndSaveRoutePoints(), r.fetchAndSaveAltRoutePoints(),
-      r.fetchAndSaveCities(), r.fetchAndSaveAlbergues(), r.fetchAndSaveAlbergueUserImages(),
+      r.fetchAndSaveRoutes(),
+      r.fetchAndSaveRoutePoints(),
+      r.fetchAndSaveAltRoutePoints(),
+      r.fetchAndSaveCities(),
+      r.fetchAndSaveAlbergues(),
+      r.fetchAndSaveAlbergueUserImages(),
     ]);
     for (const c of DATASETS) {
-      expect(await Promise.all(c.tables.map(async (t) => (await harness.rows(t)).length))).toEqual(c.counts);
+      expect(await Promise.all(c.tables.map(async (t) => (await harness.rows(t)).length))).toEqual(
+        c.counts,
+      );
     }
-    expect(harness.analytics.eventNames().filter((e) => e.startsWith('data_fetched')).sort()).toEqual(
-      DATASETS.map((d) => `data_fetched:${d.data}`).sort(),
-    );
+    expect(
+      harness.analytics
+        .eventNames()
+        .filter((e) => e.startsWith('data_fetched'))
+        .sort(),
+    ).toEqual(DATASETS.map((d) => `data_fetched:${d.data}`).sort());
   });
 
   it('writes the rows of each record as the tables expect', async () => {
@@ -149,16 +219,26 @@ describe('dataset downloads', () => {
     await harness.repository.fetchAndSaveCities();
     await harness.repository.fetchAndSaveAlbergueUserImages();
     const db = await harness.db();
-    expect(await db.rawQuery('SELECT city_id, route_id FROM city_routes WHERE city_id = 3 ORDER BY id')).toEqual([
+    expect(
+      await db.rawQuery('SELECT city_id, route_id FROM city_routes WHERE city_id = 3 ORDER BY id'),
+    ).toEqual([
       { city_id: 3, route_id: 1 },
       { city_id: 3, route_id: 2 },
     ]);
-    expect(await db.rawQuery('SELECT route_point_id FROM city_route_points WHERE city_id = 3 ORDER BY id')).toEqual([
-      { route_point_id: 13 }, { route_point_id: 22 }, { route_point_id: 12 },
-    ]);
+    expect(
+      await db.rawQuery(
+        'SELECT route_point_id FROM city_route_points WHERE city_id = 3 ORDER BY id',
+      ),
+    ).toEqual([{ route_point_id: 13 }, { route_point_id: 22 }, { route_point_id: 12 }]);
     // A fresh city row knows nothing of accommodation yet.
-    expect((await db.rawQuery('SELECT DISTINCT has_albergues FROM cities')).map((r) => r.has_albergues)).toEqual([null]);
-    expect(await db.rawQuery('SELECT id, albergue_id, file_name, width, height FROM albergue_user_images ORDER BY id')).toEqual([
+    expect(
+      (await db.rawQuery('SELECT DISTINCT has_albergues FROM cities')).map((r) => r.has_albergues),
+    ).toEqual([null]);
+    expect(
+      await db.rawQuery(
+        'SELECT id, albergue_id, file_name, width, height FROM albergue_user_images ORDER BY id',
+      ),
+    ).toEqual([
       { id: 90, albergue_id: 7, file_name: 'u/1.jpg', width: null, height: null },
       { id: 91, albergue_id: 8, file_name: 'u/2.jpg', width: null, height: null },
     ]);
@@ -169,10 +249,21 @@ describe('dataset downloads', () => {
       { id: 2, has_albergues: 0 },
       { id: 3, has_albergues: 1 },
     ]);
-    expect(await db.rawQuery('SELECT albergue_id, open_from, open_additional_information FROM albergue_operating_hours')).toEqual([
-      { albergue_id: 7, open_from: '2025-11-01', open_additional_information: '{"en":"Call ahead","es":"Llamar \\"antes\\""}' },
+    expect(
+      await db.rawQuery(
+        'SELECT albergue_id, open_from, open_additional_information FROM albergue_operating_hours',
+      ),
+    ).toEqual([
+      {
+        albergue_id: 7,
+        open_from: '2025-11-01',
+        open_additional_information: '{"en":"Call ahead","es":"Llamar \\"antes\\""}',
+      },
     ]);
-    expect(await db.rawQuery('SELECT file_name FROM albergue_images ORDER BY id')).toEqual([{ file_name: 'a/1.jpg' }, { file_name: 'a/2.jpg' }]);
+    expect(await db.rawQuery('SELECT file_name FROM albergue_images ORDER BY id')).toEqual([
+      { file_name: 'a/1.jpg' },
+      { file_name: 'a/2.jpg' },
+    ]);
     // The download of accommodations leaves the users' photos alone.
     expect((await harness.rows('albergue_user_images')).length).toBe(2);
   });
@@ -192,7 +283,10 @@ describe('update check', () => {
 
   it.each(CASES)('%s', async (_label, stored, server, expected) => {
     const harness = await start();
-    harness.dataset.latestUpdated = { ...(harness.dataset.latestUpdated as Record<string, string>), routesUpdatedAt: server as string };
+    harness.dataset.latestUpdated = {
+      ...(harness.dataset.latestUpdated as Record<string, string>),
+      routesUpdatedAt: server as string,
+    };
     const db = await harness.db();
     await db.execute('DELETE FROM latest_data_updated');
     await db.insert('latest_data_updated', {
@@ -222,7 +316,9 @@ describe('update check', () => {
 
   it('a stored time that is not ISO-8601 text fails the check before any event', async () => {
     const harness = await start();
-    await (await harness.db()).execute("UPDATE latest_data_updated SET cities_updated_at = 'last Tuesday'");
+    await (
+      await harness.db()
+    ).execute("UPDATE latest_data_updated SET cities_updated_at = 'last Tuesday'");
     await expect(harness.repository.getLatestDataUpdate()).rejects.toThrow();
     expect(harness.analytics.calls).toEqual([]);
   });
@@ -243,7 +339,11 @@ describe('update check', () => {
     expect(results.map((x) => x.status)).toEqual(['fulfilled', 'rejected']);
     await r.updateLatestDataUpdate();
     const [row] = await harness.rows('latest_data_updated');
-    expect(row).toMatchObject({ id: 1, routes_updated_at: '2026-11-20T09:00:00.000Z', cities_updated_at: null });
+    expect(row).toMatchObject({
+      id: 1,
+      routes_updated_at: '2026-11-20T09:00:00.000Z',
+      cities_updated_at: null,
+    });
     const update = await r.getLatestDataUpdate();
     expect([update.shouldUpdateRoutes, update.shouldUpdateCities]).toEqual([false, true]);
 
@@ -271,11 +371,18 @@ describe('update check', () => {
 describe('rating refresh', () => {
   it('replaces every summary and keeps a record sent without its values', async () => {
     const harness = await start();
-    harness.dataset.albergueUserRatings = [{ albergueId: 7, rating: 4.5, totalApprovedReviews: 12 }, { albergueId: 8 }];
+    harness.dataset.albergueUserRatings = [
+      { albergueId: 7, rating: 4.5, totalApprovedReviews: 12 },
+      { albergueId: 8 },
+    ];
     const db = await harness.db();
     await db.insert('albergues_rating', { albergue_id: 55, rating: 2, total_approved_reviews: 1 });
     await harness.repository.fetchAndSaveAlberguesRating();
-    expect(await db.rawQuery('SELECT albergue_id, rating, total_approved_reviews FROM albergues_rating ORDER BY albergue_id')).toEqual([
+    expect(
+      await db.rawQuery(
+        'SELECT albergue_id, rating, total_approved_reviews FROM albergues_rating ORDER BY albergue_id',
+      ),
+    ).toEqual([
       { albergue_id: 7, rating: 4.5, total_approved_reviews: 12 },
       { albergue_id: 8, rating: 0, total_approved_reviews: 0 },
     ]);
@@ -283,7 +390,11 @@ describe('rating refresh', () => {
   });
 
   it.each([
-    ['the request fails', (x: RepositoryHarness) => x.server.setFailure('albergues_user_ratings', { kind: 'status', status: 500 })],
+    [
+      'the request fails',
+      (x: RepositoryHarness) =>
+        x.server.setFailure('albergues_user_ratings', { kind: 'status', status: 500 }),
+    ],
     [
       'the database refuses',
       async (x: RepositoryHarness) =>
@@ -311,7 +422,10 @@ describe('rating refresh', () => {
     const db = await harness.db();
     await db.insert('albergues_rating', { albergue_id: 8, rating: 1, total_approved_reviews: 1 });
     await harness.repository.fetchAndSaveAlbergueRating(7);
-    const rows = () => db.rawQuery('SELECT albergue_id, rating, total_approved_reviews FROM albergues_rating ORDER BY albergue_id');
+    const rows = () =>
+      db.rawQuery(
+        'SELECT albergue_id, rating, total_approved_reviews FROM albergues_rating ORDER BY albergue_id',
+      );
     expect(await rows()).toEqual([
       { albergue_id: 7, rating: 4.5, total_approved_reviews: 12 },
       { albergue_id: 8, rating: 1, total_approved_reviews: 1 },
@@ -321,7 +435,9 @@ describe('rating refresh', () => {
     await expect(harness.repository.fetchAndSaveAlbergueRating(8)).resolves.toBeUndefined();
     logs.stop();
     expect(await rows()).toHaveLength(2);
-    expect(logs.lines.some((l) => l.startsWith('Rating refresh of accommodation 8 failed: '))).toBe(true);
+    expect(logs.lines.some((l) => l.startsWith('Rating refresh of accommodation 8 failed: '))).toBe(
+      true,
+    );
     expect(harness.analytics.calls).toEqual([]);
   });
 });

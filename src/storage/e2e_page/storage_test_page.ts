@@ -23,7 +23,10 @@ async function installFixtureSeed(): Promise<void> {
 }
 
 function failure(e: unknown) {
-  return { error: e instanceof Error ? e.name : 'Error', message: e instanceof Error ? e.message : String(e) };
+  return {
+    error: e instanceof Error ? e.name : 'Error',
+    message: e instanceof Error ? e.message : String(e),
+  };
 }
 
 const api = {
@@ -74,7 +77,13 @@ const api = {
       () => 'loaded',
       (e: unknown) => (e instanceof Error ? e.message : String(e)),
     );
-    return { existsBefore, read, existsAfter, manifestNamesApp: manifest.includes('Peravi Vorik'), missing };
+    return {
+      existsBefore,
+      read,
+      existsAfter,
+      manifestNamesApp: manifest.includes('Peravi Vorik'),
+      missing,
+    };
   },
   takeOver() {
     AppDatabase.takeOverDatabase();

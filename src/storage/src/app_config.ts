@@ -18,6 +18,8 @@ export class AppConfig {
 
   /** The seed database asset of the flavor. */
   static get seedDatabasePath(): string {
-    return AppConfig._flavor === 'production' ? 'assets/peravi_database.db' : 'assets/_dev_peravi_database.db';
+    return AppConfig._flavor === 'production'
+      ? 'assets/peravi_database.db'
+      : 'assets/_dev_peravi_database.db';
   }
 }

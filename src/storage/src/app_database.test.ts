@@ -45,10 +45,21 @@ async function userFile(path: string, version: number, withReference = true): Pr
   await writeDatabase(path, async (db) => {
     await db.execute(CREATE_FAVORITES_ALBERGUES);
     await db.execute(CREATE_ALBERGUES_RATING);
-    await db.insert('favorites_albergues', { albergue_id: 100, city_id: 10, route_id: 1, created_at: '2025-05-01T10:00:00.000' });
-    await db.insert('albergues_rating', { albergue_id: 100, rating: 4.5, total_approved_reviews: 9 });
+    await db.insert('favorites_albergues', {
+      albergue_id: 100,
+      city_id: 10,
+      route_id: 1,
+      created_at: '2025-05-01T10:00:00.000',
+    });
+    await db.insert('albergues_rating', {
+      albergue_id: 100,
+      rating: 4.5,
+      total_approved_reviews: 9,
+    });
     if (withReference) {
-      await db.execute('CREATE TABLE routes (id INTEGER PRIMARY KEY, order_key INTEGER NOT NULL, route_name TEXT)');
+      await db.execute(
+        'CREATE TABLE routes (id INTEGER PRIMARY KEY, order_key INTEGER NOT NULL, route_name TEXT)',
+      );
       await db.insert('routes', { id: 77, order_key: 1, route_name: 'Old route' });
     }
     await db.setVersion(version);
@@ -57,13 +68,19 @@ async function userFile(path: string, version: number, withReference = true): Pr
 
 async function userRows(db: Database) {
   return {
-    favorites: await db.rawQuery('SELECT albergue_id, city_id, route_id, created_at FROM favorites_albergues'),
-    ratings: await db.rawQuery('SELECT albergue_id, rating, total_approved_reviews FROM albergues_rating'),
+    favorites: await db.rawQuery(
+      'SELECT albergue_id, city_id, route_id, created_at FROM favorites_albergues',
+    ),
+    ratings: await db.rawQuery(
+      'SELECT albergue_id, rating, total_approved_reviews FROM albergues_rating',
+    ),
   };
 }
 
 const KEPT = {
-  favorites: [{ albergue_id: 100, city_id: 10, route_id: 1, created_at: '2025-05-01T10:00:00.000' }],
+  favorites: [
+    { albergue_id: 100, city_id: 10, route_id: 1, created_at: '2025-05-01T10:00:00.000' },
+  ],
   ratings: [{ albergue_id: 100, rating: 4.5, total_approved_reviews: 9 }],
 };
 
@@ -75,7 +92,8 @@ describe('AppDatabase opening and seeding', () => {
     expect(await schemaCounts(db)).toEqual({ tables: 21, indexes: 30 });
     expect(await db.rawQuery('SELECT id FROM routes ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
     // One emptiness test of the fresh file, one of the seed, nothing in between.
-    const tablesFound = 'Tables exist check: routes, route_points, cities, albergues - All required: true';
+    const tablesFound =
+      'Tables exist check: routes, route_points, cities, albergues - All required: true';
     expect(logs!.lines).toEqual([
       'Checking for empty tables',
       tablesFound,
@@ -139,7 +157,10 @@ describe('AppDatabase opening and seeding', () => {
 
   it('seeds once when two requests arrive together, and both share the handle', async () => {
     const s = await start();
-    const [a, b] = await Promise.all([AppDatabase.instance.database, AppDatabase.instance.database]);
+    const [a, b] = await Promise.all([
+      AppDatabase.instance.database,
+      AppDatabase.instance.database,
+    ]);
     expect(a).toBe(b);
     expect(s.assets.loads).toHaveLength(1);
     expect(logs!.lines.filter((l) => l === 'Database is empty, seeding data...')).toHaveLength(1);
@@ -172,7 +193,9 @@ describe('AppDatabase opening and seeding', () => {
     expect(logs!.lines.some((l) => l.startsWith('Error seeding empty database: '))).toBe(true);
     if (kind === 'empty' || kind === 'v6') {
       expect(logs!.lines).toContain('Error: Database is still empty after seeding');
-      expect(logs!.lines).toContain('Error seeding empty database: Exception: Failed to seed database');
+      expect(logs!.lines).toContain(
+        'Error seeding empty database: Exception: Failed to seed database',
+      );
     }
     expect(await db.rawQuery('SELECT id FROM routes ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
     expect(await userRows(db)).toEqual(KEPT);
@@ -194,8 +217,14 @@ describe('AppDatabase opening and seeding', () => {
     const factory = getDatabaseFactory();
     const raw = await factory.openDatabase(s.path);
     await raw.execute('DROP TABLE favorites_albergues');
-    await raw.execute('CREATE TABLE favorites_albergues (id INTEGER PRIMARY KEY AUTOINCREMENT, albergue_id INTEGER NOT NULL, city_id INTEGER NOT NULL, created_at TEXT NOT NULL)');
-    await raw.insert('favorites_albergues', { albergue_id: 101, city_id: 11, created_at: '2024-01-02T03:04:05.000' });
+    await raw.execute(
+      'CREATE TABLE favorites_albergues (id INTEGER PRIMARY KEY AUTOINCREMENT, albergue_id INTEGER NOT NULL, city_id INTEGER NOT NULL, created_at TEXT NOT NULL)',
+    );
+    await raw.insert('favorites_albergues', {
+      albergue_id: 101,
+      city_id: 11,
+      created_at: '2024-01-02T03:04:05.000',
+    });
     await raw.close();
     logs!.lines.length = 0;
 
@@ -203,9 +232,13 @@ describe('AppDatabase opening and seeding', () => {
     expect(logs!.lines).toContain('Recreating favorites_albergues table with new schema...');
     expect(logs!.lines).toContain('Successfully recreated favorites_albergues table');
     expect(await userRows(db)).toMatchObject({
-      favorites: [{ albergue_id: 101, city_id: 11, route_id: 0, created_at: '2024-01-02T03:04:05.000' }],
+      favorites: [
+        { albergue_id: 101, city_id: 11, route_id: 0, created_at: '2024-01-02T03:04:05.000' },
+      ],
     });
-    const idx = await db.rawQuery("SELECT name FROM sqlite_master WHERE type='index' AND tbl_name='favorites_albergues' AND name LIKE 'idx_%'");
+    const idx = await db.rawQuery(
+      "SELECT name FROM sqlite_master WHERE type='index' AND tbl_name='favorites_albergues' AND name LIKE 'idx_%'",
+    );
     expect(idx).toHaveLength(4);
   });
 
@@ -236,6 +269,8 @@ describe('AppDatabase opening and seeding', () => {
     const db = await AppDatabase.instance.database;
     await db.close();
     expect(await AppDatabase.instance.isDatabaseEmpty(db)).toBe(true);
-    expect(logs!.lines.some((l) => l.startsWith('Error in isDatabaseEmpty transaction: '))).toBe(true);
+    expect(logs!.lines.some((l) => l.startsWith('Error in isDatabaseEmpty transaction: '))).toBe(
+      true,
+    );
   });
 });

@@ -68,7 +68,8 @@ LEFT JOIN albergue_reviews r ON r.albergue_id = a.id
 LEFT JOIN albergue_social_medias sm ON sm.albergue_id = a.id
 LEFT JOIN albergues_rating ar ON ar.albergue_id = a.id`;
 
-const RATING_COLUMNS = 'ar.id AS albergue_rating_id, ar.rating AS vorik_rating, ar.total_approved_reviews AS number_of_reviews';
+const RATING_COLUMNS =
+  'ar.id AS albergue_rating_id, ar.rating AS vorik_rating, ar.total_approved_reviews AS number_of_reviews';
 
 const ALBERGUE_SELECT = `SELECT a.*,
 f.id AS facility_id, ${list('f', FACILITY_COLUMNS)},
@@ -80,9 +81,15 @@ ${RATING_COLUMNS}
 FROM albergues a${CHILD_JOINS}`;
 
 const FAVORITES_SELECT = `SELECT DISTINCT ${list('a', ALBERGUE_COLUMNS)},
-f.id AS facility_id, ${list('f', FACILITY_COLUMNS.filter((c) => c !== 'albergue_id'))},
+f.id AS facility_id, ${list(
+  'f',
+  FACILITY_COLUMNS.filter((c) => c !== 'albergue_id'),
+)},
 p.id AS price_id, ${list('p', PRICE_COLUMNS)},
-o.id AS operating_hours_id, ${list('o', OPERATING_HOURS_COLUMNS.filter((c) => c !== 'open_additional_information'))},
+o.id AS operating_hours_id, ${list(
+  'o',
+  OPERATING_HOURS_COLUMNS.filter((c) => c !== 'open_additional_information'),
+)},
 r.id AS review_id, r.g_rating, r.b_review_score, r.b_id,
 sm.id AS social_media_id, sm.albergue_id, sm.facebook_url, sm.facebook_id, sm.instagram_handle, sm.messenger,
 fav.city_id, fav.route_id,
@@ -337,10 +344,14 @@ export class AppDatabase {
       if (carried.favorites.length > 0 || carried.ratings.length > 0) {
         const batch = mem.batch();
         for (const row of carried.favorites) {
-          batch.insert(Tables.favoritesAlbergues, row, { conflictAlgorithm: ConflictAlgorithm.ignore });
+          batch.insert(Tables.favoritesAlbergues, row, {
+            conflictAlgorithm: ConflictAlgorithm.ignore,
+          });
         }
         for (const row of carried.ratings) {
-          batch.insert(Tables.alberguesRating, row, { conflictAlgorithm: ConflictAlgorithm.replace });
+          batch.insert(Tables.alberguesRating, row, {
+            conflictAlgorithm: ConflictAlgorithm.replace,
+          });
         }
         await batch.commit({ noResult: true });
       }
@@ -381,7 +392,8 @@ export class AppDatabase {
         albergue_id: albergueId,
         city_id: typeof r.city_id === 'number' ? Math.trunc(r.city_id) : 0,
         route_id: typeof r.route_id === 'number' ? Math.trunc(r.route_id) : 0,
-        created_at: typeof r.created_at === 'string' ? r.created_at : toLocalIsoString(AppDatabase._now()),
+        created_at:
+          typeof r.created_at === 'string' ? r.created_at : toLocalIsoString(AppDatabase._now()),
       });
     }
     return out;
@@ -404,7 +416,9 @@ export class AppDatabase {
           await txn.execute('DROP TABLE favorites_albergues');
           await txn.execute(CREATE_FAVORITES_ALBERGUES);
           for (const row of rows) {
-            await txn.insert(Tables.favoritesAlbergues, row, { conflictAlgorithm: ConflictAlgorithm.ignore });
+            await txn.insert(Tables.favoritesAlbergues, row, {
+              conflictAlgorithm: ConflictAlgorithm.ignore,
+            });
           }
         });
         log('Successfully recreated favorites_albergues table');
@@ -416,7 +430,9 @@ export class AppDatabase {
   }
 
   private async _tableExists(db: DatabaseExecutor, table: string): Promise<boolean> {
-    const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type='table' AND name=?", [table]);
+    const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type='table' AND name=?", [
+      table,
+    ]);
     return rows.length > 0;
   }
 
@@ -425,7 +441,10 @@ export class AppDatabase {
     return rows.some((r) => r.name === column);
   }
 
-  private async _checkTablesExist(txn: Transaction, say: (line: string) => void = log): Promise<boolean> {
+  private async _checkTablesExist(
+    txn: Transaction,
+    say: (line: string) => void = log,
+  ): Promise<boolean> {
     try {
       const rows = await txn.rawQuery(
         "SELECT name FROM sqlite_master WHERE type='table' AND name IN ('routes', 'albergues', 'cities', 'route_points')",
@@ -520,7 +539,9 @@ export class AppDatabase {
     return this._read(async (txn) => {
       const rows = await txn.rawQuery(CITIES_BY_ROUTE, [routeId, routeId]);
       const loaders = await this._loaders(txn, rows);
-      return Promise.all(rows.map((r) => CityEntity.fromDatabaseRow(r, loaders.routes, loaders.points)));
+      return Promise.all(
+        rows.map((r) => CityEntity.fromDatabaseRow(r, loaders.routes, loaders.points)),
+      );
     });
   }
 
@@ -556,13 +577,19 @@ export class AppDatabase {
     };
     return {
       routes: await byId(Tables.routes, ids('route_ids'), (r) => RouteEntity.fromJson(r)),
-      points: await byId(Tables.routePoints, ids('route_point_ids'), (r) => RoutePointEntity.fromJson(r)),
+      points: await byId(Tables.routePoints, ids('route_point_ids'), (r) =>
+        RoutePointEntity.fromJson(r),
+      ),
     };
   }
 
   async cityHasAlbergues(cityId: number): Promise<boolean> {
     return this._read(async (txn) => {
-      const rows = await txn.query(Tables.albergues, { where: 'city_id = ?', whereArgs: [cityId], limit: 1 });
+      const rows = await txn.query(Tables.albergues, {
+        where: 'city_id = ?',
+        whereArgs: [cityId],
+        limit: 1,
+      });
       return rows.length > 0;
     });
   }
@@ -570,7 +597,9 @@ export class AppDatabase {
   // ---- accommodation, image and favourite queries ----
 
   /** The one accommodation, the city's accommodations, or all of them, each with its child records. */
-  getAlberguesWithNestedObjects(options: { albergueId?: number; cityId?: number } = {}): Promise<AlbergueEntity[]> {
+  getAlberguesWithNestedObjects(
+    options: { albergueId?: number; cityId?: number } = {},
+  ): Promise<AlbergueEntity[]> {
     let where = '';
     const args: SqlValue[] = [];
     if (options.albergueId !== undefined) {
@@ -615,15 +644,26 @@ export class AppDatabase {
     await this._read((txn) =>
       txn.insert(
         Tables.favoritesAlbergues,
-        { albergue_id: albergueId, city_id: cityId, route_id: routeId, created_at: toLocalIsoString(AppDatabase._now()) },
+        {
+          albergue_id: albergueId,
+          city_id: cityId,
+          route_id: routeId,
+          created_at: toLocalIsoString(AppDatabase._now()),
+        },
         { conflictAlgorithm: ConflictAlgorithm.ignore },
       ),
     );
   }
 
   /** Removes the accommodation's favourite, whatever city and route it was saved under. */
-  async removeFavoriteAlbergue(albergueId: number, _cityId: number, _routeId: number): Promise<void> {
-    await this._read((txn) => txn.delete(Tables.favoritesAlbergues, { where: 'albergue_id = ?', whereArgs: [albergueId] }));
+  async removeFavoriteAlbergue(
+    albergueId: number,
+    _cityId: number,
+    _routeId: number,
+  ): Promise<void> {
+    await this._read((txn) =>
+      txn.delete(Tables.favoritesAlbergues, { where: 'albergue_id = ?', whereArgs: [albergueId] }),
+    );
   }
 
   /** Whether the accommodation is saved, under any city or route (it can be saved only once). */
@@ -649,7 +689,12 @@ interface Seen {
  * (e-mails and phones also once per address or number). Children belong to the
  * accommodation they were read for.
  */
-function foldAlbergues(rows: Row[], emails: Row[], phones: Row[], favorites: boolean): AlbergueEntity[] {
+function foldAlbergues(
+  rows: Row[],
+  emails: Row[],
+  phones: Row[],
+  favorites: boolean,
+): AlbergueEntity[] {
   const byId = new Map<number, Seen>();
   const once = (seen: Seen, kind: string, childId: SqlValue | undefined, add: () => void) => {
     if (childId === null || childId === undefined) return;
@@ -669,14 +714,19 @@ function foldAlbergues(rows: Row[], emails: Row[], phones: Row[], favorites: boo
     row.albergue_id = id;
     once(seen, 'f', row.facility_id, () => entity.facilities.push(FacilityEntity.fromJson(row)));
     once(seen, 'p', row.price_id, () => entity.prices.push(PriceEntity.fromJson(row)));
-    once(seen, 'o', row.operating_hours_id, () => entity.operatingHours.push(OperatingHoursEntity.fromJson(row)));
+    once(seen, 'o', row.operating_hours_id, () =>
+      entity.operatingHours.push(OperatingHoursEntity.fromJson(row)),
+    );
     once(seen, 'r', row.review_id, () => entity.reviews.push(ReviewEntity.fromJson(row)));
-    once(seen, 'sm', row.social_media_id, () => entity.socialMedias.push(SocialMediaEntity.fromJson(row)));
+    once(seen, 'sm', row.social_media_id, () =>
+      entity.socialMedias.push(SocialMediaEntity.fromJson(row)),
+    );
     if (favorites) {
       const cityId = row.city_id;
       const routeId = row.route_id;
       if (typeof cityId === 'number' && Number.isInteger(cityId)) entity.favoriteCityId = cityId;
-      if (typeof routeId === 'number' && Number.isInteger(routeId)) entity.favoriteRouteId = routeId;
+      if (typeof routeId === 'number' && Number.isInteger(routeId))
+        entity.favoriteRouteId = routeId;
     }
     const rating = row.vorik_rating;
     entity.vorikRating = typeof rating === 'number' ? rating : undefined;
@@ -686,7 +736,8 @@ function foldAlbergues(rows: Row[], emails: Row[], phones: Row[], favorites: boo
     if (!seen) continue;
     once(seen, 'e', row.email_id, () => {
       const email = EmailEntity.fromJson(row);
-      if (!seen.entity.emails.some((x) => x.emailAddress === email.emailAddress)) seen.entity.emails.push(email);
+      if (!seen.entity.emails.some((x) => x.emailAddress === email.emailAddress))
+        seen.entity.emails.push(email);
     });
   }
   for (const row of phones) {
@@ -694,7 +745,8 @@ function foldAlbergues(rows: Row[], emails: Row[], phones: Row[], favorites: boo
     if (!seen) continue;
     once(seen, 'ph', row.phone_id, () => {
       const phone = PhoneEntity.fromJson(row);
-      if (!seen.entity.phones.some((x) => x.phoneNumber === phone.phoneNumber)) seen.entity.phones.push(phone);
+      if (!seen.entity.phones.some((x) => x.phoneNumber === phone.phoneNumber))
+        seen.entity.phones.push(phone);
     });
   }
   return [...byId.values()].map((s) => s.entity);

@@ -21,8 +21,22 @@ beforeAll(async () => {
         { id: 3013, order_key: 13, elevation: 0, route_id: 3, latitude: 43.4, longitude: -3.8 },
         { id: 3040, order_key: 40, elevation: 0, route_id: 3, latitude: 43.5, longitude: -3.7 },
       ]);
-      const c = (id: number, name: string) => ({ id, order_key: id, name, slug: name, latitude: 43, longitude: -3 });
-      await insert(db, 'cities', [c(30, 'A12'), c(31, 'B3'), c(32, 'C40'), c(33, 'LinkedOnly'), c(34, 'PointsOnly'), c(35, 'Lonely')]);
+      const c = (id: number, name: string) => ({
+        id,
+        order_key: id,
+        name,
+        slug: name,
+        latitude: 43,
+        longitude: -3,
+      });
+      await insert(db, 'cities', [
+        c(30, 'A12'),
+        c(31, 'B3'),
+        c(32, 'C40'),
+        c(33, 'LinkedOnly'),
+        c(34, 'PointsOnly'),
+        c(35, 'Lonely'),
+      ]);
       await insert(db, 'city_routes', [
         { city_id: 30, route_id: 3 },
         { city_id: 31, route_id: 3 },
@@ -49,7 +63,9 @@ beforeAll(async () => {
         { id: 13, order_key: 3, alt_route_points_id: 1, latitude: 2, longitude: 2 },
       ]);
       // Accommodation 100: one facility, two e-mails (plus a duplicate address), three phones.
-      await insert(db, 'albergue_facilities', [{ id: 1, albergue_id: 100, has_kitchen: 1, has_wifi: 2 }]);
+      await insert(db, 'albergue_facilities', [
+        { id: 1, albergue_id: 100, has_kitchen: 1, has_wifi: 2 },
+      ]);
       await insert(db, 'albergue_emails', [
         { id: 1, albergue_id: 100, email_address: 'a@example.org' },
         { id: 2, albergue_id: 100, email_address: 'b@example.org' },
@@ -61,7 +77,13 @@ beforeAll(async () => {
         { id: 3, albergue_id: 100, phone_number: '+34 3', signal: 1 },
       ]);
       await insert(db, 'albergue_operating_hours', [
-        { id: 5, albergue_id: 100, open_from: '2024-04-01', open_to: '2024-10-31', open_additional_information: '{"en":"Ring the bell","es":"Toque el timbre"}' },
+        {
+          id: 5,
+          albergue_id: 100,
+          open_from: '2024-04-01',
+          open_to: '2024-10-31',
+          open_additional_information: '{"en":"Ring the bell","es":"Toque el timbre"}',
+        },
       ]);
       // Two prices and two social-media rows: the joined read yields four rows for 100.
       await insert(db, 'albergue_prices', [
@@ -76,14 +98,20 @@ beforeAll(async () => {
         { id: 1, albergue_id: 100, file_name: 'one.jpg' },
         { id: 2, albergue_id: 100, file_name: 'two.jpg' },
       ]);
-      await insert(db, 'albergue_user_images', [{ id: 1, albergue_id: 100, file_name: 'user.jpg' }]);
+      await insert(db, 'albergue_user_images', [
+        { id: 1, albergue_id: 100, file_name: 'user.jpg' },
+      ]);
       await insert(db, 'albergues', [{ id: 102, name: 'Casa Nine', city_id: 9 }]);
     },
   });
   storage = await setUpTempStorage(seed);
   AppDatabase.resetForTesting({ now: () => now });
   const db = await AppDatabase.instance.database;
-  await db.insert('albergues_rating', { albergue_id: 100, rating: 4.25, total_approved_reviews: 3 });
+  await db.insert('albergues_rating', {
+    albergue_id: 100,
+    rating: 4.25,
+    total_approved_reviews: 3,
+  });
 });
 
 afterAll(async () => {
@@ -96,7 +124,9 @@ describe('route, point and city queries', () => {
   it('reads routes and the points of a route in order', async () => {
     expect((await app().getRouteById(1)).routeName).toBe('Camino Francés');
     await expect(app().getRouteById(404)).rejects.toThrow();
-    expect((await app().getRoutePointsByRouteId(3)).map((p) => p.orderKey)).toEqual([3, 12, 13, 40]);
+    expect((await app().getRoutePointsByRouteId(3)).map((p) => p.orderKey)).toEqual([
+      3, 12, 13, 40,
+    ]);
     expect(await app().getRoutePointsByRouteId(404)).toEqual([]);
   });
 
@@ -164,7 +194,14 @@ describe('accommodation, image and favourite queries', () => {
       ['m.me/x', undefined],
       [undefined, 'casa'],
     ]);
-    const children = [...a.facilities, ...a.prices, ...a.emails, ...a.phones, ...a.operatingHours, ...a.socialMedias];
+    const children = [
+      ...a.facilities,
+      ...a.prices,
+      ...a.emails,
+      ...a.phones,
+      ...a.operatingHours,
+      ...a.socialMedias,
+    ];
     expect(children.every((c) => c.albergueId === 100)).toBe(true);
     expect(a.vorikRating).toBe(4.25);
     expect(a.additionalInformation('es')).toBe('Toque el timbre');
@@ -174,14 +211,25 @@ describe('accommodation, image and favourite queries', () => {
   it('selects by accommodation, by city or all, with empty lists where nothing joins', async () => {
     const [plain] = await app().getAlberguesWithNestedObjects({ albergueId: 101, cityId: 10 });
     expect(plain.id).toBe(101);
-    expect([plain.facilities, plain.emails, plain.phones, plain.vorikRating]).toEqual([[], [], [], undefined]);
-    expect((await app().getAlberguesWithNestedObjects({ cityId: 10 })).map((a) => a.id)).toEqual([100]);
+    expect([plain.facilities, plain.emails, plain.phones, plain.vorikRating]).toEqual([
+      [],
+      [],
+      [],
+      undefined,
+    ]);
+    expect((await app().getAlberguesWithNestedObjects({ cityId: 10 })).map((a) => a.id)).toEqual([
+      100,
+    ]);
     expect((await app().getAlberguesWithNestedObjects()).map((a) => a.id)).toEqual([100, 101, 102]);
     expect(await app().getAlberguesWithNestedObjects({ cityId: 404 })).toEqual([]);
   });
 
   it('reads official photos before users’ photos', async () => {
-    expect((await app().getAllAlbergueImages(100)).map((i) => i.fileName)).toEqual(['one.jpg', 'two.jpg', 'user.jpg']);
+    expect((await app().getAllAlbergueImages(100)).map((i) => i.fileName)).toEqual([
+      'one.jpg',
+      'two.jpg',
+      'user.jpg',
+    ]);
   });
 
   it('keeps one favourite per accommodation, found and removed whatever city and route it was saved under', async () => {
@@ -196,13 +244,20 @@ describe('accommodation, image and favourite queries', () => {
       [100, 10, 10, 1],
       [102, 7, 7, 2],
     ]);
-    expect([favorites[0].facilities, favorites[0].prices, favorites[0].phones, favorites[0].socialMedias].map((l) => l.length)).toEqual([1, 2, 3, 2]);
+    expect(
+      [
+        favorites[0].facilities,
+        favorites[0].prices,
+        favorites[0].phones,
+        favorites[0].socialMedias,
+      ].map((l) => l.length),
+    ).toEqual([1, 2, 3, 2]);
     expect(favorites[0].socialMedias[0].messenger).toBe('m.me/x');
     expect(favorites[0].operatingHours[0].openAdditionalInformation).toBeUndefined();
     const db = await app().database;
-    expect(await db.rawQuery('SELECT created_at FROM favorites_albergues WHERE albergue_id = 100')).toEqual([
-      { created_at: '2025-05-01T11:00:00.000' },
-    ]);
+    expect(
+      await db.rawQuery('SELECT created_at FROM favorites_albergues WHERE albergue_id = 100'),
+    ).toEqual([{ created_at: '2025-05-01T11:00:00.000' }]);
 
     expect(await app().isFavoriteAlbergue(102, 1, 3)).toBe(true);
     await app().removeFavoriteAlbergue(102, 1, 3);

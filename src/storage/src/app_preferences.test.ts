@@ -28,7 +28,20 @@ describe('AppPreferences', () => {
       await p.getDoNotAskShareToReport(),
       await p.getDoNotAskLocationRequired(),
       await p.getInAppReviewShowTimes(),
-    ]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined, undefined, false, false, false, false, 0]);
+    ]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      false,
+      false,
+      false,
+      false,
+      0,
+    ]);
   });
 
   it('stores ids and counts as decimal text', async () => {
@@ -41,7 +54,11 @@ describe('AppPreferences', () => {
       selected_start_city: '-3',
       in_app_review_show_times: '7',
     });
-    expect([await p.getSelectedRoute(), await p.getSelectedStartCity(), await p.getInAppReviewShowTimes()]).toEqual([12, -3, 7]);
+    expect([
+      await p.getSelectedRoute(),
+      await p.getSelectedStartCity(),
+      await p.getInAppReviewShowTimes(),
+    ]).toEqual([12, -3, 7]);
     await expect(p.setSelectedRoute(1.5)).rejects.toThrow(RangeError);
   });
 
@@ -64,7 +81,9 @@ describe('AppPreferences', () => {
     ['7x', 0],
     ['-2', -2],
   ])('reads the review counter %j as %s', async (text, expected) => {
-    expect(await prefs({ in_app_review_show_times: text }).prefs.getInAppReviewShowTimes()).toBe(expected);
+    expect(await prefs({ in_app_review_show_times: text }).prefs.getInAppReviewShowTimes()).toBe(
+      expected,
+    );
   });
 
   it.each([
@@ -98,7 +117,9 @@ describe('AppPreferences', () => {
     expect(store.entries.get('select_destination_check_points')).toBe('2025-05-01T14:03:07.123');
     expect((await p.getSelectDestinationCheckPoints())?.getTime()).toBe(t.getTime());
     store.entries.set('select_destination_check_points', '2025-05-01');
-    expect((await p.getSelectDestinationCheckPoints())?.getTime()).toBe(new Date(2025, 4, 1).getTime());
+    expect((await p.getSelectDestinationCheckPoints())?.getTime()).toBe(
+      new Date(2025, 4, 1).getTime(),
+    );
     store.entries.set('select_destination_check_points', 'yesterday');
     expect(await p.getSelectDestinationCheckPoints()).toBeUndefined();
   });
@@ -109,7 +130,11 @@ describe('AppPreferences', () => {
     await p.setSelectedStartCity(2);
     await p.setSelectedEndCity(3);
     await p.clearSelectedEndCity();
-    expect([await p.getSelectedRoute(), await p.getSelectedStartCity(), await p.getSelectedEndCity()]).toEqual([1, 2, undefined]);
+    expect([
+      await p.getSelectedRoute(),
+      await p.getSelectedStartCity(),
+      await p.getSelectedEndCity(),
+    ]).toEqual([1, 2, undefined]);
     await p.clearSelectedStartCity();
     expect(await p.getSelectedStartCity()).toBeUndefined();
     await p.clearSelectedRoute();

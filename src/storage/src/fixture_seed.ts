@@ -34,10 +34,24 @@ export async function buildFixtureSeed(options: FixtureSeedOptions = {}): Promis
     const batch = db.batch();
     for (const sql of [...CREATE_REFERENCE_TABLES, ...CREATE_REFERENCE_INDEXES]) batch.execute(sql);
     await batch.commit({ noResult: true });
-    await insertAll(db, 'latest_data_updated', [{ id: 1, routes_updated_at: '2025-01-01T00:00:00.000' }]);
+    await insertAll(db, 'latest_data_updated', [
+      { id: 1, routes_updated_at: '2025-01-01T00:00:00.000' },
+    ]);
     await insertAll(db, 'routes', [
-      { id: 1, order_key: 1, route_name: 'Camino Francés', route_sub_name: 'Saint-Jean', legend_color: 'FF0000' },
-      { id: 2, order_key: 2, route_name: 'Camino Portugués', route_sub_name: null, legend_color: null },
+      {
+        id: 1,
+        order_key: 1,
+        route_name: 'Camino Francés',
+        route_sub_name: 'Saint-Jean',
+        legend_color: 'FF0000',
+      },
+      {
+        id: 2,
+        order_key: 2,
+        route_name: 'Camino Portugués',
+        route_sub_name: null,
+        legend_color: null,
+      },
     ]);
     if (!options.emptyRoutePoints) {
       await insertAll(db, 'route_points', [
@@ -60,7 +74,11 @@ export async function buildFixtureSeed(options: FixtureSeedOptions = {}): Promis
       longitude: -1,
       ...extra,
     });
-    await insertAll(db, 'cities', [city(10, 'Roncesvalles'), city(11, 'Zubiri', { etape_city: 1 }), city(12, 'Pamplona')]);
+    await insertAll(db, 'cities', [
+      city(10, 'Roncesvalles'),
+      city(11, 'Zubiri', { etape_city: 1 }),
+      city(12, 'Pamplona'),
+    ]);
     await insertAll(db, 'city_routes', [
       { city_id: 10, route_id: 1 },
       { city_id: 11, route_id: 1 },
@@ -74,7 +92,14 @@ export async function buildFixtureSeed(options: FixtureSeedOptions = {}): Promis
       { city_id: 12, route_point_id: 2000 },
     ]);
     await insertAll(db, 'albergues', [
-      { id: 100, order_key: 1, name: 'Albergue de Roncesvalles', city_id: 10, is_albergue: 1, dist_costa: 12 },
+      {
+        id: 100,
+        order_key: 1,
+        name: 'Albergue de Roncesvalles',
+        city_id: 10,
+        is_albergue: 1,
+        dist_costa: 12,
+      },
       { id: 101, order_key: 2, name: 'Hostal Zubiri', city_id: 11, is_albergue: 0 },
     ]);
     await options.extra?.(db);
@@ -84,4 +109,3 @@ export async function buildFixtureSeed(options: FixtureSeedOptions = {}): Promis
     await db.close();
   }
 }
-

@@ -20,13 +20,22 @@ export const WEBSITE_LABEL = setting('VITE_WEBSITE_LABEL', WEBSITE_URL.replace(/
 export const CONTACT_EMAIL = setting('VITE_CONTACT_EMAIL', 'hello@example.com');
 
 /** The legal and privacy page, on an outside host (https). */
-export const LEGAL_PAGE_URL = setting('VITE_LEGAL_PAGE_URL', 'https://legal.example.com/peravi-vorik/privacy');
+export const LEGAL_PAGE_URL = setting(
+  'VITE_LEGAL_PAGE_URL',
+  'https://legal.example.com/peravi-vorik/privacy',
+);
 
 /** The outside luggage-transfer service's page (https, path "/en/transfer-luggage"). */
-export const LUGGAGE_TRANSFER_URL = setting('VITE_LUGGAGE_TRANSFER_URL', 'https://luggage.example.com/en/transfer-luggage');
+export const LUGGAGE_TRANSFER_URL = setting(
+  'VITE_LUGGAGE_TRANSFER_URL',
+  'https://luggage.example.com/en/transfer-luggage',
+);
 
 /** The luggage service's domain name, shown as a subtitle. */
-export const LUGGAGE_SERVICE_LABEL = setting('VITE_LUGGAGE_SERVICE_LABEL', hostnameOf(LUGGAGE_TRANSFER_URL));
+export const LUGGAGE_SERVICE_LABEL = setting(
+  'VITE_LUGGAGE_SERVICE_LABEL',
+  hostnameOf(LUGGAGE_TRANSFER_URL),
+);
 
 /** The host name of an address; a setting that is not a full address is shown as written. */
 export function hostnameOf(address: string): string {

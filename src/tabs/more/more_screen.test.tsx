@@ -6,7 +6,14 @@ import { AppLocalizationsEn, AppLocalizationsPl } from '../../l10n';
 import { setUrlLauncher } from '../../platform/url_launcher';
 import { FakeUrlLauncher } from '../../platform/url_launcher/testing';
 import { setLaunchAnalytics } from '../../utils/safe_launcher';
-import { CONTACT_EMAIL, LEGAL_PAGE_URL, LUGGAGE_SERVICE_LABEL, LUGGAGE_TRANSFER_URL, WEBSITE_LABEL, WEBSITE_URL } from './more_links';
+import {
+  CONTACT_EMAIL,
+  LEGAL_PAGE_URL,
+  LUGGAGE_SERVICE_LABEL,
+  LUGGAGE_TRANSFER_URL,
+  WEBSITE_LABEL,
+  WEBSITE_URL,
+} from './more_links';
 
 const en = new AppLocalizationsEn();
 const pl = new AppLocalizationsPl();
@@ -59,15 +66,25 @@ describe('More tab', () => {
     const { cubit } = renderMore('/more');
     await act(async () => cubit.onChangeLanguage('pl'));
     await waitFor(() => expect(rowsOf(topPage())[0].title).toBe(pl.savedAccommodations));
-    expect(rowsOf(topPage()).map(({ title, subtitle, trailing }) => ({ title, subtitle, trailing }))).toEqual([
-      { title: pl.savedAccommodations, subtitle: pl.yourSavedStaysAreHere, trailing: 'assets/ic_heart_filled.svg' },
+    expect(
+      rowsOf(topPage()).map(({ title, subtitle, trailing }) => ({ title, subtitle, trailing })),
+    ).toEqual([
+      {
+        title: pl.savedAccommodations,
+        subtitle: pl.yourSavedStaysAreHere,
+        trailing: 'assets/ic_heart_filled.svg',
+      },
       { title: pl.website, subtitle: WEBSITE_LABEL, trailing: 'LinkIcon' },
       { title: pl.contactUsEmail, subtitle: CONTACT_EMAIL, trailing: 'MailIcon' },
       { title: pl.legalAndPrivacy, subtitle: undefined, trailing: 'assets/ic_shield_fill.svg' },
       { title: pl.language, subtitle: undefined, trailing: 'assets/ic_global_fill.svg' },
       { title: pl.switchUnitKmMiles, subtitle: undefined, trailing: 'SwapHorizIcon' },
       { title: pl.themeLightDark, subtitle: undefined, trailing: 'Brightness6Icon' },
-      { title: 'How to Vorik', subtitle: 'Walk / Eat / Sleep / Repeat', trailing: 'assets/ic_heart_filled.svg' },
+      {
+        title: 'How to Vorik',
+        subtitle: 'Walk / Eat / Sleep / Repeat',
+        trailing: 'assets/ic_heart_filled.svg',
+      },
     ]);
     expect(within(screen.getByTestId('more-list')).getAllByRole('separator')).toHaveLength(8);
     expect(within(screen.getByTestId('app-bar')).queryByRole('button')).toBeNull();
@@ -82,7 +99,8 @@ describe('More tab', () => {
       await act(async () => cubit.onChangeTheme(theme));
       await waitFor(() => expect(rowsOf(topPage())[0].titleColor).toBe(accent));
       expect(new Set(rowsOf(topPage()).map((r) => r.titleColor))).toEqual(new Set([accent]));
-      for (const icon of topPage().querySelectorAll<HTMLElement>('[data-asset]')) expect(icon.style.backgroundColor).toBe(picture);
+      for (const icon of topPage().querySelectorAll<HTMLElement>('[data-asset]'))
+        expect(icon.style.backgroundColor).toBe(picture);
     }
   });
 
@@ -125,7 +143,9 @@ describe('More tab', () => {
     fireEvent.click(rowsOf(topPage())[3].button);
     await waitFor(() => expect(launcher.launched).toEqual([LEGAL_PAGE_URL]));
     expect(analytics.screens).toEqual([{ name: 'legal_privacy', parameters: undefined }]);
-    expect(analytics.events).toEqual([{ name: 'launch_url_safely', parameters: { url: LEGAL_PAGE_URL } }]);
+    expect(analytics.events).toEqual([
+      { name: 'launch_url_safely', parameters: { url: LEGAL_PAGE_URL } },
+    ]);
     expect(screenView.mock.invocationCallOrder[0]).toBeLessThan(event.mock.invocationCallOrder[0]);
     expect(router.state.location.pathname).toBe('/more');
   });
@@ -133,13 +153,29 @@ describe('More tab', () => {
 
 describe('screens under the More tab that no row opens', () => {
   it.each([
-    ['/more/contact', [
-      { title: en.website, subtitle: WEBSITE_LABEL, trailing: 'LinkIcon', url: WEBSITE_URL },
-      { title: en.email, subtitle: CONTACT_EMAIL, trailing: 'EmailOutlinedIcon', url: `mailto:${CONTACT_EMAIL}` },
-    ]],
-    ['/more/useful-links', [
-      { title: en.sendLuggage, subtitle: LUGGAGE_SERVICE_LABEL, trailing: 'LuggageIcon', url: LUGGAGE_TRANSFER_URL },
-    ]],
+    [
+      '/more/contact',
+      [
+        { title: en.website, subtitle: WEBSITE_LABEL, trailing: 'LinkIcon', url: WEBSITE_URL },
+        {
+          title: en.email,
+          subtitle: CONTACT_EMAIL,
+          trailing: 'EmailOutlinedIcon',
+          url: `mailto:${CONTACT_EMAIL}`,
+        },
+      ],
+    ],
+    [
+      '/more/useful-links',
+      [
+        {
+          title: en.sendLuggage,
+          subtitle: LUGGAGE_SERVICE_LABEL,
+          trailing: 'LuggageIcon',
+          url: LUGGAGE_TRANSFER_URL,
+        },
+      ],
+    ],
   ])('%s lists its links in the row default colour and opens them', async (path, expected) => {
     const { cubit } = renderMore(path);
     await waitFor(() => expect(screen.getAllByTestId('page')).toHaveLength(2));
@@ -167,7 +203,9 @@ describe('screens under the More tab that no row opens', () => {
   ])('%s opened directly shows "%s" in English and a working back button', async (path, text) => {
     const { cubit, router } = renderMore(path);
     await act(async () => cubit.onChangeLanguage('pl'));
-    await waitFor(() => expect(within(topPage()).getByText(text, { exact: true })).toBeInTheDocument());
+    await waitFor(() =>
+      expect(within(topPage()).getByText(text, { exact: true })).toBeInTheDocument(),
+    );
     fireEvent.click(within(topPage()).getByRole('button', { name: 'back' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/more'));
   });

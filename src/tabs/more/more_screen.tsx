@@ -10,7 +10,13 @@ import { launchUrlSafely } from '../../utils/safe_launcher';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { PageScaffold } from '../../app/view/page_scaffold';
 import { SettingsListItem } from '../../widgets/settings_list_item';
-import { CONTACT_EMAIL, LEGAL_PAGE_URL, WEBSITE_LABEL, WEBSITE_URL, contactMailto } from './more_links';
+import {
+  CONTACT_EMAIL,
+  LEGAL_PAGE_URL,
+  WEBSITE_LABEL,
+  WEBSITE_URL,
+  contactMailto,
+} from './more_links';
 import { useSettingsAnalytics } from './widgets/settings_analytics';
 import { rowDividerColor } from './widgets/more_colors';
 
@@ -91,7 +97,13 @@ export function MoreScreen() {
       <ul data-testid="more-list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {rows.map((row) => (
           <li key={row.title}>
-            <SettingsListItem title={row.title} subtitle={row.subtitle} titleColor={accent} trailing={row.trailing} onTap={row.onTap} />
+            <SettingsListItem
+              title={row.title}
+              subtitle={row.subtitle}
+              titleColor={accent}
+              trailing={row.trailing}
+              onTap={row.onTap}
+            />
             <div role="separator" style={{ height: 1, backgroundColor: divider }} />
           </li>
         ))}

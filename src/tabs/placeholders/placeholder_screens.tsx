@@ -6,26 +6,35 @@ import { PlaceholderScreen } from './placeholder_screen';
 export const RouteScreen = () => <PlaceholderScreen name="RouteScreen" showBackButton={false} />;
 export const MapScreen = () => <PlaceholderScreen name="MapScreen" showBackButton={false} />;
 export const SelectRouteScreen = () => <PlaceholderScreen name="SelectRouteScreen" />;
-export const SelectStartingPointScreen = () => <PlaceholderScreen name="SelectStartingPointScreen" />;
+export const SelectStartingPointScreen = () => (
+  <PlaceholderScreen name="SelectStartingPointScreen" />
+);
 export const SelectDestinationScreen = () => <PlaceholderScreen name="SelectDestinationScreen" />;
 export const ElevationScreen = () => <PlaceholderScreen name="ElevationScreen" />;
 export const DistanceScreen = () => <PlaceholderScreen name="DistanceScreen" />;
-export const SavedAccommodationsScreen = () => <PlaceholderScreen name="SavedAccommodationsScreen" />;
+export const SavedAccommodationsScreen = () => (
+  <PlaceholderScreen name="SavedAccommodationsScreen" />
+);
 
 export const CityDetailsScreen = (props: { cityId: number }) => (
   <PlaceholderScreen name="CityDetailsScreen" args={{ cityId: props.cityId }} />
 );
 
-export const AlbergueDetailsScreen = (props: { albergueId: number; cityId: number; routeId: number }) => (
-  <PlaceholderScreen name="AlbergueDetailsScreen" args={props} />
-);
+export const AlbergueDetailsScreen = (props: {
+  albergueId: number;
+  cityId: number;
+  routeId: number;
+}) => <PlaceholderScreen name="AlbergueDetailsScreen" args={props} />;
 
 export const FullMapScreen = (props: { albergueId: number; cityId: number; routeId: number }) => (
   <PlaceholderScreen name="FullMapScreen" args={props} />
 );
 
 export const CityFullMapScreen = (props: { args: CityFullMapScreenArguments }) => (
-  <PlaceholderScreen name="CityFullMapScreen" args={{ kind: props.args.kind, center: props.args.center }} />
+  <PlaceholderScreen
+    name="CityFullMapScreen"
+    args={{ kind: props.args.kind, center: props.args.center }}
+  />
 );
 
 export const GalleryScreen = (props: { args: GalleryScreenArguments }) => (

@@ -19,7 +19,8 @@ function parseIdList(row: Row, key: string): number[] {
     .split(',')
     .filter((piece) => piece.length > 0)
     .map((piece) => {
-      if (!/^\s*[+-]?\d+\s*$/.test(piece)) throw new Error(`FormatException: Invalid radix-10 number (at character 1)\n${piece}`);
+      if (!/^\s*[+-]?\d+\s*$/.test(piece))
+        throw new Error(`FormatException: Invalid radix-10 number (at character 1)\n${piece}`);
       const n = Number(piece);
       if (!Number.isSafeInteger(n)) throw new Error(`FormatException: Invalid number\n${piece}`);
       return n;
@@ -121,14 +122,43 @@ export class CityEntity {
     return CityEntity.fromJson(copy).copyWith({ routes, routePoints: points });
   }
 
-  copyWith(changes: { routes?: readonly RouteEntity[]; routePoints?: readonly RoutePointEntity[] }): CityEntity {
+  copyWith(changes: {
+    routes?: readonly RouteEntity[];
+    routePoints?: readonly RoutePointEntity[];
+  }): CityEntity {
     const c: CityEntity = Object.freeze({ ...this }) as CityEntity;
     return new CityEntity(
-      c.id, c.orderKey, c.name, c.country, c.region, c.province, c.slug, c.km, c.hasAtm, c.hasBarCafe, c.hasShop,
-      c.hasMedClinic, c.hasPharmacy, c.hasFountain, c.hasPostOffice, c.hasTrainStation, c.etapeCity, c.shareUrl,
-      c.search, c.bCityId, c.openweathermapId, c.notesTranslationId, c.hasTobaccoStore, c.hasAirport,
-      c.hasBusStation, c.hasRestaurant, c.hasAlbergues, c.latitude, c.longitude,
-      changes.routes ?? c.routes, changes.routePoints ?? c.routePoints,
+      c.id,
+      c.orderKey,
+      c.name,
+      c.country,
+      c.region,
+      c.province,
+      c.slug,
+      c.km,
+      c.hasAtm,
+      c.hasBarCafe,
+      c.hasShop,
+      c.hasMedClinic,
+      c.hasPharmacy,
+      c.hasFountain,
+      c.hasPostOffice,
+      c.hasTrainStation,
+      c.etapeCity,
+      c.shareUrl,
+      c.search,
+      c.bCityId,
+      c.openweathermapId,
+      c.notesTranslationId,
+      c.hasTobaccoStore,
+      c.hasAirport,
+      c.hasBusStation,
+      c.hasRestaurant,
+      c.hasAlbergues,
+      c.latitude,
+      c.longitude,
+      changes.routes ?? c.routes,
+      changes.routePoints ?? c.routePoints,
     );
   }
 
@@ -200,7 +230,8 @@ export function calculateDistance(lat1: number, lon1: number, lat2: number, lon2
   const k = 0.017453292519943295;
   const dLat = (lat2 - lat1) * k;
   const dLon = (lon2 - lon1) * k;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * k) * Math.cos(lat2 * k) * Math.sin(dLon / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * k) * Math.cos(lat2 * k) * Math.sin(dLon / 2) ** 2;
   return Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * 2 * EARTH_RADIUS_M;
 }
 
@@ -208,7 +239,11 @@ export function calculateDistance(lat1: number, lon1: number, lat2: number, lon2
  * Distance in metres along `points` from city `a`'s point to city `b`'s point, on the
  * first route the two share. A city without routes or points gives 0.
  */
-export function getDistanceBetweenCities(a: CityEntity, b: CityEntity, points: readonly RoutePointEntity[]): number {
+export function getDistanceBetweenCities(
+  a: CityEntity,
+  b: CityEntity,
+  points: readonly RoutePointEntity[],
+): number {
   const common = a.routes.find((r) => b.routes.some((o) => o.id === r.id)) ?? a.routes[0];
   if (!common) return 0;
   const start = cityPointOnRoute(a, common.id);

@@ -11,12 +11,32 @@ import { RouteEntity } from './route_entity';
 import { RoutePointEntity } from './route_point_entity';
 
 const CITY_FLAGS = [
-  'has_atm', 'has_bar_cafe', 'has_shop', 'has_med_clinic', 'has_pharmacy', 'has_fountain', 'has_post_office',
-  'has_train_station', 'etape_city', 'has_tobacco_store', 'has_airport', 'has_bus_station', 'has_restaurant', 'has_albergues',
+  'has_atm',
+  'has_bar_cafe',
+  'has_shop',
+  'has_med_clinic',
+  'has_pharmacy',
+  'has_fountain',
+  'has_post_office',
+  'has_train_station',
+  'etape_city',
+  'has_tobacco_store',
+  'has_airport',
+  'has_bus_station',
+  'has_restaurant',
+  'has_albergues',
 ];
 
 function cityRow(extra: Row = {}): Row {
-  return { id: 1, order_key: 1, name: 'León', slug: 'leon', latitude: 42.6, longitude: -5.57, ...extra };
+  return {
+    id: 1,
+    order_key: 1,
+    name: 'León',
+    slug: 'leon',
+    latitude: 42.6,
+    longitude: -5.57,
+    ...extra,
+  };
 }
 
 describe('row conversion kinds', () => {
@@ -53,8 +73,12 @@ describe('row conversion kinds', () => {
   });
 
   it('reads decimal text in notes_translation_id as its integer and other text as absent', () => {
-    expect(CityEntity.fromJson(cityRow({ notes_translation_id: '12' })).notesTranslationId).toBe(12);
-    expect(CityEntity.fromJson(cityRow({ notes_translation_id: 'n/a' })).notesTranslationId).toBeUndefined();
+    expect(CityEntity.fromJson(cityRow({ notes_translation_id: '12' })).notesTranslationId).toBe(
+      12,
+    );
+    expect(
+      CityEntity.fromJson(cityRow({ notes_translation_id: 'n/a' })).notesTranslationId,
+    ).toBeUndefined();
   });
 
   it('refuses a phone or e-mail row without its number or address', () => {
@@ -63,15 +87,35 @@ describe('row conversion kinds', () => {
   });
 
   it('reads accommodation flags and integer distances as the entity says', () => {
-    const a = AlbergueEntity.fromJson({ id: 1, name: 'X', city_id: 2, is_municipal: 2, dist_costa: 12 });
+    const a = AlbergueEntity.fromJson({
+      id: 1,
+      name: 'X',
+      city_id: 2,
+      is_municipal: 2,
+      dist_costa: 12,
+    });
     expect([a.isMunicipal, a.distCosta]).toEqual([false, 12]);
   });
 });
 
 describe('row maps written back', () => {
   it('writes the keys of each entity with flags as truth values', () => {
-    const point = RoutePointEntity.fromJson({ id: 1, order_key: 2, elevation: 3.5, route_id: null, latitude: 4, longitude: 5 });
-    expect(point.toJson()).toEqual({ id: 1, order_key: 2, elevation: 3.5, route_id: null, latitude: 4, longitude: 5 });
+    const point = RoutePointEntity.fromJson({
+      id: 1,
+      order_key: 2,
+      elevation: 3.5,
+      route_id: null,
+      latitude: 4,
+      longitude: 5,
+    });
+    expect(point.toJson()).toEqual({
+      id: 1,
+      order_key: 2,
+      elevation: 3.5,
+      route_id: null,
+      latitude: 4,
+      longitude: 5,
+    });
     const flags = Object.fromEntries(CITY_FLAGS.map((f) => [f, 1]));
     const json = CityEntity.fromJson(cityRow(flags)).toJson();
     expect(Object.keys(json)).toHaveLength(31);
@@ -79,28 +123,47 @@ describe('row maps written back', () => {
     const albergue = AlbergueEntity.fromJson({ id: 1, name: 'X', city_id: 2 });
     albergue.emails.push(EmailEntity.fromJson({ email_id: 1, email_address: 'x@y.z' }));
     expect(Object.keys(albergue.toJson())).toHaveLength(29);
-    expect(AltRoutePointEntity.fromJson({ id: 1, order_key: 1, dotted: 1, route_id: 2 }).toJson()).toEqual({
-      id: 1, order_key: 1, color: null, dotted: true, route_id: 2,
+    expect(
+      AltRoutePointEntity.fromJson({ id: 1, order_key: 1, dotted: 1, route_id: 2 }).toJson(),
+    ).toEqual({
+      id: 1,
+      order_key: 1,
+      color: null,
+      dotted: true,
+      route_id: 2,
     });
   });
 });
 
 describe('entity equality', () => {
-  const route = () => RouteEntity.fromJson({ id: 3, order_key: 1, route_name: 'Norte', route_sub_name: null, legend_color: 'FF' });
+  const route = () =>
+    RouteEntity.fromJson({
+      id: 3,
+      order_key: 1,
+      route_name: 'Norte',
+      route_sub_name: null,
+      legend_color: 'FF',
+    });
 
   it('compares routes and cities by value, lists included', async () => {
     expect(route().equals(route())).toBe(true);
-    expect(route().equals(RouteEntity.fromJson({ id: 3, order_key: 2, route_name: 'Norte' }))).toBe(false);
+    expect(route().equals(RouteEntity.fromJson({ id: 3, order_key: 2, route_name: 'Norte' }))).toBe(
+      false,
+    );
     const row = cityRow({ route_ids: '3,,5', route_point_ids: null });
     const loadRoutes = async (ids: number[]) =>
-      ids.filter((id) => id !== 5).map((id) => RouteEntity.fromJson({ id, order_key: id, route_name: `R${id}` }));
+      ids
+        .filter((id) => id !== 5)
+        .map((id) => RouteEntity.fromJson({ id, order_key: id, route_name: `R${id}` }));
     const loadPoints = async () => [];
     const a = await CityEntity.fromDatabaseRow(row, loadRoutes, loadPoints);
     const b = await CityEntity.fromDatabaseRow(row, loadRoutes, loadPoints);
     expect(a.routes.map((r) => r.id)).toEqual([3]);
     expect(a.equals(b)).toBe(true);
     expect(a.equals(CityEntity.fromJson(row))).toBe(false);
-    await expect(CityEntity.fromDatabaseRow(cityRow({ route_ids: '3,x' }), loadRoutes, loadPoints)).rejects.toThrow(/FormatException/);
+    await expect(
+      CityEntity.fromDatabaseRow(cityRow({ route_ids: '3,x' }), loadRoutes, loadPoints),
+    ).rejects.toThrow(/FormatException/);
   });
 
   it('compares segments by their points’ identity', () => {
@@ -109,9 +172,19 @@ describe('entity equality', () => {
       s.values.push(...values);
       return s;
     };
-    const valueRow = { alt_route_points_value_id: 1, order_key: 1, alt_route_points_id: 1, latitude: 0, longitude: 0 };
+    const valueRow = {
+      alt_route_points_value_id: 1,
+      order_key: 1,
+      alt_route_points_id: 1,
+      latitude: 0,
+      longitude: 0,
+    };
     expect(seg([]).equals(seg([]))).toBe(true);
-    expect(seg([AltRoutePointValueEntity.fromJson(valueRow)]).equals(seg([AltRoutePointValueEntity.fromJson(valueRow)]))).toBe(false);
+    expect(
+      seg([AltRoutePointValueEntity.fromJson(valueRow)]).equals(
+        seg([AltRoutePointValueEntity.fromJson(valueRow)]),
+      ),
+    ).toBe(false);
     const one = seg([AltRoutePointValueEntity.fromJson(valueRow)]);
     expect(one.equals(one)).toBe(true);
   });
@@ -121,8 +194,19 @@ describe('parseAvailableServices', () => {
   it('lists every service in display order, and none for a bare city', () => {
     const all = CityEntity.fromJson(cityRow(Object.fromEntries(CITY_FLAGS.map((f) => [f, 1]))));
     expect(parseAvailableServices(all, true)).toEqual([
-      'hotel', 'atm', 'cafe', 'shopping', 'tobacco', 'clinic', 'pharmacy', 'fountain', 'postOffice',
-      'trainStation', 'airport', 'busStation', 'restaurant',
+      'hotel',
+      'atm',
+      'cafe',
+      'shopping',
+      'tobacco',
+      'clinic',
+      'pharmacy',
+      'fountain',
+      'postOffice',
+      'trainStation',
+      'airport',
+      'busStation',
+      'restaurant',
     ]);
     expect(parseAvailableServices(CityEntity.fromJson(cityRow()), false)).toEqual([]);
   });
@@ -131,7 +215,9 @@ describe('parseAvailableServices', () => {
 describe('additional opening information', () => {
   const withInfo = (text: string | null) => {
     const a = AlbergueEntity.fromJson({ id: 1, name: 'X', city_id: 1 });
-    a.operatingHours.push(OperatingHoursEntity.fromJson({ operating_hours_id: 1, open_additional_information: text }));
+    a.operatingHours.push(
+      OperatingHoursEntity.fromJson({ operating_hours_id: 1, open_additional_information: text }),
+    );
     return a;
   };
 
@@ -148,7 +234,9 @@ describe('additional opening information', () => {
   });
 
   it('is absent without opening records and converts maps back to JSON text', () => {
-    expect(AlbergueEntity.fromJson({ id: 1, name: 'X', city_id: 1 }).additionalInformation('en')).toBeUndefined();
+    expect(
+      AlbergueEntity.fromJson({ id: 1, name: 'X', city_id: 1 }).additionalInformation('en'),
+    ).toBeUndefined();
     expect(MapStringConverter.toJson({ en: 'x' })).toBe('{"en":"x"}');
     expect(MapStringConverter.toJson(undefined)).toBeNull();
   });

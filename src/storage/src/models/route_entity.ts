@@ -105,10 +105,11 @@ export class RouteEntity {
 
   /** Great-circle distance in metres (haversine). */
   private static _getDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
-    const sLat = Math.sin((((lat2 - lat1) * Math.PI) / 180) / 2);
-    const sLon = Math.sin((((lon2 - lon1) * Math.PI) / 180) / 2);
+    const sLat = Math.sin(((lat2 - lat1) * Math.PI) / 180 / 2);
+    const sLon = Math.sin(((lon2 - lon1) * Math.PI) / 180 / 2);
     const a =
-      sLat * sLat + Math.cos((lat1 * Math.PI) / 180) * Math.cos((lat2 * Math.PI) / 180) * sLon * sLon;
+      sLat * sLat +
+      Math.cos((lat1 * Math.PI) / 180) * Math.cos((lat2 * Math.PI) / 180) * sLon * sLon;
     return Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * 2 * EARTH_RADIUS_M;
   }
 }

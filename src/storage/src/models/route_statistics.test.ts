@@ -4,16 +4,36 @@ import { calculateCityDistances, CityEntity, getDistanceBetweenCities } from './
 import { RouteEntity } from './route_entity';
 import { RoutePointEntity } from './route_point_entity';
 
-const route = RouteEntity.fromJson({ id: 1, order_key: 1, route_name: 'Francés', route_sub_name: 'SJPP' });
+const route = RouteEntity.fromJson({
+  id: 1,
+  order_key: 1,
+  route_name: 'Francés',
+  route_sub_name: 'SJPP',
+});
 
 /** Points along a meridian; `stepM` metres of ground between neighbours. */
 function line(elevations: number[], stepM = 1000, routeId = 1): RoutePointEntity[] {
   const degPerM = 180 / (Math.PI * 6371000);
-  return elevations.map((e, i) => new RoutePointEntity(i + 1, i + 1, e, routeId, i * stepM * degPerM, 0));
+  return elevations.map(
+    (e, i) => new RoutePointEntity(i + 1, i + 1, e, routeId, i * stepM * degPerM, 0),
+  );
 }
 
-function city(id: number, points: RoutePointEntity[], routes = [route], extra: Row = {}): CityEntity {
-  return CityEntity.fromJson({ id, order_key: id, name: `C${id}`, slug: `c${id}`, latitude: 0, longitude: 0, ...extra }).copyWith({
+function city(
+  id: number,
+  points: RoutePointEntity[],
+  routes = [route],
+  extra: Row = {},
+): CityEntity {
+  return CityEntity.fromJson({
+    id,
+    order_key: id,
+    name: `C${id}`,
+    slug: `c${id}`,
+    latitude: 0,
+    longitude: 0,
+    ...extra,
+  }).copyWith({
     routes,
     routePoints: points,
   });
@@ -21,15 +41,40 @@ function city(id: number, points: RoutePointEntity[], routes = [route], extra: R
 
 describe('calculateRouteStatistics', () => {
   it.each([
-    ['no points', [] as number[], { distanceKm: 0, minElevation: 0, maxElevation: 0, totalAscent: 0, totalDescent: 0 }],
-    ['one point', [250.7], { distanceKm: 0, minElevation: 250, maxElevation: 250, totalAscent: 0, totalDescent: 0 }],
-    ['ups and downs', [100, 150, 120, 180], { minElevation: 100, maxElevation: 180, totalAscent: 110, totalDescent: 30 }],
-    ['below sea level', [-30, -10, -20], { minElevation: -30, maxElevation: -10, totalAscent: 20, totalDescent: 10 }],
+    [
+      'no points',
+      [] as number[],
+      { distanceKm: 0, minElevation: 0, maxElevation: 0, totalAscent: 0, totalDescent: 0 },
+    ],
+    [
+      'one point',
+      [250.7],
+      { distanceKm: 0, minElevation: 250, maxElevation: 250, totalAscent: 0, totalDescent: 0 },
+    ],
+    [
+      'ups and downs',
+      [100, 150, 120, 180],
+      { minElevation: 100, maxElevation: 180, totalAscent: 110, totalDescent: 30 },
+    ],
+    [
+      'below sea level',
+      [-30, -10, -20],
+      { minElevation: -30, maxElevation: -10, totalAscent: 20, totalDescent: 10 },
+    ],
     ['above 100 000 m', [100500, 100700], { minElevation: 100500, maxElevation: 100700 }],
-    ['small rises summed before truncation', [0, 0.6, 1.2, 1.8], { totalAscent: 1, maxElevation: 1 }],
+    [
+      'small rises summed before truncation',
+      [0, 0.6, 1.2, 1.8],
+      { totalAscent: 1, maxElevation: 1 },
+    ],
   ])('%s', (_label, elevations, expected) => {
     const stats = route.calculateRouteStatistics({ currentRoutePoints: line(elevations) });
-    expect(stats).toMatchObject({ routeId: 1, routeName: 'Francés', routeSubName: 'SJPP', ...expected });
+    expect(stats).toMatchObject({
+      routeId: 1,
+      routeName: 'Francés',
+      routeSubName: 'SJPP',
+      ...expected,
+    });
   });
 
   it('measures each step in three dimensions', () => {
@@ -39,18 +84,40 @@ describe('calculateRouteStatistics', () => {
   });
 
   it('cuts to the stretch between the two cities, and measures all points otherwise', () => {
-    const points = line(Array.from({ length: 100 }, (_, i) => i), 100);
+    const points = line(
+      Array.from({ length: 100 }, (_, i) => i),
+      100,
+    );
     const from = city(1, [points[10]]);
     const to = city(2, [points[40]]);
-    const cut = route.calculateRouteStatistics({ currentRoutePoints: points, startingCity: from, destCity: to });
+    const cut = route.calculateRouteStatistics({
+      currentRoutePoints: points,
+      startingCity: from,
+      destCity: to,
+    });
     expect([cut.minElevation, cut.maxElevation, cut.totalAscent]).toEqual([10, 40, 30]);
-    expect(cut.distanceKm).toBeCloseTo(30 * Math.sqrt(100 ** 2 + 1) / 1000, 6);
-    const onlyStart = route.calculateRouteStatistics({ currentRoutePoints: points, startingCity: from });
+    expect(cut.distanceKm).toBeCloseTo((30 * Math.sqrt(100 ** 2 + 1)) / 1000, 6);
+    const onlyStart = route.calculateRouteStatistics({
+      currentRoutePoints: points,
+      startingCity: from,
+    });
     expect(onlyStart.maxElevation).toBe(99);
     // A city whose point is not on the route measures the whole route instead of failing.
     const lost = city(3, [new RoutePointEntity(9999, 1, 0, 1, 0, 0)]);
-    expect(route.calculateRouteStatistics({ currentRoutePoints: points, startingCity: lost, destCity: to }).maxElevation).toBe(99);
-    expect(route.calculateRouteStatistics({ currentRoutePoints: points, startingCity: city(4, [], []), destCity: to }).maxElevation).toBe(99);
+    expect(
+      route.calculateRouteStatistics({
+        currentRoutePoints: points,
+        startingCity: lost,
+        destCity: to,
+      }).maxElevation,
+    ).toBe(99);
+    expect(
+      route.calculateRouteStatistics({
+        currentRoutePoints: points,
+        startingCity: city(4, [], []),
+        destCity: to,
+      }).maxElevation,
+    ).toBe(99);
   });
 
   it('takes the city’s point on this route before its other points', () => {
@@ -75,7 +142,14 @@ describe('city distances', () => {
       city(3, [points[4]]),
     ];
     const list = await calculateCityDistances(cities, points);
-    expect(list.map((d) => [d.cityId, d.cityName, +d.distanceFromPreviousKm.toFixed(3), +d.distanceFromStartKm.toFixed(3)])).toEqual([
+    expect(
+      list.map((d) => [
+        d.cityId,
+        d.cityName,
+        +d.distanceFromPreviousKm.toFixed(3),
+        +d.distanceFromStartKm.toFixed(3),
+      ]),
+    ).toEqual([
       [1, 'C1', 0, 0],
       [2, 'C2', 2, 2],
       [3, 'C3', 2, 4],
@@ -106,7 +180,9 @@ describe('city distances', () => {
     ['end not on the points: up to the last point', 1, 99, 3000],
   ])('measures %s', (_label, startIdx, endIdx, metres) => {
     const pt = (i: number) => points[i] ?? new RoutePointEntity(i, 0, 0, 1, 0, 0);
-    expect(getDistanceBetweenCities(city(1, [pt(startIdx)]), city(2, [pt(endIdx)]), points)).toBeCloseTo(metres, 3);
+    expect(
+      getDistanceBetweenCities(city(1, [pt(startIdx)]), city(2, [pt(endIdx)]), points),
+    ).toBeCloseTo(metres, 3);
   });
 
   it('gives 0 for a city without routes or points instead of failing', () => {

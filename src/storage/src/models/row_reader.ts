@@ -11,7 +11,8 @@ export class RowConversionError extends TypeError {
 function toInteger(key: string, v: number | bigint): number {
   if (typeof v === 'bigint') {
     const n = Number(v);
-    if (!Number.isSafeInteger(n)) throw new RowConversionError(key, 'an integer within the safe range', v);
+    if (!Number.isSafeInteger(n))
+      throw new RowConversionError(key, 'an integer within the safe range', v);
     return n;
   }
   if (!Number.isFinite(v)) throw new RowConversionError(key, 'a finite number', v);

@@ -98,7 +98,11 @@ export interface Batch {
 }
 
 export type OnDatabaseCreateFn = (db: Database, version: number) => Promise<void>;
-export type OnDatabaseVersionChangeFn = (db: Database, oldVersion: number, newVersion: number) => Promise<void>;
+export type OnDatabaseVersionChangeFn = (
+  db: Database,
+  oldVersion: number,
+  newVersion: number,
+) => Promise<void>;
 export type OnDatabaseOpenFn = (db: Database) => Promise<void>;
 
 /** Passed as `onDowngrade`: close, delete the file, open it anew and run `onCreate`. */

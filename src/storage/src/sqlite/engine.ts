@@ -27,7 +27,11 @@ export interface EngineResult {
 export interface SqliteEngine {
   open(path: string): Promise<number>;
   openMemory(bytes?: Uint8Array): Promise<number>;
-  run(connection: number, statements: EngineStatement[], continueOnError?: boolean): Promise<EngineResult[]>;
+  run(
+    connection: number,
+    statements: EngineStatement[],
+    continueOnError?: boolean,
+  ): Promise<EngineResult[]>;
   exportBytes(connection: number): Promise<Uint8Array>;
   close(connection: number): Promise<void>;
   deleteFile(path: string): Promise<void>;

@@ -1,4 +1,12 @@
-import type { ConflictAlgorithm, DeleteOptions, QueryOptions, Row, SqlValue, UpdateOptions, WriteOptions } from './database';
+import type {
+  ConflictAlgorithm,
+  DeleteOptions,
+  QueryOptions,
+  Row,
+  SqlValue,
+  UpdateOptions,
+  WriteOptions,
+} from './database';
 import type { EngineStatement, EngineValue } from './engine';
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -59,7 +67,11 @@ export function updateSql(table: string, values: Row, o: UpdateOptions = {}): En
   if (cols.length === 0) throw new Error('update needs at least one column');
   let sql = `UPDATE${conflictClause(o.conflictAlgorithm)} ${ident(table)} SET ${cols.map((c) => `${ident(c)} = ?`).join(', ')}`;
   if (o.where) sql += ` WHERE ${o.where}`;
-  return { sql, args: [...cols.map((c) => bindValue(values[c])), ...bindArgs(o.whereArgs)], kind: 'changes' };
+  return {
+    sql,
+    args: [...cols.map((c) => bindValue(values[c])), ...bindArgs(o.whereArgs)],
+    kind: 'changes',
+  };
 }
 
 export function deleteSql(table: string, o: DeleteOptions = {}): EngineStatement {

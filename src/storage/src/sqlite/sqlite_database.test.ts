@@ -31,7 +31,14 @@ describe('SQLite layer rows and binding', () => {
     await db.execute('CREATE TABLE t (a TEXT, b REAL, c INTEGER, d INTEGER)');
     await db.insert('t', { a: 12, b: 7, c: true, d: 2 ** 60 });
     const [row] = await db.rawQuery('SELECT a, b, c, d, typeof(a) AS ta, typeof(b) AS tb FROM t');
-    expect(row).toEqual({ a: '12', b: 7, c: 1, d: BigInt(2) ** BigInt(60), ta: 'text', tb: 'real' });
+    expect(row).toEqual({
+      a: '12',
+      b: 7,
+      c: 1,
+      d: BigInt(2) ** BigInt(60),
+      ta: 'text',
+      tb: 'real',
+    });
   });
 
   it('gives a duplicated column name the last value at the first position', async () => {
@@ -43,15 +50,25 @@ describe('SQLite layer rows and binding', () => {
 
   it('queries with where, order and limit, and writes with conflict policies', async () => {
     const db = await openDb();
-    await db.execute('CREATE TABLE f (id INTEGER PRIMARY KEY AUTOINCREMENT, k INTEGER NOT NULL UNIQUE, v TEXT)');
+    await db.execute(
+      'CREATE TABLE f (id INTEGER PRIMARY KEY AUTOINCREMENT, k INTEGER NOT NULL UNIQUE, v TEXT)',
+    );
     expect(await db.insert('f', { k: 1, v: 'one' })).toBe(1);
-    expect(await db.insert('f', { k: 1, v: 'again' }, { conflictAlgorithm: ConflictAlgorithm.ignore })).toBe(0);
+    expect(
+      await db.insert('f', { k: 1, v: 'again' }, { conflictAlgorithm: ConflictAlgorithm.ignore }),
+    ).toBe(0);
     await expect(db.insert('f', { k: 1, v: 'plain' })).rejects.toThrow(/UNIQUE/);
     await db.insert('f', { k: 2, v: 'two' });
     await db.insert('f', { k: 1, v: 'replaced' }, { conflictAlgorithm: ConflictAlgorithm.replace });
-    expect(await db.query('f', { columns: ['k', 'v'], where: 'k >= ?', whereArgs: [1], orderBy: 'k DESC', limit: 1 })).toEqual([
-      { k: 2, v: 'two' },
-    ]);
+    expect(
+      await db.query('f', {
+        columns: ['k', 'v'],
+        where: 'k >= ?',
+        whereArgs: [1],
+        orderBy: 'k DESC',
+        limit: 1,
+      }),
+    ).toEqual([{ k: 2, v: 'two' }]);
     expect(await db.update('f', { v: 'uno' }, { where: 'k = ?', whereArgs: [1] })).toBe(1);
     expect(await db.delete('f', { where: 'k = ?', whereArgs: [2] })).toBe(1);
     expect(await db.query('f', { columns: ['k', 'v'] })).toEqual([{ k: 1, v: 'uno' }]);
@@ -139,7 +156,11 @@ describe('SQLite layer transactions and batches', () => {
     const results = await b.commit({ continueOnError: true });
     expect(results[0]).toBe(1);
     expect(String(results[1])).toMatch(/NOT NULL/);
-    expect(results.slice(2)).toEqual([3, [{ id: 1, v: 'a', w: 'x' }], [{ id: 3, v: 'c', w: null }]]);
+    expect(results.slice(2)).toEqual([
+      3,
+      [{ id: 1, v: 'a', w: 'x' }],
+      [{ id: 3, v: 'c', w: null }],
+    ]);
   });
 });
 
@@ -165,7 +186,10 @@ describe('SQLite layer opening', () => {
 
   it('upgrades, and deletes and recreates on a downgrade, setting the version', async () => {
     const calls: string[] = [];
-    const v1 = await openDb('y.db', { version: 1, onCreate: async (db: Database) => db.execute('CREATE TABLE t (v INTEGER)') });
+    const v1 = await openDb('y.db', {
+      version: 1,
+      onCreate: async (db: Database) => db.execute('CREATE TABLE t (v INTEGER)'),
+    });
     await v1.insert('t', { v: 1 });
     await v1.close();
     const v3 = await openDb('y.db', {
@@ -186,7 +210,9 @@ describe('SQLite layer opening', () => {
     });
     expect(calls).toEqual(['upgrade 1->3', 'create']);
     expect(await v2.getVersion()).toBe(2);
-    expect(await v2.rawQuery("SELECT name FROM sqlite_master WHERE type='table'")).toEqual([{ name: 'u' }]);
+    expect(await v2.rawQuery("SELECT name FROM sqlite_master WHERE type='table'")).toEqual([
+      { name: 'u' },
+    ]);
   });
 
   it('leaves the version unchanged when a callback fails', async () => {
@@ -223,7 +249,9 @@ describe('SQLite layer file replacement', () => {
     await db.insert('t', { v: 1 });
     await expect(factory.replaceDatabaseFile(path, await bytesWith(2))).rejects.toThrow(/open/);
     await db.close();
-    await expect(factory.replaceDatabaseFile(path, new TextEncoder().encode('garbage'))).rejects.toThrow();
+    await expect(
+      factory.replaceDatabaseFile(path, new TextEncoder().encode('garbage')),
+    ).rejects.toThrow();
     expect(await (await openDb('r.db')).rawQuery('SELECT v FROM t')).toEqual([{ v: 1 }]);
     await open.pop()!.close();
     await factory.replaceDatabaseFile(path, await bytesWith(2));
@@ -238,7 +266,9 @@ describe('SQLite layer file replacement', () => {
     await db.insert('t', { v: 1 });
     await db.close();
     fs.failWrites = true;
-    await expect(factory.replaceDatabaseFile('/m.db', await bytesWith(2))).rejects.toThrow(/ENOSPC/);
+    await expect(factory.replaceDatabaseFile('/m.db', await bytesWith(2))).rejects.toThrow(
+      /ENOSPC/,
+    );
     fs.failWrites = false;
     const again = await factory.openDatabase('/m.db');
     expect(await again.rawQuery('SELECT v FROM t')).toEqual([{ v: 1 }]);

@@ -20,7 +20,11 @@ import { bindArgs, deleteSql, insertSql, querySql, updateSql } from './sql_build
 
 type Runner = (statements: EngineStatement[], continueOnError?: boolean) => Promise<EngineResult[]>;
 
-function raw(sql: string, args: readonly SqlValue[] | undefined, kind: EngineStatement['kind']): EngineStatement {
+function raw(
+  sql: string,
+  args: readonly SqlValue[] | undefined,
+  kind: EngineStatement['kind'],
+): EngineStatement {
   return { sql, args: bindArgs(args), kind };
 }
 
@@ -51,28 +55,28 @@ abstract class Executor implements DatabaseExecutor {
     await this._one(raw(sql, args, 'none'));
   }
   async rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]> {
-    return await this._one(raw(sql, args, 'rows')) as Promise<Row[]>;
+    return (await this._one(raw(sql, args, 'rows'))) as Promise<Row[]>;
   }
   async query(table: string, options?: QueryOptions): Promise<Row[]> {
-    return await this._one(querySql(table, options)) as Promise<Row[]>;
+    return (await this._one(querySql(table, options))) as Promise<Row[]>;
   }
   async insert(table: string, values: Row, options?: WriteOptions): Promise<number> {
-    return await this._one(insertSql(table, values, options)) as Promise<number>;
+    return (await this._one(insertSql(table, values, options))) as Promise<number>;
   }
   async rawInsert(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return await this._one(raw(sql, args, 'insert')) as Promise<number>;
+    return (await this._one(raw(sql, args, 'insert'))) as Promise<number>;
   }
   async update(table: string, values: Row, options?: UpdateOptions): Promise<number> {
-    return await this._one(updateSql(table, values, options)) as Promise<number>;
+    return (await this._one(updateSql(table, values, options))) as Promise<number>;
   }
   async rawUpdate(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return await this._one(raw(sql, args, 'changes')) as Promise<number>;
+    return (await this._one(raw(sql, args, 'changes'))) as Promise<number>;
   }
   async delete(table: string, options?: DeleteOptions): Promise<number> {
-    return await this._one(deleteSql(table, options)) as Promise<number>;
+    return (await this._one(deleteSql(table, options))) as Promise<number>;
   }
   async rawDelete(sql: string, args?: readonly SqlValue[]): Promise<number> {
-    return await this._one(raw(sql, args, 'changes')) as Promise<number>;
+    return (await this._one(raw(sql, args, 'changes'))) as Promise<number>;
   }
   abstract batch(): Batch;
 }
@@ -80,7 +84,12 @@ abstract class Executor implements DatabaseExecutor {
 class BatchImpl implements Batch {
   private readonly _statements: EngineStatement[] = [];
 
-  constructor(private readonly commitFn: (statements: EngineStatement[], continueOnError: boolean) => Promise<EngineResult[]>) {}
+  constructor(
+    private readonly commitFn: (
+      statements: EngineStatement[],
+      continueOnError: boolean,
+    ) => Promise<EngineResult[]>,
+  ) {}
 
   get length(): number {
     return this._statements.length;
@@ -112,7 +121,9 @@ class BatchImpl implements Batch {
   rawDelete(sql: string, args?: readonly SqlValue[]): void {
     this._statements.push(raw(sql, args, 'changes'));
   }
-  async commit(options: { noResult?: boolean; continueOnError?: boolean } = {}): Promise<unknown[]> {
+  async commit(
+    options: { noResult?: boolean; continueOnError?: boolean } = {},
+  ): Promise<unknown[]> {
     const statements = this._statements.splice(0);
     const results = await this.commitFn(statements, options.continueOnError ?? false);
     return options.noResult ? [] : statements.map((st, i) => resultOf(st, results[i]));
@@ -173,7 +184,9 @@ export class SqliteDatabase extends Executor implements Database {
   };
 
   protected runStatements: Runner = (statements, continueOnError) =>
-    this._inOpening ? this._direct(statements, continueOnError) : this._serial(() => this._direct(statements, continueOnError));
+    this._inOpening
+      ? this._direct(statements, continueOnError)
+      : this._serial(() => this._direct(statements, continueOnError));
 
   transaction<T>(action: (txn: Transaction) => Promise<T>): Promise<T> {
     // Inside the opening's own transaction the callbacks' work joins it.
@@ -192,7 +205,10 @@ export class SqliteDatabase extends Executor implements Database {
   }
 
   /** Not queued: the caller already holds this handle's turn. */
-  async runTransaction<T>(action: (txn: Transaction) => Promise<T>, mode: 'IMMEDIATE' | 'EXCLUSIVE'): Promise<T> {
+  async runTransaction<T>(
+    action: (txn: Transaction) => Promise<T>,
+    mode: 'IMMEDIATE' | 'EXCLUSIVE',
+  ): Promise<T> {
     if (!this._open) throw new DatabaseException('database_closed');
     await this.engine.run(this.connection, [{ sql: `BEGIN ${mode}`, args: [], kind: 'none' }]);
     const txn = new TransactionImpl(this, this.engine, this.connection);
@@ -218,7 +234,10 @@ export class SqliteDatabase extends Executor implements Database {
       this._inOpening
         ? this._direct(statements, continueOnError)
         : this._serial(() =>
-            this.runTransaction(async () => this.engine.run(this.connection, statements, continueOnError), 'IMMEDIATE'),
+            this.runTransaction(
+              async () => this.engine.run(this.connection, statements, continueOnError),
+              'IMMEDIATE',
+            ),
           ),
     );
   }
@@ -291,7 +310,8 @@ export class SqliteDatabaseFactory implements DatabaseFactory {
 
   replaceDatabaseFile(path: string, bytes: Uint8Array): Promise<void> {
     return this._perPath(path, async () => {
-      if (this._handles.get(path)?.isOpen) throw new Error(`cannot replace ${path} while it is open`);
+      if (this._handles.get(path)?.isOpen)
+        throw new Error(`cannot replace ${path} while it is open`);
       await (await this.engine()).replaceFile(path, bytes);
     });
   }

@@ -90,7 +90,11 @@ export class WasmEngine implements SqliteEngine {
     return this._add({ db, path: undefined, dirty: false });
   }
 
-  async run(connection: number, statements: EngineStatement[], continueOnError = false): Promise<EngineResult[]> {
+  async run(
+    connection: number,
+    statements: EngineStatement[],
+    continueOnError = false,
+  ): Promise<EngineResult[]> {
     const conn = this._get(connection);
     const results: EngineResult[] = [];
     // A batch repeats the same few statements with other values: prepare each text once.
@@ -106,7 +110,11 @@ export class WasmEngine implements SqliteEngine {
       }
     } finally {
       for (const { stmt } of prepared.values()) stmt.finalize();
-      if (conn.dirty && conn.path !== undefined && this.sqlite3.capi.sqlite3_get_autocommit(conn.db.pointer!) !== 0) {
+      if (
+        conn.dirty &&
+        conn.path !== undefined &&
+        this.sqlite3.capi.sqlite3_get_autocommit(conn.db.pointer!) !== 0
+      ) {
         conn.dirty = false;
         await this.files.persist(conn.path, conn.db);
       }
@@ -169,7 +177,8 @@ export class WasmEngine implements SqliteEngine {
     for (;;) {
       const rc = ex.sqlite3_step(p);
       if (rc === capi.SQLITE_DONE) break;
-      if (rc !== capi.SQLITE_ROW) throw new Error(capi.sqlite3_errmsg(db.pointer!) ?? `SQLite error ${rc}`);
+      if (rc !== capi.SQLITE_ROW)
+        throw new Error(capi.sqlite3_errmsg(db.pointer!) ?? `SQLite error ${rc}`);
       const heap = wasm.heap8u();
       const row: Row = {};
       for (let i = 0; i < count; i++) {
@@ -177,7 +186,9 @@ export class WasmEngine implements SqliteEngine {
         switch (ex.sqlite3_column_type(p, i)) {
           case capi.SQLITE_INTEGER: {
             const d = ex.sqlite3_column_double(p, i);
-            v = Number.isSafeInteger(d) ? d : BigInt.asIntN(64, BigInt(ex.sqlite3_column_int64(p, i)));
+            v = Number.isSafeInteger(d)
+              ? d
+              : BigInt.asIntN(64, BigInt(ex.sqlite3_column_int64(p, i)));
             break;
           }
           case capi.SQLITE_FLOAT:
@@ -203,14 +214,19 @@ export class WasmEngine implements SqliteEngine {
     return rows;
   }
 
-  private _runOne(conn: Connection, st: EngineStatement, prepared: Map<string, PreparedStatement>): EngineResult {
+  private _runOne(
+    conn: Connection,
+    st: EngineStatement,
+    prepared: Map<string, PreparedStatement>,
+  ): EngineResult {
     const { db } = conn;
     const capi = this.sqlite3.capi;
     let entry = prepared.get(st.sql);
     if (!entry) {
       const stmt = db.prepare(st.sql);
       const writes =
-        (!capi.sqlite3_stmt_readonly(stmt.pointer!) && !TRANSACTION_CONTROL.test(st.sql)) || WRITING_PRAGMA.test(st.sql);
+        (!capi.sqlite3_stmt_readonly(stmt.pointer!) && !TRANSACTION_CONTROL.test(st.sql)) ||
+        WRITING_PRAGMA.test(st.sql);
       entry = { stmt, writes };
       prepared.set(st.sql, entry);
     } else {

@@ -23,7 +23,20 @@ function checked(): string[] {
 }
 
 describe('settings choice screens', () => {
-  it.each<[string, string, string | undefined, string[], string, string, keyof AppState, string, string, Record<string, string>]>([
+  it.each<
+    [
+      string,
+      string,
+      string | undefined,
+      string[],
+      string,
+      string,
+      keyof AppState,
+      string,
+      string,
+      Record<string, string>,
+    ]
+  >([
     [
       '/more/select-language',
       en.languageAvailable,
@@ -36,7 +49,18 @@ describe('settings choice screens', () => {
       'language_changed',
       { language: 'nl' },
     ],
-    ['/more/select-theme', en.themeAvailable, undefined, [en.lightMode, en.darkMode, en.system], en.system, en.darkMode, 'theme', 'dark', 'theme_changed', { theme: 'dark' }],
+    [
+      '/more/select-theme',
+      en.themeAvailable,
+      undefined,
+      [en.lightMode, en.darkMode, en.system],
+      en.system,
+      en.darkMode,
+      'theme',
+      'dark',
+      'theme_changed',
+      { theme: 'dark' },
+    ],
     [
       '/more/select-unit',
       en.switchUnitKmMiles,
@@ -49,33 +73,58 @@ describe('settings choice screens', () => {
       'unit_changed',
       { unit: 'imperial' },
     ],
-  ])('%s applies a tap at once, moves the check mark, stays open and reports each tap', async (path, heading, description, labels, initial, choice, field, value, event, parameters) => {
-    setDeviceLocaleSource(() => 'en-US');
-    const { cubit, analytics, router } = renderApp({ path });
-    const region = await screen.findByRole('radiogroup', { name: heading });
-    expect(within(region).getAllByRole('radio').map((r) => r.textContent)).toEqual(labels);
-    expect(checked()).toEqual([initial]);
-    if (description === undefined) expect(screen.queryByText(en.selectLanguageDescription)).toBeNull();
-    else expect(screen.getByText(description)).toBeInTheDocument();
-    expect(within(screen.getAllByTestId('app-bar').at(-1)!).getByRole('button', { name: 'back' })).toBeInTheDocument();
+  ])(
+    '%s applies a tap at once, moves the check mark, stays open and reports each tap',
+    async (
+      path,
+      heading,
+      description,
+      labels,
+      initial,
+      choice,
+      field,
+      value,
+      event,
+      parameters,
+    ) => {
+      setDeviceLocaleSource(() => 'en-US');
+      const { cubit, analytics, router } = renderApp({ path });
+      const region = await screen.findByRole('radiogroup', { name: heading });
+      expect(
+        within(region)
+          .getAllByRole('radio')
+          .map((r) => r.textContent),
+      ).toEqual(labels);
+      expect(checked()).toEqual([initial]);
+      if (description === undefined)
+        expect(screen.queryByText(en.selectLanguageDescription)).toBeNull();
+      else expect(screen.getByText(description)).toBeInTheDocument();
+      expect(
+        within(screen.getAllByTestId('app-bar').at(-1)!).getByRole('button', { name: 'back' }),
+      ).toBeInTheDocument();
 
-    fireEvent.click(screen.getByRole('radio', { name: choice }));
-    await waitFor(() => expect(cubit.state[field]).toBe(value));
-    await waitFor(() => expect(checked()).toEqual([choice]));
-    fireEvent.click(screen.getByRole('radio', { name: choice }));
-    expect(analytics.events).toEqual([
-      { name: event, parameters },
-      { name: event, parameters },
-    ]);
-    expect(router.state.location.pathname).toBe(path);
-  });
+      fireEvent.click(screen.getByRole('radio', { name: choice }));
+      await waitFor(() => expect(cubit.state[field]).toBe(value));
+      await waitFor(() => expect(checked()).toEqual([choice]));
+      fireEvent.click(screen.getByRole('radio', { name: choice }));
+      expect(analytics.events).toEqual([
+        { name: event, parameters },
+        { name: event, parameters },
+      ]);
+      expect(router.state.location.pathname).toBe(path);
+    },
+  );
 
   it('draws each language with its own flag and relabels the screen when Polish is chosen, the unit labels excepted', async () => {
     const { router, go } = renderApp({ path: '/more/select-language' });
     await screen.findByRole('radiogroup', { name: en.languageAvailable });
-    expect(radios().map((r) => r.querySelector('img')?.getAttribute('src'))).toEqual(AppLanguage.values.map((l) => `/assets/flags/${l.code}.svg`));
+    expect(radios().map((r) => r.querySelector('img')?.getAttribute('src'))).toEqual(
+      AppLanguage.values.map((l) => `/assets/flags/${l.code}.svg`),
+    );
     fireEvent.click(screen.getByRole('radio', { name: 'Polish (Polski)' }));
-    expect(await screen.findByRole('radiogroup', { name: pl.languageAvailable })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('radiogroup', { name: pl.languageAvailable }),
+    ).toBeInTheDocument();
     expect(screen.getByText(pl.selectLanguageDescription)).toBeInTheDocument();
     await go('/more/select-unit');
     await screen.findByRole('radiogroup', { name: pl.switchUnitKmMiles });

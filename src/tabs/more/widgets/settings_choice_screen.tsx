@@ -36,14 +36,34 @@ export function SettingsChoiceScreen(props: {
   const bottomInset = useBottomSafeAreaInset();
   const divider = rowDividerColor(dark);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, backgroundColor: 'background.default', color: 'text.primary' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        backgroundColor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
       <PeraviVorikAppBar showBackButton />
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, paddingTop: 24 }}>
-        <Typography id={headingId} variant="titleMedium" component="h2" sx={{ fontWeight: 500, px: '24px', m: 0 }}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, paddingTop: 24 }}
+      >
+        <Typography
+          id={headingId}
+          variant="titleMedium"
+          component="h2"
+          sx={{ fontWeight: 500, px: '24px', m: 0 }}
+        >
           {props.heading}
         </Typography>
         {props.description !== undefined && (
-          <Typography variant="bodyMedium" component="p" sx={{ fontWeight: 400, px: '24px', mt: '8px', mb: 0 }}>
+          <Typography
+            variant="bodyMedium"
+            component="p"
+            sx={{ fontWeight: 400, px: '24px', mt: '8px', mb: 0 }}
+          >
             {props.description}
           </Typography>
         )}
@@ -68,7 +88,14 @@ export function SettingsChoiceScreen(props: {
                   role="radio"
                   aria-checked={selected}
                   onClick={() => props.onSelect(choice.key)}
-                  sx={{ width: '100%', height: 52, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', textAlign: 'start' }}
+                  sx={{
+                    width: '100%',
+                    height: 52,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'flex-start',
+                    textAlign: 'start',
+                  }}
                 >
                   <span style={{ width: 24, flex: 'none' }} />
                   {choice.leading !== undefined && (

@@ -5,7 +5,9 @@ import { PageScaffold } from '../../../app/view/page_scaffold';
 export function PlaceholderMoreScreen(props: { text: string }) {
   return (
     <PageScaffold showBackButton>
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <Typography variant="bodyMedium" sx={{ textAlign: 'center' }}>
           {props.text}
         </Typography>

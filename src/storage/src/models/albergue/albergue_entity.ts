@@ -1,5 +1,13 @@
 import type { Row } from '../../sqlite/database';
-import { opt, readFlag, readInt, readIntOpt, readRealOpt, readText, readTextOpt } from '../row_reader';
+import {
+  opt,
+  readFlag,
+  readInt,
+  readIntOpt,
+  readRealOpt,
+  readText,
+  readTextOpt,
+} from '../row_reader';
 import type { EmailEntity } from './email_entity';
 import type { FacilityEntity } from './facility_entity';
 import { fallbackSeasonText, isWithinSeason } from './open_season';

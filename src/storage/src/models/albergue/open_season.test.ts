@@ -2,9 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { AlbergueEntity } from './albergue_entity';
 import { OperatingHoursEntity } from './operating_hours_entity';
 
-function albergue(hours?: Partial<Record<'open_from' | 'open_to' | 'open_from_ex' | 'open_to_ex' | 'open_from_ex2' | 'open_to_ex2', string>>) {
+function albergue(
+  hours?: Partial<
+    Record<
+      'open_from' | 'open_to' | 'open_from_ex' | 'open_to_ex' | 'open_from_ex2' | 'open_to_ex2',
+      string
+    >
+  >,
+) {
   const a = AlbergueEntity.fromJson({ id: 1, name: 'X', city_id: 1 });
-  if (hours) a.operatingHours.push(OperatingHoursEntity.fromJson({ operating_hours_id: 1, ...hours }));
+  if (hours)
+    a.operatingHours.push(OperatingHoursEntity.fromJson({ operating_hours_id: 1, ...hours }));
   return a;
 }
 
@@ -17,17 +25,82 @@ describe('isWithinOpenSeason', () => {
     ['last day of the season', summer, day(10, 31), true],
     ['the day before', summer, day(3, 31), false],
     ['the day after', summer, day(11, 1), false],
-    ['first day of a closed window', { ...summer, open_from_ex: '2000-07-01', open_to_ex: '2000-07-15' }, day(7, 1), false],
-    ['last day of a closed window', { ...summer, open_from_ex: '2000-07-01', open_to_ex: '2000-07-15' }, day(7, 15), false],
-    ['the day before a closed window', { ...summer, open_from_ex: '2000-07-01', open_to_ex: '2000-07-15' }, day(6, 30), true],
-    ['the day after a closed window', { ...summer, open_from_ex: '2000-07-01', open_to_ex: '2000-07-15' }, day(7, 16), true],
-    ['inside the second closed window', { ...summer, open_from_ex2: '2000-08-10', open_to_ex2: '2000-08-12' }, day(8, 11), false],
-    ['a closed window with only its first day', { ...summer, open_from_ex: '2000-07-01' }, day(7, 5), true],
-    ['a winter season, in January', { open_from: '2020-11-01', open_to: '2021-03-31' }, day(1, 15), true],
-    ['a winter season, on its last day', { open_from: '2020-11-01', open_to: '2021-03-31' }, day(3, 31), true],
-    ['a winter season, in summer', { open_from: '2020-11-01', open_to: '2021-03-31' }, day(7, 1), false],
-    ['a closed window across New Year', { open_from: '2020-01-01', open_to: '2020-12-31', open_from_ex: '2020-12-20', open_to_ex: '2021-01-06' }, day(1, 3), false],
-    ['a closed window across New Year, after it', { open_from: '2020-01-01', open_to: '2020-12-31', open_from_ex: '2020-12-20', open_to_ex: '2021-01-06' }, day(1, 7), true],
+    [
+      'first day of a closed window',
+      { ...summer, open_from_ex: '2000-07-01', open_to_ex: '2000-07-15' },
+      day(7, 1),
+      false,
+    ],
+    [
+      'last day of a closed window',
+      { ...summer, open_from_ex: '2000-07-01', open_to_ex: '2000-07-15' },
+      day(7, 15),
+      false,
+    ],
+    [
+      'the day before a closed window',
+      { ...summer, open_from_ex: '2000-07-01', open_to_ex: '2000-07-15' },
+      day(6, 30),
+      true,
+    ],
+    [
+      'the day after a closed window',
+      { ...summer, open_from_ex: '2000-07-01', open_to_ex: '2000-07-15' },
+      day(7, 16),
+      true,
+    ],
+    [
+      'inside the second closed window',
+      { ...summer, open_from_ex2: '2000-08-10', open_to_ex2: '2000-08-12' },
+      day(8, 11),
+      false,
+    ],
+    [
+      'a closed window with only its first day',
+      { ...summer, open_from_ex: '2000-07-01' },
+      day(7, 5),
+      true,
+    ],
+    [
+      'a winter season, in January',
+      { open_from: '2020-11-01', open_to: '2021-03-31' },
+      day(1, 15),
+      true,
+    ],
+    [
+      'a winter season, on its last day',
+      { open_from: '2020-11-01', open_to: '2021-03-31' },
+      day(3, 31),
+      true,
+    ],
+    [
+      'a winter season, in summer',
+      { open_from: '2020-11-01', open_to: '2021-03-31' },
+      day(7, 1),
+      false,
+    ],
+    [
+      'a closed window across New Year',
+      {
+        open_from: '2020-01-01',
+        open_to: '2020-12-31',
+        open_from_ex: '2020-12-20',
+        open_to_ex: '2021-01-06',
+      },
+      day(1, 3),
+      false,
+    ],
+    [
+      'a closed window across New Year, after it',
+      {
+        open_from: '2020-01-01',
+        open_to: '2020-12-31',
+        open_from_ex: '2020-12-20',
+        open_to_ex: '2021-01-06',
+      },
+      day(1, 7),
+      true,
+    ],
   ])('%s', (_label, hours, now, expected) => {
     expect(albergue(hours).isWithinOpenSeason(now)).toBe(expected);
   });

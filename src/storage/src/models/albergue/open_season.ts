@@ -3,7 +3,19 @@ import { cs, da, de, enUS, es, fr, hu, it, ko, nl, pl, pt, zhCN } from 'date-fns
 import type { OperatingHoursEntity } from './operating_hours_entity';
 
 const LOCALES: Readonly<Record<string, Locale>> = Object.freeze({
-  cs, da, de, en: enUS, es, fr, hu, it, ko, nl, pl, pt, zh: zhCN,
+  cs,
+  da,
+  de,
+  en: enUS,
+  es,
+  fr,
+  hu,
+  it,
+  ko,
+  nl,
+  pl,
+  pt,
+  zh: zhCN,
 });
 
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -35,7 +47,10 @@ function inWindow(day: Date, from: Date, to: Date): boolean {
  * Whether `now` lies in the season of the first opening record and outside its two
  * closed windows; absent when no season is known.
  */
-export function isWithinSeason(hours: OperatingHoursEntity | undefined, now: Date): boolean | undefined {
+export function isWithinSeason(
+  hours: OperatingHoursEntity | undefined,
+  now: Date,
+): boolean | undefined {
   if (!hours) return undefined;
   const year = now.getFullYear();
   const today = new Date(year, now.getMonth(), now.getDate());
@@ -64,7 +79,10 @@ function lenientDate(text: string | undefined): Date | undefined {
 }
 
 /** The season as "<month> <day> - <month> <day>" in the language; absent when unknown. */
-export function fallbackSeasonText(hours: OperatingHoursEntity | undefined, languageCode: string): string | undefined {
+export function fallbackSeasonText(
+  hours: OperatingHoursEntity | undefined,
+  languageCode: string,
+): string | undefined {
   try {
     const locale = LOCALES[languageCode];
     if (!locale) return undefined;

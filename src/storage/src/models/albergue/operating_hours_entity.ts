@@ -9,7 +9,9 @@ export const MapStringConverter = Object.freeze({
     if (text === null || text === undefined || text === '') return undefined;
     try {
       const v: unknown = JSON.parse(text);
-      return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as StringKeyedMap) : undefined;
+      return v !== null && typeof v === 'object' && !Array.isArray(v)
+        ? (v as StringKeyedMap)
+        : undefined;
     } catch {
       return undefined;
     }

@@ -1,7 +1,11 @@
 /// <reference lib="webworker" />
 // The SQLite engine of the browser: runs in this dedicated worker over the OPFS
 // SAH-pool file system and answers the main thread's requests one at a time.
-import sqlite3InitModule, { type Database as WasmDb, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, {
+  type Database as WasmDb,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
 import { WasmEngine, type FileBackend } from '../wasm_engine';
 import { POOL_CAPACITY, POOL_NAME, type WorkerRequest, type WorkerResponse } from './protocol';
 
@@ -43,11 +47,14 @@ class PoolFiles implements FileBackend {
       const dest = new this.pool.OpfsSAHPoolDb(path);
       try {
         const backup = capi.sqlite3_backup_init(dest.pointer!, 'main', src.pointer!, 'main');
-        if (!backup) throw new Error(`cannot replace ${path}: ${capi.sqlite3_errmsg(dest.pointer!)}`);
+        if (!backup)
+          throw new Error(`cannot replace ${path}: ${capi.sqlite3_errmsg(dest.pointer!)}`);
         const step = capi.sqlite3_backup_step(backup, -1);
         const finish = capi.sqlite3_backup_finish(backup);
         if (step !== capi.SQLITE_DONE || finish !== 0) {
-          throw new Error(`cannot replace ${path}: ${capi.sqlite3_js_rc_str(step === capi.SQLITE_DONE ? finish : step)}`);
+          throw new Error(
+            `cannot replace ${path}: ${capi.sqlite3_js_rc_str(step === capi.SQLITE_DONE ? finish : step)}`,
+          );
         }
       } finally {
         dest.close();
@@ -81,7 +88,9 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
 }
 
 function errorOf(e: unknown): { name: string; message: string } {
-  return e instanceof Error ? { name: e.name, message: e.message } : { name: 'Error', message: String(e) };
+  return e instanceof Error
+    ? { name: e.name, message: e.message }
+    : { name: 'Error', message: String(e) };
 }
 
 async function main(): Promise<void> {

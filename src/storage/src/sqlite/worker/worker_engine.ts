@@ -9,9 +9,10 @@ export const DATABASE_LOCK = 'peravi-database';
 /** How long a new page waits for the lock (a reload releases it a moment later). */
 const LOCK_WAIT_MS = 4000;
 
-
 /** Holds the lock until `release` is called, or until another tab steals it. */
-async function acquireLock(takeOver: boolean): Promise<{ release: () => void; lost: Promise<void> }> {
+async function acquireLock(
+  takeOver: boolean,
+): Promise<{ release: () => void; lost: Promise<void> }> {
   if (typeof navigator === 'undefined' || !navigator.locks) {
     // Without Web Locks the file pool's exclusive handles still keep a second tab out.
     return { release: () => {}, lost: new Promise<void>(() => {}) };
@@ -20,7 +21,9 @@ async function acquireLock(takeOver: boolean): Promise<{ release: () => void; lo
   const held = new Promise<void>((r) => (release = r));
   let granted!: () => void;
   const grantedP = new Promise<void>((r) => (granted = r));
-  const options: LockOptions = takeOver ? { steal: true } : { signal: AbortSignal.timeout(LOCK_WAIT_MS) };
+  const options: LockOptions = takeOver
+    ? { steal: true }
+    : { signal: AbortSignal.timeout(LOCK_WAIT_MS) };
   const request = navigator.locks.request(DATABASE_LOCK, options, async () => {
     granted();
     await held;
@@ -36,12 +39,18 @@ async function acquireLock(takeOver: boolean): Promise<{ release: () => void; lo
     notifyDatabaseLocked();
     throw new DatabaseLockedError();
   }
-  return { release, lost: outcome.then((o) => (o === 'failed' ? undefined : new Promise<void>(() => {}))) };
+  return {
+    release,
+    lost: outcome.then((o) => (o === 'failed' ? undefined : new Promise<void>(() => {}))),
+  };
 }
 
 class WorkerEngine implements SqliteEngine {
   private _next = 1;
-  private readonly _pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+  private readonly _pending = new Map<
+    number,
+    { resolve: (v: unknown) => void; reject: (e: Error) => void }
+  >();
   private _lost = false;
 
   constructor(private readonly worker: Worker) {
@@ -58,12 +67,18 @@ class WorkerEngine implements SqliteEngine {
   markLost(): void {
     this._lost = true;
     this.worker.terminate();
-    for (const p of this._pending.values()) p.reject(new DatabaseLockedError('The guide was opened in another tab.'));
+    for (const p of this._pending.values())
+      p.reject(new DatabaseLockedError('The guide was opened in another tab.'));
     this._pending.clear();
   }
 
-  private _call<T>(method: EngineMethod, args: unknown[], transfer: Transferable[] = []): Promise<T> {
-    if (this._lost) return Promise.reject(new DatabaseLockedError('The guide was opened in another tab.'));
+  private _call<T>(
+    method: EngineMethod,
+    args: unknown[],
+    transfer: Transferable[] = [],
+  ): Promise<T> {
+    if (this._lost)
+      return Promise.reject(new DatabaseLockedError('The guide was opened in another tab.'));
     const id = this._next++;
     return new Promise<T>((resolve, reject) => {
       this._pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
@@ -77,7 +92,11 @@ class WorkerEngine implements SqliteEngine {
   openMemory(bytes?: Uint8Array): Promise<number> {
     return this._call('openMemory', [bytes]);
   }
-  run(connection: number, statements: EngineStatement[], continueOnError?: boolean): Promise<EngineResult[]> {
+  run(
+    connection: number,
+    statements: EngineStatement[],
+    continueOnError?: boolean,
+  ): Promise<EngineResult[]> {
     return this._call('run', [connection, statements, continueOnError]);
   }
   exportBytes(connection: number): Promise<Uint8Array> {
@@ -102,9 +121,14 @@ class WorkerEngine implements SqliteEngine {
  * database lock may run it: another tab gets `DatabaseLockedError`, or with `takeOver`
  * takes the lock (and the database) from the tab that has it.
  */
-export async function createWorkerEngine(options: { takeOver?: boolean } = {}): Promise<SqliteEngine> {
+export async function createWorkerEngine(
+  options: { takeOver?: boolean } = {},
+): Promise<SqliteEngine> {
   const lock = await acquireLock(options.takeOver ?? false);
-  const worker = new Worker(new URL('./database_worker.ts', import.meta.url), { type: 'module', name: 'database' });
+  const worker = new Worker(new URL('./database_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'database',
+  });
   try {
     await new Promise<void>((resolve, reject) => {
       worker.addEventListener(
@@ -117,7 +141,11 @@ export async function createWorkerEngine(options: { takeOver?: boolean } = {}): 
         },
         { once: true },
       );
-      worker.addEventListener('error', (e) => reject(new Error(`database worker failed: ${e.message}`)), { once: true });
+      worker.addEventListener(
+        'error',
+        (e) => reject(new Error(`database worker failed: ${e.message}`)),
+        { once: true },
+      );
     });
   } catch (e) {
     worker.terminate();

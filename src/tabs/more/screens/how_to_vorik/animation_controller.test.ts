@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AnimationController, type AnimationStatus, type FrameTicker } from './animation_controller';
+import {
+  AnimationController,
+  type AnimationStatus,
+  type FrameTicker,
+} from './animation_controller';
 
 /** A display whose clock and frames the test moves by hand. */
 function manualTicker() {

@@ -82,7 +82,8 @@ export class AnimationController {
   /** Runs the value towards 1, from `from` when given, else from where it stands. */
   forward(from?: number): void {
     const duration = this._durationMs;
-    if (duration === undefined) throw new Error('AnimationController.forward() called without a duration');
+    if (duration === undefined)
+      throw new Error('AnimationController.forward() called without a duration');
     this.stop();
     if (from !== undefined) this._setValue(from);
     this._startValue = this._value;

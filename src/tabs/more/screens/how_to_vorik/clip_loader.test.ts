@@ -7,7 +7,10 @@ const clip = { v: '5.7.0', fr: 30, ip: 0, op: 45, w: 200, h: 200, layers: [] };
 
 describe('parseClip', () => {
   it('reads the duration stored in the file', () => {
-    expect(parseClip({ ...clip, fr: 25, ip: 10, op: 60 }, 'a.json')).toMatchObject({ frames: 50, durationMs: 2000 });
+    expect(parseClip({ ...clip, fr: 25, ip: 10, op: 60 }, 'a.json')).toMatchObject({
+      frames: 50,
+      durationMs: 2000,
+    });
   });
 
   it.each<[string, unknown, RegExp]>([
@@ -48,12 +51,22 @@ describe('loadClip over HTTP', () => {
   const fetchFromServer: typeof fetch = (input, init) => fetch(base + String(input), init);
 
   it('loads a clip and its duration', async () => {
-    await expect(loadClip('assets/lottie/ok.json', fetchFromServer)).resolves.toMatchObject({ durationMs: 1500 });
+    await expect(loadClip('assets/lottie/ok.json', fetchFromServer)).resolves.toMatchObject({
+      durationMs: 1500,
+    });
   });
 
   it.each([
-    ['a missing file', 'assets/lottie/gone.json', 'Unable to load asset: "assets/lottie/gone.json" (HTTP 404)'],
-    ['a page that is not JSON', 'assets/lottie/html.json', '"assets/lottie/html.json" is not valid JSON'],
+    [
+      'a missing file',
+      'assets/lottie/gone.json',
+      'Unable to load asset: "assets/lottie/gone.json" (HTTP 404)',
+    ],
+    [
+      'a page that is not JSON',
+      'assets/lottie/html.json',
+      '"assets/lottie/html.json" is not valid JSON',
+    ],
   ])('fails with a readable error for %s', async (_name, path, message) => {
     await expect(loadClip(path, fetchFromServer)).rejects.toThrow(message);
   });

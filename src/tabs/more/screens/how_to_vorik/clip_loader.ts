@@ -21,8 +21,10 @@ export function parseClip(json: unknown, path: string): LoadedClip {
   const data = json as Record<string, unknown>;
   const { fr, ip, op, w, h, layers } = data;
   if (!finiteNumber(fr) || fr <= 0) throw new Error(`"${path}" has no valid frame rate`);
-  if (!finiteNumber(ip) || !finiteNumber(op) || op <= ip) throw new Error(`"${path}" has no valid frame range`);
-  if (!finiteNumber(w) || !finiteNumber(h) || w <= 0 || h <= 0) throw new Error(`"${path}" has no valid size`);
+  if (!finiteNumber(ip) || !finiteNumber(op) || op <= ip)
+    throw new Error(`"${path}" has no valid frame range`);
+  if (!finiteNumber(w) || !finiteNumber(h) || w <= 0 || h <= 0)
+    throw new Error(`"${path}" has no valid size`);
   if (!Array.isArray(layers)) throw new Error(`"${path}" has no layers`);
   const frames = op - ip;
   return { data, frames, durationMs: (frames / fr) * 1000 };
@@ -33,7 +35,11 @@ export function parseClip(json: unknown, path: string): LoadedClip {
  * Fails with a readable error when the file is missing, is not JSON or is not an
  * animation file.
  */
-export async function loadClip(path: string, fetchFn: typeof fetch = fetch, signal?: AbortSignal): Promise<LoadedClip> {
+export async function loadClip(
+  path: string,
+  fetchFn: typeof fetch = fetch,
+  signal?: AbortSignal,
+): Promise<LoadedClip> {
   const response = await fetchFn(`/${path}`, { headers: { Accept: 'application/json' }, signal });
   if (!response.ok) throw new Error(`Unable to load asset: "${path}" (HTTP ${response.status})`);
   let json: unknown;

@@ -6,9 +6,29 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { renderApp } from '../../../../app/view/app_test_support';
 
 /** Short clips, each a different number of frames at 30 per second. */
-const frames: Record<string, number> = { intro: 3, walk: 4, eat: 5, sleep: 6, coffee: 7, happy: 8, vorik: 9, buen_peravi: 10, outro: 6 };
-const clip = (name: string) => JSON.stringify({ v: '5.7.0', fr: 30, ip: 0, op: frames[name], w: 50, h: 50, layers: [] });
-const undrawable = JSON.stringify({ v: '5.7.0', fr: 30, ip: 0, op: 6, w: 50, h: 50, assets: [], layers: [{ ty: 0, refId: 'gone', ind: 1, ip: 0, op: 6, st: 0, ks: {} }] });
+const frames: Record<string, number> = {
+  intro: 3,
+  walk: 4,
+  eat: 5,
+  sleep: 6,
+  coffee: 7,
+  happy: 8,
+  vorik: 9,
+  buen_peravi: 10,
+  outro: 6,
+};
+const clip = (name: string) =>
+  JSON.stringify({ v: '5.7.0', fr: 30, ip: 0, op: frames[name], w: 50, h: 50, layers: [] });
+const undrawable = JSON.stringify({
+  v: '5.7.0',
+  fr: 30,
+  ip: 0,
+  op: 6,
+  w: 50,
+  h: 50,
+  assets: [],
+  layers: [{ ty: 0, refId: 'gone', ind: 1, ip: 0, op: 6, st: 0, ks: {} }],
+});
 
 const clipName = (url: string) => /^\/assets\/lottie\/(\w+)\.json$/.exec(url)?.[1] ?? url;
 
@@ -42,7 +62,10 @@ describe('how-to player', () => {
     });
     // jsdom has no 2D canvas; the player only sets up a scratch context at load.
     HTMLCanvasElement.prototype.getContext = (() =>
-      new Proxy({}, { get: (target, key) => (key in target ? Reflect.get(target, key) : () => undefined) })) as never;
+      new Proxy(
+        {},
+        { get: (target, key) => (key in target ? Reflect.get(target, key) : () => undefined) },
+      )) as never;
   });
   afterAll(async () => {
     vi.unstubAllGlobals();
@@ -58,7 +81,10 @@ describe('how-to player', () => {
   const button = (label: string) => screen.getByRole('button', { name: label });
 
   /** The width of a clip button's yellow fill, in per cent (NaN when it has none). */
-  const fillWidth = (label: string) => parseFloat(button(label).querySelector<HTMLElement>('[data-testid="progress-fill"]')?.style.width ?? '');
+  const fillWidth = (label: string) =>
+    parseFloat(
+      button(label).querySelector<HTMLElement>('[data-testid="progress-fill"]')?.style.width ?? '',
+    );
 
   /** Waits until the clip of `label` is playing (its fill part way), not loading. */
   async function waitUntilPlaying(label: string) {
@@ -107,20 +133,33 @@ describe('how-to player', () => {
     await waitUntilPlaying('Walk');
     fireEvent.click(button('Eat'));
     fireEvent.click(button('Exit'));
-    for (const label of ['Walk', 'Eat', 'Sleep', 'Coffee', 'Happy', 'Vorik', 'Buen Peravi', 'Exiting']) expect(button(label)).toBeDisabled();
+    for (const label of [
+      'Walk',
+      'Eat',
+      'Sleep',
+      'Coffee',
+      'Happy',
+      'Vorik',
+      'Buen Peravi',
+      'Exiting',
+    ])
+      expect(button(label)).toBeDisabled();
     await waitFor(() => expect(router.state.location.pathname).toBe('/more'));
     expect(requested).toEqual(['intro', 'walk', 'outro']);
     expect(router.state.historyAction).toBe('POP');
   });
 
-  it.each(['missing', 'undrawable'] as const)('still closes on Exit when the outro is %s, also when opened directly', async (answer) => {
-    answers.outro = answer;
-    const { router } = renderApp({ path: '/more/how-to-vorik' });
-    await waitUntilPlaying('Walk');
-    fireEvent.click(button('Exit'));
-    await waitFor(() => expect(router.state.location.pathname).toBe('/more'));
-    expect(requested.at(-1)).toBe('outro');
-  });
+  it.each(['missing', 'undrawable'] as const)(
+    'still closes on Exit when the outro is %s, also when opened directly',
+    async (answer) => {
+      answers.outro = answer;
+      const { router } = renderApp({ path: '/more/how-to-vorik' });
+      await waitUntilPlaying('Walk');
+      fireEvent.click(button('Exit'));
+      await waitFor(() => expect(router.state.location.pathname).toBe('/more'));
+      expect(requested.at(-1)).toBe('outro');
+    },
+  );
 
   it('shows a clip that fails in the clip area and switches at once while nothing runs', async () => {
     answers.eat = 'undrawable';

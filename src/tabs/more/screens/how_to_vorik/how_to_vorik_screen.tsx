@@ -74,7 +74,8 @@ export function HowToVorikScreen() {
       else if (step.effect === 'close' && mounted.current) {
         // Opened from the More tab there is a page to go back to; opened directly (deep
         // link, reload), the tab itself takes the screen's place.
-        if (locationKeyRef.current === 'default') void navigateRef.current('/more', { replace: true });
+        if (locationKeyRef.current === 'default')
+          void navigateRef.current('/more', { replace: true });
         else void navigateRef.current(-1);
       }
     },
@@ -110,7 +111,8 @@ export function HowToVorikScreen() {
     apply(onClipLoadFailed(stateRef.current));
   }, [apply, controller]);
 
-  const pressClip = (index: number) => update(onButtonPressed(stateRef.current, index, controller.isAnimating));
+  const pressClip = (index: number) =>
+    update(onButtonPressed(stateRef.current, index, controller.isAnimating));
   const pressExit = () => update(onExitPressed(stateRef.current, controller.isAnimating));
 
   const clipButton = (index: number) => (
@@ -129,9 +131,27 @@ export function HowToVorikScreen() {
   const bodyBold = { ...theme.typography.bodyMedium, fontWeight: 700, color: '#000000' };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, backgroundColor: 'background.default', color: 'text.primary' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        backgroundColor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
       <PeraviVorikAppBar showBackButton={false} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, paddingTop: 16, paddingBottom: 8 }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 8,
+          paddingTop: 16,
+          paddingBottom: 8,
+        }}
+      >
         {clipButton(WALK_INDEX)}
         <div style={{ display: 'flex', gap: 8 }}>
           {clipButton(2)}
@@ -139,11 +159,29 @@ export function HowToVorikScreen() {
         </div>
       </div>
       <Divider />
-      <div data-testid="clip-area" data-clip-index={state.currentIndex} style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
-        <LottieClip key={path} path={path} controller={controller} onLoaded={onLoaded} onFailed={onFailed} />
+      <div
+        data-testid="clip-area"
+        data-clip-index={state.currentIndex}
+        style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}
+      >
+        <LottieClip
+          key={path}
+          path={path}
+          controller={controller}
+          onLoaded={onLoaded}
+          onFailed={onFailed}
+        />
       </div>
       <Divider />
-      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8, padding: '16px 8px' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          gap: 8,
+          padding: '16px 8px',
+        }}
+      >
         {LOWER_GROUP.map(clipButton)}
       </div>
       <div style={{ padding: 16, paddingBottom: 16 + bottomInset + TAB_BAR_HEIGHT + 24 }}>
@@ -162,7 +200,14 @@ export function HowToVorikScreen() {
           {outroShowing && (
             <span
               data-testid="exit-fill"
-              style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${controller.value * 100}%`, backgroundColor: YELLOW }}
+              style={{
+                position: 'absolute',
+                left: 0,
+                top: 0,
+                bottom: 0,
+                width: `${controller.value * 100}%`,
+                backgroundColor: YELLOW,
+              }}
             />
           )}
           <span style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 8 }}>

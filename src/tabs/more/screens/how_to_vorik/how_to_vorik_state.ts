@@ -62,11 +62,18 @@ export function onClipCompleted(state: HowToVorikState): HowToVorikStep {
     if (state.currentIndex === WALK_INDEX) return { state, effect: 'replay' };
     return { state: { ...state, currentIndex: WALK_INDEX }, effect: 'none' };
   }
-  return { state: { ...state, currentIndex: state.queuedIndex, queuedIndex: undefined }, effect: 'none' };
+  return {
+    state: { ...state, currentIndex: state.queuedIndex, queuedIndex: undefined },
+    effect: 'none',
+  };
 }
 
 /** A clip button was tapped; `running` tells whether a clip is playing right now. */
-export function onButtonPressed(state: HowToVorikState, index: number, running: boolean): HowToVorikState {
+export function onButtonPressed(
+  state: HowToVorikState,
+  index: number,
+  running: boolean,
+): HowToVorikState {
   if (index === state.currentIndex || state.exiting) return state;
   if (!running) return { ...state, currentIndex: index, queuedIndex: undefined };
   return { ...state, queuedIndex: index };
@@ -75,7 +82,8 @@ export function onButtonPressed(state: HowToVorikState, index: number, running: 
 /** The exit button was tapped: the outro plays at once, or after the running clip. */
 export function onExitPressed(state: HowToVorikState, running: boolean): HowToVorikState {
   if (state.exiting) return state;
-  if (!running) return { ...state, exiting: true, currentIndex: OUTRO_INDEX, queuedIndex: undefined };
+  if (!running)
+    return { ...state, exiting: true, currentIndex: OUTRO_INDEX, queuedIndex: undefined };
   return { ...state, exiting: true, queuedIndex: OUTRO_INDEX };
 }
 

@@ -29,7 +29,10 @@ describe('LottieClip', () => {
 
   beforeAll(async () => {
     server = createServer((req, res) => {
-      const body = { '/assets/lottie/walk.json': walk, '/assets/lottie/undrawable.json': undrawable }[req.url ?? ''];
+      const body = {
+        '/assets/lottie/walk.json': walk,
+        '/assets/lottie/undrawable.json': undrawable,
+      }[req.url ?? ''];
       if (body === undefined) {
         res.statusCode = 404;
         res.end('not found');
@@ -45,7 +48,10 @@ describe('LottieClip', () => {
     vi.stubGlobal('fetch', (input: string, init?: RequestInit) => realFetch(base + input, init));
     // jsdom has no 2D canvas; the player only sets up a scratch context at load.
     HTMLCanvasElement.prototype.getContext = (() =>
-      new Proxy({}, { get: (target, key) => (key in target ? Reflect.get(target, key) : () => undefined) })) as never;
+      new Proxy(
+        {},
+        { get: (target, key) => (key in target ? Reflect.get(target, key) : () => undefined) },
+      )) as never;
   });
   afterAll(async () => {
     vi.unstubAllGlobals();
@@ -56,7 +62,14 @@ describe('LottieClip', () => {
   function show(path: string) {
     const onLoaded = vi.fn();
     const onFailed = vi.fn();
-    render(<LottieClip path={path} controller={new AnimationController()} onLoaded={onLoaded} onFailed={onFailed} />);
+    render(
+      <LottieClip
+        path={path}
+        controller={new AnimationController()}
+        onLoaded={onLoaded}
+        onFailed={onFailed}
+      />,
+    );
     return { onLoaded, onFailed };
   }
 
@@ -69,8 +82,16 @@ describe('LottieClip', () => {
   });
 
   it.each([
-    ['a missing file', 'assets/lottie/gone.json', /^Failed to load asset:\nUnable to load asset: "assets\/lottie\/gone.json" \(HTTP 404\)$/],
-    ['a file the player cannot draw', 'assets/lottie/undrawable.json', /^Failed to load asset:\n\S.*/],
+    [
+      'a missing file',
+      'assets/lottie/gone.json',
+      /^Failed to load asset:\nUnable to load asset: "assets\/lottie\/gone.json" \(HTTP 404\)$/,
+    ],
+    [
+      'a file the player cannot draw',
+      'assets/lottie/undrawable.json',
+      /^Failed to load asset:\n\S.*/,
+    ],
   ])('shows the load failure and reports it for %s', async (_name, path, text) => {
     const { onLoaded, onFailed } = show(path);
     const failure = await screen.findByTestId('clip-failure');

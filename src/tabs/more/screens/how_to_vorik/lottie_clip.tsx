@@ -32,7 +32,8 @@ export function LottieClip(props: {
   useEffect(() => {
     const abort = new AbortController();
     let removeListener: (() => void) | undefined;
-    let animation: { goToAndStop(frame: number, isFrame: boolean): void; destroy(): void } | undefined;
+    let animation:
+      { goToAndStop(frame: number, isFrame: boolean): void; destroy(): void } | undefined;
     // The player is loaded with the first clip, so other screens do not pay for it. A
     // file the player cannot draw fails like a missing one, so the screen never waits
     // for a clip that will not run.
@@ -51,7 +52,8 @@ export function LottieClip(props: {
         rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
       });
       animation = shown;
-      const draw = () => shown.goToAndStop(Math.min(controller.value * clip.frames, clip.frames - 0.01), true);
+      const draw = () =>
+        shown.goToAndStop(Math.min(controller.value * clip.frames, clip.frames - 0.01), true);
       draw();
       removeListener = controller.addListener(draw);
       callbacks.current.onLoaded(clip);
@@ -76,11 +78,26 @@ export function LottieClip(props: {
     return (
       <div
         data-testid="clip-failure"
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', textAlign: 'center', whiteSpace: 'pre-line', padding: 16 }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: '100%',
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          padding: 16,
+        }}
       >
         {`${LOAD_FAILURE_TEXT}\n${failure}`}
       </div>
     );
   }
-  return <div ref={container} data-testid="clip" data-clip={path} style={{ width: '100%', height: '100%' }} />;
+  return (
+    <div
+      ref={container}
+      data-testid="clip"
+      data-clip={path}
+      style={{ width: '100%', height: '100%' }}
+    />
+  );
 }

@@ -20,7 +20,11 @@ export function ProgressButton(props: {
 }) {
   const theme = useTheme();
   const disabled = props.onPressed === undefined;
-  const background = disabled ? theme.palette.action.disabledBackground : props.isActive || props.isQueued ? TEAL : GREY;
+  const background = disabled
+    ? theme.palette.action.disabledBackground
+    : props.isActive || props.isQueued
+      ? TEAL
+      : GREY;
   return (
     <ButtonBase
       onClick={props.onPressed}
@@ -50,7 +54,16 @@ export function ProgressButton(props: {
           }}
         />
       )}
-      <span style={{ position: 'relative', ...theme.typography.bodyMedium, fontWeight: 700, color: '#000000' }}>{props.label}</span>
+      <span
+        style={{
+          position: 'relative',
+          ...theme.typography.bodyMedium,
+          fontWeight: 700,
+          color: '#000000',
+        }}
+      >
+        {props.label}
+      </span>
     </ButtonBase>
   );
 }

@@ -16,7 +16,11 @@ export function SelectLanguageScreen() {
     <SettingsChoiceScreen
       heading={l10n.languageAvailable}
       description={l10n.selectLanguageDescription}
-      choices={AppLanguage.values.map((l) => ({ key: l.code, label: l.displayName, leading: l.getFlag() }))}
+      choices={AppLanguage.values.map((l) => ({
+        key: l.code,
+        label: l.displayName,
+        leading: l.getFlag(),
+      }))}
       selectedKey={currentLanguageCode(language)}
       onSelect={(code) => {
         void cubit.onChangeLanguage(code);

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Exception, exceptionText } from '../../../../../core/exception';
 import { captureLogs } from '../../../../../core/logger';
-import { smallDataset, startRepositoryHarness, type RepositoryHarness } from '../../../../../repository/testing';
+import {
+  smallDataset,
+  startRepositoryHarness,
+  type RepositoryHarness,
+} from '../../../../../repository/testing';
 import { FavoritesCubit, type FavoritesRepository } from './favorites_cubit';
 import type { FavoritesState } from './favorites_state';
 
@@ -105,7 +109,11 @@ describe('loading a flag', () => {
     await Promise.all([first, second, ensured, cubit.loadFavoriteStatus(8, 1, 1)]);
 
     expect(repo.reads).toBe(2);
-    expect(view(cubit.state)).toEqual({ favorites: { 7: true, 8: false }, loading: [], errors: {} });
+    expect(view(cubit.state)).toEqual({
+      favorites: { 7: true, 8: false },
+      loading: [],
+      errors: {},
+    });
     expect(published[0]).toEqual({ favorites: {}, loading: [7], errors: {} });
 
     // A known flag is shown everywhere and never read again.
@@ -150,14 +158,22 @@ describe('loading a flag', () => {
     await load;
 
     expect(readsAt).toEqual([0, 500, 1500, 3000]);
-    expect(view(cubit.state)).toEqual({ favorites: {}, loading: [], errors: { 7: 'Exception: Connection lost 4' } });
+    expect(view(cubit.state)).toEqual({
+      favorites: {},
+      loading: [],
+      errors: { 7: 'Exception: Connection lost 4' },
+    });
     // The id stayed in `loading` through every wait: nothing between the first and last state.
     expect(published).toEqual([
       { favorites: {}, loading: [7], errors: {} },
       { favorites: {}, loading: [], errors: { 7: 'Exception: Connection lost 4' } },
     ]);
-    expect(logs.lines.filter((l) => l.startsWith('Retrying'))).toEqual([1, 2, 3].map((n) => `Retrying load operation for albergue 7 (attempt ${n}/3)`));
-    expect(logs.lines).toContain('Error loading favorite status for albergue 7: Exception: Connection lost 4');
+    expect(logs.lines.filter((l) => l.startsWith('Retrying'))).toEqual(
+      [1, 2, 3].map((n) => `Retrying load operation for albergue 7 (attempt ${n}/3)`),
+    );
+    expect(logs.lines).toContain(
+      'Error loading favorite status for albergue 7: Exception: Connection lost 4',
+    );
   });
 
   it('does not try again when the storage error names none of the retried kinds', async () => {
@@ -180,7 +196,11 @@ describe('loading a flag', () => {
     await vi.advanceTimersByTimeAsync(29_999);
     expect(view(cubit.state)).toEqual({ favorites: {}, loading: [7], errors: {} });
     await vi.advanceTimersByTimeAsync(1);
-    expect(view(cubit.state)).toEqual({ favorites: {}, loading: [], errors: { 7: 'Operation timed out' } });
+    expect(view(cubit.state)).toEqual({
+      favorites: {},
+      loading: [],
+      errors: { 7: 'Operation timed out' },
+    });
 
     release();
     await load;
@@ -224,7 +244,9 @@ describe('toggling a favourite', () => {
     // An accommodation whose flag is not known yet is loaded first, then flipped.
     await cubit.toggleFavorite(8, 3, 2);
     expect(view(cubit.state).favorites).toEqual({ 7: false, 8: true });
-    expect(await h.rows('favorites_albergues')).toEqual([expect.objectContaining({ albergue_id: 8, city_id: 3, route_id: 2 })]);
+    expect(await h.rows('favorites_albergues')).toEqual([
+      expect.objectContaining({ albergue_id: 8, city_id: 3, route_id: 2 }),
+    ]);
     expect(h.analytics.calls.map((c) => [c.name, c.parameters])).toEqual([
       ['favorite_removed', { albergue_id: 7, city_id: 1, route_id: 1 }],
       ['favorite_added', { albergue_id: 8, city_id: 3, route_id: 2 }],

@@ -6,7 +6,10 @@ import { FavoritesState } from './favorites_state';
 import { joinWithin, LoadSignal, TimeoutException } from './load_signal';
 
 /** What the favourites holder uses of the repository. */
-export type FavoritesRepository = Pick<Repository, 'isFavoriteAlbergue' | 'addFavoriteAlbergue' | 'removeFavoriteAlbergue'>;
+export type FavoritesRepository = Pick<
+  Repository,
+  'isFavoriteAlbergue' | 'addFavoriteAlbergue' | 'removeFavoriteAlbergue'
+>;
 
 /** A load gives up, and a join from another load stops waiting, after this long. */
 export const LOAD_TIME_LIMIT_MS = 30_000;
@@ -76,7 +79,9 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     if (running) {
       const outcome = await joinWithin(running, LOAD_TIME_LIMIT_MS);
       if (outcome.kind === 'completed') return;
-      log(`Existing load operation failed for albergue ${albergueId}: ${exceptionText(outcome.error)}`);
+      log(
+        `Existing load operation failed for albergue ${albergueId}: ${exceptionText(outcome.error)}`,
+      );
       if (this.isClosed) return;
     }
 
@@ -105,11 +110,15 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
       log(`Error loading favorite status for albergue ${albergueId}: ${exceptionText(error)}`);
       this._failLoadingOperation(albergueId, error);
       if (retryCount < MAX_RETRIES && this._shouldRetry(error)) {
-        log(`Retrying load operation for albergue ${albergueId} (attempt ${retryCount + 1}/${MAX_RETRIES})`);
+        log(
+          `Retrying load operation for albergue ${albergueId} (attempt ${retryCount + 1}/${MAX_RETRIES})`,
+        );
         // The id stays in `loading` while waiting; the next try starts its own read.
         await delay((retryCount + 1) * RETRY_STEP_MS);
         if (!this.isClosed && !this.state.favorites.has(albergueId)) {
-          await this.loadFavoriteStatus(albergueId, cityId, routeId, { retryCount: retryCount + 1 });
+          await this.loadFavoriteStatus(albergueId, cityId, routeId, {
+            retryCount: retryCount + 1,
+          });
         }
         return;
       }
@@ -123,7 +132,11 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
   }
 
   /** Returns once the flag of `albergueId` is known or its load has ended. */
-  async ensureFavoriteStatusLoaded(albergueId: number, cityId: number, routeId: number): Promise<void> {
+  async ensureFavoriteStatusLoaded(
+    albergueId: number,
+    cityId: number,
+    routeId: number,
+  ): Promise<void> {
     if (this.state.favorites.has(albergueId)) return;
     const running = this._pendingSignal(albergueId);
     if (running) {
@@ -132,7 +145,9 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
       if (outcome.kind === 'timedOut') {
         log(`Ensure operation timed out for albergue ${albergueId}`);
       } else {
-        log(`Existing load operation failed for albergue ${albergueId}: ${exceptionText(outcome.error)}`);
+        log(
+          `Existing load operation failed for albergue ${albergueId}: ${exceptionText(outcome.error)}`,
+        );
       }
     }
     if (!this.state.favorites.has(albergueId)) {
@@ -168,7 +183,11 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
       this._publish(
         this.state.copyWith({
           favorites: withEntry(this.state.favorites, albergueId, oldValue),
-          errors: withEntry(this.state.errors, albergueId, UPDATE_FAILED_PREFIX + exceptionText(error)),
+          errors: withEntry(
+            this.state.errors,
+            albergueId,
+            UPDATE_FAILED_PREFIX + exceptionText(error),
+          ),
         }),
       );
       throw error;

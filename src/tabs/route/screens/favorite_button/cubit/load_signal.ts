@@ -49,13 +49,19 @@ export class LoadSignal<T> {
 }
 
 /** How a bounded wait on a signal ended. */
-export type JoinOutcome = { readonly kind: 'completed' } | { readonly kind: 'failed' | 'timedOut'; readonly error: unknown };
+export type JoinOutcome =
+  | { readonly kind: 'completed' }
+  | { readonly kind: 'failed' | 'timedOut'; readonly error: unknown };
 
 /** Waits for `signal` for at most `ms` milliseconds and tells how the wait ended. */
 export function joinWithin<T>(signal: LoadSignal<T>, ms: number): Promise<JoinOutcome> {
   return new Promise<JoinOutcome>((resolve) => {
     const timer = setTimeout(
-      () => resolve({ kind: 'timedOut', error: new TimeoutException(`No answer within ${ms / 1000}s`, ms) }),
+      () =>
+        resolve({
+          kind: 'timedOut',
+          error: new TimeoutException(`No answer within ${ms / 1000}s`, ms),
+        }),
       ms,
     );
     signal.promise.then(
