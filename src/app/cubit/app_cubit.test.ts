@@ -118,6 +118,24 @@ describe('restoring the stored state', () => {
     }
   });
 
+  it('a setting changed while the restore runs keeps the new choice; the others are restored', async () => {
+    const w = await open();
+    await store(w, { language: 'cs', unit: 'imperial', theme: 'dark' });
+    // The pilgrim taps once the stored values have been read, before they are applied.
+    const read = w.repository.loadCachedData.bind(w.repository);
+    let taps: Promise<unknown> | undefined;
+    w.repository.loadCachedData = async () => {
+      const cached = await read();
+      taps = Promise.all([w.cubit.onChangeLanguage('pl'), w.cubit.onChangeTheme('light')]);
+      return cached;
+    };
+    await w.cubit.onLoadCachedData();
+    await taps;
+    expect(w.cubit.state).toMatchObject({ language: 'pl', unit: 'imperial', theme: 'light' });
+    expect(await w.secure.read('language')).toBe('pl');
+    expect(await w.secure.read('theme')).toBe('light');
+  });
+
   it('a stored language that is not one of the thirteen is left alone and not published', async () => {
     const w = await open();
     await store(w, { language: 'sv' });

@@ -31,6 +31,13 @@ export interface AppCubitOptions {
 export class AppCubit extends Cubit<AppState> {
   private readonly _now: () => Date;
 
+  /**
+   * How often each display setting was changed by a caller. The restore at start-up
+   * reads the stored values first and applies them later; a setting the pilgrim changed
+   * in between keeps the pilgrim's choice instead of being put back to the stored one.
+   */
+  private readonly _settingChanges = { language: 0, unit: 0, theme: 0 };
+
   /** Built with the registry's repository and analytics service unless others are given. */
   constructor(
     private readonly _repository: AppCubitRepository = getIt.get(RepositoryKey),
@@ -61,6 +68,9 @@ export class AppCubit extends Cubit<AppState> {
   // ---- Restore at start-up ----
 
   async onLoadCachedData(): Promise<void> {
+    const changesBefore = { ...this._settingChanges };
+    const untouched = (setting: keyof AppCubit['_settingChanges']) =>
+      this._settingChanges[setting] === changesBefore[setting];
     const cached = await this._repository.loadCachedData();
     this._analytics.trackEvent('load_route_cached_data', {
       parameters: {
@@ -75,11 +85,15 @@ export class AppCubit extends Cubit<AppState> {
       await this._restoreRoute(cached);
     }
     const language = cached.language ?? undefined;
-    if (language !== undefined && supportedLanguageCodes.includes(language)) {
-      await this.onChangeLanguage(language);
+    if (
+      language !== undefined &&
+      supportedLanguageCodes.includes(language) &&
+      untouched('language')
+    ) {
+      await this._applyLanguage(language);
     }
-    await this.onChangeUnit(parseUnitEnum(cached.unit));
-    await this.onChangeTheme(parseAppTheme(cached.theme));
+    if (untouched('unit')) await this._applyUnit(parseUnitEnum(cached.unit));
+    if (untouched('theme')) await this._applyTheme(parseAppTheme(cached.theme));
     await this.checkDataForUpdates();
   }
 
@@ -276,16 +290,31 @@ export class AppCubit extends Cubit<AppState> {
   // ---- Display settings ----
 
   async onChangeLanguage(code: string): Promise<void> {
+    this._settingChanges.language++;
+    await this._applyLanguage(code);
+  }
+
+  async onChangeUnit(unit: UnitEnum): Promise<void> {
+    this._settingChanges.unit++;
+    await this._applyUnit(unit);
+  }
+
+  async onChangeTheme(theme: AppTheme): Promise<void> {
+    this._settingChanges.theme++;
+    await this._applyTheme(theme);
+  }
+
+  private async _applyLanguage(code: string): Promise<void> {
     await this._repository.setLanguage(code);
     this.safeEmit(this.state.copyWith({ ...this._keptSelection(), language: code }));
   }
 
-  async onChangeUnit(unit: UnitEnum): Promise<void> {
+  private async _applyUnit(unit: UnitEnum): Promise<void> {
     await this._repository.setUnit(unit);
     this.safeEmit(this.state.copyWith({ ...this._keptSelection(), unit }));
   }
 
-  async onChangeTheme(theme: AppTheme): Promise<void> {
+  private async _applyTheme(theme: AppTheme): Promise<void> {
     await this._repository.setTheme(theme);
     this.safeEmit(this.state.copyWith({ ...this._keptSelection(), theme }));
   }
