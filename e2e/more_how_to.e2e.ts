@@ -34,7 +34,18 @@ async function waitForFreshWalkLoop(page: Page): Promise<void> {
     .toBeLessThan(0.2);
 }
 
+/**
+ * Stops the page's clock (timers and animation frames) so that a run of taps and checks
+ * lands inside one clip however slowly the machine answers; `resume` lets it run again.
+ * Needs the clock installed by `openHowTo`.
+ */
+async function freezeTime(page: Page): Promise<void> {
+  // The page's clock follows real time; a moment ahead of it is always still to come.
+  await page.clock.pauseAt(Date.now() + 50);
+}
+
 async function openHowTo(context: BrowserContext): Promise<Page> {
+  await context.clock.install();
   const page = await context.newPage();
   await page.goto(baseUrl() + '/more');
   await page.getByText('How to Vorik', { exact: true }).click();
@@ -81,6 +92,7 @@ describe('how-to player', () => {
     const context = await newPhoneContext(browser);
     const page = await openHowTo(context);
     await waitForFreshWalkLoop(page);
+    await freezeTime(page);
 
     await button(page, 'Walk').click();
     expect(await flag(page, 'Walk', 'queued')).toBe(false);
@@ -91,6 +103,7 @@ describe('how-to player', () => {
     expect(await flag(page, 'Sleep', 'queued')).toBe(true);
     expect(await flag(page, 'Eat', 'queued')).toBe(false);
     expect(await clipIndex(page)).toBe(1);
+    await page.clock.resume();
 
     await waitForClip(page, 3, WALK + 1500);
     expect(await flag(page, 'Sleep', 'active')).toBe(true);
@@ -106,6 +119,7 @@ describe('how-to player', () => {
     const context = await newPhoneContext(browser);
     const page = await openHowTo(context);
     await waitForClip(page, 1, INTRO + 2000);
+    await freezeTime(page);
     await button(page, 'Exit').click();
     await button(page, 'Exiting').waitFor();
     for (const label of [
@@ -121,6 +135,7 @@ describe('how-to player', () => {
       expect(await button(page, label).isDisabled(), label).toBe(true);
     }
     expect(await clipIndex(page)).toBe(1);
+    await page.clock.resume();
     await waitForClip(page, 8, WALK + 1500);
     const fills: number[] = [];
     while (new URL(page.url()).pathname !== '/more' && fills.length < 200) {
