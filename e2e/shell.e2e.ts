@@ -208,6 +208,7 @@ describe('application shell', () => {
   describe('top banner', () => {
     it('slides in, stays 3 s after its last change, and lets taps outside the bar through', async () => {
       const context = await newPhoneContext(browser);
+      await context.clock.install();
       const page = await context.newPage();
       await page.goto(baseUrl() + '/widgets_test.html');
       const bar = page.getByTestId('top-notification-bar');
@@ -218,6 +219,9 @@ describe('application shell', () => {
       expect(await bar.getAttribute('data-type')).toBe('bugReportSuccess');
       await expect.poll(visible).toBe('true');
       await page.waitForTimeout(400);
+      // From here the page's timers move only when the test says so, however slow the
+      // machine is (the page's clock follows real time, so a moment ahead is still to come).
+      await page.clock.pauseAt(Date.now() + 50);
       const box = (await bar.boundingBox())!;
       expect(box.y).toBe(0);
 
@@ -227,14 +231,16 @@ describe('application shell', () => {
       await page.mouse.click(40, box.height / 2);
       expect(await page.getByTestId('taps').innerText()).toBe('1');
 
-      await page.waitForTimeout(1600);
+      await page.clock.runFor(1600);
       await page.getByTestId('raise-error').click();
       expect(await bar.getAttribute('data-type')).toBe('uploadError');
       // Past the first banner's 3 s, the second one is still up...
-      await page.waitForTimeout(2200);
+      await page.clock.runFor(2200);
       expect(await visible()).toBe('true');
       // ...and it goes once its own 3 s are over.
-      await expect.poll(visible, { timeout: 2000 }).toBe('false');
+      await page.clock.runFor(1000);
+      expect(await visible()).toBe('false');
+      await page.clock.resume();
       await expect.poll(() => bar.count(), { timeout: 2000 }).toBe(0);
       await context.close();
     });
