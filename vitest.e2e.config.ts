@@ -6,6 +6,9 @@ export default defineConfig({
     globalSetup: ['./e2e/global_setup.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
+    // A page on a busy machine can take seconds to show what a poll waits for; polls that
+    // measure a time window give their own limit.
+    expect: { poll: { timeout: 10000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },
