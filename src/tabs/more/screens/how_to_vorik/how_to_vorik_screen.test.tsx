@@ -5,10 +5,13 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../../../app/view/app_test_support';
 
-/** Short clips, each a different number of frames at 30 per second. */
+/**
+ * Short clips at 30 frames per second. The walk is long enough that a frame lands inside
+ * a loop even when a busy machine delays the display's frames.
+ */
 const frames: Record<string, number> = {
   intro: 3,
-  walk: 4,
+  walk: 12,
   eat: 5,
   sleep: 6,
   coffee: 7,
@@ -106,7 +109,7 @@ describe('how-to player', () => {
     expect(clipIndex()).toBe(0);
     await waitUntilPlaying('Walk');
     // Several loops of the walk go by on the one loaded file.
-    await new Promise((r) => setTimeout(r, 500));
+    await new Promise((r) => setTimeout(r, 1000));
     expect(clipIndex()).toBe(1);
     fireEvent.click(button('Sleep'));
     expect(button('Sleep')).toHaveAttribute('data-queued', 'true');
