@@ -15,10 +15,16 @@ const flag = (page: Page, label: string, name: 'active' | 'queued') =>
 
 /** Width of a button's yellow fill as a fraction of the button, 0 when it has none. */
 async function fillFraction(page: Page, label: string, testId = 'progress-fill'): Promise<number> {
-  return button(page, label).evaluate((el, id) => {
-    const fill = el.querySelector(`[data-testid="${id}"]`);
-    return fill ? fill.getBoundingClientRect().width / el.getBoundingClientRect().width : 0;
-  }, testId);
+  return button(page, label).evaluate(
+    (el, id) => {
+      const fill = el.querySelector(`[data-testid="${id}"]`);
+      return fill ? fill.getBoundingClientRect().width / el.getBoundingClientRect().width : 0;
+    },
+    testId,
+    // The button is on screen whenever this is asked; a short limit lets a loop notice at
+    // once that the screen has closed instead of waiting for the button to come back.
+    { timeout: 2000 },
+  );
 }
 
 /** Polls until the clip area shows clip `index`; fails after `withinMs`. */
