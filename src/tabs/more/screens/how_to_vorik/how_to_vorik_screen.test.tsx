@@ -39,8 +39,11 @@ describe('how-to player', () => {
   let server: Server;
   /** The clips the screen asked for, in order. */
   let requested: string[];
-  /** How the server answers for a clip: its file, a 404, or a file the player cannot draw. */
-  let answers: Record<string, 'missing' | 'undrawable'>;
+  /**
+   * How the server answers for a clip: its file, a 404, a file the player cannot draw, or
+   * its file a moment late.
+   */
+  let answers: Record<string, 'missing' | 'undrawable' | 'late'>;
   const realGetContext = HTMLCanvasElement.prototype.getContext;
 
   beforeAll(async () => {
@@ -54,7 +57,9 @@ describe('how-to player', () => {
         return;
       }
       res.setHeader('content-type', 'application/json');
-      res.end(answers[name] === 'undrawable' ? undrawable : clip(name));
+      const body = answers[name] === 'undrawable' ? undrawable : clip(name);
+      if (answers[name] === 'late') setTimeout(() => res.end(body), 400);
+      else res.end(body);
     });
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -121,6 +126,7 @@ describe('how-to player', () => {
   });
 
   it('starts the fill of a clip that has become current empty while it loads', async () => {
+    answers.walk = 'late';
     await openFromTab();
     await waitFor(() => expect(clipIndex()).toBe(1));
     // The walk file is still on its way: the intro ended full, the walk has played nothing.
