@@ -5,6 +5,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Page,
 } from 'playwright-core';
 import { inject } from 'vitest';
 
@@ -43,4 +44,24 @@ export async function newPhoneContext(
   options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
   return browser.newContext({ ...PHONE, ...options });
+}
+
+/**
+ * Holds the page's clock (timers and animation frames) where it stands, so that a run of
+ * taps and checks happens at one moment of the page's time however slowly the machine
+ * answers. Needs `context.clock.install()` before the page opened; `page.clock.resume()`
+ * or `runFor` move time on again.
+ */
+export async function freezeTime(page: Page): Promise<void> {
+  // Pausing at a moment jumps the clock forward to it, and a moment already gone is
+  // refused; the page's own time is read again until the pause takes.
+  for (let attempt = 1; ; attempt++) {
+    const pageNow = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(pageNow + 10);
+      return;
+    } catch (error) {
+      if (attempt >= 5) throw error;
+    }
+  }
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { clipDurationMs, clipSpecs } from '../scripts/make_lottie';
-import { baseUrl, launchBrowser, newPhoneContext } from './harness';
+import { baseUrl, freezeTime, launchBrowser, newPhoneContext } from './harness';
 
 const [INTRO, WALK, , SLEEP, , , , , OUTRO] = clipSpecs.map(clipDurationMs);
 const clipIndex = (page: Page) =>
@@ -38,16 +38,6 @@ async function waitForFreshWalkLoop(page: Page): Promise<void> {
   await expect
     .poll(() => fillFraction(page, 'Walk'), { timeout: WALK * 2 + 1000, interval: 15 })
     .toBeLessThan(0.2);
-}
-
-/**
- * Stops the page's clock (timers and animation frames) so that a run of taps and checks
- * lands inside one clip however slowly the machine answers; `resume` lets it run again.
- * Needs the clock installed by `openHowTo`.
- */
-async function freezeTime(page: Page): Promise<void> {
-  // The page's clock follows real time; a moment ahead of it is always still to come.
-  await page.clock.pauseAt(Date.now() + 50);
 }
 
 async function openHowTo(context: BrowserContext): Promise<Page> {

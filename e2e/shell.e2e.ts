@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, newPhoneContext } from './harness';
+import { baseUrl, freezeTime, launchBrowser, newPhoneContext } from './harness';
 
 interface ScreenView {
   name: string;
@@ -219,9 +219,8 @@ describe('application shell', () => {
       expect(await bar.getAttribute('data-type')).toBe('bugReportSuccess');
       await expect.poll(visible).toBe('true');
       await page.waitForTimeout(400);
-      // From here the page's timers move only when the test says so, however slow the
-      // machine is (the page's clock follows real time, so a moment ahead is still to come).
-      await page.clock.pauseAt(Date.now() + 50);
+      // From here the page's timers move only when the test says so.
+      await freezeTime(page);
       const box = (await bar.boundingBox())!;
       expect(box.y).toBe(0);
 
