@@ -75,5 +75,7 @@ export default defineConfig({
     globals: false,
     testTimeout: 20000,
     hookTimeout: 30000,
+    // Polls wait for work in other tasks (server answers, storage); give a busy machine time.
+    expect: { poll: { timeout: 5000 } },
   },
 });
