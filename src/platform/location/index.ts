@@ -87,9 +87,10 @@ export function setLocationPlatform(layer: LocationPlatform | undefined): void {
   current = layer;
 }
 
-const earthRadiusMetres = 6371000;
+/** The platform's sphere: the equatorial radius, so one degree of latitude is 111 319.49 m. */
+const earthRadiusMetres = 6378137;
 
-/** Haversine distance on a sphere; the browser has no distance function of its own. */
+/** The platform's haversine distance; the browser has no distance function of its own. */
 export function haversineDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
