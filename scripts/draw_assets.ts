@@ -1,7 +1,9 @@
 /**
  * Draws the raster assets of the shell in Chromium and writes them under public/:
- * the app-bar background "assets/bg_appbar.webp" and the install icons. Run with
- * `npx tsx scripts/draw_assets.ts` (needs Chromium, found like the browser tests do).
+ * the app-bar background "assets/bg_appbar.webp", the install icons and the tobacconist's
+ * picture "assets/tabacos-lightgray.png". Run with `npx tsx scripts/draw_assets.ts`
+ * (needs Chromium, found like the browser tests do); name files on the command line
+ * ("tabacos") to draw only the ones whose path contains a name.
  */
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -21,6 +23,19 @@ const APPBAR = `
   }
   g.lineWidth = 6; g.beginPath(); g.ellipse(173, 138, 165, 128, 0, Math.PI, 2 * Math.PI); g.stroke();
   c.toDataURL('image/webp', 0.9);
+`;
+
+// A cigarette with a wisp of smoke, light grey on transparent; the app tints it by its shape.
+const TOBACCO = `
+  const c = document.createElement('canvas'); c.width = 96; c.height = 96;
+  const g = c.getContext('2d');
+  g.fillStyle = '#c8c8c8'; g.strokeStyle = '#c8c8c8';
+  g.beginPath(); g.roundRect(6, 58, 62, 16, 3); g.fill();
+  g.beginPath(); g.roundRect(72, 58, 18, 16, 3); g.fill();
+  g.lineWidth = 5; g.lineCap = 'round';
+  g.beginPath(); g.moveTo(80, 50); g.bezierCurveTo(70, 40, 92, 32, 80, 20); g.stroke();
+  g.beginPath(); g.moveTo(66, 50); g.bezierCurveTo(56, 40, 78, 30, 66, 12); g.stroke();
+  c.toDataURL('image/png');
 `;
 
 function icon(size: number, maskable: boolean): string {
@@ -49,7 +64,9 @@ async function main() {
     args: ['--disable-gpu'],
   });
   const page = await browser.newPage();
+  const only = process.argv.slice(2);
   const write = async (file: string, script: string) => {
+    if (only.length > 0 && !only.some((name) => file.includes(name))) return;
     const url = (await page.evaluate(script)) as string;
     writeFileSync(file, Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
     console.log('wrote', file);
@@ -59,6 +76,7 @@ async function main() {
   await write('public/icons/icon-512.png', icon(512, false));
   await write('public/icons/icon-maskable-512.png', icon(512, true));
   await write('public/icons/apple-touch-icon.png', icon(180, true));
+  await write('public/assets/tabacos-lightgray.png', TOBACCO);
   await browser.close();
 }
 
