@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConflictAlgorithm, onDatabaseDowngradeDelete, type Database } from './database';
+import { CALL_INSIDE_OWN_TRANSACTION } from './sqlite_database';
 import { MemoryFileSystem } from '../../../platform/file_system/testing';
 import { createDatabaseFactory, getDatabaseFactory } from './database_factory';
 import { createNodeEngine } from './node_engine';
@@ -161,6 +162,85 @@ describe('SQLite layer transactions and batches', () => {
       [{ id: 1, v: 'a', w: 'x' }],
       [{ id: 3, v: 'c', w: null }],
     ]);
+  });
+});
+
+describe('SQLite layer transaction faults', () => {
+  it.each([
+    ['a transaction', (db: Database) => db.transaction((txn) => txn.insert('c', { p: 9 }))],
+    [
+      'a batch',
+      (db: Database) => {
+        const b = db.batch();
+        b.insert('c', { p: 9 });
+        return b.commit();
+      },
+    ],
+  ])('%s whose COMMIT fails is rolled back and the next one works', async (_label, write) => {
+    const db = await openDb();
+    await db.execute('PRAGMA foreign_keys = ON');
+    await db.execute('CREATE TABLE p (id INTEGER PRIMARY KEY)');
+    await db.execute('CREATE TABLE c (p INTEGER REFERENCES p(id) DEFERRABLE INITIALLY DEFERRED)');
+    await expect(write(db)).rejects.toThrow(/FOREIGN KEY/);
+    await db.transaction(async (txn) => {
+      await txn.insert('p', { id: 9 });
+      await txn.insert('c', { p: 9 });
+    });
+    expect(await db.rawQuery('SELECT p FROM c')).toEqual([{ p: 9 }]);
+  });
+
+  it.each([
+    ['a query', (db: Database) => db.rawQuery('SELECT 1')],
+    ['a transaction', (db: Database) => db.transaction(async () => undefined)],
+    [
+      'a batch',
+      (db: Database) => {
+        const b = db.batch();
+        b.insert('t', { v: 9 });
+        return b.commit();
+      },
+    ],
+    ['closing the handle', (db: Database) => db.close()],
+  ])(
+    '%s on the handle from inside its own transaction fails at once, also in cleanup',
+    async (_label, call) => {
+      const db = await openDb();
+      await db.execute('CREATE TABLE t (v INTEGER NOT NULL)');
+      const seen: string[] = [];
+      const outcome = db.transaction(async (txn) => {
+        await txn.insert('t', { v: 1 });
+        try {
+          await call(db);
+        } catch (e) {
+          seen.push(String(e));
+        }
+        // Cleanup after a failed statement reaches for the handle too.
+        try {
+          await txn.insert('t', { v: null });
+        } catch {
+          await call(db);
+        }
+      });
+      await expect(outcome).rejects.toThrow(CALL_INSIDE_OWN_TRANSACTION);
+      expect(seen).toEqual([`DatabaseException: ${CALL_INSIDE_OWN_TRANSACTION}`]);
+      expect(db.isOpen).toBe(true);
+      expect(await db.rawQuery('SELECT v FROM t')).toEqual([]);
+    },
+  );
+
+  it('a call from outside waits for a working transaction and sees its rows', async () => {
+    const db = await openDb();
+    await db.execute('CREATE TABLE t (v INTEGER)');
+    let started!: () => void;
+    const running = new Promise<void>((r) => (started = r));
+    const writing = db.transaction(async (txn) => {
+      started();
+      for (let i = 0; i < 200; i++) await txn.insert('t', { v: i });
+    });
+    await running;
+    const [count] = await db.rawQuery('SELECT count(*) AS n FROM t');
+    await writing;
+    expect(count).toEqual({ n: 200 });
   });
 });
 

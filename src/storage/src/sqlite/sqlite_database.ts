@@ -137,13 +137,27 @@ class TransactionImpl extends Executor implements Transaction {
     readonly database: SqliteDatabase,
     private readonly engine: SqliteEngine,
     private readonly connection: number,
+    private readonly running?: { inFlight: number; activity: number },
   ) {
     super();
   }
 
-  protected runStatements: Runner = (statements, continueOnError) => {
-    if (!this.active) return Promise.reject(new DatabaseException('transaction already ended'));
-    return this.engine.run(this.connection, statements, continueOnError);
+  /** Runs statements as part of this transaction. */
+  run(statements: EngineStatement[], continueOnError?: boolean): Promise<EngineResult[]> {
+    return this.runStatements(statements, continueOnError);
+  }
+
+  protected runStatements: Runner = async (statements, continueOnError) => {
+    if (!this.active) throw new DatabaseException('transaction already ended');
+    const running = this.running;
+    if (running === undefined) return this.engine.run(this.connection, statements, continueOnError);
+    running.inFlight++;
+    running.activity++;
+    try {
+      return await this.engine.run(this.connection, statements, continueOnError);
+    } finally {
+      running.inFlight--;
+    }
   };
 
   batch(): Batch {
@@ -151,12 +165,39 @@ class TransactionImpl extends Executor implements Transaction {
   }
 }
 
-/** An open SQLite file. Every operation waits its turn behind the transactions requested before it. */
+/** The transaction that holds a handle's turn, as far as its callers can be watched. */
+interface RunningTransaction {
+  /** Statements of the transaction now running. */
+  inFlight: number;
+  /** Counts every statement the transaction started, so a pause can be told from progress. */
+  activity: number;
+  /** Calls on the handle that wait behind this transaction, with how to refuse them. */
+  readonly waiting: Set<WaitingCall>;
+  ended: boolean;
+}
+
+interface WaitingCall {
+  /** The transaction's activity when the call was made or last looked at. */
+  activity: number;
+  refuse(error: Error): void;
+}
+
+/** The text of the error a call on a handle gets when it is made inside that handle's own transaction. */
+export const CALL_INSIDE_OWN_TRANSACTION =
+  'database handle called inside its own transaction: use the transaction to run statements';
+
+/**
+ * An open SQLite file. Every operation waits its turn behind the transactions requested
+ * before it. A transaction's action may await only its own statements: a call on the
+ * handle itself made while the action waits (the action awaiting that call would wait
+ * for ever) fails at once with `CALL_INSIDE_OWN_TRANSACTION`.
+ */
 export class SqliteDatabase extends Executor implements Database {
   private _queue: Promise<unknown> = Promise.resolve();
   private _open = true;
   /** Set while the opening runs its version-change transaction and callbacks. */
   private _inOpening = false;
+  private _running: RunningTransaction | undefined;
 
   constructor(
     readonly path: string,
@@ -171,11 +212,55 @@ export class SqliteDatabase extends Executor implements Database {
     return this._open;
   }
 
-  /** Runs `task` after every task requested before it, whatever became of them. */
+  /**
+   * Runs `task` after every task requested before it, whatever became of them. A task
+   * requested while a transaction runs is refused when that transaction stops running
+   * statements for a whole turn of the event loop after the request: its action is then
+   * waiting, and what it waits for can only be this task.
+   */
   private _serial<T>(task: () => Promise<T>): Promise<T> {
-    const run = this._queue.then(task, task);
-    this._queue = run.catch(() => undefined);
-    return run;
+    const running = this._running;
+    if (running === undefined || running.ended) {
+      const run = this._queue.then(task, task);
+      this._queue = run.catch(() => undefined);
+      return run;
+    }
+    return new Promise<T>((resolve, reject) => {
+      let refused = false;
+      const call: WaitingCall = {
+        activity: running.activity,
+        refuse: (error) => {
+          refused = true;
+          running.waiting.delete(call);
+          reject(error);
+        },
+      };
+      running.waiting.add(call);
+      const turn = async () => {
+        running.waiting.delete(call);
+        if (refused) return;
+        try {
+          resolve(await task());
+        } catch (e) {
+          reject(e as Error);
+        }
+      };
+      this._queue = this._queue.then(turn, turn);
+      SqliteDatabase._watch(running, call);
+    });
+  }
+
+  private static _watch(running: RunningTransaction, call: WaitingCall): void {
+    setTimeout(() => {
+      if (running.ended || !running.waiting.has(call)) return;
+      if (running.inFlight === 0 && running.activity === call.activity) {
+        call.refuse(new DatabaseException(CALL_INSIDE_OWN_TRANSACTION));
+      } else {
+        // The transaction is still working: look again once it pauses.
+        call.activity = running.activity;
+        SqliteDatabase._watch(running, call);
+      }
+    }, 0);
   }
 
   private _direct: Runner = async (statements, continueOnError) => {
@@ -204,29 +289,50 @@ export class SqliteDatabase extends Executor implements Database {
     }
   }
 
-  /** Not queued: the caller already holds this handle's turn. */
+  private async _control(sql: string, running?: RunningTransaction): Promise<void> {
+    if (running) running.inFlight++;
+    try {
+      await this.engine.run(this.connection, [{ sql, args: [], kind: 'none' }]);
+    } finally {
+      if (running) running.inFlight--;
+    }
+  }
+
+  /**
+   * Not queued: the caller already holds this handle's turn. A failure of the action or
+   * of the COMMIT rolls back, so the next transaction starts on a clean connection.
+   */
   async runTransaction<T>(
     action: (txn: Transaction) => Promise<T>,
     mode: 'IMMEDIATE' | 'EXCLUSIVE',
   ): Promise<T> {
     if (!this._open) throw new DatabaseException('database_closed');
-    await this.engine.run(this.connection, [{ sql: `BEGIN ${mode}`, args: [], kind: 'none' }]);
-    const txn = new TransactionImpl(this, this.engine, this.connection);
-    let result: T;
+    await this._control(`BEGIN ${mode}`);
+    const running: RunningTransaction = {
+      inFlight: 0,
+      activity: 0,
+      waiting: new Set(),
+      ended: false,
+    };
+    const txn = new TransactionImpl(this, this.engine, this.connection, running);
+    if (!this._inOpening) this._running = running;
     try {
-      result = await action(txn);
+      const result = await action(txn);
+      txn.active = false;
+      await this._control('COMMIT', running);
+      return result;
     } catch (e) {
       txn.active = false;
       try {
-        await this.engine.run(this.connection, [{ sql: 'ROLLBACK', args: [], kind: 'none' }]);
+        await this._control('ROLLBACK', running);
       } catch {
         // SQLite may already have rolled back on its own.
       }
       throw e;
+    } finally {
+      running.ended = true;
+      if (this._running === running) this._running = undefined;
     }
-    txn.active = false;
-    await this.engine.run(this.connection, [{ sql: 'COMMIT', args: [], kind: 'none' }]);
-    return result;
   }
 
   batch(): Batch {
@@ -235,7 +341,7 @@ export class SqliteDatabase extends Executor implements Database {
         ? this._direct(statements, continueOnError)
         : this._serial(() =>
             this.runTransaction(
-              async () => this.engine.run(this.connection, statements, continueOnError),
+              (txn) => (txn as TransactionImpl).run(statements, continueOnError),
               'IMMEDIATE',
             ),
           ),

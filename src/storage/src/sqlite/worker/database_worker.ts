@@ -116,6 +116,9 @@ async function main(): Promise<void> {
       }
     });
   };
+  self.onmessageerror = () => {
+    self.postMessage({ id: 0, unreadable: true } satisfies WorkerResponse);
+  };
   self.postMessage({ id: 0, ready: true } satisfies WorkerResponse);
 }
 

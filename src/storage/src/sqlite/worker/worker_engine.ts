@@ -1,4 +1,4 @@
-import { DatabaseLockedError } from '../database';
+import { DatabaseException, DatabaseLockedError } from '../database';
 import type { EngineResult, EngineStatement, SqliteEngine } from '../engine';
 import { notifyDatabaseLocked, notifyDatabaseTakenOver } from '../ownership';
 import type { EngineMethod, WorkerRequest, WorkerResponse } from './protocol';
@@ -45,30 +45,55 @@ async function acquireLock(
   };
 }
 
-class WorkerEngine implements SqliteEngine {
+/** The part of a dedicated worker the bridge uses. */
+export type EngineWorker = Pick<
+  Worker,
+  'postMessage' | 'terminate' | 'addEventListener' | 'removeEventListener'
+>;
+
+/** Forwards engine calls to the worker, one message each, and settles them from its answers. */
+export class WorkerEngine implements SqliteEngine {
   private _next = 1;
   private readonly _pending = new Map<
     number,
     { resolve: (v: unknown) => void; reject: (e: Error) => void }
   >();
-  private _lost = false;
+  /** Why the engine takes no more calls: another tab took it over, or the worker failed. */
+  private _broken: (() => Error) | undefined;
 
-  constructor(private readonly worker: Worker) {
-    worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
+  constructor(private readonly worker: EngineWorker) {
+    worker.addEventListener('message', (event: MessageEvent<WorkerResponse>) => {
       const msg = event.data;
+      if ('unreadable' in msg) {
+        this._fail(() => new DatabaseException('database worker could not read a request'));
+        return;
+      }
       const pending = this._pending.get(msg.id);
       if (!pending || !('ok' in msg)) return;
       this._pending.delete(msg.id);
       if (msg.ok) pending.resolve(msg.result);
       else pending.reject(Object.assign(new Error(msg.error.message), { name: msg.error.name }));
-    };
+    });
+    worker.addEventListener('error', (event: ErrorEvent) => {
+      event.preventDefault?.();
+      const reason = event.message ? `: ${event.message}` : '';
+      this._fail(() => new DatabaseException(`database worker failed${reason}`));
+    });
+    worker.addEventListener('messageerror', () => {
+      this._fail(() => new DatabaseException('database worker sent an answer that cannot be read'));
+    });
   }
 
   markLost(): void {
-    this._lost = true;
+    this._fail(() => new DatabaseLockedError('The guide was opened in another tab.'));
+  }
+
+  /** Fails every pending call and every later one with the same error; the worker is stopped. */
+  private _fail(error: () => Error): void {
+    if (this._broken !== undefined) return;
+    this._broken = error;
     this.worker.terminate();
-    for (const p of this._pending.values())
-      p.reject(new DatabaseLockedError('The guide was opened in another tab.'));
+    for (const p of this._pending.values()) p.reject(error());
     this._pending.clear();
   }
 
@@ -77,8 +102,7 @@ class WorkerEngine implements SqliteEngine {
     args: unknown[],
     transfer: Transferable[] = [],
   ): Promise<T> {
-    if (this._lost)
-      return Promise.reject(new DatabaseLockedError('The guide was opened in another tab.'));
+    if (this._broken !== undefined) return Promise.reject(this._broken());
     const id = this._next++;
     return new Promise<T>((resolve, reject) => {
       this._pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
