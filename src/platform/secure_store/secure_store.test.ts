@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { clear, createStore, get, set } from 'idb-keyval';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '../../core/logger';
 import type { SecureStore } from './index';
 import { MemorySecureStore } from './testing';
 import { WebSecureStore } from './web';
@@ -50,8 +51,10 @@ describe('WebSecureStore at rest', () => {
     await expect(crypto.subtle.exportKey('raw', key!)).rejects.toThrow();
 
     // A value moved under another name does not decrypt.
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     await set('language', raw, createStore(valuesDb, 'entries'));
-    await expect(store.read('language')).rejects.toThrow();
+    expect(await store.read('language')).toBeUndefined();
+    vi.restoreAllMocks();
 
     // A second store over the same databases (a reload) reads the value back.
     expect(await new WebSecureStore({ valuesDb, keysDb }).read('selected_route')).toBe('12');
@@ -67,5 +70,56 @@ describe('WebSecureStore at rest', () => {
     await store.write('theme', 'dark');
     await clear(plain);
     expect(await store.read('theme')).toBe('dark');
+  });
+});
+
+describe('WebSecureStore with damaged or racing state', () => {
+  it('reads a value it cannot decrypt or parse as absent, logging the key only', async () => {
+    n++;
+    const valuesDb = `values_${n}`;
+    const entries = createStore(valuesDb, 'entries');
+    const store = new WebSecureStore({ valuesDb, keysDb: `keys_${n}` });
+    await store.write('unit', 'imperial');
+    await store.write('theme', 'dark-secret');
+    const sealed = (await get<{ iv: Uint8Array; data: ArrayBuffer }>('theme', entries))!;
+    const flipped = new Uint8Array(sealed.data.slice(0));
+    flipped[0] ^= 1;
+    const damaged: [string, unknown][] = [
+      ['tampered', { iv: sealed.iv, data: flipped.buffer }],
+      ['plain_text', 'dark-secret'],
+      ['no_iv', { data: sealed.data }],
+      ['short_iv', { iv: sealed.iv.slice(0, 4), data: sealed.data }],
+      ['null', null],
+    ];
+    for (const [key, value] of damaged) await set(key, value, entries);
+
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logs = captureLogs();
+    try {
+      for (const [key] of damaged) expect(await store.read(key), key).toBeUndefined();
+      expect(logs.lines).toHaveLength(damaged.length);
+      for (const [key] of damaged) expect(logs.lines.join('\n')).toContain(`"${key}"`);
+      expect(logs.lines.join('\n')).not.toContain('dark-secret');
+    } finally {
+      logs.stop();
+      vi.restoreAllMocks();
+    }
+    // The readable values are untouched.
+    expect(await store.read('unit')).toBe('imperial');
+    expect(await store.read('theme')).toBe('dark-secret');
+  });
+
+  it('gives two first starts at once one key, so each reads what the other wrote', async () => {
+    n++;
+    const options = { valuesDb: `values_${n}`, keysDb: `keys_${n}` };
+    const first = new WebSecureStore(options);
+    const second = new WebSecureStore(options);
+    await Promise.all([first.write('language', 'gl'), second.write('unit', 'imperial')]);
+
+    const reloaded = new WebSecureStore(options);
+    expect(await reloaded.read('language')).toBe('gl');
+    expect(await reloaded.read('unit')).toBe('imperial');
+    expect(await first.read('unit')).toBe('imperial');
+    expect(await second.read('language')).toBe('gl');
   });
 });

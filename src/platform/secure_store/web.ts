@@ -1,4 +1,5 @@
-import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
+import { log } from '../../core/logger';
 import type { SecureStore } from './index';
 
 interface Sealed {
@@ -30,12 +31,11 @@ export class WebSecureStore implements SecureStore {
     this._key ??= (async () => {
       const stored = await get<CryptoKey>(KEY_NAME, this.keys);
       if (stored) return stored;
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      const candidate = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
         'decrypt',
       ]);
-      await set(KEY_NAME, key, this.keys);
-      return key;
+      return this._keepFirstKey(candidate);
     })().catch((e: unknown) => {
       this._key = undefined;
       throw e;
@@ -43,15 +43,43 @@ export class WebSecureStore implements SecureStore {
     return this._key;
   }
 
-  async read(key: string): Promise<string | undefined> {
-    const sealed = await get<Sealed>(key, this.values);
-    if (!sealed) return undefined;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(key) },
-      await this._cryptoKey(),
-      sealed.data,
+  /**
+   * Stores the candidate only if no key is stored yet, in one transaction, and answers the
+   * stored key. Two tabs starting for the first time at once thus end up with the same key.
+   */
+  private _keepFirstKey(candidate: CryptoKey): Promise<CryptoKey> {
+    return this.keys(
+      'readwrite',
+      (store) =>
+        new Promise<CryptoKey>((resolve, reject) => {
+          const found = store.get(KEY_NAME);
+          found.onerror = () => reject(found.error);
+          found.onsuccess = () => {
+            const kept = (found.result as CryptoKey | undefined) ?? candidate;
+            if (kept === candidate) store.add(candidate, KEY_NAME);
+            promisifyRequest(store.transaction).then(() => resolve(kept), reject);
+          };
+        }),
     );
-    return new TextDecoder().decode(plain);
+  }
+
+  /** A value that cannot be decrypted or is not in the stored form reads as absent. */
+  async read(key: string): Promise<string | undefined> {
+    const sealed = await get<unknown>(key, this.values);
+    if (sealed === undefined) return undefined;
+    const cryptoKey = await this._cryptoKey();
+    try {
+      if (!isSealed(sealed)) throw new TypeError('not a sealed value');
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(key) },
+        cryptoKey,
+        sealed.data,
+      );
+      return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+    } catch {
+      log(`Stored value of "${key}" could not be read; it is treated as absent`);
+      return undefined;
+    }
   }
 
   async write(key: string, value: string): Promise<void> {
@@ -71,4 +99,10 @@ export class WebSecureStore implements SecureStore {
   async deleteAll(): Promise<void> {
     await clear(this.values);
   }
+}
+
+function isSealed(value: unknown): value is Sealed {
+  if (typeof value !== 'object' || value === null) return false;
+  const { iv, data } = value as Partial<Sealed>;
+  return iv instanceof Uint8Array && iv.length === 12 && data instanceof ArrayBuffer;
 }
