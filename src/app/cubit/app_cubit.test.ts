@@ -220,6 +220,70 @@ describe('selections', () => {
   });
 });
 
+describe('choices racing the restore and each other', () => {
+  it('a route chosen while the restore runs wins over the stored route and its cities', async () => {
+    const w = await open();
+    await store(w, { selected_route: '1', selected_start_city: '10', selected_end_city: '12' });
+    const read = w.repository.loadCachedData.bind(w.repository);
+    let tap: Promise<void> | undefined;
+    w.repository.loadCachedData = async () => {
+      const cached = await read();
+      tap = w.cubit.onSelectRoute(2);
+      return cached;
+    };
+    await w.cubit.onLoadCachedData();
+    await tap;
+    expect(w.cubit.state).toMatchObject({
+      selectedRoute: { id: 2 },
+      selectedStartingPoint: undefined,
+      selectedDestination: undefined,
+    });
+    expect(Object.fromEntries(w.secure.entries)).toMatchObject({ selected_route: '2' });
+    expect(w.secure.entries.has('selected_start_city')).toBe(false);
+    expect(w.secure.entries.has('selected_end_city')).toBe(false);
+  });
+
+  it('choices made in quick succession apply in the order made, a slow one never last', async () => {
+    const w = await open();
+    const getRouteById = w.repository.getRouteById.bind(w.repository);
+    w.repository.getRouteById = async (id) => {
+      if (id === 1) await new Promise((r) => setTimeout(r, 100));
+      return getRouteById(id);
+    };
+    await Promise.all([w.cubit.onSelectRoute(1), w.cubit.onSelectRoute(2)]);
+    expect(w.cubit.state.selectedRoute?.id).toBe(2);
+    expect(w.secure.entries.get('selected_route')).toBe('2');
+
+    // A route, its start and its destination tapped without waiting all hold.
+    await Promise.all([
+      w.cubit.onSelectRoute(1),
+      w.cubit.onSelectStartingPoint(10),
+      w.cubit.onSelectDestination(12),
+    ]);
+    expect(w.cubit.state).toMatchObject({
+      selectedRoute: { id: 1 },
+      selectedStartingPoint: { id: 10 },
+      selectedDestination: { id: 12 },
+    });
+    expect(Object.fromEntries(w.secure.entries)).toMatchObject({
+      selected_route: '1',
+      selected_start_city: '10',
+      selected_end_city: '12',
+    });
+  });
+
+  it('a failed choice does not hold up the ones after it', async () => {
+    const w = await open();
+    const [missing, next] = await Promise.allSettled([
+      w.cubit.onSelectRoute(999),
+      w.cubit.onSelectRoute(2),
+    ]);
+    expect(missing.status).toBe('rejected');
+    expect(next.status).toBe('fulfilled');
+    expect(w.cubit.state.selectedRoute?.id).toBe(2);
+  });
+});
+
 describe('review prompt', () => {
   it('the first destination stores the check point; a later one after the wait raises the flag unless declined', async () => {
     let now = new Date(2026, 4, 10, 9, 0);
@@ -371,6 +435,30 @@ describe('data update on request', () => {
       next.shouldUpdateRoutePoints,
       next.shouldUpdateAltRoutePoints,
     ]).toEqual([false, true, false]);
+  });
+
+  it('a language, unit or theme change during the downloads keeps the counter counting', async () => {
+    const w = await open();
+    await markOutdated(['routes_updated_at', 'cities_updated_at']);
+    const cities = w.hold('/api/v2/cities');
+    const run = w.cubit.onFetchRoutes();
+    await expect.poll(() => w.cubit.state.loadingProgress).toBe(1);
+    await w.cubit.onChangeLanguage('de');
+    await w.cubit.onChangeUnit('imperial');
+    await w.cubit.onChangeTheme('dark');
+    expect(w.cubit.state).toMatchObject({
+      updatingData: true,
+      loadingProgress: 1,
+      loadingTotal: 2,
+      language: 'de',
+      unit: 'imperial',
+      theme: 'dark',
+    });
+    cities.release();
+    await run;
+    const counts = w.published.filter((s) => s.updatingData).map((s) => s.loadingProgress);
+    expect(counts.at(-1)).toBe(2);
+    expect(counts).toEqual([...counts].sort());
   });
 
   it('nothing outdated: progress 0 of 0 until the times are stored, then the end state', async () => {

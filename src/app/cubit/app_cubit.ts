@@ -38,6 +38,14 @@ export class AppCubit extends Cubit<AppState> {
    */
   private readonly _settingChanges = { language: 0, unit: 0, theme: 0 };
 
+  /**
+   * Route and city choices run one after another in the order they were made, each to its
+   * end, so a slow earlier choice never lands over a later one. The restore runs in the
+   * same line and gives way to any choice made since it began.
+   */
+  private _selections: Promise<unknown> = Promise.resolve();
+  private _selectionCount = 0;
+
   /** Built with the registry's repository and analytics service unless others are given. */
   constructor(
     private readonly _repository: AppCubitRepository = getIt.get(RepositoryKey),
@@ -69,6 +77,7 @@ export class AppCubit extends Cubit<AppState> {
 
   async onLoadCachedData(): Promise<void> {
     const changesBefore = { ...this._settingChanges };
+    const selectionsBefore = this._selectionCount;
     const untouched = (setting: keyof AppCubit['_settingChanges']) =>
       this._settingChanges[setting] === changesBefore[setting];
     const cached = await this._repository.loadCachedData();
@@ -82,7 +91,10 @@ export class AppCubit extends Cubit<AppState> {
       },
     });
     if (cached.selectedRouteId !== undefined && cached.selectedRouteId !== null) {
-      await this._restoreRoute(cached);
+      await this._inOrder(async () => {
+        // A choice made since the restore began is newer than the stored one.
+        if (this._selectionCount === selectionsBefore) await this._restoreRoute(cached);
+      });
     }
     const language = cached.language ?? undefined;
     if (
@@ -100,7 +112,7 @@ export class AppCubit extends Cubit<AppState> {
   private async _restoreRoute(cached: PreferenceData): Promise<void> {
     const routeId = cached.selectedRouteId as number;
     try {
-      await this.onSelectRoute(routeId);
+      await this._selectRoute(routeId);
     } catch (error) {
       // A route that is gone is forgotten with its cities; the rest of the restore goes on.
       log(`Stored route ${routeId} could not be restored: ${exceptionText(error)}`);
@@ -123,10 +135,10 @@ export class AppCubit extends Cubit<AppState> {
       await this._repository.clearSelectedEndCity();
       return;
     }
-    await this.onSelectStartingPoint(startId);
+    await this._selectStartingPoint(startId);
     if (endId === undefined) return;
     if (await this._comesAfter(routeId, startId, endId)) {
-      await this.onSelectDestination(endId, { isFromCachedData: true });
+      await this._selectDestination(endId, true);
     } else {
       await this._repository.clearSelectedEndCity();
     }
@@ -155,7 +167,29 @@ export class AppCubit extends Cubit<AppState> {
 
   // ---- Selections ----
 
-  async onSelectRoute(routeId: number): Promise<void> {
+  onSelectRoute(routeId: number): Promise<void> {
+    this._selectionCount++;
+    return this._inOrder(() => this._selectRoute(routeId));
+  }
+
+  onSelectStartingPoint(cityId: number): Promise<void> {
+    this._selectionCount++;
+    return this._inOrder(() => this._selectStartingPoint(cityId));
+  }
+
+  onSelectDestination(cityId: number, options: { isFromCachedData?: boolean } = {}): Promise<void> {
+    this._selectionCount++;
+    return this._inOrder(() => this._selectDestination(cityId, options.isFromCachedData ?? false));
+  }
+
+  /** Runs the work after every selection queued before it, whether those failed or not. */
+  private _inOrder<T>(work: () => Promise<T>): Promise<T> {
+    const run = this._selections.then(work, work);
+    this._selections = run.catch(() => {});
+    return run;
+  }
+
+  private async _selectRoute(routeId: number): Promise<void> {
     const route = await this._repository.getRouteById(routeId);
     await this._repository.setSelectedRoute(routeId);
     await this._repository.clearSelectedStartCity();
@@ -180,7 +214,7 @@ export class AppCubit extends Cubit<AppState> {
     );
   }
 
-  async onSelectStartingPoint(cityId: number): Promise<void> {
+  private async _selectStartingPoint(cityId: number): Promise<void> {
     const city = await this._repository.getCityByIdFromDb(cityId);
     await this._repository.setSelectedStartCity(cityId);
     await this._repository.clearSelectedEndCity();
@@ -200,11 +234,7 @@ export class AppCubit extends Cubit<AppState> {
     );
   }
 
-  async onSelectDestination(
-    cityId: number,
-    options: { isFromCachedData?: boolean } = {},
-  ): Promise<void> {
-    const isFromCachedData = options.isFromCachedData ?? false;
+  private async _selectDestination(cityId: number, isFromCachedData: boolean): Promise<void> {
     const route = this.state.selectedRoute;
     const start = this.state.selectedStartingPoint;
     if (!route || !start) {
@@ -306,17 +336,24 @@ export class AppCubit extends Cubit<AppState> {
 
   private async _applyLanguage(code: string): Promise<void> {
     await this._repository.setLanguage(code);
-    this.safeEmit(this.state.copyWith({ ...this._keptSelection(), language: code }));
+    this._emitSetting({ language: code });
   }
 
   private async _applyUnit(unit: UnitEnum): Promise<void> {
     await this._repository.setUnit(unit);
-    this.safeEmit(this.state.copyWith({ ...this._keptSelection(), unit }));
+    this._emitSetting({ unit });
   }
 
   private async _applyTheme(theme: AppTheme): Promise<void> {
     await this._repository.setTheme(theme);
-    this.safeEmit(this.state.copyWith({ ...this._keptSelection(), theme }));
+    this._emitSetting({ theme });
+  }
+
+  /** A display setting changed during an update leaves the download counter counting. */
+  private _emitSetting(setting: { language?: string; unit?: UnitEnum; theme?: AppTheme }): void {
+    const { loadingProgress, loadingTotal } = this.state;
+    const next = this.state.copyWith({ ...this._keptSelection(), ...setting });
+    this.safeEmit(new AppState({ ...next, loadingProgress, loadingTotal }));
   }
 
   private _keptSelection() {
