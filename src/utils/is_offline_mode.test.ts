@@ -10,9 +10,10 @@ describe('isOfflineMode', () => {
     [['wifi'], false],
     [['mobile'], false],
     [['ethernet', 'mobile'], false],
+    [['ethernet'], false],
+    [['vpn'], false],
+    [['bluetooth', 'other'], false],
     [['none'], true],
-    [['ethernet'], true],
-    [['vpn', 'bluetooth', 'other'], true],
     [[], true],
   ])('%j gives offline = %s', async (result, offline) => {
     setConnectivity(new FakeConnectivity(result));

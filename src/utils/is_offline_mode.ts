@@ -1,10 +1,10 @@
 import { connectivity } from '../platform/connectivity';
 
 /**
- * True when neither Wi-Fi nor mobile data is available (no link, or only Ethernet, VPN,
- * Bluetooth or another kind). Asks the platform once; its failure reaches the caller.
+ * True only when the device has no link at all. Ethernet, VPN, Bluetooth and links of
+ * other kinds count as online. Asks the platform once; its failure reaches the caller.
  */
 export async function isOfflineMode(): Promise<boolean> {
   const results = await connectivity().checkConnectivity();
-  return !results.some((r) => r === 'wifi' || r === 'mobile');
+  return results.every((r) => r === 'none');
 }

@@ -22,8 +22,8 @@ const byConnectionType: Readonly<Record<string, ConnectivityResult>> = {
 
 /**
  * Browser layer. The link kind comes from `navigator.connection.type` where the browser
- * exposes it; where it does not (or says "unknown"), an online device counts as connected
- * and is reported as Wi-Fi, since a browser gives no other way to tell.
+ * exposes it; where it does not (or says "unknown" or "mixed"), an online device reports
+ * a link of another kind: connected, kind not known.
  */
 export class WebConnectivity implements Connectivity {
   constructor(private readonly _navigator: NavigatorLike = globalThis.navigator) {}
@@ -32,6 +32,6 @@ export class WebConnectivity implements Connectivity {
     if (!this._navigator.onLine) return ['none'];
     const type = this._navigator.connection?.type;
     const known = type === undefined ? undefined : byConnectionType[type];
-    return [known ?? 'wifi'];
+    return [known ?? 'other'];
   }
 }
