@@ -641,6 +641,7 @@ export class AppDatabase {
 
   /** Saves the accommodation; one already saved, under any city or route, stays as it is. */
   async addFavoriteAlbergue(albergueId: number, cityId: number, routeId: number): Promise<void> {
+    checkFavoriteIds(albergueId, cityId, routeId);
     await this._read((txn) =>
       txn.insert(
         Tables.favoritesAlbergues,
@@ -661,13 +662,19 @@ export class AppDatabase {
     _cityId: number,
     _routeId: number,
   ): Promise<void> {
+    checkFavoriteIds(albergueId, _cityId, _routeId);
     await this._read((txn) =>
       txn.delete(Tables.favoritesAlbergues, { where: 'albergue_id = ?', whereArgs: [albergueId] }),
     );
   }
 
   /** Whether the accommodation is saved, under any city or route (it can be saved only once). */
-  isFavoriteAlbergue(albergueId: number, _cityId: number, _routeId: number): Promise<boolean> {
+  async isFavoriteAlbergue(
+    albergueId: number,
+    _cityId: number,
+    _routeId: number,
+  ): Promise<boolean> {
+    checkFavoriteIds(albergueId, _cityId, _routeId);
     return this._read(async (txn) => {
       const rows = await txn.query(Tables.favoritesAlbergues, {
         where: 'albergue_id = ?',
@@ -676,6 +683,14 @@ export class AppDatabase {
       });
       return rows.length > 0;
     });
+  }
+}
+
+/** Favourite ids are whole numbers in the safe range; anything else fails before any read or write. */
+function checkFavoriteIds(albergueId: number, cityId: number, routeId: number): void {
+  const ids = { albergue: albergueId, city: cityId, route: routeId };
+  for (const [name, id] of Object.entries(ids)) {
+    if (!Number.isSafeInteger(id)) throw new Exception(`Invalid ${name} id: ${String(id)}`);
   }
 }
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { exceptionText } from '../../core/exception';
 import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '../testing';
 import { AppDatabase, type ListedTable } from './app_database';
 import type { Database, Row } from './sqlite/database';
@@ -264,5 +265,29 @@ describe('accommodation, image and favourite queries', () => {
     expect(await app().isFavoriteAlbergue(102, 7, 2)).toBe(false);
     await app().removeFavoriteAlbergue(102, 7, 2);
     expect((await app().getFavoriteAlbergues()).map((f) => f.id)).toEqual([100]);
+  });
+
+  it.each([
+    ['albergue', [1.5, 10, 1]],
+    ['albergue', [Number.NaN, 10, 1]],
+    ['city', [100, Number.POSITIVE_INFINITY, 1]],
+    ['route', [100, 10, 2 ** 53]],
+    ['route', [100, 10, '1' as unknown as number]],
+  ] as const)('refuses a favourite whose %s id is not a safe integer: %j', async (name, ids) => {
+    const [albergueId, cityId, routeId] = ids;
+    const db = await app().database;
+    const before = await db.rawQuery('SELECT * FROM favorites_albergues');
+    for (const call of [
+      () => app().addFavoriteAlbergue(albergueId, cityId, routeId),
+      () => app().removeFavoriteAlbergue(albergueId, cityId, routeId),
+      () => app().isFavoriteAlbergue(albergueId, cityId, routeId),
+    ]) {
+      const error = await call().then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(exceptionText(error)).toMatch(new RegExp(`^Exception: Invalid ${name} id: `));
+    }
+    expect(await db.rawQuery('SELECT * FROM favorites_albergues')).toEqual(before);
   });
 });
