@@ -1,5 +1,5 @@
 import type { IAnalyticsService } from '../analytics_services';
-import { urlLauncher } from '../platform/url_launcher';
+import { ALLOWED_URL_SCHEMES, urlLauncher } from '../platform/url_launcher';
 
 let analyticsLookup: (() => IAnalyticsService) | undefined;
 
@@ -15,27 +15,6 @@ function trackLaunch(text: string): void {
     // Analytics never stops a link from opening.
   }
 }
-
-/**
- * Link schemes an outside application may be asked to open: web pages, mail, telephone
- * and the messenger and map applications' own links. Everything else (javascript:, data:,
- * file:, blob:, intent:, ...) is refused.
- */
-export const ALLOWED_URL_SCHEMES: readonly string[] = Object.freeze([
-  'http',
-  'https',
-  'mailto',
-  'tel',
-  'whatsapp',
-  'sgnl',
-  'fb-messenger',
-  'instagram',
-  'fb',
-  'mapsme',
-  'geo',
-  'comgooglemaps',
-  'maps',
-]);
 
 const WEB_SCHEMES = new Set(['http', 'https']);
 const PATH_SCHEMES = new Set(['mailto', 'tel']);

@@ -1,5 +1,7 @@
 import { WebUrlLauncher } from './web';
 
+export { ALLOWED_URL_SCHEMES, isAllowedUrlScheme } from './allowed_schemes';
+
 /**
  * Opening a link in an outside application (browser tab, mail client, dialer, messenger).
  * `launchUrl` answers true when the link was handed over and fails when nothing can take it.
