@@ -326,7 +326,7 @@ describe('update check at start-up', () => {
       'albergues_user_ratings',
     ]);
 
-    const offline = await makeCubitWorld({ connectivity: ['ethernet'] });
+    const offline = await makeCubitWorld({ connectivity: ['none'] });
     try {
       await offline.cubit.checkDataForUpdates();
       expect(offline.server.requests).toEqual([]);
@@ -497,7 +497,7 @@ describe('data update on request', () => {
     const w = await open();
     await w.cubit.checkDataForUpdates();
     expect(w.cubit.state.dataUpdateAvailable).toBe(true);
-    w.connectivity.result = ['vpn'];
+    w.connectivity.result = ['none'];
     const before = w.published.length;
     await w.cubit.onFetchRoutes();
     expect(w.published.slice(before).map(progressOf)).toEqual([
