@@ -1,0 +1,89 @@
+/**
+ * React binding of the map view: creates the view once in its own box (loading the map
+ * code on first use), hands it every new marker set, line set, style, settings and
+ * position fix, and disposes of it when the box goes away. The camera and the queries go
+ * through the controller handed to `onMapCreated`.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { dequal } from 'dequal';
+import { log } from '../../core/logger';
+import {
+  loadMapViewPlatform,
+  type CameraPosition,
+  type LatLng,
+  type MapController,
+  type MapMarker,
+  type MapPolyline,
+  type MapViewHandle,
+  type MapViewSettings,
+} from './index';
+
+export interface MapViewProps {
+  readonly initialCamera: CameraPosition;
+  readonly style: string;
+  readonly settings: MapViewSettings;
+  readonly markers: readonly MapMarker[];
+  readonly polylines: readonly MapPolyline[];
+  readonly clusterManagerIds?: readonly string[];
+  /** Fix shown by the position layer while `settings.myLocationEnabled` is on. */
+  readonly myLocation?: LatLng;
+  readonly label?: string;
+  readonly onMapCreated?: (controller: MapController) => void;
+  readonly onCameraMove?: (camera: CameraPosition) => void;
+  readonly onCameraIdle?: () => void;
+}
+
+const noClusterManagers: readonly string[] = [];
+
+/** The value, kept identical while it stays equal, so an effect runs only on a change. */
+function useStable<T>(value: T): T {
+  const ref = useRef(value);
+  if (!dequal(ref.current, value)) ref.current = value;
+  return ref.current;
+}
+
+export function MapView(props: MapViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState<MapViewHandle>();
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const settings = useStable(props.settings);
+  const clusterManagerIds = useStable(props.clusterManagerIds ?? noClusterManagers);
+  const myLocation = useStable(props.myLocation);
+
+  useEffect(() => {
+    let cancelled = false;
+    let created: MapViewHandle | undefined;
+    loadMapViewPlatform()
+      .then((platform) => {
+        if (cancelled || !box.current) return;
+        const p = latest.current;
+        created = platform.create(box.current, {
+          initialCamera: p.initialCamera,
+          style: p.style,
+          settings: p.settings,
+          label: p.label,
+          onMapCreated: (c) => latest.current.onMapCreated?.(c),
+          onCameraMove: (c) => latest.current.onCameraMove?.(c),
+          onCameraIdle: () => latest.current.onCameraIdle?.(),
+        });
+        setView(created);
+      })
+      .catch((error: unknown) => log(`Map view failed to load: ${String(error)}`));
+    return () => {
+      cancelled = true;
+      created?.dispose();
+    };
+  }, []);
+
+  useEffect(() => view?.setStyle(props.style), [view, props.style]);
+  useEffect(() => view?.setSettings(settings), [view, settings]);
+  useEffect(() => view?.setClusterManagers(clusterManagerIds), [view, clusterManagerIds]);
+  useEffect(() => view?.setMarkers(props.markers), [view, props.markers]);
+  useEffect(() => view?.setPolylines(props.polylines), [view, props.polylines]);
+  useEffect(() => view?.setMyLocation(myLocation), [view, myLocation]);
+
+  return <div ref={box} data-testid="map-view" style={{ width: '100%', height: '100%' }} />;
+}
