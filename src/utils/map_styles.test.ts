@@ -21,9 +21,9 @@ describe('map styles', () => {
       expect(text).toBe(JSON.stringify(JSON.parse(text), null, 2) + '\n');
     }
     expect(darkMapStyle).toContain('"color": "#2a2a2a",\n        "weight": 1\n');
-    expect(lightMapStyle.startsWith('[\n  {\n    "featureType": "administrative.land_parcel",')).toBe(
-      true,
-    );
+    expect(
+      lightMapStyle.startsWith('[\n  {\n    "featureType": "administrative.land_parcel",'),
+    ).toBe(true);
   });
 
   it('light: six rules that hide features', () => {

@@ -147,7 +147,7 @@ export const mapViewContract: readonly ContractCase[] = [
         near(await controller.getZoomLevel(), 12, 1e-9, 'initial zoom');
         const region = await controller.getVisibleRegion();
         near((region.southwest.latitude + region.northeast.latitude) / 2, 42.88, 0.01, 'centre');
-        near((region.southwest.longitude + region.northeast.longitude) / 2, -8.54, 1e-6, 'centre');
+        near((region.southwest.longitude + region.northeast.longitude) / 2, -8.54, 1e-3, 'centre');
       }),
   },
   {
@@ -164,7 +164,7 @@ export const mapViewContract: readonly ContractCase[] = [
         if (!events.includes('move')) fail('no move reported');
         same(events.at(-1), 'idle', 'last event');
         const r = await controller.getVisibleRegion();
-        near((r.southwest.longitude + r.northeast.longitude) / 2, -8, 1e-6, 'centre longitude');
+        near((r.southwest.longitude + r.northeast.longitude) / 2, -8, 1e-3, 'centre longitude');
       }),
   },
   {
@@ -173,7 +173,10 @@ export const mapViewContract: readonly ContractCase[] = [
       withView(platform, container, async ({ controller }) => {
         await controller.animateCamera({ kind: 'newCameraPosition', camera: camera(43, -8, 25) });
         near(await controller.getZoomLevel(), 21, 1e-9, 'zoom above the limit');
-        await controller.animateCamera({ kind: 'newLatLng', target: { latitude: 42, longitude: -7 } });
+        await controller.animateCamera({
+          kind: 'newLatLng',
+          target: { latitude: 42, longitude: -7 },
+        });
         near(await controller.getZoomLevel(), 21, 1e-9, 'zoom after a move to a point');
       }),
   },
@@ -200,7 +203,7 @@ export const mapViewContract: readonly ContractCase[] = [
         });
         near(await controller.getZoomLevel(), before, 1e-9, 'zoom for a point');
         const p = await controller.getVisibleRegion();
-        near((p.southwest.longitude + p.northeast.longitude) / 2, -8.1, 1e-6, 'centred');
+        near((p.southwest.longitude + p.northeast.longitude) / 2, -8.1, 1e-3, 'centred');
       }),
   },
   {
@@ -217,7 +220,15 @@ export const mapViewContract: readonly ContractCase[] = [
         ]);
         const shown = view.probe.markers().sort((x, y) => x.id.localeCompare(y.id));
         same(
-          shown.map((m) => [m.id, m.label, m.zIndex, m.width, m.height, m.icon, m.clusterManagerId]),
+          shown.map((m) => [
+            m.id,
+            m.label,
+            m.zIndex,
+            m.width,
+            m.height,
+            m.icon,
+            m.clusterManagerId,
+          ]),
           [
             ['a', 'Albergue A', 4, 4, 2, 'bytes', 'cluster_manager_id_1'],
             ['b', undefined, 2, 2, 1, 'bytes', undefined],

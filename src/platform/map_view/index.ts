@@ -8,7 +8,7 @@
  *
  * The browser implementation (Leaflet) loads in a chunk of its own on first use.
  */
-import type { Argb } from "./argb";
+import type { Argb } from './argb';
 
 export type { Argb } from './argb';
 
@@ -225,7 +225,9 @@ export function styleBackground(style: string): string {
     if (Array.isArray(rules)) {
       for (const rule of rules as Record<string, unknown>[]) {
         if (rule?.featureType !== 'landscape' || rule.elementType !== 'geometry') continue;
-        const stylers = Array.isArray(rule.stylers) ? (rule.stylers as Record<string, unknown>[]) : [];
+        const stylers = Array.isArray(rule.stylers)
+          ? (rule.stylers as Record<string, unknown>[])
+          : [];
         const color = stylers.find((s) => typeof s?.color === 'string')?.color;
         if (typeof color === 'string') return color;
       }

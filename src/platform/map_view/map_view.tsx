@@ -37,9 +37,10 @@ const noClusterManagers: readonly string[] = [];
 
 /** The value, kept identical while it stays equal, so an effect runs only on a change. */
 function useStable<T>(value: T): T {
-  const ref = useRef(value);
-  if (!dequal(ref.current, value)) ref.current = value;
-  return ref.current;
+  const [stable, setStable] = useState(value);
+  if (dequal(stable, value)) return stable;
+  setStable(value);
+  return value;
 }
 
 export function MapView(props: MapViewProps) {

@@ -10,7 +10,6 @@ export function pngSize(png: Uint8Array): { width: number; height: number } | un
   return { width: view.getUint32(16), height: view.getUint32(20) };
 }
 
-
 /** Logical size a marker picture is shown at. */
 export function displaySize(icon: MarkerIcon): { width: number; height: number } {
   if (icon.kind === 'defaultPin') return { width: DEFAULT_PIN.width, height: DEFAULT_PIN.height };

@@ -105,7 +105,10 @@ export class FakeMapView implements MapViewHandle, MapViewProbe {
     if (this.disposed) return;
     this.camera = {
       ...camera,
-      target: { latitude: camera.target.latitude, longitude: wrapLongitude(camera.target.longitude) },
+      target: {
+        latitude: camera.target.latitude,
+        longitude: wrapLongitude(camera.target.longitude),
+      },
       zoom: clampZoom(camera.zoom),
     };
     this.callbacks.onCameraMove?.(this.camera);

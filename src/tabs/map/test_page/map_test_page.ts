@@ -1,0 +1,78 @@
+// Test-only page for the browser tests: runs the map view contract on the browser view
+// and makes marker pictures on request. Not part of the application.
+import '@fontsource/montserrat/700.css';
+import { loadMapViewPlatform } from '../../../platform/map_view';
+import { mapViewContract } from '../../../platform/map_view/contract';
+import { pngSize } from '../../../platform/map_view/marker_picture';
+import { CityEntity } from '../../../storage';
+import { CityMarkerHelper } from '../../../utils/marker_helpers/city_marker_helper';
+import { defaultCityMarkerStyle } from '../../../utils/marker_helpers/city_marker_style';
+
+function city(id: number, name: string, latitude = 42.88, longitude = -8.54): CityEntity {
+  return CityEntity.fromJson({
+    id,
+    order_key: id,
+    name,
+    slug: name.toLowerCase(),
+    latitude,
+    longitude,
+  });
+}
+
+async function runCase(name: string): Promise<string> {
+  const c = mapViewContract.find((x) => x.name === name);
+  if (!c) return `no case ${name}`;
+  const container = document.createElement('div');
+  container.style.cssText = 'position: fixed; left: 0; top: 0; width: 400px; height: 600px';
+  document.body.append(container);
+  try {
+    await c.run(await loadMapViewPlatform(), container);
+    return 'ok';
+  } catch (error) {
+    return String(error);
+  } finally {
+    container.remove();
+  }
+}
+
+/** Width of the name as the page lays it out in the label font. */
+function layoutWidth(name: string): number {
+  const span = document.createElement('span');
+  span.style.cssText = 'font: 700 14px Montserrat; white-space: pre; position: absolute';
+  span.textContent = name;
+  document.body.append(span);
+  const width = span.getBoundingClientRect().width;
+  span.remove();
+  return width;
+}
+
+async function cityLabel(name: string, isDark: boolean) {
+  try {
+    const icon = await CityMarkerHelper.createCityCanvas(
+      city(1, name),
+      defaultCityMarkerStyle(isDark),
+    );
+    if (icon.kind !== 'bytes') return { error: 'no picture' };
+    return {
+      size: icon.size,
+      pixels: pngSize(icon.png),
+      nameWidth: layoutWidth(name),
+      montserrat: document.fonts.check('700 14px Montserrat'),
+    };
+  } catch (error) {
+    return { error: String(error) };
+  }
+}
+
+async function cityMarker(name: string) {
+  const m = await CityMarkerHelper.createCityMarker(
+    city(7, name, 95, 190),
+    defaultCityMarkerStyle(false),
+    {
+      zIndex: 3,
+    },
+  );
+  return { id: m.id, position: m.position, anchor: m.anchor, zIndex: m.zIndex, label: m.label };
+}
+
+Object.assign(window, { mapTest: { runCase, cityLabel, cityMarker, ready: true } });
