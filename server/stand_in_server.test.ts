@@ -1,11 +1,18 @@
 import { readdir } from 'node:fs/promises';
 import { mkdtemp, rm } from 'node:fs/promises';
+import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fromBinary } from '@bufbuild/protobuf';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CityListResponseSchema } from '../src/remote_data/src/proto/gen/city_pb';
-import { startStandInServer, UPLOAD_LIMITS, type StandInServer } from './stand_in_server';
+import {
+  isLoopbackOrigin,
+  startStandInServer,
+  UPLOAD_LIMITS,
+  type StandInServer,
+} from './stand_in_server';
 
 let server: StandInServer;
 let uploadDir: string;
@@ -56,7 +63,9 @@ describe('stand-in server', () => {
 
   it.each([
     ['an unknown path', '/api/v2/nothing', 'GET', 404],
-    ['a wrong method', '/api/v2/cities', 'POST', 404],
+    ['a wrong method for a read', '/api/v2/cities', 'POST', 405],
+    ['a wrong method for an upload', '/api/v1/bug_reports', 'PUT', 405],
+    ['a read of an upload path', '/api/v1/albergues/1/user_reviews', 'GET', 405],
     ['a review page without limit', '/api/v2/albergues/1/user_reviews?page=1', 'GET', 400],
     ['a non-numeric id', '/api/v2/albergues/abc/user_ratings', 'GET', 404],
   ])('rejects %s', async (_name, path, method, status) => {
@@ -88,5 +97,138 @@ describe('stand-in server', () => {
   it('refuses an upload that is no multipart form', async () => {
     const res = await fetch(`${server.url}/api/v1/bug_reports`, { method: 'POST', body: 'plain' });
     expect(res.status).toBe(400);
+  });
+
+  it('names the allowed method when refusing another', async () => {
+    const res = await fetch(`${server.url}/api/v2/routes`, { method: 'DELETE' });
+    expect(res.status).toBe(405);
+    expect(res.headers.get('allow')).toBe('GET, OPTIONS');
+  });
+
+  it('answers 400 for a request target that is no address', async () => {
+    const { port } = new URL(server.url);
+    const statusLine = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () => {
+        socket.write('GET //[ HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+      });
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString('latin1')));
+      socket.on('end', () => resolve(text.split('\r\n', 1)[0]));
+      socket.on('error', reject);
+    });
+    expect(statusLine).toBe('HTTP/1.1 400 Bad Request');
+  });
+});
+
+describe('stand-in server callers', () => {
+  it.each([
+    ['http://127.0.0.1:4173', true],
+    ['http://localhost:5173', true],
+    ['https://app.localhost', true],
+    ['http://[::1]:8080', true],
+    ['http://127.8.9.10', true],
+    ['https://evil.example', false],
+    ['http://127.0.0.1.evil.example', false],
+    ['http://localhost.evil.example', false],
+    ['http://192.168.1.20:4173', false],
+    ['null', false],
+    ['file://', false],
+  ])('takes the origin %s as loopback: %s', (origin, loopback) => {
+    expect(isLoopbackOrigin(origin)).toBe(loopback);
+  });
+
+  it('refuses a page of another origin: no CORS grant, no upload kept', async () => {
+    const preflight = await fetch(`${server.url}/api/v1/bug_reports`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+
+    const before = server.uploads.length;
+    const filesBefore = await readdir(uploadDir);
+    const res = await fetch(`${server.url}/api/v1/bug_reports`, {
+      method: 'POST',
+      headers: { Origin: 'https://evil.example' },
+      body: form(1, 5),
+    });
+    expect(res.status).toBe(403);
+    expect(server.uploads.length).toBe(before);
+    expect(await readdir(uploadDir)).toEqual(filesBefore);
+  });
+});
+
+describe('stand-in server limits', () => {
+  const BODY = 64 * 1024;
+  let small: StandInServer;
+  let dir: string;
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'stand-in-limits-'));
+    small = await startStandInServer({
+      dataset: {},
+      uploadDir: dir,
+      limits: { bodyBytes: BODY, keptUploads: 2, recordedRequests: 3 },
+    });
+  });
+  afterAll(async () => {
+    await small.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  /** Sends a body without a length (chunked), as a client streaming a file would. */
+  async function postChunked(body: FormData): Promise<number> {
+    const encoded = new Response(body);
+    const type = encoded.headers.get('content-type')!;
+    const bytes = new Uint8Array(await encoded.arrayBuffer());
+    return new Promise((resolve, reject) => {
+      const req = request(`${small.url}/api/v1/bug_reports`, {
+        method: 'POST',
+        headers: { 'content-type': type, 'transfer-encoding': 'chunked' },
+      });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      for (let at = 0; at < bytes.length; at += 8192) req.write(bytes.subarray(at, at + 8192));
+      req.end();
+    });
+  }
+
+  it('refuses a body over the cap, declared or streamed, and keeps none of it', async () => {
+    const declared = await new Promise<number>((resolve, reject) => {
+      const req = request(`${small.url}/api/v1/bug_reports`, {
+        method: 'POST',
+        headers: { 'content-type': 'multipart/form-data; boundary=x', 'content-length': BODY + 1 },
+      });
+      req.on('response', (res) => resolve(res.statusCode ?? 0));
+      req.on('error', reject);
+      req.flushHeaders();
+    });
+    expect(declared).toBe(413);
+
+    expect(await postChunked(form(1, 2 * BODY))).toBe(413);
+    expect(small.uploads).toHaveLength(0);
+    expect(await readdir(dir)).toEqual([]);
+    expect(await postChunked(form(1, BODY / 2))).toBe(201);
+  });
+
+  it('keeps only the latest uploads with their files, and records only the latest requests', async () => {
+    for (let n = 1; n <= 3; n++) {
+      const body = form(0, 3);
+      body.append('n', String(n));
+      const res = await fetch(`${small.url}/api/v1/bug_reports`, { method: 'POST', body });
+      expect(res.status).toBe(201);
+    }
+    expect(small.uploads.map((u) => u.parts.find((p) => p.name === 'n')?.value)).toEqual([
+      '2',
+      '3',
+    ]);
+    const kept = small.uploads.flatMap((u) => u.parts.flatMap((p) => p.storedAt ?? []));
+    expect((await readdir(dir)).map((f) => join(dir, f)).sort()).toEqual(kept.sort());
+
+    for (const path of ['/api/v2/routes', '/api/v2/cities', '/a', '/b', '/c'])
+      await (await fetch(small.url + path)).arrayBuffer();
+    expect(small.requests.map((r) => r.path)).toEqual(['/a', '/b', '/c']);
   });
 });

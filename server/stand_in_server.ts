@@ -2,7 +2,9 @@
  * A local stand-in for the makers' REST server, for tests and the start command.
  * It listens on 127.0.0.1 only, serves the ten reads as Protocol Buffers from the data
  * set it is given, accepts the five multipart uploads (files kept under a folder of its
- * own, every upload recorded), answers CORS preflights, and can be told per route to fail.
+ * own, the latest uploads recorded), answers CORS preflights, and can be told per route
+ * to fail. Only pages served from this machine may call it: a request from any other
+ * origin is refused before its body is read, so no web page can write to the disk.
  */
 import { create, toBinary, type DescMessage, type MessageInitShape } from '@bufbuild/protobuf';
 import busboy from 'busboy';
@@ -13,6 +15,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { AlbergueListResponseSchema } from '../src/remote_data/src/proto/gen/albergue_pb';
 import { AlbergueUserImagesListResponseSchema } from '../src/remote_data/src/proto/gen/albergue_user_images_pb';
@@ -102,7 +105,24 @@ export interface StandInServerOptions {
   readonly port?: number;
   /** Where uploaded files are kept; a fresh temporary folder when absent (removed on close). */
   readonly uploadDir?: string;
+  /** Replaces some of the server's limits (tests use small ones). */
+  readonly limits?: Partial<ServerLimits>;
 }
+
+export interface ServerLimits {
+  /** The most bytes one request's body may have. */
+  readonly bodyBytes: number;
+  /** How many uploads are kept, with their files; the oldest go first. */
+  readonly keptUploads: number;
+  /** How many requests are recorded; the oldest go first. */
+  readonly recordedRequests: number;
+}
+
+export const SERVER_LIMITS: ServerLimits = Object.freeze({
+  bodyBytes: 100 * 1024 * 1024,
+  keptUploads: 200,
+  recordedRequests: 2000,
+});
 
 export interface StandInServer {
   /** The base URL, without a closing "/". */
@@ -130,6 +150,7 @@ export async function startStandInServer(options: StandInServerOptions): Promise
   const ownsUploadDir = options.uploadDir === undefined;
   const uploadDir = options.uploadDir ?? (await mkdtemp(join(tmpdir(), 'stand-in-uploads-')));
   await mkdir(uploadDir, { recursive: true });
+  const limits: ServerLimits = { ...SERVER_LIMITS, ...options.limits };
   const reads = readTable(options.dataset);
   const failures = new Map<RouteName, FailureMode>();
   const uploads: RecordedUpload[] = [];
@@ -148,22 +169,47 @@ export async function startStandInServer(options: StandInServerOptions): Promise
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const match = matchRoute(req.method ?? 'GET', url.pathname);
+    const origin = req.headers.origin;
+    if (origin !== undefined && !isLoopbackOrigin(origin)) {
+      refuse(req, res, 403, 'only pages served from this machine may call this server');
+      return;
+    }
     setCors(req, res);
-    if (req.method === 'OPTIONS') {
+    const url = parseTarget(req.url);
+    if (!url) {
+      refuse(req, res, 400, 'unparsable request target');
+      return;
+    }
+    const method = req.method ?? '';
+    const found = matchRoute(url.pathname);
+    const match = found?.method === method ? found : undefined;
+    if (method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
     }
-    requests.push({
-      route: match?.route,
-      method: req.method ?? '',
-      path: url.pathname,
-      query: url.search.replace(/^\?/, ''),
-      headers: { ...req.headers },
-    });
+    keepLatest(
+      requests,
+      {
+        route: match?.route,
+        method,
+        path: url.pathname,
+        query: url.search.replace(/^\?/, ''),
+        headers: { ...req.headers },
+      },
+      limits.recordedRequests,
+    );
+    if (!found) {
+      refuse(req, res, 404, 'not found');
+      return;
+    }
     if (!match) {
-      send(res, 404, 'text/plain', 'not found');
+      res.setHeader('Allow', `${found.method}, OPTIONS`);
+      refuse(req, res, 405, 'method not allowed');
+      return;
+    }
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > limits.bodyBytes) {
+      refuse(req, res, 413, 'too large a body');
       return;
     }
     const failure = failures.get(match.route);
@@ -175,8 +221,10 @@ export async function startStandInServer(options: StandInServerOptions): Promise
       else send(res, 200, PROTOBUF, answer);
       return;
     }
-    const parts = await receiveForm(req, uploadDir);
+    const parts = await receiveForm(req, uploadDir, limits.bodyBytes);
     if (typeof parts === 'string') {
+      // The rest of a refused body is not read: the connection ends with the answer.
+      if (!req.complete) res.setHeader('Connection', 'close');
       send(
         res,
         parts.startsWith('too') ? 413 : 400,
@@ -185,14 +233,23 @@ export async function startStandInServer(options: StandInServerOptions): Promise
       );
       return;
     }
-    uploads.push({
-      route: match.route as UploadRoute,
-      method: req.method ?? '',
-      path: url.pathname,
-      albergueId: match.albergueId,
-      headers: { ...req.headers },
-      parts,
-    });
+    const dropped = keepLatest(
+      uploads,
+      {
+        route: match.route as UploadRoute,
+        method,
+        path: url.pathname,
+        albergueId: match.albergueId,
+        headers: { ...req.headers },
+        parts,
+      },
+      limits.keptUploads,
+    );
+    await Promise.all(
+      dropped.flatMap((upload) =>
+        upload.parts.flatMap((p) => (p.storedAt ? [rm(p.storedAt, { force: true })] : [])),
+      ),
+    );
     send(res, 201, 'application/json', JSON.stringify({ status: 'received' }));
   }
 
@@ -219,8 +276,13 @@ export async function startStandInServer(options: StandInServerOptions): Promise
 }
 
 type RouteMatch =
-  | { kind: 'read'; route: ReadRoute; albergueId: number | undefined }
-  | { kind: 'upload'; route: UploadRoute; albergueId: number | undefined };
+  | { kind: 'read'; route: ReadRoute; albergueId: number | undefined; method: 'GET' }
+  | {
+      kind: 'upload';
+      route: UploadRoute;
+      albergueId: number | undefined;
+      method: 'PUT' | 'POST';
+    };
 
 const FIXED_READS: Record<string, ReadRoute> = {
   '/api/v2/albergues': 'albergues',
@@ -233,26 +295,62 @@ const FIXED_READS: Record<string, ReadRoute> = {
   '/api/v2/albergues/user_images': 'albergues_user_images',
 };
 
-function matchRoute(method: string, path: string): RouteMatch | undefined {
+/** The operation served at a path, with the one method it is served by. */
+function matchRoute(path: string): RouteMatch | undefined {
   const fixed = FIXED_READS[path];
-  if (fixed)
-    return method === 'GET' ? { kind: 'read', route: fixed, albergueId: undefined } : undefined;
+  if (fixed) return { kind: 'read', route: fixed, albergueId: undefined, method: 'GET' };
   let m = /^\/api\/v2\/albergues\/(\d{1,15})\/(user_ratings|user_reviews)$/.exec(path);
   if (m) {
-    if (method !== 'GET') return undefined;
     const route = m[2] === 'user_ratings' ? 'albergue_user_ratings' : 'albergue_user_reviews';
-    return { kind: 'read', route, albergueId: Number(m[1]) };
+    return { kind: 'read', route, albergueId: Number(m[1]), method: 'GET' };
   }
   m = /^\/api\/v1\/albergues\/(\d{1,15})\/(user_images|user_reviews|user_feedbacks)$/.exec(path);
   if (m)
-    return method === 'PUT'
-      ? { kind: 'upload', route: m[2] as UploadRoute, albergueId: Number(m[1]) }
-      : undefined;
+    return { kind: 'upload', route: m[2] as UploadRoute, albergueId: Number(m[1]), method: 'PUT' };
   if (path === '/api/v1/bug_reports' || path === '/api/v1/missing_albergues') {
     const route = path === '/api/v1/bug_reports' ? 'bug_reports' : 'missing_albergues';
-    return method === 'POST' ? { kind: 'upload', route, albergueId: undefined } : undefined;
+    return { kind: 'upload', route, albergueId: undefined, method: 'POST' };
   }
   return undefined;
+}
+
+/** The request target as a URL, or undefined when it cannot be read as one. */
+function parseTarget(target: string | undefined): URL | undefined {
+  try {
+    return new URL(target ?? '/', 'http://127.0.0.1');
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether an Origin header names a page served from this machine (any port). */
+export function isLoopbackOrigin(origin: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false; // "null" (sandboxed frames, files) and anything else unreadable
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  const host = url.hostname;
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host === '[::1]' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
+  );
+}
+
+/** Appends the entry and drops the oldest beyond `max`; answers what was dropped. */
+function keepLatest<T>(list: T[], entry: T, max: number): T[] {
+  list.push(entry);
+  return list.length > max ? list.splice(0, list.length - max) : [];
+}
+
+/** Answers a refused request without reading its body, and ends the connection after it. */
+function refuse(req: IncomingMessage, res: ServerResponse, status: number, text: string): void {
+  if (!req.complete) res.setHeader('Connection', 'close');
+  send(res, status, 'text/plain', text);
 }
 
 /** The answers of the reads; list answers are encoded once and kept. */
@@ -368,6 +466,7 @@ function send(
 async function receiveForm(
   req: IncomingMessage,
   uploadDir: string,
+  maxBodyBytes: number,
 ): Promise<UploadPart[] | string> {
   let parser: busboy.Busboy;
   try {
@@ -409,18 +508,37 @@ async function receiveForm(
   parser.on('partsLimit', () => fail('too many parts'));
   parser.on('filesLimit', () => fail('too many files'));
   parser.on('fieldsLimit', () => fail('too many fields'));
+  let received = 0;
+  const counted = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      received += chunk.byteLength;
+      if (received <= maxBodyBytes) {
+        done(null, chunk);
+        return;
+      }
+      fail('too large a body');
+      done(new Error('too large a body'));
+    },
+  });
   try {
     await new Promise<void>((resolve, reject) => {
       parser.on('close', resolve);
       parser.on('error', reject);
       req.on('error', reject);
-      req.pipe(parser);
+      counted.on('error', (error) => {
+        // Stop reading and end the file being written, so nothing more reaches the disk.
+        req.unpipe(counted);
+        parser.destroy(error);
+        reject(error);
+      });
+      req.pipe(counted).pipe(parser);
     });
     await Promise.all(writes);
   } catch (error) {
     fail(`malformed form: ${String(error)}`);
   }
   if (problem !== undefined) {
+    await Promise.allSettled(writes);
     await Promise.all(stored.map((path) => rm(path, { force: true })));
     return problem;
   }
