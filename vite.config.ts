@@ -54,14 +54,15 @@ export default defineConfig({
     target: 'es2022',
     assetsDir: '_app',
     chunkSizeWarningLimit: 4096,
-    // storage_test.html, widgets_test.html and map_test.html are test-only pages for the
-    // browser tests.
+    // storage_test.html, widgets_test.html, map_test.html and helpers_test.html are test-only
+    // pages for the browser tests.
     rolldownOptions: {
       input: {
         main: 'index.html',
         storage_test: 'storage_test.html',
         widgets_test: 'widgets_test.html',
         map_test: 'map_test.html',
+        helpers_test: 'helpers_test.html',
       },
     },
   },
