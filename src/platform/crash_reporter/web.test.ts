@@ -62,4 +62,14 @@ describe('web crash reporter', () => {
     await getCrashReporter().recordError(new Error('y'), undefined);
     expect(fake.records.map((r) => r.error)).toEqual(['Error: y']);
   });
+
+  it('keeps only the latest 100 records', async () => {
+    const reporter = new WebCrashReporter();
+    for (let i = 0; i < 130; i++) await reporter.recordError(new Error(`e${i}`), undefined);
+    expect(reporter.records).toHaveLength(100);
+    expect([reporter.records[0].error, reporter.records[99].error]).toEqual([
+      'Error: e30',
+      'Error: e129',
+    ]);
+  });
 });

@@ -7,6 +7,9 @@ import type {
 } from './index';
 import { buildFrameworkRecord, buildRecord, detailsBlock } from './record_builder';
 
+/** How many of the latest records are kept in memory. */
+export const MAX_KEPT_RECORDS = 100;
+
 /**
  * The browser's crash reporter: there is no crash-collection service to send to, so
  * each record goes to the log (its details block when asked for) and is kept in memory.
@@ -50,5 +53,7 @@ export class WebCrashReporter implements CrashReporter {
   private _keep(record: CrashRecord): void {
     if (!this._enabled) return;
     this._records.push(record);
+    if (this._records.length > MAX_KEPT_RECORDS)
+      this._records.splice(0, this._records.length - MAX_KEPT_RECORDS);
   }
 }

@@ -171,6 +171,10 @@ export class _ApiClient implements ApiClient {
     return this._upload('POST', '/api/v1/missing_albergues', await buildForm(fields, images));
   }
 
+  /**
+   * One read: answers over 64 MiB are refused (at once when their length is declared),
+   * and so is an answer that is not Protocol Buffers (an empty one may come untyped).
+   */
   private async _read(path: string, params?: Record<string, number>): Promise<Uint8Array> {
     const response = await this._http.axios.request<ArrayBuffer | Uint8Array>({
       method: 'GET',
@@ -181,7 +185,14 @@ export class _ApiClient implements ApiClient {
       timeout: this._http.readTimeoutMs,
       maxContentLength: MAX_ANSWER_BYTES,
     });
-    return asBytes(response.data);
+    const bytes = asBytes(response.data);
+    const type = String(response.headers['content-type'] ?? '');
+    if (!isProtobufType(type) && (type !== '' || bytes.byteLength > 0)) {
+      throw new Error(
+        `answer of ${path} is ${type === '' ? 'untyped' : `"${type}"`}, not Protocol Buffers`,
+      );
+    }
+    return bytes;
   }
 
   private async _upload(
@@ -204,6 +215,17 @@ export class _ApiClient implements ApiClient {
     const response = await this._http.axios.request<unknown>(config);
     return response.data;
   }
+}
+
+/** The media types Protocol Buffers answers are sent with. */
+function isProtobufType(contentType: string): boolean {
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  return (
+    type === PROTOBUF ||
+    type === 'application/protobuf' ||
+    type === 'application/x-google-protobuf' ||
+    type === 'application/vnd.google.protobuf'
+  );
 }
 
 type TextField = readonly [name: string, value: string];

@@ -1,10 +1,13 @@
 import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { log } from '../../core/logger';
 import { getCrashReporter, type CrashReporter } from '../../platform/crash_reporter';
-import { textForm } from './text_form';
+import { textForm, textFormPrefix } from './text_form';
 
 /** The attestation header; it never enters a log line or a crash record. */
 export const APP_CHECK_HEADER = 'x-firebase-appcheck';
+
+/** How much of an error answer's body goes into its crash record and the log, in characters. */
+export const MAX_BODY_TEXT = 1000;
 
 /**
  * Reports every failed request of the server client to the crash reporter as a fatal
@@ -30,7 +33,7 @@ export class CrashlyticsInterceptor {
       `Method: ${config?.method?.toUpperCase() ?? 'null'}`,
       `Status Code: ${response ? response.status : 'null'}`,
       `Request: ${config?.data === undefined ? 'null' : textForm(config.data)}`,
-      `Response: ${response ? textForm(response.data) : 'null'}`,
+      `Response: ${response ? textFormPrefix(response.data, MAX_BODY_TEXT) : 'null'}`,
       `Headers: ${config ? headersText(config) : '{}'}`,
     ];
     const stack = error instanceof Error ? error.stack : undefined;

@@ -1,6 +1,11 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, {
+  type AxiosInstance,
+  type AxiosPromise,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import type { CrashReporter } from '../../platform/crash_reporter';
 import { APP_CHECK_HEADER, CrashlyticsInterceptor } from './crashlytics_interceptor';
+import { StallLimit } from './stall_limit';
 
 /** Time limit of a read when the build sets none, in milliseconds. */
 export const DEFAULT_READ_TIMEOUT_MS = 30_000;
@@ -30,6 +35,8 @@ export interface HttpClient {
  * Builds the shared HTTP client: the base URL, the attestation header as its only
  * default header, JSON as the default response type, no default query, the read time
  * limit by default, and the crash-report interceptor as its only added interceptor.
+ * It runs on fetch in the browser and in Node alike, and follows no redirect, so the
+ * attestation header never leaves the server's origin.
  */
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   const readTimeoutMs = positiveOr(options.readTimeoutMs, DEFAULT_READ_TIMEOUT_MS);
@@ -39,7 +46,8 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     headers: { [APP_CHECK_HEADER]: options.appCheckToken || 'x' },
     responseType: 'json',
     timeout: readTimeoutMs,
-    maxRedirects: 5,
+    adapter: stallLimitedFetch,
+    fetchOptions: { redirect: 'error' },
     validateStatus: (status) => status >= 200 && status <= 299,
   });
   new CrashlyticsInterceptor(options.crashReporter).attach(instance);
@@ -66,4 +74,29 @@ export function httpSettingsFromEnv(env: Readonly<Record<string, unknown>>): {
 
 function positiveOr(value: number | undefined, fallback: number): number {
   return value !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+const fetchAdapter = axios.getAdapter('fetch');
+
+/**
+ * The fetch adapter with a request's `timeout` read as a stall limit: the request fails
+ * once that long passes without a byte of the answer, however long the whole answer
+ * takes. A browser reports no progress while it sends a form, so for an upload the limit
+ * covers the sending whole and then restarts with every piece of the answer.
+ */
+function stallLimitedFetch(config: InternalAxiosRequestConfig): AxiosPromise {
+  const ms = config.timeout;
+  if (!ms) return fetchAdapter(config);
+  const stall = new StallLimit(ms);
+  const own = config.signal as AbortSignal | undefined;
+  const onDownloadProgress = config.onDownloadProgress;
+  return fetchAdapter({
+    ...config,
+    timeout: 0,
+    signal: own ? AbortSignal.any([own, stall.signal]) : stall.signal,
+    onDownloadProgress: (event) => {
+      stall.touch();
+      onDownloadProgress?.(event);
+    },
+  }).finally(() => stall.stop());
 }

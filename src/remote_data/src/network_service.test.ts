@@ -18,6 +18,7 @@ import { uploadCancellationFailure, type ApiResult } from './api_result';
 import { CrashlyticsInterceptor } from './crashlytics_interceptor';
 import { createHttpClient } from './http_client';
 import { NetworkService } from './network_service';
+import { startFaultProxy, type FaultProxy, type ProxyFault } from '../testing';
 
 const TOKEN = 'tok-5ecret-APPCHECK-9f3';
 const dataset = {
@@ -384,7 +385,7 @@ describe('failures', () => {
       'cities',
       { kind: 'reset' },
       { 2: 'Status Code: null', 3: 'Request: null', 4: 'Response: null' },
-      /socket hang up|ECONNRESET/,
+      /Network Error; caused by .*(closed|reset|ECONNRESET)/i,
     ],
     [
       'a server that never answers',
@@ -430,6 +431,20 @@ describe('failures', () => {
       expectNoToken(result);
     },
   );
+
+  it('an error answer of 8 MiB puts only its first 1,000 characters into the crash record', async () => {
+    server.setFailure('cities', { kind: 'status', status: 500, body: 'x'.repeat(8 * 1024 * 1024) });
+    const bytes = new Uint8Array(8 * 1024 * 1024).fill(7);
+    expect((await service().getCities()).kind).toBe('failure');
+    server.setFailure('cities', { kind: 'status', status: 502, body: bytes });
+    expect((await service().getCities()).kind).toBe('failure');
+    const responses = reporter.records.map((r) => r.information[4]);
+    expect(responses.map((l) => l.length)).toEqual([
+      'Response: '.length + 1000,
+      'Response: '.length + 1000,
+    ]);
+    expect(responses[1].startsWith('Response: [7, 7, 7')).toBe(true);
+  });
 
   it('a review page failing keeps its query in the recorded URL', async () => {
     server.setFailure('albergue_user_reviews', { kind: 'status', status: 503 });
@@ -529,3 +544,77 @@ function closedPort(): Promise<number> {
     });
   });
 }
+
+describe('slow and hostile links', () => {
+  let proxy: FaultProxy;
+  beforeAll(async () => {
+    proxy = await startFaultProxy(server.url);
+  });
+  afterAll(() => proxy.close());
+  afterEach(() => proxy.setFault('/', undefined));
+
+  const viaProxy = (readTimeoutMs = 300) => service({ baseUrl: `${proxy.url}/`, readTimeoutMs });
+
+  it('the read limit is a stall limit: a slow answer that keeps coming is read whole', async () => {
+    // Progress is reported at most three times a second, so the limit here is longer.
+    proxy.setFault('/', { kind: 'dribble', pieces: 8, gapMs: 150 });
+    const started = Date.now();
+    const albergues = expectSuccess(await viaProxy(600).getAlbergues());
+    expect(Date.now() - started).toBeGreaterThan(600);
+    expect(albergues.map((a) => a.name)).toEqual(['Casa']);
+  });
+
+  it.each<[string, ProxyFault, RegExp]>([
+    [
+      'stops in the middle of its body',
+      { kind: 'stallMidBody' },
+      /timeout of 300ms exceeded without progress/,
+    ],
+    [
+      'is cut off in the middle of its body',
+      { kind: 'resetMidBody' },
+      /terminated|closed|reset|aborted/i,
+    ],
+    [
+      'declares more than 64 MiB',
+      { kind: 'declareLength', length: 64 * 1024 * 1024 + 1 },
+      /maxContentLength size of 67108864 exceeded/,
+    ],
+    [
+      'sends more than 64 MiB undeclared',
+      { kind: 'endless', bytes: 64 * 1024 * 1024 + 1 },
+      /maxContentLength size of 67108864 exceeded/,
+    ],
+  ])('an answer that %s fails the read with one crash record', async (_label, fault, text) => {
+    proxy.setFault('/', fault);
+    const result = await viaProxy(fault.kind === 'stallMidBody' ? 300 : 5000).getCities();
+    expect(result.kind === 'failure' && result.message).toMatch(text);
+    expect(reporter.records).toHaveLength(1);
+  });
+
+  it('refuses a 200 answer that is not Protocol Buffers', async () => {
+    server.setFailure('cities', { kind: 'status', status: 200, body: 'hello' });
+    const result = await service().getCities();
+    expect(result.kind === 'failure' && result.message).toMatch(
+      /"text\/plain".*not Protocol Buffers/,
+    );
+  });
+
+  it('follows no redirect, so the attestation header stays with the server', async () => {
+    const elsewhere = await startStandInServer({ dataset });
+    try {
+      for (const status of [301, 302, 307, 308]) {
+        proxy.setFault('/', {
+          kind: 'redirect',
+          status,
+          location: `${elsewhere.url}/api/v2/cities`,
+        });
+        const result = await viaProxy().getCities();
+        expect(result.kind).toBe('failure');
+      }
+      expect(elsewhere.requests).toEqual([]);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+});

@@ -26,3 +26,18 @@ function listText(items: ArrayLike<unknown>): string {
 function mapText(entries: readonly (readonly [unknown, unknown])[]): string {
   return `{${entries.map(([k, v]) => `${textForm(k)}: ${textForm(v)}`).join(', ')}}`;
 }
+
+/**
+ * The text form cut to its first `max` characters, without building more of it than
+ * that needs (a list of bytes or items is cut before it is written).
+ */
+export function textFormPrefix(value: unknown, max: number): string {
+  let shortened = value;
+  if (typeof value === 'string') return value.slice(0, max);
+  if (value instanceof ArrayBuffer)
+    shortened = new Uint8Array(value, 0, Math.min(max, value.byteLength));
+  else if (ArrayBuffer.isView(value))
+    shortened = new Uint8Array(value.buffer, value.byteOffset, Math.min(max, value.byteLength));
+  else if (Array.isArray(value)) shortened = value.slice(0, max);
+  return textForm(shortened).slice(0, max);
+}
