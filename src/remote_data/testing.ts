@@ -20,8 +20,8 @@ export type ProxyFault =
 
 export interface FaultProxy {
   readonly url: string;
-  /** The fault for requests whose path starts with `prefix`; undefined forwards them. */
-  setFault(prefix: string, fault: ProxyFault | undefined): void;
+  /** The fault for requests to `path` (without the query; "*" for every path); undefined forwards them. */
+  setFault(path: string, fault: ProxyFault | undefined): void;
   close(): Promise<void>;
 }
 
@@ -31,10 +31,7 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const upstream = new URL(target);
 
-  const faultOf = (path: string) => {
-    for (const [prefix, fault] of faults) if (path.startsWith(prefix)) return fault;
-    return undefined;
-  };
+  const faultOf = (target: string) => faults.get(target.split('?')[0]) ?? faults.get('*');
 
   const server = createServer((req, res) => {
     const fault = faultOf(req.url ?? '/');
@@ -129,9 +126,9 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    setFault(prefix, fault) {
-      if (fault === undefined) faults.delete(prefix);
-      else faults.set(prefix, fault);
+    setFault(path, fault) {
+      if (fault === undefined) faults.delete(path);
+      else faults.set(path, fault);
     },
     close() {
       for (const timer of timers) clearTimeout(timer);

@@ -10,6 +10,7 @@ import { AppDatabase, AppPreferences, type Database, type Row } from '../storage
 import { MemorySecureStore } from '../platform/secure_store/testing';
 import { FakeCrashReporter } from '../platform/crash_reporter/testing';
 import { NetworkService, _ApiClient, createHttpClient } from '../remote_data/index';
+import { startFaultProxy, type FaultProxy } from '../remote_data/testing';
 import { RecordingAnalyticsService } from '../analytics_services/testing';
 import { startStandInServer, type StandInServer } from '../../server/stand_in_server';
 import type { StandInDataset } from '../../server/dataset';
@@ -18,6 +19,8 @@ import { Repository } from './src/repository';
 export interface RepositoryHarness {
   readonly repository: Repository;
   readonly server: StandInServer;
+  /** The fault-injecting proxy the repository reaches the server through, when asked for. */
+  readonly proxy: FaultProxy | undefined;
   readonly dataset: StandInDataset;
   readonly storage: TempStorage;
   readonly analytics: RecordingAnalyticsService;
@@ -31,13 +34,19 @@ export interface RepositoryHarness {
 export async function startRepositoryHarness(
   dataset: StandInDataset,
   seed: FixtureSeedOptions & { seedBytes?: Uint8Array } = {},
+  link: { viaProxy?: boolean; readTimeoutMs?: number } = {},
 ): Promise<RepositoryHarness> {
   const storage = await createTempStorage(seed.seedBytes ?? (await buildFixtureSeed(seed)));
   const server = await startStandInServer({ dataset });
+  const proxy = link.viaProxy ? await startFaultProxy(server.url) : undefined;
   const crash = new FakeCrashReporter();
   const network = new NetworkService(
     new _ApiClient(
-      createHttpClient({ baseUrl: server.url, readTimeoutMs: 5000, crashReporter: () => crash }),
+      createHttpClient({
+        baseUrl: proxy?.url ?? server.url,
+        readTimeoutMs: link.readTimeoutMs ?? 5000,
+        crashReporter: () => crash,
+      }),
     ),
   );
   const analytics = new RecordingAnalyticsService();
@@ -52,6 +61,7 @@ export async function startRepositoryHarness(
   return {
     repository,
     server,
+    proxy,
     dataset,
     storage,
     analytics,
@@ -61,6 +71,7 @@ export async function startRepositoryHarness(
       return (await db()).rawQuery(`SELECT * FROM ${table} ORDER BY 1`);
     },
     async close() {
+      await proxy?.close();
       await server.close();
       await storage.close();
     },

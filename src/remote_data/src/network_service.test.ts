@@ -551,13 +551,13 @@ describe('slow and hostile links', () => {
     proxy = await startFaultProxy(server.url);
   });
   afterAll(() => proxy.close());
-  afterEach(() => proxy.setFault('/', undefined));
+  afterEach(() => proxy.setFault('*', undefined));
 
   const viaProxy = (readTimeoutMs = 300) => service({ baseUrl: `${proxy.url}/`, readTimeoutMs });
 
   it('the read limit is a stall limit: a slow answer that keeps coming is read whole', async () => {
     // Progress is reported at most three times a second, so the limit here is longer.
-    proxy.setFault('/', { kind: 'dribble', pieces: 8, gapMs: 150 });
+    proxy.setFault('*', { kind: 'dribble', pieces: 8, gapMs: 150 });
     const started = Date.now();
     const albergues = expectSuccess(await viaProxy(600).getAlbergues());
     expect(Date.now() - started).toBeGreaterThan(600);
@@ -586,7 +586,7 @@ describe('slow and hostile links', () => {
       /maxContentLength size of 67108864 exceeded/,
     ],
   ])('an answer that %s fails the read with one crash record', async (_label, fault, text) => {
-    proxy.setFault('/', fault);
+    proxy.setFault('*', fault);
     const result = await viaProxy(fault.kind === 'stallMidBody' ? 300 : 5000).getCities();
     expect(result.kind === 'failure' && result.message).toMatch(text);
     expect(reporter.records).toHaveLength(1);
@@ -604,7 +604,7 @@ describe('slow and hostile links', () => {
     const elsewhere = await startStandInServer({ dataset });
     try {
       for (const status of [301, 302, 307, 308]) {
-        proxy.setFault('/', {
+        proxy.setFault('*', {
           kind: 'redirect',
           status,
           location: `${elsewhere.url}/api/v2/cities`,

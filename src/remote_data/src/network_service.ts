@@ -27,6 +27,22 @@ import { LatestUpdatedSchema } from './proto/gen/latest_updated_pb';
 import { RouteListResponseSchema } from './proto/gen/route_pb';
 import { RoutePointsListResponseSchema } from './proto/gen/route_points_pb';
 
+interface ReadOptions {
+  /** Write a failure that is not a request error to the log, with its stack. */
+  readonly logOtherErrors?: boolean;
+  /** Zero bytes are a valid answer (every field absent). */
+  readonly emptyIsValid?: boolean;
+  /** A value whose wire form does not fit its field fails the read. */
+  readonly strict?: boolean;
+  /** A list without any record fails the read. */
+  readonly needsRecords?: boolean;
+}
+
+/** A reference dataset that replaces what is stored: nothing may be lost on the way, and no records is no dataset. */
+const DATASET: ReadOptions = { strict: true, needsRecords: true };
+/** A reference dataset that may really be empty. */
+const MAY_BE_EMPTY_DATASET: ReadOptions = { strict: true, emptyIsValid: true };
+
 /** Review pages always hold this many reviews. */
 const REVIEW_PAGE_SIZE = 10;
 
@@ -42,7 +58,7 @@ export class NetworkService {
       () => this._apiClient.getAlberguesProto(),
       AlbergueListResponseSchema,
       ProtoConverter.albergueListFromProto,
-      true,
+      { ...DATASET, logOtherErrors: true },
     );
   }
 
@@ -51,6 +67,7 @@ export class NetworkService {
       () => this._apiClient.getCitiesProto(),
       CityListResponseSchema,
       ProtoConverter.cityListFromProto,
+      DATASET,
     );
   }
 
@@ -59,6 +76,7 @@ export class NetworkService {
       () => this._apiClient.getRoutesOnlyProto(),
       RouteListResponseSchema,
       ProtoConverter.routeListFromProto,
+      DATASET,
     );
   }
 
@@ -67,6 +85,7 @@ export class NetworkService {
       () => this._apiClient.getRoutePointsProto(),
       RoutePointsListResponseSchema,
       ProtoConverter.routePointListFromProto,
+      DATASET,
     );
   }
 
@@ -75,6 +94,7 @@ export class NetworkService {
       () => this._apiClient.getAltRoutePointsProto(),
       AltRoutePointsListResponseSchema,
       ProtoConverter.altRoutePointListFromProto,
+      MAY_BE_EMPTY_DATASET,
     );
   }
 
@@ -83,6 +103,7 @@ export class NetworkService {
       () => this._apiClient.getLatestDataUpdateProto(),
       LatestUpdatedSchema,
       ProtoConverter.latestDataUpdateFromProto,
+      { strict: true },
     );
   }
 
@@ -91,6 +112,7 @@ export class NetworkService {
       () => this._apiClient.getAllAlberguesRatingProto(),
       AlbergueUserRatingsListResponseSchema,
       ProtoConverter.albergueUserRatingListFromProto,
+      DATASET,
     );
   }
 
@@ -99,6 +121,7 @@ export class NetworkService {
       () => this._apiClient.getAlbergueUserImagesProto(),
       AlbergueUserImagesListResponseSchema,
       ProtoConverter.albergueUserImageListFromProto,
+      MAY_BE_EMPTY_DATASET,
     );
   }
 
@@ -115,8 +138,7 @@ export class NetworkService {
       () => this._apiClient.getAlbergueReviewsProto(albergueId, page, REVIEW_PAGE_SIZE),
       AlbergueUserReviewsByAlbergueIdSchema,
       ProtoConverter.albergueUserReviewListFromProto,
-      false,
-      true,
+      { emptyIsValid: true },
     );
   }
 
@@ -186,19 +208,21 @@ export class NetworkService {
     fetch: () => Promise<Uint8Array>,
     schema: Desc,
     convert: (message: MessageShape<Desc>) => T,
-    logOtherErrors = false,
-    emptyIsValid = false,
+    options: ReadOptions = {},
   ): Promise<ApiResult<T>> {
     try {
       const bytes = await fetch();
       // Zero bytes would decode as an empty list and wipe a whole dataset on the next
-      // replace, so they count as a failure; only a page of reviews may really be empty
-      // (a server that leaves out default values sends nothing for "no reviews").
-      if (bytes.byteLength === 0 && !emptyIsValid)
+      // replace, so they count as a failure where the answer cannot really be empty (a
+      // server that leaves out default values sends nothing for "no records").
+      if (bytes.byteLength === 0 && !options.emptyIsValid)
         throw new Error(`empty answer for ${schema.typeName}`);
-      return new ApiSuccess(convert(fromBuffer(schema, bytes)));
+      const data = convert(fromBuffer(schema, bytes, { strict: options.strict }));
+      if (options.needsRecords && Array.isArray(data) && data.length === 0)
+        throw new Error(`answer without records for ${schema.typeName}`);
+      return new ApiSuccess(data);
     } catch (error) {
-      return failure<T>(error, logOtherErrors);
+      return failure<T>(error, options.logOtherErrors ?? false);
     }
   }
 

@@ -97,6 +97,13 @@ function isOutdated(stored: DateTime | undefined, server: DateTime | undefined):
   return server === undefined || stored === undefined || isBefore(stored, server);
 }
 
+/** The update times of a check, refused when they hold no time at all: nothing could be compared or stored. */
+function withTimes(response: LatestDataUpdateResponse): LatestDataUpdateResponse {
+  const any = LATEST_DATA_UPDATE_KEYS.some((column) => response[SERVER_TIME[column]] !== undefined);
+  if (!any) throw new Exception('The update times answer holds no time');
+  return response;
+}
+
 function unwrap<T>(result: ApiResult<T>): T {
   if (result instanceof ApiSuccess) return result.data as T;
   throw new Exception((result as ApiFailure<T>).message);
@@ -108,10 +115,17 @@ function unwrap<T>(result: ApiResult<T>): T {
  */
 export class Repository {
   /**
-   * Datasets replaced since the update times were last stored. Only their server times
-   * are stored, so a dataset whose download failed is offered again by the next check.
+   * Datasets replaced since the update times were last stored, each with the update
+   * times of the check that started its download (none when no check came first).
+   * Only their times are stored, so a dataset whose download failed is offered again by
+   * the next check, and one the server changed after the check is offered again too.
    */
-  private readonly _replacedSinceStored = new Set<DatasetColumn>();
+  private readonly _replacedSinceStored = new Map<
+    DatasetColumn,
+    LatestDataUpdateResponse | undefined
+  >();
+  /** The server's update times of the latest check that succeeded. */
+  private _lastCheck: LatestDataUpdateResponse | undefined;
 
   constructor(
     private readonly _networkService: NetworkService,
@@ -421,12 +435,13 @@ export class Repository {
    * update row is stored, every dataset counts as outdated.
    */
   async getLatestDataUpdate(): Promise<LatestDataUpdate> {
-    const server = unwrap(await this._networkService.getLatestDataUpdate());
+    const server = withTimes(unwrap(await this._networkService.getLatestDataUpdate()));
     const rows = await this._database.queryList('latest_data_updated');
     const stored =
       rows.length === 0
         ? new LatestDataUpdateResponse()
         : LatestDataUpdateResponse.fromJson(rows[0]);
+    this._lastCheck = server;
     this._analytics.trackEvent('data_fetched', { parameters: { data: 'latest_updated' } });
     log(`**-- ${stored.alberguesUpdatedAt?.toIso8601String() ?? 'null'} --**`);
     log(`**-- ${server.alberguesUpdatedAt?.toIso8601String() ?? 'null'} --**`);
@@ -446,13 +461,14 @@ export class Repository {
   }
 
   /**
-   * Stores the server's current update times for the datasets replaced since the times
-   * were last stored; the other datasets keep their stored time.
+   * Stores, for each dataset replaced since the times were last stored, the update time
+   * of the check that started its download (the server's current one when no check came
+   * first); the other datasets keep their stored time. The server is asked either way, so
+   * a store without a working server fails as before.
    */
   async updateLatestDataUpdate(): Promise<void> {
-    const server = unwrap(await this._networkService.getLatestDataUpdate());
-    const serverRow = server.toDatabaseMapping();
-    const replaced = new Set(this._replacedSinceStored);
+    const server = withTimes(unwrap(await this._networkService.getLatestDataUpdate()));
+    const replaced = new Map(this._replacedSinceStored);
     const db = await this._database.database;
     await db.transaction(async (txn) => {
       const current = (
@@ -461,7 +477,7 @@ export class Repository {
       const row: Row = { id: 1 };
       for (const column of LATEST_DATA_UPDATE_KEYS) {
         row[column] = replaced.has(column)
-          ? (serverRow[column] ?? null)
+          ? ((replaced.get(column) ?? server).toDatabaseMapping()[column] ?? null)
           : (current?.[column] ?? null);
       }
       const batch = txn.batch();
@@ -469,7 +485,10 @@ export class Repository {
       batch.insert('latest_data_updated', row);
       await batch.commit({ noResult: true });
     });
-    for (const column of replaced) this._replacedSinceStored.delete(column);
+    for (const [column, check] of replaced) {
+      // A download that committed meanwhile keeps its own entry.
+      if (this._replacedSinceStored.get(column) === check) this._replacedSinceStored.delete(column);
+    }
   }
 
   // ---- Dataset downloads ----
@@ -581,6 +600,7 @@ export class Repository {
    * failure leaves the previous rows, sends "data_fetch_failed" and reaches the caller.
    */
   private async _download<T>(download: DatasetDownload<T>): Promise<void> {
+    const check = this._lastCheck;
     let db: Database | undefined;
     if (download.handleFirst) db = await this._database.database;
     const result = await download.fetch();
@@ -603,7 +623,8 @@ export class Repository {
       this._analytics.trackEvent('data_fetch_failed', { parameters: { data: download.data } });
       throw error;
     }
-    this._replacedSinceStored.add(download.column);
+    this._replacedSinceStored.delete(download.column);
+    this._replacedSinceStored.set(download.column, check);
     this._analytics.trackEvent('data_fetched', { parameters: { data: download.data } });
   }
 

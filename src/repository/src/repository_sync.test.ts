@@ -3,6 +3,10 @@ import { captureLogs } from '../../core/logger';
 import type { FailureMode } from '../../../server/stand_in_server';
 import { smallDataset, startRepositoryHarness, type RepositoryHarness } from '../testing';
 import type { Repository } from './repository';
+import type { LatestDataUpdate } from './models/latest_data_update';
+import { create, toBinary } from '@bufbuild/protobuf';
+import { LatestUpdatedSchema } from '../../remote_data/src/proto/gen/latest_updated_pb';
+import type { ProxyFault } from '../../remote_data/testing';
 
 let h: RepositoryHarness | undefined;
 afterEach(async () => {
@@ -25,6 +29,10 @@ interface DatasetCase {
     | 'cities'
     | 'albergues'
     | 'albergues_user_images';
+  /** The request path of its answer. */
+  path: string;
+  column: string;
+  flag: keyof LatestDataUpdate;
   data: string;
   tables: string[];
   /** Row counts the small data set gives, table by table. */
@@ -38,6 +46,9 @@ const DATASETS: DatasetCase[] = [
     name: 'routes',
     run: (r) => r.fetchAndSaveRoutes(),
     route: 'routes',
+    path: '/api/v2/routes',
+    column: 'routes_updated_at',
+    flag: 'shouldUpdateRoutes',
     data: 'routes',
     tables: ['routes'],
     counts: [2],
@@ -47,6 +58,9 @@ const DATASETS: DatasetCase[] = [
     name: 'route points',
     run: (r) => r.fetchAndSaveRoutePoints(),
     route: 'route_points',
+    path: '/api/v2/route_points',
+    column: 'route_points_updated_at',
+    flag: 'shouldUpdateRoutePoints',
     data: 'route_points',
     tables: ['route_points'],
     counts: [5],
@@ -56,6 +70,9 @@ const DATASETS: DatasetCase[] = [
     name: 'alternative segments',
     run: (r) => r.fetchAndSaveAltRoutePoints(),
     route: 'alt_route_points',
+    path: '/api/v2/alt_route_points',
+    column: 'alt_route_points_updated_at',
+    flag: 'shouldUpdateAltRoutePoints',
     data: 'alt_route_points',
     tables: ['alt_route_points', 'alt_route_points_values'],
     counts: [1, 2],
@@ -65,6 +82,9 @@ const DATASETS: DatasetCase[] = [
     name: 'cities',
     run: (r) => r.fetchAndSaveCities(),
     route: 'cities',
+    path: '/api/v2/cities',
+    column: 'cities_updated_at',
+    flag: 'shouldUpdateCities',
     data: 'cities',
     tables: ['cities', 'city_routes', 'city_route_points'],
     counts: [3, 4, 5],
@@ -74,6 +94,9 @@ const DATASETS: DatasetCase[] = [
     name: 'accommodations',
     run: (r) => r.fetchAndSaveAlbergues(),
     route: 'albergues',
+    path: '/api/v2/albergues',
+    column: 'albergues_updated_at',
+    flag: 'shouldUpdateAlbergues',
     data: 'albergues',
     tables: [
       'albergues',
@@ -94,6 +117,9 @@ const DATASETS: DatasetCase[] = [
     name: 'users\u2019 photos',
     run: (r) => r.fetchAndSaveAlbergueUserImages(),
     route: 'albergues_user_images',
+    path: '/api/v2/albergues/user_images',
+    column: 'albergue_user_images_updated_at',
+    flag: 'shouldUpdateAlbergueUserImages',
     data: 'user_images',
     tables: ['albergue_user_images'],
     counts: [2],
@@ -439,5 +465,180 @@ describe('rating refresh', () => {
       true,
     );
     expect(harness.analytics.calls).toEqual([]);
+  });
+});
+
+describe('dataset answers under faults', () => {
+  /** The stored update time of a dataset before the run: an old one, so it is outdated. */
+  const OLD = '2020-01-01T00:00:00.000Z';
+  type Fault = { readonly server: FailureMode } | { readonly proxy: ProxyFault };
+  const FAULTS: [string, Fault][] = [
+    ['500', { server: { kind: 'status', status: 500 } }],
+    ['a reset before the answer', { server: { kind: 'reset' } }],
+    ['a reset in the middle of the body', { proxy: { kind: 'resetMidBody' } }],
+    ['a stall in the middle of the body', { proxy: { kind: 'stallMidBody' } }],
+    ['the two bytes 08 01', { server: { kind: 'status', status: 200, body: Uint8Array.of(8, 1) } }],
+    ['a text body', { server: { kind: 'status', status: 200, body: 'all good' } }],
+    ['an empty body', { server: { kind: 'empty' } }],
+  ];
+  const MAY_BE_EMPTY = new Set(['alt_route_points', 'user_images']);
+
+  async function faulty(
+    route: DatasetCase['route'] | 'albergues_user_ratings',
+    path: string,
+    fault: Fault,
+  ) {
+    const harness = await startRepositoryHarness(
+      smallDataset(),
+      {},
+      { viaProxy: true, readTimeoutMs: 400 },
+    );
+    h = harness;
+    const apply = (on: boolean) => {
+      if ('server' in fault) harness.server.setFailure(route, on ? fault.server : undefined);
+      else harness.proxy!.setFault(path, on ? fault.proxy : undefined);
+    };
+    return { harness, apply };
+  }
+
+  const cases = DATASETS.flatMap((d) =>
+    FAULTS.filter(([label]) => !(MAY_BE_EMPTY.has(d.data) && label === 'an empty body')).map(
+      ([label, fault]) => ({ ...d, label, fault }),
+    ),
+  );
+
+  it.each(cases)(
+    '$name with $label: keeps the rows and the update time, reports it, and a later good answer applies',
+    async (c) => {
+      const { harness, apply } = await faulty(c.route, c.path, c.fault);
+      const r = harness.repository;
+      const db = await harness.db();
+      for (const table of c.tables) await db.insert(table, STALE[table]);
+      await db.update('latest_data_updated', { [c.column]: OLD });
+      const before = await snapshot(harness, c.tables);
+      expect((await r.getLatestDataUpdate())[c.flag]).toBe(true);
+      harness.analytics.calls.length = 0;
+
+      apply(true);
+      const error = await c.run(r).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(String(error)).toMatch(/^Exception: ./);
+      expect(harness.analytics.eventNames()).toEqual([`data_fetch_failed:${c.data}`]);
+      await r.updateLatestDataUpdate();
+      expect(await snapshot(harness, c.tables)).toEqual(before);
+      expect((await harness.rows('latest_data_updated'))[0][c.column]).toBe(OLD);
+      expect((await r.getLatestDataUpdate())[c.flag]).toBe(true);
+
+      apply(false);
+      await c.run(r);
+      await r.updateLatestDataUpdate();
+      const counts = await Promise.all(c.tables.map(async (t) => (await harness.rows(t)).length));
+      expect(counts).toEqual(c.counts);
+      expect((await r.getLatestDataUpdate())[c.flag]).toBe(false);
+    },
+  );
+
+  it.each(FAULTS)(
+    'the rating refresh with %s keeps the summaries, reports it, and a later good answer applies',
+    async (_label, fault) => {
+      const { harness, apply } = await faulty(
+        'albergues_user_ratings',
+        '/api/v2/albergues/user_ratings',
+        fault,
+      );
+      const db = await harness.db();
+      await db.insert('albergues_rating', {
+        albergue_id: 55,
+        rating: 2,
+        total_approved_reviews: 1,
+      });
+      const before = await harness.rows('albergues_rating');
+      apply(true);
+      const logs = captureLogs();
+      await harness.repository.fetchAndSaveAlberguesRating();
+      logs.stop();
+      expect(harness.analytics.eventNames()).toEqual(['data_fetch_failed:albergues_rating']);
+      expect(await harness.rows('albergues_rating')).toEqual(before);
+      apply(false);
+      await harness.repository.fetchAndSaveAlberguesRating();
+      expect((await harness.rows('albergues_rating')).map((row) => row.albergue_id)).toEqual([
+        7, 8,
+      ]);
+    },
+  );
+
+  it.each(DATASETS.filter((d) => MAY_BE_EMPTY.has(d.data)))(
+    '$name may really be empty: an empty answer replaces them with nothing and is current',
+    async (c) => {
+      const { harness, apply } = await faulty(c.route, c.path, { server: { kind: 'empty' } });
+      const r = harness.repository;
+      await c.run(r);
+      await (await harness.db()).update('latest_data_updated', { [c.column]: OLD });
+      expect((await r.getLatestDataUpdate())[c.flag]).toBe(true);
+      apply(true);
+      await c.run(r);
+      await r.updateLatestDataUpdate();
+      expect(await Promise.all(c.tables.map(async (t) => (await harness.rows(t)).length))).toEqual(
+        c.tables.map(() => 0),
+      );
+      expect((await r.getLatestDataUpdate())[c.flag]).toBe(false);
+    },
+  );
+});
+
+describe('update times', () => {
+  const encodeTimes = (times: Record<string, string>) =>
+    toBinary(LatestUpdatedSchema, create(LatestUpdatedSchema, times));
+
+  it('a dataset the server changes after the check is stored with the check\u2019s time and offered again', async () => {
+    const harness = await start();
+    const r = harness.repository;
+    await (await harness.db()).execute('DELETE FROM latest_data_updated');
+    const update = await r.getLatestDataUpdate();
+    expect(update.shouldUpdateRoutes).toBe(true);
+    // The server publishes new routes while the download runs.
+    const later = {
+      ...(harness.dataset.latestUpdated as Record<string, string>),
+      routesUpdatedAt: '2026-11-21T09:00:00Z',
+    };
+    harness.server.setFailure('latest_updated', {
+      kind: 'status',
+      status: 200,
+      body: encodeTimes(later),
+    });
+    await r.fetchAndSaveRoutes();
+    await r.updateLatestDataUpdate();
+    expect((await harness.rows('latest_data_updated'))[0].routes_updated_at).toBe(
+      '2026-11-20T09:00:00.000Z',
+    );
+    expect((await r.getLatestDataUpdate()).shouldUpdateRoutes).toBe(true);
+  });
+
+  it('an update-times answer without any time fails the check and the store, and changes nothing', async () => {
+    const harness = await start();
+    const r = harness.repository;
+    await r.getLatestDataUpdate();
+    await r.fetchAndSaveRoutes();
+    const before = await harness.rows('latest_data_updated');
+    harness.analytics.calls.length = 0;
+    // Only a field this guide does not know: a well-formed message without any time.
+    harness.server.setFailure('latest_updated', {
+      kind: 'status',
+      status: 200,
+      body: Uint8Array.of(0x98, 0x06, 0x01),
+    });
+    const failed = await r.getLatestDataUpdate().catch((e: unknown) => e);
+    expect(String(failed)).toBe('Exception: The update times answer holds no time');
+    expect(harness.analytics.calls).toEqual([]);
+    await expect(r.updateLatestDataUpdate()).rejects.toThrow(/no time/);
+    expect(await harness.rows('latest_data_updated')).toEqual(before);
+    // Once the server answers with its times again, the replaced routes are stored.
+    harness.server.setFailure('latest_updated', undefined);
+    await r.updateLatestDataUpdate();
+    expect((await harness.rows('latest_data_updated'))[0].routes_updated_at).toBe(
+      '2026-11-20T09:00:00.000Z',
+    );
   });
 });

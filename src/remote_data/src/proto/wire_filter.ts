@@ -22,6 +22,19 @@ export function dropMisfitRecords(
   return walker.rebuild(layout, 0, bytes.byteLength);
 }
 
+/**
+ * Whether every record of an encoded message, at every level of nesting, is in a wire
+ * form that fits its field. Malformed input throws as for `dropMisfitRecords`.
+ */
+export function allRecordsFit(schema: DescMessage, bytes: Uint8Array, maxDepth: number): boolean {
+  return new Walker(bytes, schema.typeName, maxDepth).fits(
+    layoutOf(schema),
+    0,
+    bytes.byteLength,
+    1,
+  );
+}
+
 const VARINT = 0;
 const BIT64 = 1;
 const DELIMITED = 2;
