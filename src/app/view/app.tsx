@@ -26,6 +26,7 @@ import { useCatalogue } from './app_catalogue';
 import { AppCubitProvider } from './app_scope';
 import { RouterObserver } from './router_observer';
 import { ScreenshotBoundary } from './screenshot_boundary';
+import { BottomSheetHost } from '../../widgets/bottom_sheet/app_bottom_sheet';
 
 type Router = ReturnType<typeof createBrowserRouter>;
 
@@ -135,6 +136,7 @@ export function App(props: { dependencies?: AppDependencies }) {
             <RootScreenServicesContext value={rootScreenServices}>
               <ScreenshotBoundary>
                 <RouterProvider router={router} />
+                <BottomSheetHost router={router} />
               </ScreenshotBoundary>
             </RootScreenServicesContext>
           </AppLocalizationsProvider>

@@ -1,6 +1,7 @@
 import type { createBrowserRouter } from 'react-router';
 import type { IAnalyticsService } from '../../analytics_services';
 import type { RouteHandle } from './app_routes';
+import { isSheetEntry } from '../../widgets/bottom_sheet/app_bottom_sheet';
 import { queryParameters } from './route_params';
 
 type Router = ReturnType<typeof createBrowserRouter>;
@@ -42,6 +43,8 @@ export class RouterObserver {
     this._lastKey = state.location.key;
     if (!initial && state.historyAction !== 'PUSH' && state.historyAction !== 'REPLACE') return;
     if (state.errors) return;
+    // A sheet's own history entry stays on the page below it: no new screen view.
+    if (isSheetEntry(state.location.state)) return;
     const view = screenViewOf(state);
     if (!view) return;
     this._analytics.trackScreen(view.name, { parameters: view.parameters });

@@ -1,9 +1,12 @@
-import { mkdir, readFile, rename, rm, stat, writeFile, open } from 'node:fs/promises';
-import { dirname } from 'node:path';
+import { mkdir, readFile, readdir, rename, rm, stat, writeFile, open } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import type { FileSystem } from './index';
 
-/** Node's disk. */
+/** Node's disk; the two folders lie under `root` (by default one under the system's temp folder). */
 export class NodeFileSystem implements FileSystem {
+  constructor(private readonly _root: string = join(tmpdir(), 'peravi-vorik')) {}
+
   async exists(path: string): Promise<boolean> {
     try {
       await stat(path);
@@ -41,5 +44,31 @@ export class NodeFileSystem implements FileSystem {
 
   async delete(path: string): Promise<void> {
     await rm(path, { force: true });
+  }
+
+  async length(path: string): Promise<number> {
+    return (await stat(path)).size;
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    const dir = join(this._root, 'tmp');
+    await mkdir(dir, { recursive: true });
+    return dir;
+  }
+
+  async documentsDirectory(): Promise<string> {
+    const dir = join(this._root, 'documents');
+    await mkdir(dir, { recursive: true });
+    return dir;
+  }
+
+  async clearDirectory(path: string): Promise<void> {
+    let names: string[];
+    try {
+      names = await readdir(path);
+    } catch {
+      return;
+    }
+    await Promise.all(names.map((n) => rm(join(path, n), { recursive: true, force: true })));
   }
 }

@@ -25,4 +25,23 @@ export class MemoryFileSystem implements FileSystem {
   async delete(path: string): Promise<void> {
     this.files.delete(path);
   }
+
+  async length(path: string): Promise<number> {
+    const f = this.files.get(path);
+    if (!f) throw new Error(`ENOENT: ${path}`);
+    return f.length;
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    return '/tmp';
+  }
+
+  async documentsDirectory(): Promise<string> {
+    return '/documents';
+  }
+
+  async clearDirectory(path: string): Promise<void> {
+    const prefix = path.endsWith('/') ? path : path + '/';
+    for (const key of [...this.files.keys()]) if (key.startsWith(prefix)) this.files.delete(key);
+  }
 }

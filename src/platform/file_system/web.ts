@@ -1,5 +1,9 @@
 import type { FileSystem } from './index';
 
+/** Folders of the origin-private file system; the database pool keeps its own. */
+const TEMPORARY = '/tmp';
+const DOCUMENTS = '/documents';
+
 /** The browser's origin-private file system; paths are "/"-separated from its root. */
 export class WebFileSystem implements FileSystem {
   private async _dir(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
@@ -59,5 +63,38 @@ export class WebFileSystem implements FileSystem {
     } catch {
       // already gone
     }
+  }
+
+  async length(path: string): Promise<number> {
+    const { dirs, name } = this._split(path);
+    return (await (await (await this._dir(dirs, false)).getFileHandle(name)).getFile()).size;
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    await this.createDirectory(TEMPORARY);
+    return TEMPORARY;
+  }
+
+  async documentsDirectory(): Promise<string> {
+    await this.createDirectory(DOCUMENTS);
+    return DOCUMENTS;
+  }
+
+  async clearDirectory(path: string): Promise<void> {
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await this._dir(
+        path.split('/').filter((p) => p.length > 0),
+        false,
+      );
+    } catch {
+      return;
+    }
+    const names: string[] = [];
+    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name);
+    await Promise.all(
+      names.map((n) => dir.removeEntry(n, { recursive: true }).catch(() => undefined)),
+    );
   }
 }

@@ -1,0 +1,26 @@
+import { toBlob } from 'html-to-image';
+import { appGlobalElement } from '../app/view/screenshot_boundary';
+import { getFileSystem } from '../platform/file_system';
+import { LocalFile } from './local_file';
+
+export class ImageHelper {
+  /**
+   * A PNG of the whole interface at one picture pixel per CSS pixel, written to the
+   * documents folder; undefined on any failure (nothing is logged).
+   */
+  static async captureScreenshot(): Promise<LocalFile | undefined> {
+    try {
+      const element = appGlobalElement();
+      if (!element) return undefined;
+      const blob = await toBlob(element, { pixelRatio: 1, style: { margin: '0' } });
+      if (!blob) return undefined;
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      const fs = await getFileSystem();
+      const path = `${await fs.documentsDirectory()}/app_screenshot_${Date.now()}.png`;
+      await fs.writeBytesAtomic(path, bytes);
+      return new LocalFile(path, bytes, 'image/png');
+    } catch {
+      return undefined;
+    }
+  }
+}

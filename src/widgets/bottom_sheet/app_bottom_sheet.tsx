@@ -1,0 +1,281 @@
+import { Box, IconButton, SwipeableDrawer } from '@mui/material';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { createBrowserRouter, NavigateFunction } from 'react-router';
+import { useAccentColor, useIsDarkMode } from '../../utils/context_ext';
+import { argbToCss } from '../../utils/hex_color';
+import { AssetIcon } from '../asset_icon';
+import { pushWithExtra } from '../../app/view/route_extras';
+
+type Router = ReturnType<typeof createBrowserRouter>;
+
+/** Background of every sheet: dark slate in the dark theme, white in the light one. */
+export const SHEET_BACKGROUND_DARK = 0xff1f2a37;
+/** A full-height sheet takes this share of the screen's height. */
+export const SHEET_HEIGHT_FACTOR = 0.9;
+const CLOSE_ANIMATION_MS = 300;
+
+export interface SheetOptions {
+  /** Held at exactly 0.9 of the screen's height; otherwise as tall as its content. */
+  readonly fullHeight?: boolean;
+  /** The accessible name of the sheet. */
+  readonly label?: string;
+}
+
+/** Closes the sheet it was handed to; no result when called without one. */
+export type CloseSheet<T> = (result?: T) => void;
+
+interface Entry {
+  readonly id: string;
+  readonly content: (close: CloseSheet<unknown>) => ReactNode;
+  readonly options: SheetOptions;
+  readonly resolve: (value: unknown) => void;
+  open: boolean;
+  covered: boolean;
+  settled: boolean;
+}
+
+/** The sheets shown through one history entry each; read from a location's state. */
+function sheetIdsOf(state: unknown): readonly string[] {
+  const ids = (state as { sheets?: unknown } | null | undefined)?.sheets;
+  return Array.isArray(ids) ? (ids as string[]) : [];
+}
+
+/** True for the history entry that a sheet added over its page. */
+export function isSheetEntry(state: unknown): boolean {
+  return sheetIdsOf(state).length > 0;
+}
+
+/**
+ * The one place where bottom sheets live: above every page and the tab bar. Each sheet
+ * adds a history entry over its page, so the browser's back action closes it; a page
+ * pushed from a sheet (the gallery) covers it until the user comes back.
+ */
+class SheetHost {
+  private _router: Router | undefined;
+  private _entries: Entry[] = [];
+  private readonly _listeners = new Set<() => void>();
+  private _nextId = 0;
+  private _unsubscribe: (() => void) | undefined;
+
+  attach(router: Router): () => void {
+    this._router = router;
+    this._unsubscribe = router.subscribe((state) => this._follow(state));
+    return () => {
+      this._unsubscribe?.();
+      if (this._router === router) this._router = undefined;
+      for (const entry of this._entries) this._settle(entry, undefined);
+      this._entries = [];
+      this._changed();
+    };
+  }
+
+  get entries(): readonly Entry[] {
+    return this._entries;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  show<T>(
+    content: (close: CloseSheet<T>) => ReactNode,
+    options: SheetOptions,
+  ): Promise<T | undefined> {
+    const router = this._router;
+    if (!router) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      const id = `sheet-${this._nextId++}`;
+      const entry: Entry = {
+        id,
+        content: content as (close: CloseSheet<unknown>) => ReactNode,
+        options,
+        resolve: resolve as (value: unknown) => void,
+        open: true,
+        covered: false,
+        settled: false,
+      };
+      this._entries = [...this._entries, entry];
+      this._changed();
+      const { pathname, search, hash, state } = router.state.location;
+      const previous = (state ?? {}) as Record<string, unknown>;
+      void router.navigate(
+        { pathname, search, hash },
+        { state: { ...previous, sheets: [...sheetIdsOf(previous), id] } },
+      );
+    });
+  }
+
+  /** Closes the sheet `id` with `result`, taking its history entry away when it is on top. */
+  close(id: string, result: unknown): void {
+    const entry = this._entries.find((e) => e.id === id);
+    if (!entry || entry.settled) return;
+    this._settle(entry, result);
+    const router = this._router;
+    if (router && sheetIdsOf(router.state.location.state).at(-1) === id) void router.navigate(-1);
+  }
+
+  navigator(): NavigateFunction | undefined {
+    const router = this._router;
+    return router ? (router.navigate.bind(router) as unknown as NavigateFunction) : undefined;
+  }
+
+  private _settle(entry: Entry, result: unknown): void {
+    if (entry.settled) return;
+    entry.settled = true;
+    entry.open = false;
+    entry.resolve(result);
+    this._changed();
+    setTimeout(() => {
+      this._entries = this._entries.filter((e) => e !== entry);
+      this._changed();
+    }, CLOSE_ANIMATION_MS);
+  }
+
+  private _follow(state: Router['state']): void {
+    if (state.navigation.state !== 'idle') return;
+    const ids = sheetIdsOf(state.location.state);
+    let changed = false;
+    for (const entry of this._entries) {
+      if (entry.settled) continue;
+      if (ids.includes(entry.id)) {
+        if (entry.covered) {
+          entry.covered = false;
+          changed = true;
+        }
+      } else if (state.historyAction === 'POP') {
+        // Back past the sheet's own entry: closed without a result.
+        this._settle(entry, undefined);
+      } else if (!entry.covered) {
+        entry.covered = true;
+        changed = true;
+      }
+    }
+    if (changed) this._changed();
+  }
+
+  private _changed(): void {
+    this._entries = [...this._entries];
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+const host = new SheetHost();
+
+/**
+ * Opens a bottom sheet over the whole interface. It closes with a result through the
+ * `close` it hands to `content`, and without one by its close picture, a tap outside, a
+ * downward drag or the back action.
+ */
+export function showAppBottomSheet<T>(
+  content: (close: CloseSheet<T>) => ReactNode,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
+  return host.show(content, options);
+}
+
+/** Pushes a page from inside a sheet (the sheets sit outside the pages' router). */
+export function pushFromSheet(path: string, extra?: unknown): void {
+  const navigate = host.navigator();
+  if (!navigate) return;
+  if (extra === undefined) void navigate(path);
+  else pushWithExtra(navigate, path, extra);
+}
+
+/** The close action of the sheet a component is in, for its own close picture. */
+const SheetCloseContext = createContext<(() => void) | undefined>(undefined);
+
+/** Renders the open sheets; placed once, beside the router. */
+export function BottomSheetHost(props: { router: Router }) {
+  const { router } = props;
+  useEffect(() => host.attach(router), [router]);
+  const entries = useSyncExternalStore(
+    host.subscribe,
+    () => host.entries,
+    () => host.entries,
+  );
+  const dark = useIsDarkMode();
+  const background = dark ? argbToCss(SHEET_BACKGROUND_DARK) : '#ffffff';
+  return (
+    <>
+      {entries.map((entry) => {
+        const close = (result?: unknown) => host.close(entry.id, result);
+        const height = entry.options.fullHeight ? `${SHEET_HEIGHT_FACTOR * 100}dvh` : undefined;
+        return (
+          <SwipeableDrawer
+            key={entry.id}
+            anchor="bottom"
+            open={entry.open}
+            onOpen={() => {}}
+            onClose={() => close(undefined)}
+            disableSwipeToOpen
+            disableDiscovery
+            ModalProps={{ disableEnforceFocus: entry.covered, disableRestoreFocus: false }}
+            sx={entry.covered ? { display: 'none' } : undefined}
+            slotProps={{
+              paper: {
+                role: 'dialog',
+                'aria-modal': true,
+                'aria-label': entry.options.label,
+                'data-sheet': entry.id,
+                sx: {
+                  backgroundColor: background,
+                  backgroundImage: 'none',
+                  color: 'text.primary',
+                  height,
+                  maxHeight: `${SHEET_HEIGHT_FACTOR * 100}dvh`,
+                  borderTopLeftRadius: 28,
+                  borderTopRightRadius: 28,
+                  maxWidth: 480,
+                  mx: 'auto',
+                  overflow: 'hidden',
+                },
+              } as object,
+            }}
+          >
+            <SheetCloseContext value={() => close(undefined)}>
+              {entry.content(close)}
+            </SheetCloseContext>
+          </SwipeableDrawer>
+        );
+      })}
+    </>
+  );
+}
+
+/** The top row of a sheet: the accent-tinted close picture at its right end. */
+export function SheetCloseRow(props: { onClose?: () => void }) {
+  const closeSheet = useContext(SheetCloseContext);
+  const accent = useAccentColor();
+  const onClose = props.onClose ?? closeSheet;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <IconButton onClick={onClose} aria-label="close" sx={{ p: 0.5, m: -0.5 }}>
+        <AssetIcon src="assets/ic_close.svg" size={24} color={accent} />
+      </IconButton>
+    </Box>
+  );
+}
+
+/**
+ * For a component that awaits a result (a sheet's answer): whether it is still shown.
+ * Results that arrive after it went away must change nothing.
+ */
+export function useStillShown(): () => boolean {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
