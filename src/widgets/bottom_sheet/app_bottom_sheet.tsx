@@ -37,6 +37,8 @@ interface Entry {
   readonly content: (close: CloseSheet<unknown>) => ReactNode;
   readonly options: SheetOptions;
   readonly resolve: (value: unknown) => void;
+  /** Stable for the life of the sheet, so content may depend on it. */
+  readonly close: CloseSheet<unknown>;
   open: boolean;
   covered: boolean;
   settled: boolean;
@@ -99,6 +101,7 @@ class SheetHost {
         content: content as (close: CloseSheet<unknown>) => ReactNode,
         options,
         resolve: resolve as (value: unknown) => void,
+        close: (result?: unknown) => this.close(id, result),
         open: true,
         covered: false,
         settled: false,
@@ -193,6 +196,13 @@ export function pushFromSheet(path: string, extra?: unknown): void {
 /** The close action of the sheet a component is in, for its own close picture. */
 const SheetCloseContext = createContext<(() => void) | undefined>(undefined);
 
+/** The id that names a sheet: its content puts it on its title. */
+const SheetTitleIdContext = createContext<string | undefined>(undefined);
+
+export function useSheetTitleId(): string | undefined {
+  return useContext(SheetTitleIdContext);
+}
+
 /** Renders the open sheets; placed once, beside the router. */
 export function BottomSheetHost(props: { router: Router }) {
   const { router } = props;
@@ -207,7 +217,7 @@ export function BottomSheetHost(props: { router: Router }) {
   return (
     <>
       {entries.map((entry) => {
-        const close = (result?: unknown) => host.close(entry.id, result);
+        const close = entry.close;
         const height = entry.options.fullHeight ? `${SHEET_HEIGHT_FACTOR * 100}dvh` : undefined;
         return (
           <SwipeableDrawer
@@ -225,6 +235,7 @@ export function BottomSheetHost(props: { router: Router }) {
                 role: 'dialog',
                 'aria-modal': true,
                 'aria-label': entry.options.label,
+                'aria-labelledby': entry.options.label ? undefined : `${entry.id}-title`,
                 'data-sheet': entry.id,
                 sx: {
                   backgroundColor: background,
@@ -242,7 +253,9 @@ export function BottomSheetHost(props: { router: Router }) {
             }}
           >
             <SheetCloseContext value={() => close(undefined)}>
-              {entry.content(close)}
+              <SheetTitleIdContext value={`${entry.id}-title`}>
+                {entry.content(close)}
+              </SheetTitleIdContext>
             </SheetCloseContext>
           </SwipeableDrawer>
         );
@@ -250,6 +263,19 @@ export function BottomSheetHost(props: { router: Router }) {
     </>
   );
 }
+
+/**
+ * The body of a sheet inside the safe area: 16 left, right and above, 8 below, the close
+ * row on top.
+ */
+export const SHEET_FRAME_SX = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  pt: 2,
+  px: 2,
+  pb: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+} as const;
 
 /** The top row of a sheet: the accent-tinted close picture at its right end. */
 export function SheetCloseRow(props: { onClose?: () => void }) {

@@ -1,0 +1,202 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../../../../../app/view/app_test_support';
+import { getIt, RepositoryKey } from '../../../../../di';
+import { setFileSystem } from '../../../../../platform/file_system';
+import { MemoryFileSystem } from '../../../../../platform/file_system/testing';
+import {
+  smallDataset,
+  startRepositoryHarness,
+  type RepositoryHarness,
+} from '../../../../../repository/testing';
+import { LocalFile } from '../../../../../utils/local_file';
+import type { ReviewFeedbackType } from '../cubit/review_feedback_type';
+import { showReviewFeedbackBottomSheet } from './review_feedback_bottom_sheet';
+
+let h: RepositoryHarness;
+beforeAll(async () => {
+  h = await startRepositoryHarness(smallDataset());
+});
+afterAll(async () => {
+  await h.close();
+});
+
+let fs: MemoryFileSystem;
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  fs = new MemoryFileSystem();
+  setFileSystem(fs);
+  (h.server.uploads as unknown[]).length = 0;
+});
+afterEach(() => {
+  for (const route of ['user_reviews', 'bug_reports', 'missing_albergues'] as const)
+    h.server.setFailure(route, undefined);
+  setFileSystem(undefined);
+  vi.restoreAllMocks();
+});
+
+function open(
+  type: ReviewFeedbackType,
+  options: { albergueId?: number; cityId?: number; screenshot?: File } = {},
+) {
+  renderApp({ path: '/' });
+  getIt.registerLazySingleton(RepositoryKey, () => h.repository);
+  let answer!: Promise<boolean | undefined>;
+  act(() => {
+    answer = showReviewFeedbackBottomSheet(type, options);
+  });
+  return answer;
+}
+
+const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+const type = (placeholder: string, text: string) =>
+  fireEvent.change(field(placeholder), { target: { value: text } });
+const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+
+async function screenshot(): Promise<LocalFile> {
+  const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+  await fs.writeBytesAtomic('/documents/app_screenshot_5.png', bytes);
+  return new LocalFile('/documents/app_screenshot_5.png', bytes, 'image/png');
+}
+
+describe('the fields of each kind', () => {
+  it('a review: stars, name, e-mail; untouched it warns about the stars and the comment only', async () => {
+    open('reviewAlbergue', { albergueId: 7 });
+    await screen.findByRole('heading', {
+      name: 'How would you rate the overall experience with this place?',
+    });
+    expect(screen.getByText('Other pilgrims would like to know!')).toBeInTheDocument();
+    expect(field('Name (Optional)')).toBeInTheDocument();
+    expect(field('E-mail (Optional)')).toBeInTheDocument();
+    submit();
+    expect(await screen.findByText('Tap the stars to rate before submitting.')).toBeInTheDocument();
+    expect(screen.getByText('This field is required')).toBeInTheDocument();
+    expect(screen.queryByText('Please enter a valid email')).toBeNull();
+    expect(h.server.uploads).toEqual([]);
+  });
+
+  it('a missing accommodation: no description and no e-mail; three required fields', async () => {
+    open('missingAccommodation', { cityId: 3 });
+    await screen.findByRole('heading', {
+      name: 'Don’t see an accommodation you know in this city?',
+    });
+    expect(screen.queryByPlaceholderText('E-mail (Optional)')).toBeNull();
+    expect(screen.queryByPlaceholderText('Name (Optional)')).toBeNull();
+    expect(field('Accommodation name (Required)')).toBeInTheDocument();
+    expect(field('Accommodation address (Required)')).toBeInTheDocument();
+    submit();
+    await waitFor(() => expect(screen.getAllByText('This field is required')).toHaveLength(2));
+    expect(screen.getByText('Feedback is required')).toBeInTheDocument();
+    // Typing clears the flag at once.
+    type('Accommodation name (Required)', 'Casa');
+    await waitFor(() => expect(screen.getAllByText('This field is required')).toHaveLength(1));
+  });
+
+  it('a problem report: no name field, the screenshot tile first, an invalid e-mail refused', async () => {
+    open('bugReport', { screenshot: await screenshot() });
+    await screen.findByRole('heading', {
+      name: 'We’ve captured the screen where the issue occurred',
+    });
+    expect(screen.queryByPlaceholderText('Name (Optional)')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Photo 1' })).toBeInTheDocument();
+    expect(screen.getByText('Add photo')).toBeInTheDocument();
+    type('Tell us more about the issue (Required)', 'Blank map');
+    type('E-mail (Optional)', 'eva@example');
+    submit();
+    expect(await screen.findByText('Please enter a valid email')).toBeInTheDocument();
+  });
+});
+
+describe('sending', () => {
+  it('shows the spinner while sending, sends once on a double tap, and answers true', async () => {
+    const answer = open('feedbackAlbergue', { albergueId: 7 });
+    await screen.findByRole('heading', { name: 'How could we improve Peravi Vorik?' });
+    type('Additional feedback (Required)', 'Phone number is wrong');
+    const button = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    const result = await answer;
+    expect(result).toBe(true);
+    expect(h.server.uploads).toHaveLength(1);
+    expect(h.server.uploads[0].route).toBe('user_feedbacks');
+  });
+
+  it('shows the spinner while the request is held', async () => {
+    h.server.setFailure('bug_reports', { kind: 'hold' });
+    open('bugReport');
+    await screen.findByRole('heading', {
+      name: 'We’ve captured the screen where the issue occurred',
+    });
+    type('Tell us more about the issue (Required)', 'Crash');
+    submit();
+    expect(await screen.findByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+  });
+
+  it('answers false when sending fails', async () => {
+    h.server.setFailure('missing_albergues', { kind: 'status', status: 500 });
+    const answer = open('missingAccommodation', { cityId: 3 });
+    await screen.findByRole('heading', {
+      name: 'Don’t see an accommodation you know in this city?',
+    });
+    type('Accommodation name (Required)', 'Casa');
+    type('Accommodation address (Required)', 'Rúa 1');
+    type(
+      'Add a Google Maps link, website, or similar to help us locate the accommodation (Required)',
+      'x',
+    );
+    submit();
+    await expect(answer).resolves.toBe(false);
+  });
+});
+
+describe('the screenshot', () => {
+  it.each([
+    ['sent', undefined],
+    ['failed', { kind: 'status', status: 503 } as const],
+  ])('is deleted once the form %s', async (_label, failure) => {
+    if (failure) h.server.setFailure('bug_reports', failure);
+    const shot = await screenshot();
+    const answer = open('bugReport', { screenshot: shot });
+    type('Tell us more about the issue (Required)', 'x');
+    submit();
+    await expect(answer).resolves.toBe(!failure);
+    await waitFor(() => expect(fs.files.has(shot.path)).toBe(false));
+  });
+
+  it('is deleted when the form is dismissed', async () => {
+    const shot = await screenshot();
+    const answer = open('bugReport', { screenshot: shot });
+    await screen.findByRole('heading', {
+      name: 'We’ve captured the screen where the issue occurred',
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    await expect(answer).resolves.toBeUndefined();
+    await waitFor(() => expect(fs.files.has(shot.path)).toBe(false));
+  });
+
+  it('closed during a running request, stays until that request has finished', async () => {
+    const own = await startRepositoryHarness(smallDataset());
+    own.server.setFailure('bug_reports', { kind: 'hold' });
+    const held = await screenshot();
+    renderApp({ path: '/' });
+    getIt.registerLazySingleton(RepositoryKey, () => own.repository);
+    let answer!: Promise<boolean | undefined>;
+    act(() => {
+      answer = showReviewFeedbackBottomSheet('bugReport', { screenshot: held });
+    });
+    type('Tell us more about the issue (Required)', 'x');
+    submit();
+    await waitFor(() =>
+      expect(own.server.requests.some((r) => r.route === 'bug_reports')).toBe(true),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    await expect(answer).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(fs.files.has(held.path)).toBe(true);
+    // The request ends when the server goes away; only then is the file deleted.
+    await own.close();
+    await waitFor(() => expect(fs.files.has(held.path)).toBe(false));
+  });
+});

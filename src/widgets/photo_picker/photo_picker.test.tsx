@@ -1,0 +1,150 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../../app/view/app_test_support';
+import { BroadcastStream } from '../../core/broadcast';
+import { setFileSystem } from '../../platform/file_system';
+import { MemoryFileSystem } from '../../platform/file_system/testing';
+import { setImageCodec } from '../../platform/image_codec';
+import { RecordingImageCodec } from '../../platform/image_codec/testing';
+import {
+  pickedPhotoOf,
+  setPhotoPickerPlatform,
+  type PickedPhoto,
+} from '../../platform/photo_picker';
+import { QueuedPhotoPicker } from '../../platform/photo_picker/testing';
+import { showAppBottomSheet } from '../bottom_sheet/app_bottom_sheet';
+import { PhotoPicker } from './photo_picker';
+import { showPhotoPreviewBottomSheet } from './photo_preview_bottom_sheet';
+
+function png(width: number, height: number, name: string): PickedPhoto {
+  const bytes = new Uint8Array(32);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  new DataView(bytes.buffer).setUint32(16, width);
+  new DataView(bytes.buffer).setUint32(20, height);
+  return pickedPhotoOf(new Blob([bytes]), name);
+}
+const broken = (name: string) => pickedPhotoOf(new Blob([new Uint8Array([1, 2, 3])]), name);
+
+let picker: QueuedPhotoPicker;
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  picker = new QueuedPhotoPicker();
+  setPhotoPickerPlatform(picker);
+  setFileSystem(new MemoryFileSystem());
+  setImageCodec(new RecordingImageCodec());
+});
+afterEach(() => {
+  setPhotoPickerPlatform(undefined);
+  setFileSystem(undefined);
+  setImageCodec(undefined);
+  vi.restoreAllMocks();
+});
+
+function showPicker(initial?: File[]) {
+  const changes: string[][] = [];
+  renderApp({ path: '/' });
+  act(() => {
+    void showAppBottomSheet(() => (
+      <PhotoPicker initialFiles={initial} onChanged={(f) => changes.push(f.map((x) => x.name))} />
+    ));
+  });
+  return changes;
+}
+
+const preview = () => screen.findByTestId('photo-preview-grid');
+const thumbnails = (root: HTMLElement) =>
+  [...root.querySelectorAll('[data-photo-item]')].map((e) => e.getAttribute('data-photo-item'));
+
+describe('PhotoPicker', () => {
+  it('adds the confirmed conversions after the attached photos, in order', async () => {
+    const initial = new File([new Uint8Array([1])], 'app_screenshot_1.png', { type: 'image/png' });
+    const changes = showPicker([initial]);
+    picker.answers.push([png(4032, 3024, 'a.png'), png(1200, 900, 'b.png')]);
+    fireEvent.click(await screen.findByText('Add photo'));
+    const grid = await preview();
+    await waitFor(() => expect(thumbnails(grid)).toHaveLength(2));
+    expect(thumbnails(grid)).toEqual([
+      expect.stringMatching(/_2048x1536\.jpg$/),
+      expect.stringMatching(/_1200x900\.jpg$/),
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(changes).toHaveLength(1));
+    expect(changes[0]).toEqual([
+      'app_screenshot_1.png',
+      expect.stringMatching(/_2048x1536\.jpg$/),
+      expect.stringMatching(/_1200x900\.jpg$/),
+    ]);
+    // Removing one keeps the others in order.
+    await waitFor(() => expect(screen.queryByTestId('photo-preview-grid')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Remove photo 1' }));
+    expect(changes[1]).toEqual(changes[0].slice(1));
+  });
+
+  it('opens no preview when nothing was picked, and adds nothing when the preview is closed', async () => {
+    const changes = showPicker();
+    fireEvent.click(await screen.findByText('Add photo'));
+    await waitFor(() => expect(picker.requests).toBe(1));
+    expect(screen.queryByTestId('photo-preview-grid')).toBeNull();
+
+    picker.answers.push([png(10, 10, 'a.png')]);
+    fireEvent.click(screen.getByText('Add photo'));
+    await preview();
+    fireEvent.click(screen.getAllByRole('button', { name: 'close' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('photo-preview-grid')).toBeNull());
+    expect(changes).toEqual([]);
+  });
+});
+
+describe('the preview', () => {
+  it('keeps a spinner for a photo that cannot be decoded and confirms the others', async () => {
+    renderApp({ path: '/' });
+    let answer!: Promise<File[] | undefined>;
+    act(() => {
+      answer = showPhotoPreviewBottomSheet([broken('x.heic'), png(20, 10, 'b.png')]);
+    });
+    const grid = await preview();
+    await waitFor(() => expect(thumbnails(grid)).toHaveLength(1));
+    expect(within(grid).getAllByRole('progressbar')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect((await answer)?.map((f) => f.name)).toEqual([expect.stringMatching(/_20x10\.jpg$/)]);
+  });
+
+  it('gives an empty list when every photo was removed or none is converted yet', async () => {
+    renderApp({ path: '/' });
+    let answer!: Promise<File[] | undefined>;
+    act(() => {
+      answer = showPhotoPreviewBottomSheet([png(20, 10, 'a.png')]);
+    });
+    await preview();
+    // Confirmed before the 50 ms wait of the first conversion is over.
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await expect(answer).resolves.toEqual([]);
+  });
+
+  it('while uploading: close cancels, Confirm and removals do nothing', async () => {
+    renderApp({ path: '/' });
+    const uploading = new BroadcastStream<boolean>();
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    act(() => {
+      void showPhotoPreviewBottomSheet([png(20, 10, 'a.png')], {
+        uploadingStream: uploading.stream,
+        onConfirm,
+        onCancel,
+      });
+    });
+    const grid = await preview();
+    await waitFor(() => expect(thumbnails(grid)).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onConfirm).toHaveBeenCalledWith([expect.any(File)]);
+    act(() => uploading.add(true));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove photo 1' }));
+    expect(thumbnails(grid)).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('photo-preview-grid')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});

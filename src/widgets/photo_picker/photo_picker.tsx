@@ -1,0 +1,84 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useRef, useState } from 'react';
+import { AppLocalizations } from '../../l10n';
+import { getPhotoPickerPlatform } from '../../platform/photo_picker';
+import { useAccentColor, useIsDarkMode } from '../../utils/context_ext';
+import { argbToCss } from '../../utils/hex_color';
+import { AssetIcon } from '../asset_icon';
+import { useStillShown } from '../bottom_sheet/app_bottom_sheet';
+import { showPhotoPreviewBottomSheet } from './photo_preview_bottom_sheet';
+import { openGalleryOnFiles, PhotoItem } from './photo_item';
+
+const ADD_TILE_DARK = 0xff111928;
+const ADD_TILE_LIGHT = 0xffe5e7eb;
+const GAP = 8;
+
+/**
+ * The attached photos in rows of three with an add tile after them. Every addition or
+ * removal hands the whole new list to `onChanged`.
+ */
+export function PhotoPicker(props: {
+  initialFiles?: readonly File[];
+  onChanged: (files: File[]) => void;
+}) {
+  const l10n = AppLocalizations.of();
+  const dark = useIsDarkMode();
+  const accent = useAccentColor();
+  const [files, setFiles] = useState<readonly File[]>(() => props.initialFiles ?? []);
+  const current = useRef(files);
+  const stillShown = useStillShown();
+
+  const store = (next: File[]) => {
+    current.current = next;
+    setFiles(next);
+    props.onChanged(next);
+  };
+
+  const _removePhoto = (index: number) => {
+    const next = [...current.current];
+    next.splice(index, 1);
+    store(next);
+  };
+
+  const _onPickPhoto = async () => {
+    const picked = await (await getPhotoPickerPlatform()).pickMultiImage();
+    if (picked.length === 0 || !stillShown()) return;
+    const converted = await showPhotoPreviewBottomSheet(picked);
+    if (!converted) return;
+    store([...current.current, ...converted]);
+  };
+
+  return (
+    <Box
+      data-testid="photo-picker"
+      sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: `${GAP}px` }}
+    >
+      {files.map((file, i) => (
+        <PhotoItem
+          key={`${i}-${file.name}`}
+          file={file}
+          index={i}
+          onTap={() => openGalleryOnFiles(files, i)}
+          onRemove={() => _removePhoto(i)}
+        />
+      ))}
+      <ButtonBase
+        onClick={() => void _onPickPhoto()}
+        sx={{
+          aspectRatio: '1 / 1',
+          borderRadius: '8px',
+          backgroundColor: argbToCss(dark ? ADD_TILE_DARK : ADD_TILE_LIGHT),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AssetIcon src="assets/ic_camera.svg" size={24} color={accent} />
+        <Typography variant="titleSmall" sx={{ color: accent }}>
+          {l10n.addPhoto}
+        </Typography>
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,177 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import type { Stream } from '../../core/broadcast';
+import { AppLocalizations } from '../../l10n';
+import type { PickedPhoto } from '../../platform/photo_picker';
+import { useAccentColor, useIsDarkMode } from '../../utils/context_ext';
+import { argbToCss } from '../../utils/hex_color';
+import { ImageConverter } from '../../utils/image_converter';
+import { CustomButton } from '../custom_button';
+import {
+  SheetCloseRow,
+  SHEET_FRAME_SX,
+  showAppBottomSheet,
+  useSheetTitleId,
+  type CloseSheet,
+} from '../bottom_sheet/app_bottom_sheet';
+import { openGalleryOnFiles, PhotoItem } from './photo_item';
+
+const LOADING_TILE_DARK = 0xff374151;
+const LOADING_TILE_LIGHT = 0xffe5e7eb;
+const WAIT_BEFORE_MS = 50;
+const WAIT_AFTER_MS = 10;
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+export interface PhotoPreviewOptions {
+  /** True while the caller's upload runs. */
+  readonly uploadingStream?: Stream<boolean>;
+  readonly onConfirm?: (files: File[]) => void;
+  readonly onCancel?: () => void;
+}
+
+/**
+ * Converts the picked photos one at a time and shows them as they become ready; the user
+ * drops some and confirms the rest.
+ */
+export function PhotoPreviewBottomSheet(
+  props: PhotoPreviewOptions & { photos: readonly PickedPhoto[]; close: CloseSheet<File[]> },
+) {
+  const { photos, uploadingStream } = props;
+  const l10n = AppLocalizations.of();
+  const dark = useIsDarkMode();
+  const accent = useAccentColor();
+  const titleId = useSheetTitleId();
+  const [slots, setSlots] = useState<readonly (File | undefined)[]>(() =>
+    photos.map(() => undefined),
+  );
+  const [removed, setRemoved] = useState<ReadonlySet<number>>(() => new Set());
+  const removedRef = useRef(removed);
+  const [uploading, setUploading] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => uploadingStream?.listen(setUploading), [uploadingStream]);
+
+  useEffect(() => {
+    shown.current = true;
+    let started = true;
+    const _convertImages = async () => {
+      for (let i = 0; i < photos.length; i++) {
+        if (removedRef.current.has(i)) continue;
+        try {
+          await delay(WAIT_BEFORE_MS);
+          const file = await ImageConverter.convertToJpeg(photos[i]);
+          if (started && !removedRef.current.has(i)) {
+            setSlots((s) => s.map((f, j) => (j === i ? file : f)));
+          }
+          await delay(WAIT_AFTER_MS);
+        } catch {
+          if (started && !removedRef.current.has(i)) {
+            setSlots((s) => s.map((f, j) => (j === i ? undefined : f)));
+          }
+        }
+      }
+    };
+    void _convertImages();
+    return () => {
+      started = false;
+      shown.current = false;
+    };
+  }, [photos]);
+
+  const visible = photos.map((_, i) => i).filter((i) => !removed.has(i));
+
+  const _removePhoto = (index: number) => {
+    if (uploading) return;
+    const next = new Set(removedRef.current).add(index);
+    removedRef.current = next;
+    setRemoved(next);
+  };
+
+  const confirm = () => {
+    const files = visible.map((i) => slots[i]).filter((f): f is File => f !== undefined);
+    if (uploadingStream && props.onConfirm) props.onConfirm(files);
+    else props.close(files);
+  };
+
+  return (
+    <Box sx={SHEET_FRAME_SX}>
+      <SheetCloseRow onClose={uploading ? () => props.onCancel?.() : () => props.close()} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mt: 1, pb: 5 }}>
+        <Typography
+          id={titleId}
+          variant="titleMedium"
+          component="h2"
+          sx={{ textAlign: 'center', fontWeight: 700 }}
+        >
+          {l10n.uploadImages}
+        </Typography>
+        <Box
+          data-testid="photo-preview-grid"
+          sx={{
+            mt: 2,
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+            gap: '5px',
+          }}
+        >
+          {visible.map((i, position) => {
+            const file = slots[i];
+            if (!file) {
+              return (
+                <Box
+                  key={i}
+                  data-loading-tile={i}
+                  sx={{
+                    aspectRatio: '1 / 1',
+                    borderRadius: '8px',
+                    backgroundColor: argbToCss(dark ? LOADING_TILE_DARK : LOADING_TILE_LIGHT),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <CircularProgress
+                    size={20}
+                    thickness={4.4}
+                    sx={{ color: accent }}
+                    aria-label="converting"
+                  />
+                </Box>
+              );
+            }
+            return (
+              <PhotoItem
+                key={i}
+                file={file}
+                index={position}
+                onTap={() =>
+                  openGalleryOnFiles(
+                    visible.map((j) => slots[j]),
+                    position,
+                  )
+                }
+                onRemove={() => _removePhoto(i)}
+              />
+            );
+          })}
+        </Box>
+      </Box>
+      <CustomButton label={l10n.confirm} onTap={confirm} loading={uploading} />
+    </Box>
+  );
+}
+
+/**
+ * Opens the preview over the whole interface. It answers with the converted files when it
+ * closes itself on "Confirm", and with nothing otherwise.
+ */
+export function showPhotoPreviewBottomSheet(
+  photos: readonly PickedPhoto[],
+  options: PhotoPreviewOptions = {},
+): Promise<File[] | undefined> {
+  return showAppBottomSheet<File[]>(
+    (close) => <PhotoPreviewBottomSheet photos={photos} close={close} {...options} />,
+    { fullHeight: true },
+  );
+}
