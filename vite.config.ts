@@ -1,10 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import packageJson from './package.json' with { type: 'json' };
 
 // The application is served from the site root; static files (seed database, icons,
 // animations) live under public/assets so that "assets/..." paths resolve as written.
 export default defineConfig({
+  // The installed version as the package-info seam reports it.
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageJson.version) },
   plugins: [
     react(),
     // Installable web app whose service worker precaches the shell and the seed database,
