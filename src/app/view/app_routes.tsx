@@ -8,10 +8,11 @@
  *   from src/tabs/placeholders/placeholder_screens.tsx, until their features land:
  *     RouteScreen, MapScreen, SelectRouteScreen, SelectStartingPointScreen,
  *     SelectDestinationScreen, ElevationScreen, DistanceScreen (no props);
- *     CityDetailsScreen({ cityId }), AlbergueDetailsScreen / FullMapScreen
- *     ({ albergueId, cityId, routeId }), SavedAccommodationsScreen (no props),
- *     CityFullMapScreen({ args: CityFullMapScreenArguments }),
- *     GalleryScreen({ args: GalleryScreenArguments }).
+ *     CityDetailsScreen({ cityId }), AlbergueDetailsScreen ({ albergueId, cityId,
+ *     routeId }), SavedAccommodationsScreen (no props),
+ *     GalleryScreen({ args: GalleryScreenArguments });
+ *   from src/tabs/route/screens/full_map/view: FullMapScreen({ albergueId, cityId,
+ *     routeId }), CityFullMapScreen({ args: CityFullMapScreenArguments }).
  * Identifiers travel as query parameters read by `intQueryParameter` (missing or
  * malformed: 0); typed arguments travel with `pushWithExtra` and are checked by `kind`.
  */
@@ -34,10 +35,8 @@ import {
 import {
   AlbergueDetailsScreen,
   CityDetailsScreen,
-  CityFullMapScreen,
   DistanceScreen,
   ElevationScreen,
-  FullMapScreen,
   GalleryScreen,
   MapScreen,
   RouteScreen,
@@ -46,10 +45,12 @@ import {
   SelectRouteScreen,
   SelectStartingPointScreen,
 } from '../../tabs/placeholders/placeholder_screens';
-import type {
-  CityFullMapScreenArguments,
-  GalleryScreenArguments,
-} from '../../tabs/placeholders/screen_arguments';
+import type { GalleryScreenArguments } from '../../tabs/placeholders/screen_arguments';
+import {
+  CityFullMapScreen,
+  type CityFullMapScreenArguments,
+} from '../../tabs/route/screens/full_map/view/city_full_map_screen';
+import { FullMapScreen } from '../../tabs/route/screens/full_map/view/full_map_screen';
 import { RouteErrorPage } from './route_error_page';
 import { hasKind, useExtra } from './route_extras';
 import { intQueryParameter, queryParameters } from './route_params';
