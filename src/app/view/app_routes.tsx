@@ -18,7 +18,7 @@
  */
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Outlet, useLocation, type RouteObject } from 'react-router';
+import { useLocation, type RouteObject } from 'react-router';
 import { RootScreen } from '../../root_screen/root_screen';
 import {
   ContactScreen,
@@ -52,6 +52,7 @@ import {
 } from '../../tabs/route/screens/full_map/view/city_full_map_screen';
 import { FullMapScreen } from '../../tabs/route/screens/full_map/view/full_map_screen';
 import { RouteErrorPage } from './route_error_page';
+import { TabStack } from './tab_stack';
 import { hasKind, useExtra } from './route_extras';
 import { intQueryParameter, queryParameters } from './route_params';
 
@@ -106,19 +107,6 @@ function GalleryRoute() {
     <GalleryScreen args={extra as GalleryScreenArguments} />
   ) : (
     <EmptyPage />
-  );
-}
-
-/**
- * A tab root with its child pages: the root stays mounted underneath (keeping its scroll
- * position) while a child page covers it.
- */
-function TabStack(props: { root: ReactNode }) {
-  return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <div style={{ height: '100%' }}>{props.root}</div>
-      <Outlet />
-    </div>
   );
 }
 
