@@ -24,16 +24,19 @@ function Ring(props: { side: number; value?: number }) {
         size={props.side}
         thickness={2.5}
         aria-valuenow={determinate ? Math.round(props.value!) : undefined}
+        // A spinner without a value tells nothing beyond the busy state of its box.
+        aria-hidden={determinate ? undefined : true}
         sx={{ color: ARC, position: 'absolute', left: 0, top: 0 }}
       />
     </Box>
   );
 }
 
-function Stack(props: { side: number; children: React.ReactNode }) {
+function Stack(props: { side: number; busy?: boolean; children: React.ReactNode }) {
   return (
     <Box
       data-testid="loading"
+      aria-busy={props.busy}
       sx={{
         position: 'relative',
         width: props.side,
@@ -54,7 +57,7 @@ function Stack(props: { side: number; children: React.ReactNode }) {
 export function LoadingWidget(props: { size?: number }) {
   const size = props.size ?? 90;
   return (
-    <Stack side={size}>
+    <Stack side={size} busy>
       <Ring side={size * 0.8 + 8} />
     </Stack>
   );
