@@ -5,7 +5,6 @@ import { useCubitSelector } from '../core/use_cubit';
 import { useAppCubit } from '../app/view/app_scope';
 import { useCatalogue } from '../app/view/app_catalogue';
 import { InsideTabShellContext } from '../app/view/page_scaffold';
-import { useFocusPageHeading } from '../app/view/page_focus';
 import { AppLocalizationsProvider } from '../l10n';
 import { deviceLocale } from '../platform/device_locale';
 import { useIsDarkMode } from '../utils/context_ext';
@@ -111,8 +110,6 @@ export function RootScreen() {
   const dark = useIsDarkMode();
   const [banner] = useState(() => new TopNotificationController());
   useRecordBottomSystemInset();
-  const shellRef = useRef<HTMLDivElement>(null);
-  useFocusPageHeading(shellRef, location.pathname);
 
   const mounted = useRef(false);
 
@@ -154,7 +151,6 @@ export function RootScreen() {
     <AppLocalizationsProvider localizations={catalogue}>
       <InsideTabShellContext value={true}>
         <Box
-          ref={shellRef}
           data-testid="root-screen"
           sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}
         >

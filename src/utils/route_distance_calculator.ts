@@ -17,48 +17,8 @@ export class RouteDistanceCalculator {
    * before it to nine after it. Segments outside that window are never looked at.
    */
   static calculateShortestDistance(point: LatLng, route: readonly LatLng[]): number {
-    const n = route.length;
-    if (n === 0) return 0;
-    const pLat = point.latitude * rad;
-    const pLon = point.longitude * rad;
-    let best = farAway;
-    let nearest = -1;
-    for (let i = 0; i < n; i++) {
-      const v = route[i];
-      const d = RouteDistanceCalculator._getDistanceFromRadians(
-        pLat,
-        pLon,
-        v.latitude * rad,
-        v.longitude * rad,
-      );
-      if (d < best) {
-        best = d;
-        nearest = i;
-      }
-    }
-    let from: number;
-    let to: number;
-    if (nearest === -1) {
-      from = 0;
-      to = Math.min(9, n);
-    } else {
-      from = clamp(nearest - windowBefore, 0, n - 1);
-      to = clamp(nearest + windowAfter, 0, n);
-    }
-    for (let j = from; j < to - 1; j++) {
-      const a = route[j];
-      const b = route[j + 1];
-      const d = RouteDistanceCalculator._getCrossArcDistance(
-        a.latitude,
-        a.longitude,
-        b.latitude,
-        b.longitude,
-        point.latitude,
-        point.longitude,
-      );
-      if (d < best) best = d;
-    }
-    return best;
+    if (route.length === 0) return 0;
+    return shortestDistanceToRoute(point, route, farAway, -1);
   }
 
   /** "999 m", "1.0 km" up to 20 km, "20 km" above; imperial in miles. */
@@ -70,7 +30,8 @@ export class RouteDistanceCalculator {
   }
 
   /** Metres from point 3 to the great-circle segment from point 1 to point 2 (degrees in). */
-  private static _getCrossArcDistance(
+  /** @internal */
+  static _getCrossArcDistance(
     lat1: number,
     lon1: number,
     lat2: number,
@@ -104,17 +65,76 @@ export class RouteDistanceCalculator {
   }
 
   /** Haversine metres between two points given in radians. */
-  private static _getDistanceFromRadians(
-    lat1: number,
-    lon1: number,
-    lat2: number,
-    lon2: number,
-  ): number {
+  /** @internal */
+  static _getDistanceFromRadians(lat1: number, lon1: number, lat2: number, lon2: number): number {
     const a =
       Math.sin((lat2 - lat1) / 2) ** 2 +
       Math.cos(lat1) * Math.cos(lat2) * Math.sin((lon2 - lon1) / 2) ** 2;
     return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * earthRadius;
   }
+}
+
+/**
+ * The nearest vertex (searched from `initialBest` metres and index `initialNearest`), then
+ * the segments from ten vertices before it to nine after it; a route must have a point.
+ */
+export function shortestDistanceToRoute(
+  point: LatLng,
+  route: readonly LatLng[],
+  initialBest: number,
+  initialNearest: number,
+): number {
+  const n = route.length;
+  const pLat = point.latitude * rad;
+  const pLon = point.longitude * rad;
+  let best = initialBest;
+  let nearest = initialNearest;
+  for (let i = 0; i < n; i++) {
+    const v = route[i];
+    const d = RouteDistanceCalculator._getDistanceFromRadians(
+      pLat,
+      pLon,
+      v.latitude * rad,
+      v.longitude * rad,
+    );
+    if (d < best) {
+      best = d;
+      nearest = i;
+    }
+  }
+  let from: number;
+  let to: number;
+  if (nearest === -1) {
+    from = 0;
+    to = Math.min(9, n);
+  } else {
+    from = clamp(nearest - windowBefore, 0, n - 1);
+    to = clamp(nearest + windowAfter, 0, n);
+  }
+  for (let j = from; j < to - 1; j++) {
+    const a = route[j];
+    const b = route[j + 1];
+    const d = RouteDistanceCalculator._getCrossArcDistance(
+      a.latitude,
+      a.longitude,
+      b.latitude,
+      b.longitude,
+      point.latitude,
+      point.longitude,
+    );
+    if (d < best) best = d;
+  }
+  return best;
+}
+
+/** Haversine metres between two coordinate pairs on the 6 371 km sphere. */
+export function groundDistance(a: LatLng, b: LatLng): number {
+  return RouteDistanceCalculator._getDistanceFromRadians(
+    a.latitude * rad,
+    a.longitude * rad,
+    b.latitude * rad,
+    b.longitude * rad,
+  );
 }
 
 function clamp(v: number, lo: number, hi: number): number {

@@ -1,5 +1,4 @@
 import { AppLocalizations } from '../app_localizations';
-import { pluralForm } from '../plural_form';
 
 /** The German catalogue. */
 export class AppLocalizationsDe extends AppLocalizations {
@@ -43,7 +42,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get useMyLocation() { return 'Meinen Standort verwenden'; }
   override get youAreTooFar() { return 'Du bist zu weit entfernt'; }
   override youAreDistanceFromCity(cityName: string, distance: string) {
-    return 'Du bist ' + distance + ' km von ' + cityName + ' entfernt, dem nächsten Ort auf der Route ';
+    return 'Du bist ' + distance + ' km von ' + cityName + ' entfernt, dem nächsten Ort auf ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
     return 'Die Vorik-App vermutet, dass du nicht auf der Route ' + routeName + ' bist';
@@ -68,10 +67,10 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get nextCity() { return 'Nächster Ort'; }
   override get destination() { return 'Ziel'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return 'Ich bin ' + distance + ' km von ' + cityName + ' per Luftlinie entfernt. Der mir am nächsten gelegene Ort auf der Route ' + routeName + '.';
+    return 'Ich bin ' + distance + ' km von ' + cityName + ' per Luftlinie entfernt. Der mir am nächsten gelegene Ort auf ' + routeName + '.';
   }
   override notOnRouteName(routeName: string) {
-    return 'Meine Vorik-App glaubt nicht, dass ich auf der Route ' + routeName + ' bin.';
+    return 'Meine Vorik-App glaubt nicht, dass ich auf ' + routeName + ' bin.';
   }
   override get findTransportation() { return 'Verkehrsmittel finden'; }
   override get update_360() { return 'Aktualisieren'; }
@@ -107,8 +106,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get facility_shopping_stores() { return 'Geschäfte'; }
   override get facility_tobacco_shop() { return 'Tabakladen'; }
   override get facility_pharmacy() { return 'Apotheke'; }
-  override get facility_clinic() { return 'Gesundheitszentrum'; }
-  override get facility_fountain() { return 'Trinkbrunnen'; }
+  override get facility_clinic() { return 'Klinik'; }
+  override get facility_fountain() { return 'Brunnen'; }
   override get facility_post_office() { return 'Postamt'; }
   override get facility_bus_station() { return 'Busbahnhof'; }
   override get facility_train_station() { return 'Bahnhof'; }
@@ -118,7 +117,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get price() { return 'Preis'; }
   override get checkIn() { return 'Check-in'; }
   override get checkout() { return 'Check-out'; }
-  override get doorsClose() { return 'Schließzeit'; }
+  override get doorsClose() { return 'Türen schließen'; }
   override get open() { return 'Geöffnet'; }
   override get closed() { return 'Geschlossen'; }
   override get openSeason() { return 'Saison'; }
@@ -143,7 +142,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get save() { return 'Speichern'; }
   override get reserve() { return 'Reservieren'; }
   override get lastUpdated() { return 'Zuletzt aktualisiert'; }
-  override get latestPriceOn() { return 'Preisstand vom'; }
+  override get latestPriceOn() { return 'Letzter Preis vom'; }
   override get contact() { return 'Kontakt'; }
   override get phone() { return 'Telefon'; }
   override get email() { return 'E-Mail'; }
@@ -152,11 +151,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   // Beds and room kinds
   override get bed() { return '1 Bett'; }
-  override beds(bedCount: number) { return bedCount + ' ' + beds(bedCount); }
-  override bedsDormitory(bedCount: number) { return bedCount + ' ' + beds(bedCount) + ' in 1 Schlafsaal'; }
+  override beds(bedCount: number) { return bedCount + ' Betten'; }
+  override bedsDormitory(bedCount: number) { return bedCount + ' Betten in 1 Schlafsaal'; }
   override bedsDormitories(bedCount: number, dormitoryCount: number) {
-    const rooms = pluralForm('de', dormitoryCount, { one: 'Schlafsaal', other: 'Schlafsälen' });
-    return bedCount + ' ' + beds(bedCount) + ' in ' + dormitoryCount + ' ' + rooms;
+    return bedCount + ' Betten in ' + dormitoryCount + ' Schlafsälen';
   }
   override get bunkBed() { return 'Etagenbett'; }
   override get bedSharedRoom() { return 'Bett im Mehrbettzimmer'; }
@@ -229,7 +227,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get warningRateBeforeSubmitReview() { return 'Tippe vor dem Senden auf die Sterne, um zu bewerten.'; }
 
   // Shake to report
-  override get shakeVorik() { return 'Vorik schütteln'; }
+  override get shakeVorik() { return 'Shake Vorik'; }
   override get bugReportContent() { return 'Beim Schütteln deines Geräts wurde ein Screenshot aufgenommen. Du siehst ihn im nächsten Schritt.'; }
   override get reportAnIssue() { return 'Problem melden'; }
   override get toReportAProblemWithTheApp() { return 'um ein Problem mit der App zu melden'; }
@@ -283,7 +281,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get lightMode() { return 'Heller Modus'; }
   override get darkMode() { return 'Dunkler Modus'; }
   override get system() { return 'System'; }
-  override get switchUnitKmMiles() { return 'Einheit wechseln (km/Meilen)'; }
+  override get switchUnitKmMiles() { return 'Einheit wechseln (km/miles)'; }
   override get savedAccommodations() { return 'Gespeicherte Unterkünfte'; }
   override get yourSavedStaysAreHere() { return 'Hier sind deine gespeicherten Unterkünfte'; }
   override get noSavedAccommodationYet() { return 'Noch keine Unterkunft gespeichert.'; }
@@ -291,5 +289,3 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get legalAndPrivacy() { return 'Rechtliches & Datenschutz'; }
   override get sendLuggage() { return 'Gepäck nach Santiago schicken'; }
 }
-
-const beds = (count: number) => pluralForm('de', count, { one: 'Bett', other: 'Betten' });

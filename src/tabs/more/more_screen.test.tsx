@@ -26,10 +26,12 @@ function topPage(): HTMLElement {
   return screen.getAllByTestId('page').at(-1)!;
 }
 
-/** Each row of a page (a button, or a link for an outside address): title, subtitle and end. */
+/** Each row of a page: title, subtitle and what is drawn at its end. */
 function rowsOf(page: HTMLElement) {
-  return Array.from(page.querySelectorAll<HTMLElement>('main button, main a[href]')).map(
-    (button) => {
+  return within(page)
+    .getAllByRole('button')
+    .filter((b) => b.getAttribute('aria-label') !== 'back')
+    .map((button) => {
       const [title, subtitle] = [...button.querySelectorAll('.MuiTypography-root')];
       const trailing = button.querySelector('[data-asset], svg[data-testid]');
       return {
@@ -39,8 +41,7 @@ function rowsOf(page: HTMLElement) {
         titleColor: getComputedStyle(title).color,
         button,
       };
-    },
-  );
+    });
 }
 
 let launcher: FakeUrlLauncher;

@@ -1,4 +1,4 @@
-import type { GalleryScreenArguments } from './screen_arguments';
+import type { CityFullMapScreenArguments, GalleryScreenArguments } from './screen_arguments';
 import { PlaceholderScreen } from './placeholder_screen';
 
 // Screens of the route-planning, map and accommodation features, until those land.
@@ -11,7 +11,6 @@ export const SelectStartingPointScreen = () => (
 );
 export const SelectDestinationScreen = () => <PlaceholderScreen name="SelectDestinationScreen" />;
 export const ElevationScreen = () => <PlaceholderScreen name="ElevationScreen" />;
-export const DistanceScreen = () => <PlaceholderScreen name="DistanceScreen" />;
 export const SavedAccommodationsScreen = () => (
   <PlaceholderScreen name="SavedAccommodationsScreen" />
 );
@@ -25,6 +24,17 @@ export const AlbergueDetailsScreen = (props: {
   cityId: number;
   routeId: number;
 }) => <PlaceholderScreen name="AlbergueDetailsScreen" args={props} />;
+
+export const FullMapScreen = (props: { albergueId: number; cityId: number; routeId: number }) => (
+  <PlaceholderScreen name="FullMapScreen" args={props} />
+);
+
+export const CityFullMapScreen = (props: { args: CityFullMapScreenArguments }) => (
+  <PlaceholderScreen
+    name="CityFullMapScreen"
+    args={{ kind: props.args.kind, center: props.args.center }}
+  />
+);
 
 export const GalleryScreen = (props: { args: GalleryScreenArguments }) => (
   <PlaceholderScreen

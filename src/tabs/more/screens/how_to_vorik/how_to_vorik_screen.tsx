@@ -1,4 +1,5 @@
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
@@ -22,7 +23,7 @@ import { LottieClip } from './lottie_clip';
 import { ProgressButton, YELLOW } from './progress_button';
 import { useBottomSafeAreaInset } from '../../../../root_screen/bottom_safe_area';
 import { TAB_BAR_HEIGHT } from '../../../../widgets/custom_bottom_navigation_bar';
-import { PageScaffold } from '../../../../app/view/page_scaffold';
+import { PeraviVorikAppBar } from '../../../../widgets/peravi_vorik_title';
 
 export const EXIT_TEXT = 'Exit';
 export const EXITING_TEXT = 'Exiting';
@@ -130,7 +131,17 @@ export function HowToVorikScreen() {
   const bodyBold = { ...theme.typography.bodyMedium, fontWeight: 700, color: '#000000' };
 
   return (
-    <PageScaffold showBackButton={false} scroll={false}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        backgroundColor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
+      <PeraviVorikAppBar showBackButton={false} />
       <div
         style={{
           display: 'flex',
@@ -205,6 +216,6 @@ export function HowToVorikScreen() {
           </span>
         </ButtonBase>
       </div>
-    </PageScaffold>
+    </Box>
   );
 }

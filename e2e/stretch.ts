@@ -1,0 +1,121 @@
+// Plans a stretch in the built app the way the app keeps one: the chosen route, starting
+// city and destination in the secure preferences, restored by the app on its next start.
+import type { BrowserContext, Page } from 'playwright-core';
+import { buildSampleDataset, groundDistance } from '../scripts/sample_data';
+import { baseUrl } from './harness';
+
+export const sample = buildSampleDataset();
+
+/** The sample route's cities in route order, with their coordinates and route point ids. */
+export function citiesOf(routeId: number) {
+  return sample
+    .cities!.filter((c) => c.routes?.some((r) => r.id === routeId))
+    .map((c) => ({
+      id: c.id!,
+      name: c.name!,
+      latitude: c.geoPoint!.lat!,
+      longitude: c.geoPoint!.lon!,
+      pointId: c.routePoints!.find((p) => p.routeId === routeId)!.id!,
+    }));
+}
+
+export function pointsOf(routeId: number) {
+  return sample
+    .routePoints!.filter((p) => p.routeId === routeId)
+    .sort((a, b) => a.orderKey! - b.orderKey!)
+    .map((p) => ({
+      id: p.id!,
+      latitude: p.geoPoint!.lat!,
+      longitude: p.geoPoint!.lon!,
+      elevation: p.elevation!,
+    }));
+}
+
+export { groundDistance };
+
+/**
+ * Opens the app once (so it creates its secure store), stores the selection there, and
+ * starts the app again on the route tab, which restores it.
+ */
+export async function planStretch(
+  page: Page,
+  selection: { routeId: number; startId: number; destinationId: number },
+): Promise<void> {
+  await page.goto(baseUrl() + '/');
+  await page.getByRole('navigation').first().waitFor();
+  // Wait until the app has made its key and written a value (never open a database
+  // before the app has created it: that would create it without its stores).
+  await page.waitForFunction(async () => {
+    const names = (await indexedDB.databases()).map((d) => d.name);
+    if (!names.includes('peravi_secure_store_key') || !names.includes('peravi_secure_store'))
+      return false;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('peravi_secure_store_key');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const key = db.objectStoreNames.contains('keys')
+      ? await new Promise((resolve) => {
+          const r = db.transaction('keys').objectStore('keys').get('aes-gcm-key');
+          r.onsuccess = () => resolve(r.result);
+        })
+      : undefined;
+    db.close();
+    return key !== undefined;
+  });
+  await page.evaluate(async ({ routeId, startId, destinationId }) => {
+    const open = (name: string) =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const r = indexedDB.open(name);
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const keys = await open('peravi_secure_store_key');
+    const key = await new Promise<CryptoKey>((resolve) => {
+      const r = keys.transaction('keys').objectStore('keys').get('aes-gcm-key');
+      r.onsuccess = () => resolve(r.result as CryptoKey);
+    });
+    keys.close();
+    const values = await open('peravi_secure_store');
+    for (const [name, value] of [
+      ['selected_route', routeId],
+      ['selected_start_city', startId],
+      ['selected_end_city', destinationId],
+    ] as const) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+        key,
+        new TextEncoder().encode(String(value)),
+      );
+      await new Promise<void>((resolve, reject) => {
+        const tx = values.transaction('entries', 'readwrite');
+        tx.objectStore('entries').put({ iv, data }, name);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+    }
+    values.close();
+  }, selection);
+  await page.goto(baseUrl() + '/');
+  await page.getByRole('navigation').first().waitFor();
+}
+
+/** Opens a path inside the running app, as a tap on one of its links would. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/**
+ * Sets the browser's position. Chromium answers one-off position requests only after the
+ * position has been set while the page runs, so set it before the screen asks.
+ */
+export async function setPosition(
+  context: BrowserContext,
+  position: { latitude: number; longitude: number },
+): Promise<void> {
+  await context.setGeolocation(position);
+}
