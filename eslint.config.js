@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       '.dependency-cruiser.cjs',
       'dist/**',
+      'dist_e2e/**',
       'node_modules/**',
       'src/remote_data/src/proto/gen/**',
       'public/**',

@@ -1,10 +1,30 @@
+import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import packageJson from './package.json' with { type: 'json' };
+
+/**
+ * Test-only pages: every `*_test.html` at the project root, built (with the sources they
+ * load) only for the browser tests, which set PERAVI_TEST_PAGES=1 and build into
+ * `dist_e2e/`. The production `dist/` never holds them. Adding a page needs no edit here.
+ */
+export const TEST_PAGES_ENV = 'PERAVI_TEST_PAGES';
+
+function testPageInputs(): Record<string, string> {
+  if (process.env[TEST_PAGES_ENV] !== '1') return {};
+  return Object.fromEntries(
+    readdirSync('.')
+      .filter((name) => name.endsWith('_test.html'))
+      .map((name) => [name.slice(0, -'.html'.length), name]),
+  );
+}
 
 // The application is served from the site root; static files (seed database, icons,
 // animations) live under public/assets so that "assets/..." paths resolve as written.
 export default defineConfig({
+  // The installed version as the package-info seam reports it.
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageJson.version) },
   plugins: [
     react(),
     // Installable web app whose service worker precaches the shell and the seed database,
@@ -54,16 +74,8 @@ export default defineConfig({
     target: 'es2022',
     assetsDir: '_app',
     chunkSizeWarningLimit: 4096,
-    // storage_test.html, widgets_test.html, map_test.html and helpers_test.html are test-only
-    // pages for the browser tests.
     rolldownOptions: {
-      input: {
-        main: 'index.html',
-        storage_test: 'storage_test.html',
-        widgets_test: 'widgets_test.html',
-        map_test: 'map_test.html',
-        helpers_test: 'helpers_test.html',
-      },
+      input: { main: 'index.html', ...testPageInputs() },
     },
   },
   // `npm start` and the browser tests serve the build with the stand-in server behind

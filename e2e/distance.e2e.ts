@@ -109,7 +109,7 @@ describe('distance screen', () => {
       permissions: ['geolocation'],
       geolocation: fix,
     });
-    await context.route('https://www.peravivorik.app/**', (route) =>
+    await context.route('https://www.example.com/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<p>transport</p>' }),
     );
     const { page, events } = await openDistance(context, fix);
@@ -121,7 +121,7 @@ describe('distance screen', () => {
       page.getByRole('button', { name: 'Find transportation' }).click(),
     ]);
     await popup.waitForLoadState();
-    expect(popup.url()).toBe('https://www.peravivorik.app/transport');
+    expect(popup.url()).toBe('https://www.example.com/transport');
     await expect
       .poll(() => events.filter((e) => e.name === 'find_transportation_clicked'))
       .toEqual([

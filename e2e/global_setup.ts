@@ -1,5 +1,5 @@
-// Starts the stand-in server with the sample data set and the production build under
-// `vite preview`, each on a free loopback port, for the browser tests. The build sends
+// Starts the stand-in server with the sample data set and the production build with the
+// test pages (dist_e2e/, built by e2e/run.mjs) under `vite preview`, each on a free loopback port, for the browser tests. The build sends
 // its API requests to its own origin ("/", see .env.production); the preview forwards
 // "/api" to the stand-in server. Both are stopped afterwards.
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -52,7 +52,17 @@ export default async function setup(project: TestProject) {
   const port = await freePort();
   preview = spawn(
     './node_modules/.bin/vite',
-    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+    [
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+      '--outDir',
+      process.env.PERAVI_E2E_OUT_DIR ?? 'dist_e2e',
+    ],
     { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, PERAVI_API_TARGET: api.url } },
   );
   const baseUrl = `http://127.0.0.1:${port}`;

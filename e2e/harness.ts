@@ -15,6 +15,9 @@ export const PHONE: BrowserContextOptions = {
   isMobile: true,
   hasTouch: true,
   locale: 'en-US',
+  // Pushed pages appear and leave at once, so a test never meets a page mid-slide; the
+  // slide itself is tested with 'no-preference'.
+  reducedMotion: 'reduce',
 };
 
 export function baseUrl(): string {
@@ -64,4 +67,17 @@ export async function freezeTime(page: Page): Promise<void> {
       if (attempt >= 5) throw error;
     }
   }
+}
+
+/**
+ * Waits until one page is shown and reachable: exactly one `<main>` outside inert (covered
+ * or leaving) content, and the fonts loaded.
+ */
+export async function waitForShownPage(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('main')).filter((m) => !m.closest('[inert]')).length ===
+      1,
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }

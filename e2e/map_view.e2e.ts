@@ -16,6 +16,26 @@ interface MapTestPage {
     montserrat?: boolean;
   }>;
   cityMarker(name: string): Promise<Record<string, unknown>>;
+  albergueMarker(
+    id: number,
+    isDark: boolean,
+    showLabel: boolean,
+    options?: { name?: string; noPosition?: boolean; bookingScore?: number; usersRating?: number },
+  ): Promise<{
+    id: string;
+    icon: string;
+    pixels?: { width: number; height: number };
+    ratio?: number;
+    rendered: number;
+    cacheSize: number;
+    position: { latitude: number; longitude: number };
+    anchor: { x: number; y: number };
+    zIndex: number;
+    label: string;
+    clusterManagerId: string;
+  }>;
+  clearMarkerCache(): void;
+  fillMarkerCache(firstId: number, count: number): Promise<number>;
   ready: boolean;
 }
 
@@ -84,6 +104,70 @@ describe('map view and marker pictures on the map test page', () => {
         anchor: { x: 0.5, y: 1 },
         zIndex: 3,
         label: 'Melide',
+      });
+    });
+  });
+
+  describe('accommodation pictures', () => {
+    const marker = (
+      id: number,
+      isDark: boolean,
+      showLabel: boolean,
+      options: Parameters<MapTestPage['albergueMarker']>[3] = {},
+    ) =>
+      page.evaluate(([i, d, l, o]) => window.mapTest.albergueMarker(i, d, l, o), [
+        id,
+        isDark,
+        showLabel,
+        options,
+      ] as const);
+
+    it('a labelled picture is captured at ratio 2 into 440 × 160 pixels; the plain one 96 × 96', async () => {
+      await page.evaluate(() => window.mapTest.clearMarkerCache());
+      const labelled = await marker(1, false, true, {
+        name: 'Albergue Ultreia',
+        bookingScore: 8.6,
+      });
+      expect(labelled).toMatchObject({
+        id: '1',
+        icon: 'bytes',
+        pixels: { width: 440, height: 160 },
+        ratio: 2,
+        anchor: { x: 0.1, y: 0.9 },
+        zIndex: 4,
+        label: 'Albergue Ultreia',
+        clusterManagerId: 'cluster_manager_id_1',
+      });
+      const plain = await marker(2, true, false);
+      expect(plain).toMatchObject({ pixels: { width: 96, height: 96 }, anchor: { x: 0.5, y: 1 } });
+    });
+
+    it('renders once per accommodation, theme and label choice', async () => {
+      await page.evaluate(() => window.mapTest.clearMarkerCache());
+      expect((await marker(10, false, true)).rendered).toBe(1);
+      expect((await marker(10, false, true)).rendered).toBe(0);
+      expect((await marker(10, true, true)).rendered).toBe(1);
+      expect((await marker(10, true, false)).rendered).toBe(1);
+      expect((await marker(10, true, false)).cacheSize).toBe(3);
+    });
+
+    it('with 101 entries the next new picture clears the cache first; a cache hit never clears', async () => {
+      await page.evaluate(() => window.mapTest.clearMarkerCache());
+      const logs: string[] = [];
+      const listener = (m: { text(): string }) => logs.push(m.text());
+      page.on('console', listener);
+      expect(await page.evaluate(() => window.mapTest.fillMarkerCache(1000, 101))).toBe(101);
+      expect((await marker(1000, false, false)).cacheSize).toBe(101);
+      expect(logs).not.toContain('Bitmap cache cleared to free memory');
+      expect((await marker(2000, false, false)).cacheSize).toBe(1);
+      expect(logs).toContain('Bitmap cache cleared to free memory');
+      page.off('console', listener);
+    });
+
+    it('an accommodation without a position gets its marker at 0, 0', async () => {
+      expect((await marker(3, false, false, { noPosition: true })).position).toEqual({
+        latitude: 0,
+        longitude: 0,
       });
     });
   });

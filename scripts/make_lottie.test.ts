@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { parseClip } from '../src/tabs/more/screens/how_to_vorik/clip_loader';
 import { clipPaths } from '../src/tabs/more/screens/how_to_vorik/how_to_vorik_state';
-import { clipDurationMs, clipSpecs, clipText, lottieDir } from './make_lottie';
+import { clipDurationMs, clipSpecs, clipText, lottieDir, promptClipSpecs } from './make_lottie';
 
 describe('how-to animation clips', () => {
   it('are generated for every clip the player plays, in its order', () => {
@@ -11,7 +11,7 @@ describe('how-to animation clips', () => {
   });
 
   it('on disk are what the generator writes (run scripts/make_lottie.ts after a change)', () => {
-    for (const spec of clipSpecs) {
+    for (const spec of [...clipSpecs, ...promptClipSpecs]) {
       expect(readFileSync(join(lottieDir, spec.file), 'utf8'), spec.file).toBe(clipText(spec));
     }
   });

@@ -415,6 +415,77 @@ export const clipSpecs: readonly ClipSpec[] = [
   },
 ];
 
+const RED: Vec = [0.941, 0.322, 0.322, 1];
+
+/** The looping clips of the two prompts: the shake-to-report sheet and the review dialog. */
+export const promptClipSpecs: readonly ClipSpec[] = [
+  {
+    // A phone rocking from side to side between two pairs of motion marks.
+    file: 'issue_shake_loop.json',
+    frames: 48,
+    layers: (f) => [
+      {
+        name: 'marks',
+        shapes: [
+          group('left', [rect([5, 34], [-62, 0], 3), rect([5, 20], [-76, 0], 3), fill(YELLOW)]),
+          group('right', [rect([5, 34], [62, 0], 3), rect([5, 20], [76, 0], 3), fill(YELLOW)]),
+        ],
+        t: {
+          o: [
+            [0, 100],
+            [12, 30],
+            [24, 100],
+            [36, 30],
+            [f, 100],
+          ],
+        },
+      },
+      {
+        name: 'phone',
+        shapes: [
+          group('screen', [rect([50, 78], [0, -4], 4), fill(TEAL)]),
+          group('button', [ellipse([8, 8], [0, 42]), fill(WHITE)]),
+          group('case', [rect([64, 112], [0, 0], 12), fill(GREY)]),
+        ],
+        t: { p: [100, 100, 0], r: swing(f, -14, 14, 2) },
+      },
+    ],
+  },
+  {
+    // A heart beating twice, then resting.
+    file: 'thank_heart_big.json',
+    frames: 54,
+    layers: () => [
+      {
+        name: 'heart',
+        shapes: [
+          group(
+            'shape',
+            [
+              ellipse([56, 56], [-20, -14]),
+              ellipse([56, 56], [20, -14]),
+              group('point', [rect([58, 58], [0, 0], 4), fill(RED)], { p: [0, 8], r: 45 }),
+              fill(RED),
+            ],
+            {},
+          ),
+        ],
+        t: {
+          p: [100, 104, 0],
+          s: [
+            [0, [100, 100, 100]],
+            [8, [118, 118, 100]],
+            [16, [100, 100, 100]],
+            [24, [114, 114, 100]],
+            [32, [100, 100, 100]],
+            [54, [100, 100, 100]],
+          ],
+        },
+      },
+    ],
+  },
+];
+
 /** A clip's running time in milliseconds. */
 export function clipDurationMs(spec: ClipSpec): number {
   return (spec.frames / FRAME_RATE) * 1000;
@@ -453,7 +524,8 @@ export const lottieDir = join(
 
 export function writeClips(dir = lottieDir): void {
   mkdirSync(dir, { recursive: true });
-  for (const spec of clipSpecs) writeFileSync(join(dir, spec.file), clipText(spec));
+  for (const spec of [...clipSpecs, ...promptClipSpecs])
+    writeFileSync(join(dir, spec.file), clipText(spec));
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) writeClips();

@@ -1,7 +1,13 @@
 import { bootstrap } from './bootstrap';
 import { applyPendingTakeOver } from './database_ownership';
 import { main } from './start_up';
+import { AppConfig, AppDatabase } from './storage';
 
 // The user chose, in this tab, to take the guide over from another tab.
 applyPendingTakeOver();
+// The database (its worker, the engine and the file pool) opens now, beside the rest of
+// the start-up, so that no read waits for the server's update check. A failure here is
+// met again, and reported, by the first read.
+AppConfig.flavor = 'production';
+AppDatabase.instance.database.catch(() => undefined);
 void main({ bootstrap: () => bootstrap(), errorEvents: window });

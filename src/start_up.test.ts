@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFileSystem } from './platform/file_system';
+import { MemoryFileSystem } from './platform/file_system/testing';
 import { captureLogs } from './core/logger';
 import { getIt, HttpClientKey, RepositoryKey } from './di';
 import { hasRunBeforeKey, main } from './start_up';
@@ -24,6 +26,7 @@ let secure: MemorySecureStore;
 let location: FakeLocationPlatform;
 let crashes: FakeCrashReporter;
 let bootstrapped: number;
+let files: MemoryFileSystem;
 
 beforeEach(() => {
   appCheck = new FakeAppCheck();
@@ -38,6 +41,8 @@ beforeEach(() => {
   setSecureStore(secure);
   setLocationPlatform(location);
   setCrashReporter(crashes);
+  files = new MemoryFileSystem();
+  setFileSystem(files);
   getIt.resetForTesting();
   LocationService.resetForTesting();
 });
@@ -53,6 +58,7 @@ afterEach(() => {
     setSecureStore,
     setLocationPlatform,
     setCrashReporter,
+    setFileSystem,
   ]) {
     reset(undefined);
   }
@@ -126,6 +132,16 @@ describe('order of the steps', () => {
       'setBool',
       'bootstrap',
     ]);
+  });
+});
+
+describe('leftover files', () => {
+  it('empties the temporary folder at each start and keeps the documents', async () => {
+    await files.writeBytesAtomic('/tmp/image_1_10x10.jpg', new Uint8Array([1]));
+    await files.writeBytesAtomic('/documents/app_screenshot_1.png', new Uint8Array([2]));
+    await main({ bootstrap: async () => {}, stepTimeLimitMs: 100 });
+    await vi.waitFor(() => expect(files.files.has('/tmp/image_1_10x10.jpg')).toBe(false));
+    expect(files.files.has('/documents/app_screenshot_1.png')).toBe(true);
   });
 });
 

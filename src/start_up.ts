@@ -2,6 +2,7 @@ import { exceptionText } from './core/exception';
 import { log } from './core/logger';
 import { appCheck } from './platform/app_check';
 import { getCrashReporter } from './platform/crash_reporter';
+import { getFileSystem } from './platform/file_system';
 import { firebaseCore } from './platform/firebase_core';
 import { plainPreferences, type PlainPreferences } from './platform/plain_preferences';
 import { AppConfig } from './storage';
@@ -123,5 +124,18 @@ export async function main(options: StartUpOptions): Promise<void> {
     await store.setBool(hasRunBeforeKey, true);
   });
 
+  // Converted photos and converted screenshots are only needed until they are sent: the
+  // temporary folder is emptied at every start, as a cache is. Not awaited.
+  void clearTemporaryFiles();
+
   await options.bootstrap();
+}
+
+async function clearTemporaryFiles(): Promise<void> {
+  try {
+    const fs = await getFileSystem();
+    await fs.clearDirectory(await fs.temporaryDirectory());
+  } catch (error) {
+    log(`Could not empty the temporary folder: ${exceptionText(error)}`);
+  }
 }

@@ -117,6 +117,13 @@ export async function fillForBench(db: Database): Promise<void> {
   );
   await bulk(
     db,
+    'albergue_images',
+    ids.flatMap((id) =>
+      [1, 2, 3].map((k) => ({ id: id * 10 + k, albergue_id: id, file_name: `p/${id}-${k}.jpg` })),
+    ),
+  );
+  await bulk(
+    db,
     'albergue_social_medias',
     ids.map((id) => ({ id, albergue_id: id, facebook_url: 'https://example.org' })),
   );
@@ -154,11 +161,23 @@ const suite: BenchSuite = async (report) => {
       }),
     );
     const cities = await medianMs(() => app.getCitiesByRouteId(ROUTE));
+    // What the city page reads: its accommodations, then every one's photos.
+    const cityPage = await medianMs(async () => {
+      const list = await app.getAlberguesWithNestedObjects({ cityId: CITY });
+      await Promise.all(list.map((a) => app.getAllAlbergueImages(a.id)));
+    });
+    const pointsRead = await medianMs(() => app.getRoutePointsByRouteId(ROUTE));
     console.log = log;
     report(`joined accommodation read, ${ALBERGUES} in one city (target < 5 ms)`, albergues, 'ms');
     report(`calculateRouteStatistics over ${points.length} points (target < 5 ms)`, stats, 'ms');
     report('calculateRouteStatistics over a stretch', stretch, 'ms');
     report(`cities of a route in route order, ${CITIES} cities (target < 10 ms)`, cities, 'ms');
+    report(
+      `city page read, ${ALBERGUES} accommodations with 3 photos each (goal < 5 ms in the browser)`,
+      cityPage,
+      'ms',
+    );
+    report(`route points read, ${POINTS} points (goal < 10 ms)`, pointsRead, 'ms');
   } finally {
     console.log = log;
     await storage.close();

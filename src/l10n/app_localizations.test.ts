@@ -192,7 +192,7 @@ describe('invariants of every language', () => {
   const sharedWithEnglish: Record<Exclude<SupportedLanguageCode, 'en'>, string> = {
     cs: 'ok facility_hotel email wifi tv',
     da: 'ok destination facility_hotel facility_restaurant restaurant email wifi tv system',
-    de: 'route ok facility_hotel facility_restaurant restaurant website apartment vegan tv name optional shakeVorik system',
+    de: 'route ok facility_hotel facility_restaurant restaurant website apartment vegan tv name optional system',
     es: 'ok error distance facility_hotel wifi tv shakeVorik',
     fr: 'ok distance distance_344 destination facility_restaurant restaurant contact email wifi tv shakeVorik',
     hu: 'ok facility_atm email wifi tv',
@@ -256,17 +256,17 @@ describe('invariants of every language', () => {
       catalogues.map(([code, c]) => [code, [c.more, c.shakeVorik, c.ok]]),
     );
     expect(table).toEqual({
-      cs: ['Více', 'Třesení Vorik', 'OK'],
+      cs: ['Více', 'Zatřeste aplikací Vorik', 'OK'],
       da: ['Mere', 'Ryst Vorik', 'OK'],
-      de: ['Mehr', 'Shake Vorik', 'OK'],
+      de: ['Mehr', 'Vorik schütteln', 'OK'],
       en: ['More', 'Shake Vorik', 'OK'],
       es: ['Más', 'Shake Vorik', 'OK'],
       fr: ['Plus', 'Shake Vorik', 'OK'],
-      hu: ['Több', 'Rázd meg a Vorik', 'OK'],
-      it: ['Altro', 'Vorik delle vibrazioni', 'OK'],
-      ko: ['More', '쉐이크 Vorik', 'OK'],
+      hu: ['Több', 'Rázd meg a Vorik alkalmazást', 'OK'],
+      it: ['Altro', 'Scuoti Vorik', 'OK'],
+      ko: ['More', 'Vorik 흔들기', 'OK'],
       nl: ['Meer', 'Schud Vorik', 'OK'],
-      pl: ['Więcej', 'Wstrząsnąć Vorik', 'OK'],
+      pl: ['Więcej', 'Potrząśnij aplikacją Vorik', 'OK'],
       pt: ['Mais', 'Agite Vorik', 'OK'],
       zh: ['更多', '摇晃Vorik', '确定'],
     });
@@ -274,14 +274,14 @@ describe('invariants of every language', () => {
 
   it('names the nearest GPS point of the route in the distance texts where prescribed', () => {
     const gps: Partial<Record<SupportedLanguageCode, readonly [string, string]>> = {
-      da: ['Nærmeste GPS rute punkt (inkluderet)', 'dist. f. gps punkt'],
-      es: ['Punto GPS de la ruta más cercano (incluido)', 'dist. f. punto gps'],
-      it: ['Punto GPS più vicino all’itinerario (incluso)', 'dist. f. punto gps'],
+      da: ['Nærmeste GPS-rutepunkt (inkluderet)', 'afst. til GPS-punkt'],
+      es: ['Punto GPS de la ruta más cercano (incluido)', 'dist. al punto GPS'],
+      it: ['Punto GPS più vicino all’itinerario (incluso)', 'dist. dal punto GPS'],
       ko: [
         '가장 가까운 GPS 루트 포인트 (루트로부터의 거리도 계산에 포함)',
         'GPS 루트 포인트로부터의 거리',
       ],
-      pt: ['Ponto mais próximo de GPS na rota (incluído)', 'dist prox pto gps'],
+      pt: ['Ponto GPS mais próximo na rota (incluído)', 'dist. ao ponto GPS'],
     };
     for (const [code, c] of catalogues) {
       const texts = [c.distanceFromRoute, c.distanceFromRoute_391];
@@ -292,171 +292,467 @@ describe('invariants of every language', () => {
     expect([korean.restaurant, korean.facility_restaurant]).toEqual(['레스토랑', '식당']);
   });
 
-  it('keeps "km/miles" in the unit label except in Dutch, Portuguese and Chinese', () => {
-    const labels = Object.fromEntries(catalogues.map(([code, c]) => [code, c.switchUnitKmMiles]));
-    for (const code of languages) {
-      expect(labels[code].includes('km/miles'), labels[code]).toBe(
-        !['nl', 'pt', 'zh'].includes(code),
-      );
-    }
-    expect([labels.nl, labels.pt, labels.zh]).toEqual([
-      'Wissel eenheid (km/mijlen)',
-      'Unidade de troca (km/milhas)',
-      '切换单位（公里/英里）',
-    ]);
+  it('names the units in the language of the label, keeping "miles" only where it is the word used', () => {
+    expect(Object.fromEntries(catalogues.map(([code, c]) => [code, c.switchUnitKmMiles]))).toEqual({
+      cs: 'Přepnout jednotky (km/míle)',
+      da: 'Skift enhed (km/miles)',
+      de: 'Einheit wechseln (km/Meilen)',
+      en: 'Switch Unit (km/miles)',
+      es: 'Cambiar unidad (km/millas)',
+      fr: 'Changer d’unité (km/miles)',
+      hu: 'Mértékegység váltása (km/miles)',
+      it: 'Cambia unità (km/miglia)',
+      ko: '단위 전환 (km/miles)',
+      nl: 'Wissel eenheid (km/mijlen)',
+      pl: 'Zmień jednostkę (km/mile)',
+      pt: 'Alternar unidade (km/milhas)',
+      zh: '切换单位（公里/英里）',
+    });
   });
 
-  it('speaks of bunk beds where the bed texts must', () => {
-    const bedTexts = (c: AppLocalizations) => [
-      c.bed,
-      c.beds(4),
-      c.bedsDormitory(4),
-      c.bedsDormitories(4, 2),
+  it('speaks of bunk beds only where every bed text of the language does', () => {
+    const bunk =
+      /beliche|이층 침대|litera|emeletes|castello|stapelbed|køjeseng|Etagenbett|łóżko piętrowe|palanda|lit superposé|上下铺/i;
+    for (const [code, c] of catalogues) {
+      const texts = [c.bed, c.beds(4), c.bedsDormitory(4), c.bedsDormitories(4, 2)];
+      const expected =
+        code === 'pt'
+          ? [true, true, true, true]
+          : code === 'ko'
+            ? [false, true, true, true]
+            : [false, false, false, false];
+      expect(
+        texts.map((t) => bunk.test(t)),
+        `${code}: ${texts.join(' / ')}`,
+      ).toEqual(expected);
+    }
+  });
+});
+
+describe('corrections', () => {
+  it('French puts a no-break space before every ? ! ; and :', () => {
+    const french = lookupAppLocalizations('fr');
+    const texts = [
+      ...textKeys.map((key) => text(french, key)),
+      french.inAppReviewContentV1('Play Store'),
+      french.inAppReviewContentV2('Play Store'),
     ];
-    const of = (code: SupportedLanguageCode) => bedTexts(catalogues[languages.indexOf(code)][1]);
-    for (const t of of('hu')) expect(t).toContain('emeletes ágy');
-    for (const t of of('pt')) expect(t.toLowerCase()).toContain('beliche');
-    for (const t of of('ko').slice(1)) expect(t).toContain('이층 침대');
-    expect(of('ko')[0]).toBe('침대 1개');
-    expect(of('es')[1]).toContain('literas');
-    for (const t of of('it').slice(2)) expect(t).toContain('letti a castello');
+    const signs = texts.flatMap((t) => [...t.matchAll(/(.)([?!;:])/gu)].map((m) => m[1] + m[2]));
+    expect(signs.length).toBeGreaterThan(15);
+    for (const pair of signs) expect(pair).toMatch(/^(\u202f[?!;]|\u00a0:)$/u);
+  });
+
+  it('has the corrected meaning and grammar of the fixed texts', () => {
+    const fixed: Partial<Record<SupportedLanguageCode, Record<string, string>>> = {
+      da: { elevation_390: 'højde over havet' },
+      es: {
+        reportMissingAlbergueBottomSheetTitle:
+          '¿Falta algún alojamiento que conozcas en esta ciudad?',
+      },
+      fr: {
+        distanceFromRoute: 'Distance à l’itinéraire (incluse)',
+        distanceFromRoute_391: 'distance à l’itinéraire',
+        noLocationServices:
+          'Vous n’avez pas autorisé la localisation. Votre position, la distance par rapport à l’itinéraire et l’altitude ne peuvent pas s’afficher sur la carte.',
+      },
+      pl: { locationPermissionGuideAndroidStep1Part1: '\nOtwórz ' },
+    };
+    for (const [code, texts] of Object.entries(fixed)) {
+      const c = lookupAppLocalizations(code as SupportedLanguageCode);
+      expect(
+        Object.fromEntries(Object.keys(texts).map((key) => [key, text(c, key)])),
+        code,
+      ).toEqual(texts);
+    }
   });
 });
 
 describe('texts with arguments', () => {
   const catalogue = (code: SupportedLanguageCode) => lookupAppLocalizations(code);
-  // city "León", distance "4.2", route "Camino Francés"; 12 beds in 3 dormitories
-  const expected: Record<SupportedLanguageCode, readonly string[]> = {
+  // Per language: city names ending in a vowel and in a consonant, with route names alike.
+  const sentences: Record<SupportedLanguageCode, readonly string[]> = {
     cs: [
-      '12 lůžek',
-      '12 lůžek v 1 společné ložnici',
-      '12 lůžek v 3 společných ložnicích',
-      'Moje Vorik aplikace si nemyslí, že jsem na Camino Francés.',
-      'Aplikace Vorik si nemyslí, že jste na Camino Francés',
-      'Jste 4.2 km od León, místa, které je mi nejblíže na ',
-      'Jsem 4.2 km od León přímou čarou. Nejbližší místo na Camino Francés.',
+      'Jste 4.2 km od místa Arzúa, které je vám nejblíže na trase ',
+      'Jste 12 km od místa León, které je vám nejblíže na trase ',
+      'Jsem 4.2 km vzdušnou čarou od místa Arzúa. Je to nejbližší místo na trase Vía de la Plata.',
+      'Jsem 12 km vzdušnou čarou od místa León. Je to nejbližší místo na trase Camino Francés.',
+      'Moje aplikace Vorik si nemyslí, že jsem na trase Camino Francés.',
+      'Aplikace Vorik si nemyslí, že jste na trase Vía de la Plata',
     ],
     da: [
-      '12 senge',
-      '12 senge i 1 sovesal',
-      '12 senge i 3 sovesale',
-      'Min Vorik App tror ikke på at jeg er på Camino Francés.',
-      'Vorik-appen tror ikke, at du er på Camino Francés',
-      'Du er 4.2 km fra León, den placering der er tættest på mig på ',
-      'Jeg er 4.2 km fra León i en lige linie. Den lokation som er tættest på mig på Camino Francés.',
+      'Du er 4.2 km fra Arzúa, den placering der er tættest på mig på ',
+      'Du er 12 km fra León, den placering der er tættest på mig på ',
+      'Jeg er 4.2 km fra Arzúa i en lige linie. Den lokation som er tættest på mig på Vía de la Plata.',
+      'Jeg er 12 km fra León i en lige linie. Den lokation som er tættest på mig på Camino Francés.',
+      'Min Vorik-app tror ikke, at jeg er på Camino Francés.',
+      'Vorik-appen tror ikke, at du er på Vía de la Plata',
     ],
     de: [
-      '12 Betten',
-      '12 Betten in 1 Schlafsaal',
-      '12 Betten in 3 Schlafsälen',
-      'Meine Vorik-App glaubt nicht, dass ich auf Camino Francés bin.',
-      'Die Vorik-App vermutet, dass du nicht auf der Route Camino Francés bist',
-      'Du bist 4.2 km von León entfernt, dem nächsten Ort auf ',
-      'Ich bin 4.2 km von León per Luftlinie entfernt. Der mir am nächsten gelegene Ort auf Camino Francés.',
+      'Du bist 4.2 km von Arzúa entfernt, dem nächsten Ort auf der Route ',
+      'Du bist 12 km von León entfernt, dem nächsten Ort auf der Route ',
+      'Ich bin 4.2 km von Arzúa per Luftlinie entfernt. Der mir am nächsten gelegene Ort auf der Route Vía de la Plata.',
+      'Ich bin 12 km von León per Luftlinie entfernt. Der mir am nächsten gelegene Ort auf der Route Camino Francés.',
+      'Meine Vorik-App glaubt nicht, dass ich auf der Route Camino Francés bin.',
+      'Die Vorik-App vermutet, dass du nicht auf der Route Vía de la Plata bist',
     ],
     en: [
-      '12 beds',
-      '12 beds in 1 dormitory',
-      '12 beds in 3 dormitories',
+      'You are 4.2 km from Arzúa, the location closest to me on ',
+      'You are 12 km from León, the location closest to me on ',
+      'I am 4.2 km from Arzúa in a direct line. The location closest to me on Vía de la Plata.',
+      'I am 12 km from León in a direct line. The location closest to me on Camino Francés.',
       'My Vorik App does not believe I am on Camino Francés.',
-      'The Vorik App does not believe you are on Camino Francés',
-      'You are 4.2 km from León, the location closest to me on ',
-      'I am 4.2 km from León in a direct line. The location closest to me on Camino Francés.',
+      'The Vorik App does not believe you are on Vía de la Plata',
     ],
     es: [
-      '12 literas',
-      '12 camas en 1 dormitorio',
-      '12 camas en 3 dormitorios',
-      'Mi App Vorik no cree que estoy aquí Camino Francés.',
-      'La aplicación Vorik no cree que estés en Camino Francés',
-      'Estás a 4.2 km de León, la ubicación más cercana a mí en ',
-      'Estoy a 4.2 km de León en línea directa. La posición más cercana de aquí Camino Francés.',
+      'Estás a 4.2 km de Arzúa, la ubicación más cercana a mí en ',
+      'Estás a 12 km de León, la ubicación más cercana a mí en ',
+      'Estoy a 4.2 km de Arzúa en línea recta. Es el punto más cercano a mí en Vía de la Plata.',
+      'Estoy a 12 km de León en línea recta. Es el punto más cercano a mí en Camino Francés.',
+      'Mi app Vorik no cree que esté en Camino Francés.',
+      'La aplicación Vorik no cree que estés en Vía de la Plata',
     ],
     fr: [
-      '12 lits',
-      '12 lits dans 1 dortoir',
-      '12 lits dans 3 dortoirs',
+      'Vous êtes à 4.2 km de la localité Arzúa, la plus proche de vous sur l’itinéraire ',
+      'Vous êtes à 12 km de la localité León, la plus proche de vous sur l’itinéraire ',
+      "Je suis à 4.2 km de la localité Arzúa en ligne droite. L'endroit le plus proche de moi sur Vía de la Plata.",
+      "Je suis à 12 km de la localité León en ligne droite. L'endroit le plus proche de moi sur Camino Francés.",
       'Mon application Vorik ne pense pas que je sois sur Camino Francés.',
-      "L'application Vorik ne croit pas que vous êtes sur Camino Francés",
-      "Vous êtes à 4.2 km de León, l'emplacement le plus proche de moi sur ",
-      "Je suis à 4.2 km de León en ligne droite. L'endroit le plus proche de moi sur Camino Francés.",
+      "L'application Vorik ne croit pas que vous soyez sur Vía de la Plata",
     ],
     hu: [
-      '12 emeletes ágy',
-      '12 emeletes ágy 1 szobában',
-      '12 emeletes ágy 3 szobában',
-      'A Vorik App nem hiszi hogy a Camino Francés-en vagyok.',
-      'A Vorik alkalmazás nem hiszi el, hogy a(z) Camino Francés útvonalon vagy.',
-      '4.2 km-re vagy León-től, a hozzám legközelebbi helyszíntől a következőn: ',
-      '4.2 km-re vagyok León-tól légvonalban. A legközelebbi település a Camino Francés-on.',
+      '4.2 km-re vagy Arzúa településtől, amely a hozzád legközelebbi hely ezen az útvonalon: ',
+      '12 km-re vagy León településtől, amely a hozzád legközelebbi hely ezen az útvonalon: ',
+      'Légvonalban 4.2 km-re vagyok Arzúa településtől. Ez a legközelebbi hely a(z) Vía de la Plata útvonalon.',
+      'Légvonalban 12 km-re vagyok León településtől. Ez a legközelebbi hely a(z) Camino Francés útvonalon.',
+      'A Vorik alkalmazás szerint nem vagyok a(z) Camino Francés útvonalon.',
+      'A Vorik alkalmazás nem hiszi el, hogy a(z) Vía de la Plata útvonalon vagy.',
     ],
     it: [
-      '12 letti',
-      '12 letti a castello in 1 dormitorio',
-      '12 letti a castello in 3 dormitori',
-      'La mia App Vorik non crede che sono qui Camino Francés.',
-      "L'app Vorik non crede che tu sia su Camino Francés",
-      'Ti trovi a 4.2 km da León, la posizione più vicina a me su ',
-      'Sono a 4.2 km da León in linea diretta. La posizione più vicina da qui Camino Francés.',
+      'Ti trovi a 4.2 km da Arzúa, la posizione più vicina a me su ',
+      'Ti trovi a 12 km da León, la posizione più vicina a me su ',
+      'Sono a 4.2 km in linea d’aria da Arzúa. È il punto più vicino a me sul percorso Vía de la Plata.',
+      'Sono a 12 km in linea d’aria da León. È il punto più vicino a me sul percorso Camino Francés.',
+      'La mia app Vorik non crede che io sia sul percorso Camino Francés.',
+      "L'app Vorik non crede che tu sia su Vía de la Plata",
     ],
     ko: [
-      '12 이층 침대',
-      '12 이층 침대, 도미토리 1개',
-      '12 이층 침대, 도미토리 3개',
-      '나의 Vorik App은 당신이 Camino Francés 에 있다고 믿지 않습니다.',
-      'Vorik 앱은 당신이 Camino Francés에 있다고 믿지 않습니다.',
-      '당신은 나에게 가장 가까운 위치인 León에서 4.2km 떨어져 있습니다. ',
-      '현재 León 로부터 4.2 km 떨어져 있으며, Camino Francés 에서 가장 가까운 도시입니다.',
+      'Arzúa에서 4.2km 떨어져 있습니다. 가장 가까운 지점이 있는 경로: ',
+      'León에서 12km 떨어져 있습니다. 가장 가까운 지점이 있는 경로: ',
+      '현재 Arzúa에서 직선거리로 4.2km 떨어져 있으며, Vía de la Plata에서 가장 가까운 지점입니다.',
+      '현재 León에서 직선거리로 12km 떨어져 있으며, Camino Francés에서 가장 가까운 지점입니다.',
+      '내 Vorik 앱은 내가 Camino Francés에 있지 않다고 판단합니다.',
+      'Vorik 앱은 당신이 Vía de la Plata에 있다고 믿지 않습니다.',
     ],
     nl: [
-      '12 bedden',
-      '12 bedden in 1 slaapzaal',
-      '12 bedden in 3 slaapzalen',
+      'Je bent 4.2 km van Arzúa, de dichtstbijzijnde locatie voor mij op ',
+      'Je bent 12 km van León, de dichtstbijzijnde locatie voor mij op ',
+      'Ik ben 4.2 km van Arzúa in een rechte lijn. De locatie het dichtst bij mij op Vía de la Plata.',
+      'Ik ben 12 km van León in een rechte lijn. De locatie het dichtst bij mij op Camino Francés.',
       'Mijn Vorik App denkt niet dat ik op de Camino Francés ben.',
-      'De Vorik App denkt niet dat je op de Camino Francés bent',
-      'Je bent 4.2 km van León, de dichtstbijzijnde locatie voor mij op ',
-      'Ik ben 4.2 km van León in een rechte lijn. De locatie het dichtst bij mij op Camino Francés.',
+      'De Vorik App denkt niet dat je op de Vía de la Plata bent',
     ],
     pl: [
-      '12 łóżek',
-      '12 łóżek w 1 pokoju wieloosobowym',
-      '12 łóżek w 3 pokojach wieloosobowych',
-      'Moja aplikacja Vorik uważa, że nie jestem na Camino Francés.',
-      'Aplikacja Vorik nie wierzy, że jesteś na Camino Francés',
-      'Jesteś 4.2 km od León, lokalizacji najbliższej mnie na ',
-      'Jestem 4.2 km od León w linii prostej. Najbliższa lokalizacja na Camino Francés.',
+      'Jesteś 4.2 km od miejscowości Arzúa, najbliższej Ci na trasie ',
+      'Jesteś 12 km od miejscowości León, najbliższej Ci na trasie ',
+      'Jestem 4.2 km w linii prostej od miejscowości Arzúa – najbliższego miejsca na trasie Vía de la Plata.',
+      'Jestem 12 km w linii prostej od miejscowości León – najbliższego miejsca na trasie Camino Francés.',
+      'Moja aplikacja Vorik uważa, że nie jestem na trasie Camino Francés.',
+      'Aplikacja Vorik nie wierzy, że jesteś na trasie Vía de la Plata',
     ],
     pt: [
-      '12 camas em beliche',
-      '12 camas em beliche em 1 dormitório',
-      '12 camas em beliche em 3 dormitórios',
-      'Meu App Vorik não acredita que estou em Camino Francés.',
-      'O aplicativo Vorik não acredita que você está em Camino Francés',
-      'Você está a 4.2 km de León, o local mais próximo de mim em ',
-      'Estamos a 4.2 km de León em linha reta. O local mais próximo no Camino Francés.',
+      'Você está a 4.2 km de Arzúa, o local mais próximo de mim em ',
+      'Você está a 12 km de León, o local mais próximo de mim em ',
+      'Estou a 4.2 km de Arzúa em linha reta. É o local mais próximo de mim em Vía de la Plata.',
+      'Estou a 12 km de León em linha reta. É o local mais próximo de mim em Camino Francés.',
+      'Meu aplicativo Vorik não acredita que eu esteja em Camino Francés.',
+      'O aplicativo Vorik não acredita que você esteja em Vía de la Plata',
     ],
     zh: [
-      '12张床位',
-      '1间宿舍12张床位',
-      '3间宿舍共12张床位',
+      '您距离 Arzúa 4.2 公里，这是以下路线上离您最近的地点： ',
+      '您距离 León 12 公里，这是以下路线上离您最近的地点： ',
+      '我距离Arzúa直线4.2公里。这是Vía de la Plata上离我最近的地点。',
+      '我距离León直线12公里。这是Camino Francés上离我最近的地点。',
       '我的Vorik应用认为我不在Camino Francés上。',
-      'Vorik App 不相信您位于 Camino Francés',
-      '您距离 León 有 4.2 公里，这是距离我最近的地点 ',
-      '我距离León直线4.2公里。这是Camino Francés上离我最近的地点。',
+      'Vorik 应用认为您不在 Vía de la Plata 上',
     ],
+  };
+
+  // `bed`, then `beds` for 1, 2, 5, 12 and 22; the same counts in 1 and in 3 dormitories.
+  const bedTexts: Record<
+    SupportedLanguageCode,
+    Record<'beds' | 'one' | 'three', readonly string[]>
+  > = {
+    cs: {
+      beds: ['1 lůžko', '1 lůžko', '2 lůžka', '5 lůžek', '12 lůžek', '22 lůžek'],
+      one: [
+        '1 lůžko v 1 společné ložnici',
+        '2 lůžka v 1 společné ložnici',
+        '5 lůžek v 1 společné ložnici',
+        '12 lůžek v 1 společné ložnici',
+        '22 lůžek v 1 společné ložnici',
+      ],
+      three: [
+        '1 lůžko ve 3 společných ložnicích',
+        '2 lůžka ve 3 společných ložnicích',
+        '5 lůžek ve 3 společných ložnicích',
+        '12 lůžek ve 3 společných ložnicích',
+        '22 lůžek ve 3 společných ložnicích',
+      ],
+    },
+    da: {
+      beds: ['1 seng', '1 seng', '2 senge', '5 senge', '12 senge', '22 senge'],
+      one: [
+        '1 seng i 1 sovesal',
+        '2 senge i 1 sovesal',
+        '5 senge i 1 sovesal',
+        '12 senge i 1 sovesal',
+        '22 senge i 1 sovesal',
+      ],
+      three: [
+        '1 seng i 3 sovesale',
+        '2 senge i 3 sovesale',
+        '5 senge i 3 sovesale',
+        '12 senge i 3 sovesale',
+        '22 senge i 3 sovesale',
+      ],
+    },
+    de: {
+      beds: ['1 Bett', '1 Bett', '2 Betten', '5 Betten', '12 Betten', '22 Betten'],
+      one: [
+        '1 Bett in 1 Schlafsaal',
+        '2 Betten in 1 Schlafsaal',
+        '5 Betten in 1 Schlafsaal',
+        '12 Betten in 1 Schlafsaal',
+        '22 Betten in 1 Schlafsaal',
+      ],
+      three: [
+        '1 Bett in 3 Schlafsälen',
+        '2 Betten in 3 Schlafsälen',
+        '5 Betten in 3 Schlafsälen',
+        '12 Betten in 3 Schlafsälen',
+        '22 Betten in 3 Schlafsälen',
+      ],
+    },
+    en: {
+      beds: ['1 bed', '1 beds', '2 beds', '5 beds', '12 beds', '22 beds'],
+      one: [
+        '1 beds in 1 dormitory',
+        '2 beds in 1 dormitory',
+        '5 beds in 1 dormitory',
+        '12 beds in 1 dormitory',
+        '22 beds in 1 dormitory',
+      ],
+      three: [
+        '1 beds in 3 dormitories',
+        '2 beds in 3 dormitories',
+        '5 beds in 3 dormitories',
+        '12 beds in 3 dormitories',
+        '22 beds in 3 dormitories',
+      ],
+    },
+    es: {
+      beds: ['1 cama', '1 cama', '2 camas', '5 camas', '12 camas', '22 camas'],
+      one: [
+        '1 cama en 1 dormitorio',
+        '2 camas en 1 dormitorio',
+        '5 camas en 1 dormitorio',
+        '12 camas en 1 dormitorio',
+        '22 camas en 1 dormitorio',
+      ],
+      three: [
+        '1 cama en 3 dormitorios',
+        '2 camas en 3 dormitorios',
+        '5 camas en 3 dormitorios',
+        '12 camas en 3 dormitorios',
+        '22 camas en 3 dormitorios',
+      ],
+    },
+    fr: {
+      beds: ['1 lit', '1 lit', '2 lits', '5 lits', '12 lits', '22 lits'],
+      one: [
+        '1 lit dans 1 dortoir',
+        '2 lits dans 1 dortoir',
+        '5 lits dans 1 dortoir',
+        '12 lits dans 1 dortoir',
+        '22 lits dans 1 dortoir',
+      ],
+      three: [
+        '1 lit dans 3 dortoirs',
+        '2 lits dans 3 dortoirs',
+        '5 lits dans 3 dortoirs',
+        '12 lits dans 3 dortoirs',
+        '22 lits dans 3 dortoirs',
+      ],
+    },
+    hu: {
+      beds: ['1 ágy', '1 ágy', '2 ágy', '5 ágy', '12 ágy', '22 ágy'],
+      one: [
+        '1 ágy 1 hálóteremben',
+        '2 ágy 1 hálóteremben',
+        '5 ágy 1 hálóteremben',
+        '12 ágy 1 hálóteremben',
+        '22 ágy 1 hálóteremben',
+      ],
+      three: [
+        '1 ágy 3 hálóteremben',
+        '2 ágy 3 hálóteremben',
+        '5 ágy 3 hálóteremben',
+        '12 ágy 3 hálóteremben',
+        '22 ágy 3 hálóteremben',
+      ],
+    },
+    it: {
+      beds: ['1 letto', '1 letto', '2 letti', '5 letti', '12 letti', '22 letti'],
+      one: [
+        '1 letto in 1 dormitorio',
+        '2 letti in 1 dormitorio',
+        '5 letti in 1 dormitorio',
+        '12 letti in 1 dormitorio',
+        '22 letti in 1 dormitorio',
+      ],
+      three: [
+        '1 letto in 3 dormitori',
+        '2 letti in 3 dormitori',
+        '5 letti in 3 dormitori',
+        '12 letti in 3 dormitori',
+        '22 letti in 3 dormitori',
+      ],
+    },
+    ko: {
+      beds: [
+        '침대 1개',
+        '이층 침대 1개',
+        '이층 침대 2개',
+        '이층 침대 5개',
+        '이층 침대 12개',
+        '이층 침대 22개',
+      ],
+      one: [
+        '도미토리 1개, 이층 침대 1개',
+        '도미토리 1개, 이층 침대 2개',
+        '도미토리 1개, 이층 침대 5개',
+        '도미토리 1개, 이층 침대 12개',
+        '도미토리 1개, 이층 침대 22개',
+      ],
+      three: [
+        '도미토리 3개, 이층 침대 1개',
+        '도미토리 3개, 이층 침대 2개',
+        '도미토리 3개, 이층 침대 5개',
+        '도미토리 3개, 이층 침대 12개',
+        '도미토리 3개, 이층 침대 22개',
+      ],
+    },
+    nl: {
+      beds: ['1 bed', '1 bed', '2 bedden', '5 bedden', '12 bedden', '22 bedden'],
+      one: [
+        '1 bed in 1 slaapzaal',
+        '2 bedden in 1 slaapzaal',
+        '5 bedden in 1 slaapzaal',
+        '12 bedden in 1 slaapzaal',
+        '22 bedden in 1 slaapzaal',
+      ],
+      three: [
+        '1 bed in 3 slaapzalen',
+        '2 bedden in 3 slaapzalen',
+        '5 bedden in 3 slaapzalen',
+        '12 bedden in 3 slaapzalen',
+        '22 bedden in 3 slaapzalen',
+      ],
+    },
+    pl: {
+      beds: ['1 łóżko', '1 łóżko', '2 łóżka', '5 łóżek', '12 łóżek', '22 łóżka'],
+      one: [
+        '1 łóżko w 1 pokoju wieloosobowym',
+        '2 łóżka w 1 pokoju wieloosobowym',
+        '5 łóżek w 1 pokoju wieloosobowym',
+        '12 łóżek w 1 pokoju wieloosobowym',
+        '22 łóżka w 1 pokoju wieloosobowym',
+      ],
+      three: [
+        '1 łóżko w 3 pokojach wieloosobowych',
+        '2 łóżka w 3 pokojach wieloosobowych',
+        '5 łóżek w 3 pokojach wieloosobowych',
+        '12 łóżek w 3 pokojach wieloosobowych',
+        '22 łóżka w 3 pokojach wieloosobowych',
+      ],
+    },
+    pt: {
+      beds: [
+        '1 cama em beliche',
+        '1 cama em beliche',
+        '2 camas em beliche',
+        '5 camas em beliche',
+        '12 camas em beliche',
+        '22 camas em beliche',
+      ],
+      one: [
+        '1 cama em beliche em 1 dormitório',
+        '2 camas em beliche em 1 dormitório',
+        '5 camas em beliche em 1 dormitório',
+        '12 camas em beliche em 1 dormitório',
+        '22 camas em beliche em 1 dormitório',
+      ],
+      three: [
+        '1 cama em beliche em 3 dormitórios',
+        '2 camas em beliche em 3 dormitórios',
+        '5 camas em beliche em 3 dormitórios',
+        '12 camas em beliche em 3 dormitórios',
+        '22 camas em beliche em 3 dormitórios',
+      ],
+    },
+    zh: {
+      beds: ['1张床位', '1张床位', '2张床位', '5张床位', '12张床位', '22张床位'],
+      one: [
+        '1间宿舍1张床位',
+        '1间宿舍2张床位',
+        '1间宿舍5张床位',
+        '1间宿舍12张床位',
+        '1间宿舍22张床位',
+      ],
+      three: [
+        '3间宿舍共1张床位',
+        '3间宿舍共2张床位',
+        '3间宿舍共5张床位',
+        '3间宿舍共12张床位',
+        '3间宿舍共22张床位',
+      ],
+    },
   };
 
   it.each(languages)('%s joins its pieces and arguments in its own order', (code) => {
     const c = catalogue(code);
     expect([
-      c.beds(12),
-      c.bedsDormitory(12),
-      c.bedsDormitories(12, 3),
+      c.youAreDistanceFromCity('Arzúa', '4.2'),
+      c.youAreDistanceFromCity('León', '12'),
+      c.distanceFromCity('Arzúa', '4.2', 'Vía de la Plata'),
+      c.distanceFromCity('León', '12', 'Camino Francés'),
       c.notOnRouteName('Camino Francés'),
-      c.appNotBelieveYouAreOnRoute('Camino Francés'),
-      c.youAreDistanceFromCity('León', '4.2'),
-      c.distanceFromCity('León', '4.2', 'Camino Francés'),
-    ]).toEqual(expected[code]);
+      c.appNotBelieveYouAreOnRoute('Vía de la Plata'),
+    ]).toEqual(sentences[code]);
+  });
+
+  it.each(languages)('%s chooses the bed and dormitory words by the count', (code) => {
+    const c = catalogue(code);
+    const counts = [1, 2, 5, 12, 22];
+    expect({
+      beds: [c.bed, ...counts.map((n) => c.beds(n))],
+      one: counts.map((n) => c.bedsDormitory(n)),
+      three: counts.map((n) => c.bedsDormitories(n, 3)),
+    }).toEqual(bedTexts[code]);
+  });
+
+  it.each([
+    [1, '2 lůžka v 1 společné ložnici'],
+    [2, '2 lůžka ve 2 společných ložnicích'],
+    [5, '2 lůžka v 5 společných ložnicích'],
+    [12, '2 lůžka ve 12 společných ložnicích'],
+    [22, '2 lůžka ve 22 společných ložnicích'],
+    [150, '2 lůžka ve 150 společných ložnicích'],
+    [500, '2 lůžka v 500 společných ložnicích'],
+    [1000, '2 lůžka v 1000 společných ložnicích'],
+    [3000, '2 lůžka ve 3000 společných ložnicích'],
+  ])('Czech reads %i dormitories with the preposition the number takes', (rooms, text) => {
+    expect(catalogue('cs').bedsDormitories(2, rooms)).toBe(text);
   });
 
   it.each(languages)(

@@ -4,7 +4,8 @@ import { createContext, use } from 'react';
  * The catalogue of every user-visible text in one interface language. Each language is a
  * subclass in `arb/` that overrides every member; fixed texts are getters returning a
  * constant, texts with arguments are methods that join fixed pieces and their arguments
- * in that language's order (no plural selection, no number formatting).
+ * in that language's order. A counted word takes its form by the count under the
+ * language's plural rules (`pluralForm`); numbers are inserted as given, unformatted.
  */
 export abstract class AppLocalizations {
   /** The canonical form of the locale name the catalogue was created for ("cs", "pt_BR"). */

@@ -5,6 +5,7 @@ import { useCubitSelector } from '../core/use_cubit';
 import { useAppCubit } from '../app/view/app_scope';
 import { useCatalogue } from '../app/view/app_catalogue';
 import { InsideTabShellContext } from '../app/view/page_scaffold';
+import { useFocusPageHeading } from '../app/view/page_focus';
 import { AppLocalizationsProvider } from '../l10n';
 import { deviceLocale } from '../platform/device_locale';
 import { useIsDarkMode } from '../utils/context_ext';
@@ -110,6 +111,8 @@ export function RootScreen() {
   const dark = useIsDarkMode();
   const [banner] = useState(() => new TopNotificationController());
   useRecordBottomSystemInset();
+  const shellRef = useRef<HTMLDivElement>(null);
+  useFocusPageHeading(shellRef, location.pathname);
 
   const mounted = useRef(false);
 
@@ -151,6 +154,7 @@ export function RootScreen() {
     <AppLocalizationsProvider localizations={catalogue}>
       <InsideTabShellContext value={true}>
         <Box
+          ref={shellRef}
           data-testid="root-screen"
           sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}
         >

@@ -248,11 +248,38 @@ function textTheme(color: string): TextTheme {
   ) as TextTheme;
 }
 
+/**
+ * The keyboard focus ring, drawn inside the control's edge so that scroll containers and
+ * rounded bars never clip it. A surface whose background is the ring's own colour (the
+ * application bar) sets `--focus-ring-color` for the controls on it.
+ */
+export function focusRing(color: string): CSSProperties {
+  return {
+    outline: `${FOCUS_RING_WIDTH}px solid var(--focus-ring-color, ${color})`,
+    outlineOffset: -FOCUS_RING_WIDTH,
+  };
+}
+
+export const FOCUS_RING_WIDTH = 2;
+
+/**
+ * Every element focused from the keyboard shows the ring; MUI's buttons, which clear the
+ * outline, get it through their focus-visible class. Headings focused by a page change
+ * (tabindex -1) are landing points, not controls, and show none.
+ */
+function focusRingStyles(color: string) {
+  return {
+    ':focus-visible': focusRing(color),
+    ':is(h1, h2, h3, h4, h5, h6)[tabindex="-1"]:focus': { outline: 'none' },
+  };
+}
+
 function buildTheme(mode: 'light' | 'dark'): Theme {
   const roles = mode === 'light' ? LIGHT_ROLES : DARK_ROLES;
   const colors = scheme(roles);
   const text = argbToCss(mode === 'light' ? BLACK : WHITE);
   const styles = textTheme(text);
+  const ring = argbToCss(mode === 'light' ? AppColors.lightAccent : AppColors.darkAccent);
   return createTheme({
     palette: {
       mode,
@@ -271,6 +298,10 @@ function buildTheme(mode: 'light' | 'dark'): Theme {
       allVariants: { fontFamily: FONT_FAMILY },
     },
     components: {
+      MuiCssBaseline: { styleOverrides: focusRingStyles(ring) },
+      MuiButtonBase: {
+        styleOverrides: { root: { '&.Mui-focusVisible': focusRing(ring) } },
+      },
       MuiTypography: {
         defaultProps: {
           variantMapping: Object.fromEntries(

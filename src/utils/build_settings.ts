@@ -22,8 +22,35 @@ export const WORDMARK = {
   ending: setting('VITE_WORDMARK_ENDING', 'VORIK'),
 } as const;
 
+/** The text a link of the hotel-booking partner contains (a plain, case-sensitive test). */
+export const BOOKING_PARTNER_DOMAIN = setting('VITE_BOOKING_PARTNER_DOMAIN', 'example.com/booking');
+
+/** The application's affiliate identifier at the booking partner (decimal digits). */
+export const BOOKING_AFFILIATE_ID = setting('VITE_BOOKING_AFFILIATE_ID', '1234567');
+
+/** WhatsApp's web page for a message; the number's digits are appended. */
+export const WHATSAPP_WEB_URL = setting(
+  'VITE_WHATSAPP_WEB_URL',
+  'https://api.whatsapp.com/send/?text=&phone=',
+);
+
+/** Signal's page for a phone number in the Signal application; the digits are appended. */
+export const SIGNAL_APP_URL = setting('VITE_SIGNAL_APP_URL', 'sgnl://signal.me/#p/+');
+
+/** The same page on Signal's website; the digits are appended. */
+export const SIGNAL_WEB_URL = setting('VITE_SIGNAL_WEB_URL', 'https://signal.me/#p/+');
+
+/** The Messenger conversation address; the Messenger id and "/" are appended. */
+export const MESSENGER_URL = setting('VITE_MESSENGER_URL', 'https://m.me/t/');
+
+/** The Instagram site address; the handle and "/" are appended. */
+export const INSTAGRAM_URL = setting('VITE_INSTAGRAM_URL', 'https://www.instagram.com/');
+
+/** The booking partner's name, read out for its logo. */
+export const BOOKING_PARTNER_NAME = setting('VITE_BOOKING_PARTNER_NAME', 'Booking partner');
+
 /** The outside transport-search page the distance screen offers when the user is off the route. */
 export const TRANSPORT_SEARCH_URL = setting(
   'VITE_TRANSPORT_SEARCH_URL',
-  'https://www.peravivorik.app/transport',
+  'https://www.example.com/transport',
 );

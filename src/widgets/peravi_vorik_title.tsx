@@ -53,6 +53,8 @@ export function PeraviVorikAppBar(props: { showBackButton?: boolean }) {
         height: APP_BAR_HEIGHT,
         overflow: 'hidden',
         backgroundColor: argbToCss(dark ? AppColors.darkBars : AppColors.lightAccent),
+        // The bar is the light theme's ring colour: its controls ring in white.
+        '--focus-ring-color': '#ffffff',
       }}
     >
       <Box

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { getIt, RepositoryKey } from '../../di';
+import { setMapViewPlatform } from '../../platform/map_view';
+import { FakeMapViewPlatform } from '../../platform/map_view/testing';
 import type { Repository } from '../../repository';
 import { PreferencesCubit } from '../../root_screen/preferences/preferences_cubit';
 import { unavailableRootScreenServices } from '../../root_screen/root_screen_services';
@@ -48,10 +50,10 @@ describe('route table', () => {
       { name: 'albergue-details', parameters: { albergueId: '7' } },
     ],
     [
-      '/full-map?albergueId=1&cityId=2&routeId=3',
-      'FullMapScreen',
+      '/albergue-details?albergueId=1&cityId=2&routeId=3',
+      'AlbergueDetailsScreen',
       { albergueId: '1', cityId: '2', routeId: '3' },
-      { name: 'full-map', parameters: { albergueId: '1', cityId: '2', routeId: '3' } },
+      { name: 'albergue-details', parameters: { albergueId: '1', cityId: '2', routeId: '3' } },
     ],
     ['/select-route', 'SelectRouteScreen', {}, { name: 'select-route', parameters: {} }],
     [
@@ -91,6 +93,8 @@ describe('route table', () => {
   );
 
   it('checks typed arguments by their kind and shows an empty page otherwise', async () => {
+    setMapViewPlatform(new FakeMapViewPlatform());
+    onTestFinished(() => setMapViewPlatform(undefined));
     const { router, analytics } = renderApp();
     await act(async () =>
       pushWithExtra(router.navigate, '/city-full-map', {
@@ -110,7 +114,7 @@ describe('route table', () => {
         albergues: [],
       }),
     );
-    await waitFor(() => expect(shownScreen().name).toBe('CityFullMapScreen'));
+    expect(await screen.findByTestId('full-map-page')).toBeInTheDocument();
     await act(async () => router.navigate('/gallery'));
     expect(await screen.findByTestId('empty-page')).toBeInTheDocument();
     expect(screen.queryByTestId('tab-bar')).toBeNull();

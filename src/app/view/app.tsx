@@ -7,9 +7,9 @@ import { getIt, IAnalyticsServiceKey, RepositoryKey } from '../../di';
 import { AppLocalizationsProvider, localizedTheme } from '../../l10n';
 import { deviceLocale } from '../../platform/device_locale';
 import { PreferencesCubit } from '../../root_screen/preferences/preferences_cubit';
+import { feedbackRootScreenServices } from '../../root_screen/feedback_root_screen_services';
 import {
   RootScreenServicesContext,
-  unavailableRootScreenServices,
   type RootScreenServices,
 } from '../../root_screen/root_screen_services';
 import { FavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_cubit';
@@ -52,7 +52,7 @@ export function registryDependencies(): AppDependencies {
   return {
     analytics,
     createAppCubit: () => new AppCubit(getIt.get(RepositoryKey), analytics),
-    rootScreenServices: unavailableRootScreenServices(
+    rootScreenServices: feedbackRootScreenServices(
       () => new PreferencesCubit(getIt.get(RepositoryKey)),
     ),
   };

@@ -2,23 +2,24 @@
  * The route table of the application.
  *
  * Screens it imports (by these names; keep them when the placeholders are replaced):
- *   DistanceScreen from src/tabs/route/screens/distance/view (no props);
  *   from src/tabs/more (index.ts): MoreScreen, OfflineSettingsScreen, UpdatesScreen,
  *     UsefulLinksScreen, ContactScreen, LegalPrivacyScreen, SelectLanguageScreen,
  *     SelectUnitScreen, SelectThemeScreen, HowToVorikScreen (no props);
  *   from src/tabs/placeholders/placeholder_screens.tsx, until their features land:
  *     RouteScreen, MapScreen, SelectRouteScreen, SelectStartingPointScreen,
  *     SelectDestinationScreen, ElevationScreen (no props);
- *     CityDetailsScreen({ cityId }), AlbergueDetailsScreen / FullMapScreen
- *     ({ albergueId, cityId, routeId }), SavedAccommodationsScreen (no props),
- *     CityFullMapScreen({ args: CityFullMapScreenArguments }),
- *     GalleryScreen({ args: GalleryScreenArguments }).
+ *     CityDetailsScreen({ cityId }), AlbergueDetailsScreen ({ albergueId, cityId,
+ *     routeId }), SavedAccommodationsScreen (no props),
+ *     GalleryScreen({ args: GalleryScreenArguments });
+ *   from src/tabs/route/screens/distance/view: DistanceScreen (no props);
+ *   from src/tabs/route/screens/full_map/view: FullMapScreen({ albergueId, cityId,
+ *     routeId }), CityFullMapScreen({ args: CityFullMapScreenArguments }).
  * Identifiers travel as query parameters read by `intQueryParameter` (missing or
  * malformed: 0); typed arguments travel with `pushWithExtra` and are checked by `kind`.
  */
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Outlet, useLocation, type RouteObject } from 'react-router';
+import { useLocation, type RouteObject } from 'react-router';
 import { RootScreen } from '../../root_screen/root_screen';
 import {
   ContactScreen,
@@ -35,9 +36,7 @@ import {
 import {
   AlbergueDetailsScreen,
   CityDetailsScreen,
-  CityFullMapScreen,
   ElevationScreen,
-  FullMapScreen,
   GalleryScreen,
   MapScreen,
   RouteScreen,
@@ -46,12 +45,15 @@ import {
   SelectRouteScreen,
   SelectStartingPointScreen,
 } from '../../tabs/placeholders/placeholder_screens';
-import type {
-  CityFullMapScreenArguments,
-  GalleryScreenArguments,
-} from '../../tabs/placeholders/screen_arguments';
+import type { GalleryScreenArguments } from '../../tabs/placeholders/screen_arguments';
+import {
+  CityFullMapScreen,
+  type CityFullMapScreenArguments,
+} from '../../tabs/route/screens/full_map/view/city_full_map_screen';
+import { FullMapScreen } from '../../tabs/route/screens/full_map/view/full_map_screen';
 import { DistanceScreen } from '../../tabs/route/screens/distance/view/distance_screen';
 import { RouteErrorPage } from './route_error_page';
+import { TabStack } from './tab_stack';
 import { hasKind, useExtra } from './route_extras';
 import { intQueryParameter, queryParameters } from './route_params';
 
@@ -106,19 +108,6 @@ function GalleryRoute() {
     <GalleryScreen args={extra as GalleryScreenArguments} />
   ) : (
     <EmptyPage />
-  );
-}
-
-/**
- * A tab root with its child pages: the root stays mounted underneath (keeping its scroll
- * position) while a child page covers it.
- */
-function TabStack(props: { root: ReactNode }) {
-  return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <div style={{ height: '100%' }}>{props.root}</div>
-      <Outlet />
-    </div>
   );
 }
 

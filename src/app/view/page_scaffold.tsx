@@ -7,14 +7,26 @@ import { PeraviVorikAppBar } from '../../widgets/peravi_vorik_title';
 /** True below the tab shell, whose tab bar covers the bottom of every page. */
 export const InsideTabShellContext = createContext(false);
 
-/**
- * One page: the application bar on top and the page's own scroll container below it.
- * Inside the tab shell the content keeps clear of the tab bar.
- */
-export function PageScaffold(props: { showBackButton?: boolean; children?: ReactNode }) {
+/** Room a page leaves under its content: the tab bar and the bottom inset inside the shell. */
+export function usePageBottomPadding(): number {
   const insideShell = useContext(InsideTabShellContext);
   const inset = useBottomSafeAreaInset();
-  const bottom = insideShell ? inset + TAB_BAR_HEIGHT + 16 : 16;
+  return insideShell ? inset + TAB_BAR_HEIGHT + 16 : 16;
+}
+
+/**
+ * One page: the application bar (the page's banner) on top and the page's one `<main>`
+ * below it. By default the main region is the page's scroll container and keeps clear of
+ * the tab bar; with `scroll={false}` it is a plain column and the page lays out (and pads)
+ * its own scrolling parts.
+ */
+export function PageScaffold(props: {
+  showBackButton?: boolean;
+  scroll?: boolean;
+  children?: ReactNode;
+}) {
+  const bottom = usePageBottomPadding();
+  const scroll = props.scroll ?? true;
   return (
     <Box
       data-testid="page"
@@ -28,14 +40,19 @@ export function PageScaffold(props: { showBackButton?: boolean; children?: React
     >
       <PeraviVorikAppBar showBackButton={props.showBackButton} />
       <Box
+        component="main"
         data-testid="page-scroll"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          pb: `${bottom}px`,
-        }}
+        sx={
+          scroll
+            ? {
+                flex: 1,
+                minHeight: 0,
+                overflowY: 'auto',
+                overscrollBehavior: 'contain',
+                pb: `${bottom}px`,
+              }
+            : { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }
+        }
       >
         {props.children}
       </Box>

@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../app_localizations';
+import { pluralForm } from '../plural_form';
 
 /** The Czech catalogue. */
 export class AppLocalizationsCs extends AppLocalizations {
@@ -42,10 +43,10 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get useMyLocation() { return 'Použít moji polohu'; }
   override get youAreTooFar() { return 'Jste příliš daleko'; }
   override youAreDistanceFromCity(cityName: string, distance: string) {
-    return 'Jste ' + distance + ' km od ' + cityName + ', místa, které je mi nejblíže na ';
+    return 'Jste ' + distance + ' km od místa ' + cityName + ', které je vám nejblíže na trase ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
-    return 'Aplikace Vorik si nemyslí, že jste na ' + routeName;
+    return 'Aplikace Vorik si nemyslí, že jste na trase ' + routeName;
   }
   override get returnToAllLocations() { return 'Zpět na všechna místa'; }
   override get errorGettingCurrentLocation() { return 'Chyba při zjišťování aktuální polohy'; }
@@ -67,10 +68,10 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get nextCity() { return 'Další město'; }
   override get destination() { return 'Cíl'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return 'Jsem ' + distance + ' km od ' + cityName + ' přímou čarou. Nejbližší místo na ' + routeName + '.';
+    return 'Jsem ' + distance + ' km vzdušnou čarou od místa ' + cityName + '. Je to nejbližší místo na trase ' + routeName + '.';
   }
   override notOnRouteName(routeName: string) {
-    return 'Moje Vorik aplikace si nemyslí, že jsem na ' + routeName + '.';
+    return 'Moje aplikace Vorik si nemyslí, že jsem na trase ' + routeName + '.';
   }
   override get findTransportation() { return 'Najít dopravu'; }
   override get update_360() { return 'Aktualizovat'; }
@@ -106,7 +107,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get facility_shopping_stores() { return 'Obchody'; }
   override get facility_tobacco_shop() { return 'Trafika'; }
   override get facility_pharmacy() { return 'Lékárna'; }
-  override get facility_clinic() { return 'Klinika'; }
+  override get facility_clinic() { return 'Zdravotní středisko'; }
   override get facility_fountain() { return 'Pítko'; }
   override get facility_post_office() { return 'Pošta'; }
   override get facility_bus_station() { return 'Autobusové nádraží'; }
@@ -120,7 +121,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get doorsClose() { return 'Zavírání dveří'; }
   override get open() { return 'Otevřeno'; }
   override get closed() { return 'Zavřeno'; }
-  override get openSeason() { return 'Sezóna'; }
+  override get openSeason() { return 'Provozní sezóna'; }
   override get additionalInformation() { return 'Další informace'; }
   override get ratings() { return 'Hodnocení'; }
   override get rateThisAccommodation() { return 'Ohodnotit toto ubytování'; }
@@ -151,10 +152,11 @@ export class AppLocalizationsCs extends AppLocalizations {
 
   // Beds and room kinds
   override get bed() { return '1 lůžko'; }
-  override beds(bedCount: number) { return bedCount + ' lůžek'; }
-  override bedsDormitory(bedCount: number) { return bedCount + ' lůžek v 1 společné ložnici'; }
+  override beds(bedCount: number) { return bedCount + ' ' + beds(bedCount); }
+  override bedsDormitory(bedCount: number) { return bedCount + ' ' + beds(bedCount) + ' v 1 společné ložnici'; }
   override bedsDormitories(bedCount: number, dormitoryCount: number) {
-    return bedCount + ' lůžek v ' + dormitoryCount + ' společných ložnicích';
+    const rooms = pluralForm('cs', dormitoryCount, { one: 'společné ložnici', other: 'společných ložnicích' });
+    return bedCount + ' ' + beds(bedCount) + ' ' + inBefore(dormitoryCount) + ' ' + dormitoryCount + ' ' + rooms;
   }
   override get bunkBed() { return 'Patrová postel'; }
   override get bedSharedRoom() { return 'Lůžko ve sdíleném pokoji'; }
@@ -193,12 +195,12 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get tumbleDryer() { return 'Sušička'; }
   override get clothesline() { return 'Šňůra na prádlo'; }
   override get handWashingSink() { return 'Umyvadlo na ruční praní'; }
-  override get fullLaundryService() { return 'Kompletní prádelna'; }
-  override get cottonSheetsPillowcases() { return 'Bavlněné prostěradlo a povlaky'; }
+  override get fullLaundryService() { return 'Praní prádla (služba)'; }
+  override get cottonSheetsPillowcases() { return 'Bavlněné povlečení a prostěradla'; }
   override get cubeBeds() { return 'Kapslová lůžka'; }
   override get privacyCurtains() { return 'Závěsy pro soukromí'; }
-  override get privateLockers() { return 'Vlastní skříňky'; }
-  override get individualPowerPlugs() { return 'Vlastní zásuvky'; }
+  override get privateLockers() { return 'Uzamykatelné skříňky'; }
+  override get individualPowerPlugs() { return 'Zásuvka u každého lůžka'; }
   override get wifi() { return 'Wi-Fi'; }
   override get tv() { return 'TV'; }
   override get swimmingPool() { return 'Bazén'; }
@@ -227,7 +229,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get warningRateBeforeSubmitReview() { return 'Před odesláním ohodnoťte klepnutím na hvězdičky.'; }
 
   // Shake to report
-  override get shakeVorik() { return 'Třesení Vorik'; }
+  override get shakeVorik() { return 'Zatřeste aplikací Vorik'; }
   override get bugReportContent() { return 'Když jste zatřásli zařízením, pořídil se snímek obrazovky. Uvidíte ho v dalším kroku.'; }
   override get reportAnIssue() { return 'Nahlásit problém'; }
   override get toReportAProblemWithTheApp() { return 'pro nahlášení problému s aplikací'; }
@@ -280,12 +282,27 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get themeAvailable() { return 'Dostupné motivy'; }
   override get lightMode() { return 'Světlý režim'; }
   override get darkMode() { return 'Tmavý režim'; }
-  override get system() { return 'Systém'; }
-  override get switchUnitKmMiles() { return 'Přepnout jednotky (km/miles)'; }
+  override get system() { return 'Podle systému'; }
+  override get switchUnitKmMiles() { return 'Přepnout jednotky (km/míle)'; }
   override get savedAccommodations() { return 'Uložená ubytování'; }
   override get yourSavedStaysAreHere() { return 'Tady jsou vaše uložená ubytování'; }
   override get noSavedAccommodationYet() { return 'Zatím žádné uložené ubytování.'; }
   override get contactUsEmail() { return 'Kontaktujte nás (e-mail)'; }
   override get legalAndPrivacy() { return 'Právní informace a soukromí'; }
   override get sendLuggage() { return 'Poslat zavazadla do Santiaga'; }
+}
+
+const beds = (count: number) =>
+  pluralForm('cs', count, { one: 'lůžko', few: 'lůžka', many: 'lůžka', other: 'lůžek' });
+
+/**
+ * "v" or "ve" before a number, as it is read: "ve" where the spoken number begins with
+ * "dv", "tř" or "čt" (2, 3, 4, 12-14, 20-49, 200-499, 2000-4999, ...) or with "st" (100).
+ */
+function inBefore(count: number): string {
+  let n = Math.floor(Math.abs(count));
+  while (n >= 1000) n = Math.floor(n / 1000);
+  if (n >= 100) return n < 500 ? 've' : 'v';
+  const ve = (n >= 2 && n <= 4) || (n >= 12 && n <= 14) || (n >= 20 && n <= 49);
+  return ve ? 've' : 'v';
 }

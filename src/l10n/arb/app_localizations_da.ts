@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../app_localizations';
+import { pluralForm } from '../plural_form';
 
 /** The Danish catalogue. */
 export class AppLocalizationsDa extends AppLocalizations {
@@ -56,21 +57,21 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get distance() { return 'afst.'; }
   override get distance_344() { return 'Afstand'; }
   override get elevation() { return 'højde'; }
-  override get elevation_390() { return 'højdemeter'; }
+  override get elevation_390() { return 'højde over havet'; }
   override get minMaxElevRouteScreen() { return 'min./maks. højde'; }
   override get elevationGainLossRouteScreen() { return 'stigning/fald'; }
-  override get distanceFromRoute_391() { return 'dist. f. gps punkt'; }
+  override get distanceFromRoute_391() { return 'afst. til GPS-punkt'; }
   override get youAreHere() { return 'Du er her'; }
 
   // Distance screen
-  override get distanceFromRoute() { return 'Nærmeste GPS rute punkt (inkluderet)'; }
+  override get distanceFromRoute() { return 'Nærmeste GPS-rutepunkt (inkluderet)'; }
   override get nextCity() { return 'Næste by'; }
   override get destination() { return 'Destination'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
     return 'Jeg er ' + distance + ' km fra ' + cityName + ' i en lige linie. Den lokation som er tættest på mig på ' + routeName + '.';
   }
   override notOnRouteName(routeName: string) {
-    return 'Min Vorik App tror ikke på at jeg er på ' + routeName + '.';
+    return 'Min Vorik-app tror ikke, at jeg er på ' + routeName + '.';
   }
   override get findTransportation() { return 'Find transport'; }
   override get update_360() { return 'Opdater'; }
@@ -97,7 +98,7 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get seeThemOnTheMap() { return 'Se dem på kortet'; }
   override get tapToSeeTheMap() { return 'Tryk for at se kortet'; }
   override get thereIsNoAccommodationInThisLocation() { return 'Der er ingen overnatning på dette sted.'; }
-  override get reportMissingAccommodation() { return 'Anmeld manglende overnatningssted'; }
+  override get reportMissingAccommodation() { return 'Meld manglende overnatningssted'; }
   override get fetchingRoutesAndMarkers() { return 'Henter ruter og markører'; }
   override get facility_hotel() { return 'Hotel'; }
   override get facility_atm() { return 'Hæveautomat'; }
@@ -151,10 +152,11 @@ export class AppLocalizationsDa extends AppLocalizations {
 
   // Beds and room kinds
   override get bed() { return '1 seng'; }
-  override beds(bedCount: number) { return bedCount + ' senge'; }
-  override bedsDormitory(bedCount: number) { return bedCount + ' senge i 1 sovesal'; }
+  override beds(bedCount: number) { return bedCount + ' ' + beds(bedCount); }
+  override bedsDormitory(bedCount: number) { return bedCount + ' ' + beds(bedCount) + ' i 1 sovesal'; }
   override bedsDormitories(bedCount: number, dormitoryCount: number) {
-    return bedCount + ' senge i ' + dormitoryCount + ' sovesale';
+    const rooms = pluralForm('da', dormitoryCount, { one: 'sovesal', other: 'sovesale' });
+    return bedCount + ' ' + beds(bedCount) + ' i ' + dormitoryCount + ' ' + rooms;
   }
   override get bunkBed() { return 'Køjeseng'; }
   override get bedSharedRoom() { return 'Seng på delt værelse'; }
@@ -192,7 +194,7 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get spinDryer() { return 'Centrifuge'; }
   override get tumbleDryer() { return 'Tørretumbler'; }
   override get clothesline() { return 'Tørresnor'; }
-  override get handWashingSink() { return 'Vask til håndvask'; }
+  override get handWashingSink() { return 'Vaskekumme til håndvask af tøj'; }
   override get fullLaundryService() { return 'Fuld vaskeservice'; }
   override get cottonSheetsPillowcases() { return 'Lagner & pudebetræk i bomuld'; }
   override get cubeBeds() { return 'Kabinesenge'; }
@@ -211,7 +213,7 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get feedbackAlbergueBottomSheetDescription() { return 'Sig til, hvis du ser noget forkert eller manglende.'; }
   override get reportMissingAlbergueBottomSheetTitle() { return 'Mangler der et overnatningssted, du kender i denne by?'; }
   override get reportMissingAlbergueBottomSheetDescription() { return 'Hjælp os ved at tilføje oplysninger – fx et Google Maps-link eller placering.'; }
-  override get bugReportTitle() { return 'Vi har gemt skærmen, hvor problemet opstod'; }
+  override get bugReportTitle() { return 'Vi har gemt et skærmbillede af den skærm, hvor problemet opstod'; }
   override get bugReportDescription() { return 'Du kan tilføje flere skærmbilleder og detaljer for at hjælpe os med at forbedre Peravi Vorik.'; }
   override get name() { return 'Navn'; }
   override get accommodationName() { return 'Overnatningsstedets navn'; }
@@ -229,7 +231,7 @@ export class AppLocalizationsDa extends AppLocalizations {
   // Shake to report
   override get shakeVorik() { return 'Ryst Vorik'; }
   override get bugReportContent() { return 'Der blev taget et skærmbillede, da du rystede din enhed. Du ser det i næste trin.'; }
-  override get reportAnIssue() { return 'Anmeld et problem'; }
+  override get reportAnIssue() { return 'Rapportér et problem'; }
   override get toReportAProblemWithTheApp() { return 'for at anmelde et problem med appen'; }
 
   // Banners
@@ -239,7 +241,7 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get canceled() { return 'Annulleret'; }
   override get uploadFailed() { return 'Upload mislykkedes'; }
   override get photoUploaded() { return 'Billede uploadet'; }
-  override get bugReportSuccessTitle() { return 'Fejlen er anmeldt'; }
+  override get bugReportSuccessTitle() { return 'Fejlen er rapporteret'; }
   override get oopsSomethingWentWrong() { return 'Ups, noget gik galt'; }
   override get feedbackSubmitSuccessMessage() { return 'Vi gennemgår din feedback. Du får besked, hvis den bliver godkendt og vist her.'; }
   override get reportMissingAlbergueMessage() { return 'Tak fordi du hjælper os med at holde Peravi Vorik opdateret.'; }
@@ -289,3 +291,5 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get legalAndPrivacy() { return 'Juridisk & privatliv'; }
   override get sendLuggage() { return 'Send bagage til Santiago'; }
 }
+
+const beds = (count: number) => pluralForm('da', count, { one: 'seng', other: 'senge' });

@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../app_localizations';
+import { pluralForm } from '../plural_form';
 
 /** The German catalogue. */
 export class AppLocalizationsDe extends AppLocalizations {
@@ -42,7 +43,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get useMyLocation() { return 'Meinen Standort verwenden'; }
   override get youAreTooFar() { return 'Du bist zu weit entfernt'; }
   override youAreDistanceFromCity(cityName: string, distance: string) {
-    return 'Du bist ' + distance + ' km von ' + cityName + ' entfernt, dem nächsten Ort auf ';
+    return 'Du bist ' + distance + ' km von ' + cityName + ' entfernt, dem nächsten Ort auf der Route ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
     return 'Die Vorik-App vermutet, dass du nicht auf der Route ' + routeName + ' bist';
@@ -67,10 +68,10 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get nextCity() { return 'Nächster Ort'; }
   override get destination() { return 'Ziel'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return 'Ich bin ' + distance + ' km von ' + cityName + ' per Luftlinie entfernt. Der mir am nächsten gelegene Ort auf ' + routeName + '.';
+    return 'Ich bin ' + distance + ' km von ' + cityName + ' per Luftlinie entfernt. Der mir am nächsten gelegene Ort auf der Route ' + routeName + '.';
   }
   override notOnRouteName(routeName: string) {
-    return 'Meine Vorik-App glaubt nicht, dass ich auf ' + routeName + ' bin.';
+    return 'Meine Vorik-App glaubt nicht, dass ich auf der Route ' + routeName + ' bin.';
   }
   override get findTransportation() { return 'Verkehrsmittel finden'; }
   override get update_360() { return 'Aktualisieren'; }
@@ -106,8 +107,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get facility_shopping_stores() { return 'Geschäfte'; }
   override get facility_tobacco_shop() { return 'Tabakladen'; }
   override get facility_pharmacy() { return 'Apotheke'; }
-  override get facility_clinic() { return 'Klinik'; }
-  override get facility_fountain() { return 'Brunnen'; }
+  override get facility_clinic() { return 'Gesundheitszentrum'; }
+  override get facility_fountain() { return 'Trinkbrunnen'; }
   override get facility_post_office() { return 'Postamt'; }
   override get facility_bus_station() { return 'Busbahnhof'; }
   override get facility_train_station() { return 'Bahnhof'; }
@@ -117,7 +118,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get price() { return 'Preis'; }
   override get checkIn() { return 'Check-in'; }
   override get checkout() { return 'Check-out'; }
-  override get doorsClose() { return 'Türen schließen'; }
+  override get doorsClose() { return 'Schließzeit'; }
   override get open() { return 'Geöffnet'; }
   override get closed() { return 'Geschlossen'; }
   override get openSeason() { return 'Saison'; }
@@ -142,7 +143,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get save() { return 'Speichern'; }
   override get reserve() { return 'Reservieren'; }
   override get lastUpdated() { return 'Zuletzt aktualisiert'; }
-  override get latestPriceOn() { return 'Letzter Preis vom'; }
+  override get latestPriceOn() { return 'Preisstand vom'; }
   override get contact() { return 'Kontakt'; }
   override get phone() { return 'Telefon'; }
   override get email() { return 'E-Mail'; }
@@ -151,10 +152,11 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   // Beds and room kinds
   override get bed() { return '1 Bett'; }
-  override beds(bedCount: number) { return bedCount + ' Betten'; }
-  override bedsDormitory(bedCount: number) { return bedCount + ' Betten in 1 Schlafsaal'; }
+  override beds(bedCount: number) { return bedCount + ' ' + beds(bedCount); }
+  override bedsDormitory(bedCount: number) { return bedCount + ' ' + beds(bedCount) + ' in 1 Schlafsaal'; }
   override bedsDormitories(bedCount: number, dormitoryCount: number) {
-    return bedCount + ' Betten in ' + dormitoryCount + ' Schlafsälen';
+    const rooms = pluralForm('de', dormitoryCount, { one: 'Schlafsaal', other: 'Schlafsälen' });
+    return bedCount + ' ' + beds(bedCount) + ' in ' + dormitoryCount + ' ' + rooms;
   }
   override get bunkBed() { return 'Etagenbett'; }
   override get bedSharedRoom() { return 'Bett im Mehrbettzimmer'; }
@@ -227,7 +229,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get warningRateBeforeSubmitReview() { return 'Tippe vor dem Senden auf die Sterne, um zu bewerten.'; }
 
   // Shake to report
-  override get shakeVorik() { return 'Shake Vorik'; }
+  override get shakeVorik() { return 'Vorik schütteln'; }
   override get bugReportContent() { return 'Beim Schütteln deines Geräts wurde ein Screenshot aufgenommen. Du siehst ihn im nächsten Schritt.'; }
   override get reportAnIssue() { return 'Problem melden'; }
   override get toReportAProblemWithTheApp() { return 'um ein Problem mit der App zu melden'; }
@@ -281,7 +283,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get lightMode() { return 'Heller Modus'; }
   override get darkMode() { return 'Dunkler Modus'; }
   override get system() { return 'System'; }
-  override get switchUnitKmMiles() { return 'Einheit wechseln (km/miles)'; }
+  override get switchUnitKmMiles() { return 'Einheit wechseln (km/Meilen)'; }
   override get savedAccommodations() { return 'Gespeicherte Unterkünfte'; }
   override get yourSavedStaysAreHere() { return 'Hier sind deine gespeicherten Unterkünfte'; }
   override get noSavedAccommodationYet() { return 'Noch keine Unterkunft gespeichert.'; }
@@ -289,3 +291,5 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get legalAndPrivacy() { return 'Rechtliches & Datenschutz'; }
   override get sendLuggage() { return 'Gepäck nach Santiago schicken'; }
 }
+
+const beds = (count: number) => pluralForm('de', count, { one: 'Bett', other: 'Betten' });

@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../app_localizations';
+import { pluralForm } from '../plural_form';
 
 /** The Spanish catalogue. */
 export class AppLocalizationsEs extends AppLocalizations {
@@ -59,7 +60,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get elevation_390() { return 'altitud'; }
   override get minMaxElevRouteScreen() { return 'alt. mín./máx.'; }
   override get elevationGainLossRouteScreen() { return 'desnivel +/-'; }
-  override get distanceFromRoute_391() { return 'dist. f. punto gps'; }
+  override get distanceFromRoute_391() { return 'dist. al punto GPS'; }
   override get youAreHere() { return 'Estás aquí'; }
 
   // Distance screen
@@ -67,10 +68,10 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get nextCity() { return 'Próxima ciudad'; }
   override get destination() { return 'Destino'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return 'Estoy a ' + distance + ' km de ' + cityName + ' en línea directa. La posición más cercana de aquí ' + routeName + '.';
+    return 'Estoy a ' + distance + ' km de ' + cityName + ' en línea recta. Es el punto más cercano a mí en ' + routeName + '.';
   }
   override notOnRouteName(routeName: string) {
-    return 'Mi App Vorik no cree que estoy aquí ' + routeName + '.';
+    return 'Mi app Vorik no cree que esté en ' + routeName + '.';
   }
   override get findTransportation() { return 'Buscar transporte'; }
   override get update_360() { return 'Actualizar'; }
@@ -142,7 +143,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get save() { return 'Guardar'; }
   override get reserve() { return 'Reservar'; }
   override get lastUpdated() { return 'Última actualización'; }
-  override get latestPriceOn() { return 'Último precio el'; }
+  override get latestPriceOn() { return 'Precio actualizado el'; }
   override get contact() { return 'Contacto'; }
   override get phone() { return 'Teléfono'; }
   override get email() { return 'Correo electrónico'; }
@@ -151,10 +152,11 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   // Beds and room kinds
   override get bed() { return '1 cama'; }
-  override beds(bedCount: number) { return bedCount + ' literas'; }
-  override bedsDormitory(bedCount: number) { return bedCount + ' camas en 1 dormitorio'; }
+  override beds(bedCount: number) { return bedCount + ' ' + beds(bedCount); }
+  override bedsDormitory(bedCount: number) { return bedCount + ' ' + beds(bedCount) + ' en 1 dormitorio'; }
   override bedsDormitories(bedCount: number, dormitoryCount: number) {
-    return bedCount + ' camas en ' + dormitoryCount + ' dormitorios';
+    const rooms = pluralForm('es', dormitoryCount, { one: 'dormitorio', other: 'dormitorios' });
+    return bedCount + ' ' + beds(bedCount) + ' en ' + dormitoryCount + ' ' + rooms;
   }
   override get bunkBed() { return 'Litera'; }
   override get bedSharedRoom() { return 'Cama en habitación compartida'; }
@@ -168,8 +170,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get allowsPets() { return 'Admite mascotas'; }
   override get breakfastIncluded() { return 'Desayuno incluido'; }
   override get donativoBreakfast() { return 'Desayuno donativo'; }
-  override get lunchAvailable() { return 'Almuerzo disponible'; }
-  override get communityLunch() { return 'Almuerzo comunitario'; }
+  override get lunchAvailable() { return 'Comida disponible'; }
+  override get communityLunch() { return 'Comida comunitaria'; }
   override get dinnerAvailable() { return 'Cena disponible'; }
   override get dinnerIncluded_444() { return 'Cena incluida'; }
   override get communityDinner() { return 'Cena comunitaria'; }
@@ -209,7 +211,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get reviewAlbergueBottomSheetDescription() { return '¡A otros peregrinos les gustaría saberlo!'; }
   override get feedbackAlbergueBottomSheetTitle() { return '¿Cómo podríamos mejorar Peravi Vorik?'; }
   override get feedbackAlbergueBottomSheetDescription() { return 'Avísanos si ves algo incorrecto o que falte.'; }
-  override get reportMissingAlbergueBottomSheetTitle() { return '¿Falta algún alojamiento que conoces en esta ciudad?'; }
+  override get reportMissingAlbergueBottomSheetTitle() { return '¿Falta algún alojamiento que conozcas en esta ciudad?'; }
   override get reportMissingAlbergueBottomSheetDescription() { return 'Ayúdanos añadiendo sus datos, como un enlace de Google Maps o su ubicación.'; }
   override get bugReportTitle() { return 'Hemos capturado la pantalla donde ocurrió el problema'; }
   override get bugReportDescription() { return 'Puedes añadir más capturas y detalles para ayudarnos a mejorar Peravi Vorik.'; }
@@ -281,7 +283,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get lightMode() { return 'Modo claro'; }
   override get darkMode() { return 'Modo oscuro'; }
   override get system() { return 'Sistema'; }
-  override get switchUnitKmMiles() { return 'Cambiar unidad (km/miles)'; }
+  override get switchUnitKmMiles() { return 'Cambiar unidad (km/millas)'; }
   override get savedAccommodations() { return 'Alojamientos guardados'; }
   override get yourSavedStaysAreHere() { return 'Aquí están tus alojamientos guardados'; }
   override get noSavedAccommodationYet() { return 'Aún no has guardado ningún alojamiento.'; }
@@ -289,3 +291,5 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get legalAndPrivacy() { return 'Aviso legal y privacidad'; }
   override get sendLuggage() { return 'Enviar equipaje a Santiago'; }
 }
+
+const beds = (count: number) => pluralForm('es', count, { one: 'cama', other: 'camas' });

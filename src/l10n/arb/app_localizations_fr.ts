@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../app_localizations';
+import { pluralForm } from '../plural_form';
 
 /** The French catalogue. */
 export class AppLocalizationsFr extends AppLocalizations {
@@ -28,7 +29,7 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   // Route tab, data update and route choice
   override get newDataAvailable() { return 'Nouvelles données disponibles'; }
-  override get newDataAvailableDescription() { return 'La mise à jour peut inclure de nouvelles auberges, des infos de réservation, etc.'; }
+  override get newDataAvailableDescription() { return 'La mise à jour peut inclure de nouveaux albergues, des infos de réservation, etc.'; }
   override get updateNow() { return 'Mettre à jour'; }
   override get updatingMessage() { return 'Mise à jour des dernières données'; }
   override get selectRoute() { return 'Choisir l’itinéraire'; }
@@ -42,10 +43,10 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get useMyLocation() { return 'Utiliser ma position'; }
   override get youAreTooFar() { return 'Vous êtes trop loin'; }
   override youAreDistanceFromCity(cityName: string, distance: string) {
-    return 'Vous êtes à ' + distance + ' km de ' + cityName + ", l'emplacement le plus proche de moi sur ";
+    return 'Vous êtes à ' + distance + ' km de la localité ' + cityName + ', la plus proche de vous sur l’itinéraire ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
-    return "L'application Vorik ne croit pas que vous êtes sur " + routeName;
+    return "L'application Vorik ne croit pas que vous soyez sur " + routeName;
   }
   override get returnToAllLocations() { return 'Revenir à tous les lieux'; }
   override get errorGettingCurrentLocation() { return 'Erreur lors de la localisation'; }
@@ -59,15 +60,15 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get elevation_390() { return 'altitude'; }
   override get minMaxElevRouteScreen() { return 'alt. min/max'; }
   override get elevationGainLossRouteScreen() { return 'dénivelé +/-'; }
-  override get distanceFromRoute_391() { return 'distance de l’itinéraire'; }
+  override get distanceFromRoute_391() { return 'distance à l’itinéraire'; }
   override get youAreHere() { return 'Vous êtes ici'; }
 
   // Distance screen
-  override get distanceFromRoute() { return 'Distance de l’itinéraire (incluse)'; }
+  override get distanceFromRoute() { return 'Distance à l’itinéraire (incluse)'; }
   override get nextCity() { return 'Ville suivante'; }
   override get destination() { return 'Destination'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return 'Je suis à ' + distance + ' km de ' + cityName + " en ligne droite. L'endroit le plus proche de moi sur " + routeName + '.';
+    return 'Je suis à ' + distance + ' km de la localité ' + cityName + " en ligne droite. L'endroit le plus proche de moi sur " + routeName + '.';
   }
   override notOnRouteName(routeName: string) {
     return 'Mon application Vorik ne pense pas que je sois sur ' + routeName + '.';
@@ -76,14 +77,14 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get update_360() { return 'Mettre à jour'; }
 
   // Map tab and location permission
-  override get noLocationServices() { return 'Vous n’avez pas autorisé la localisation. Votre position, la distance de l’itinéraire et l’altitude ne peuvent pas s’afficher sur la carte.'; }
+  override get noLocationServices() { return 'Vous n’avez pas autorisé la localisation. Votre position, la distance par rapport à l’itinéraire et l’altitude ne peuvent pas s’afficher sur la carte.'; }
   override get locationRequired() { return 'Localisation requise'; }
   override get selectRouteForMap() { return 'Veuillez choisir un itinéraire à afficher sur la carte.'; }
-  override get preciseLocationWarning() { return 'La position exacte est désactivée : votre position peut être imprécise.'; }
+  override get preciseLocationWarning() { return 'La position exacte est désactivée : votre position peut être imprécise.'; }
   override get clickHereToTurnItOn() { return 'Touchez ici pour l’activer'; }
   override get locationPermissionGuideHeaderPart1() { return 'Pour explorer la carte, vous devez activer les '; }
   override get locationPermissionGuideHeaderPart2Bold() { return 'services de localisation.'; }
-  override get locationPermissionGuideHeaderPart3() { return '\nSuivez simplement les étapes pour votre appareil :'; }
+  override get locationPermissionGuideHeaderPart3() { return '\nSuivez simplement les étapes pour votre appareil :'; }
   override get locationPermissionGuideAndroidStep1Part1() { return '\nAllez dans '; }
   override get locationPermissionGuideAndroidStep1Part2BoldPath() { return 'Paramètres > Localisation'; }
   override get locationPermissionGuideAndroidStep1Part3() { return ' et activez '; }
@@ -106,7 +107,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get facility_shopping_stores() { return 'Commerces'; }
   override get facility_tobacco_shop() { return 'Bureau de tabac'; }
   override get facility_pharmacy() { return 'Pharmacie'; }
-  override get facility_clinic() { return 'Clinique'; }
+  override get facility_clinic() { return 'Centre de santé'; }
   override get facility_fountain() { return 'Fontaine'; }
   override get facility_post_office() { return 'Bureau de poste'; }
   override get facility_bus_station() { return 'Gare routière'; }
@@ -142,7 +143,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get save() { return 'Enregistrer'; }
   override get reserve() { return 'Réserver'; }
   override get lastUpdated() { return 'Dernière mise à jour'; }
-  override get latestPriceOn() { return 'Dernier prix le'; }
+  override get latestPriceOn() { return 'Prix relevé le'; }
   override get contact() { return 'Contact'; }
   override get phone() { return 'Téléphone'; }
   override get email() { return 'E-mail'; }
@@ -151,10 +152,11 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   // Beds and room kinds
   override get bed() { return '1 lit'; }
-  override beds(bedCount: number) { return bedCount + ' lits'; }
-  override bedsDormitory(bedCount: number) { return bedCount + ' lits dans 1 dortoir'; }
+  override beds(bedCount: number) { return bedCount + ' ' + beds(bedCount); }
+  override bedsDormitory(bedCount: number) { return bedCount + ' ' + beds(bedCount) + ' dans 1 dortoir'; }
   override bedsDormitories(bedCount: number, dormitoryCount: number) {
-    return bedCount + ' lits dans ' + dormitoryCount + ' dortoirs';
+    const rooms = pluralForm('fr', dormitoryCount, { one: 'dortoir', other: 'dortoirs' });
+    return bedCount + ' ' + beds(bedCount) + ' dans ' + dormitoryCount + ' ' + rooms;
   }
   override get bunkBed() { return 'Lit superposé'; }
   override get bedSharedRoom() { return 'Lit en chambre partagée'; }
@@ -205,11 +207,11 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get andMore() { return 'Et plus encore'; }
 
   // Review, feedback and report form
-  override get reviewAlbergueBottomSheetTitle() { return 'Comment évaluez-vous votre expérience globale dans ce lieu ?'; }
-  override get reviewAlbergueBottomSheetDescription() { return 'Les autres pèlerins aimeraient le savoir !'; }
-  override get feedbackAlbergueBottomSheetTitle() { return 'Comment pourrions-nous améliorer Peravi Vorik ?'; }
+  override get reviewAlbergueBottomSheetTitle() { return 'Comment évaluez-vous votre expérience globale dans ce lieu ?'; }
+  override get reviewAlbergueBottomSheetDescription() { return 'Les autres pèlerins aimeraient le savoir !'; }
+  override get feedbackAlbergueBottomSheetTitle() { return 'Comment pourrions-nous améliorer Peravi Vorik ?'; }
   override get feedbackAlbergueBottomSheetDescription() { return 'Dites-nous si vous remarquez une erreur ou un oubli.'; }
-  override get reportMissingAlbergueBottomSheetTitle() { return 'Il manque un hébergement que vous connaissez dans cette ville ?'; }
+  override get reportMissingAlbergueBottomSheetTitle() { return 'Il manque un hébergement que vous connaissez dans cette ville ?'; }
   override get reportMissingAlbergueBottomSheetDescription() { return 'Aidez-nous en ajoutant ses informations, comme un lien Google Maps ou sa localisation.'; }
   override get bugReportTitle() { return 'Nous avons capturé l’écran où le problème est survenu'; }
   override get bugReportDescription() { return 'Vous pouvez ajouter d’autres captures et détails pour nous aider à améliorer Peravi Vorik.'; }
@@ -245,21 +247,21 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get reportMissingAlbergueMessage() { return 'Merci de nous aider à garder Peravi Vorik à jour.'; }
   override get uploadPhotoSuccessMessage() { return 'Nous examinons vos photos pour que l’application reste respectueuse et de qualité.'; }
   override get uploadFailDueToCancellation() { return 'L’envoi a échoué car il a été annulé.'; }
-  override get bugReportSuccessDescription() { return 'Merci de nous aider à améliorer Peravi Vorik !'; }
+  override get bugReportSuccessDescription() { return 'Merci de nous aider à améliorer Peravi Vorik !'; }
   override get bugReportFailureDescription() { return 'Veuillez renvoyer votre rapport de bug.'; }
-  override get pleaseTryAgainLater() { return 'Veuillez réessayer plus tard !'; }
+  override get pleaseTryAgainLater() { return 'Veuillez réessayer plus tard !'; }
 
   // In-app review
-  override get inAppReviewTitleV1() { return 'On vous aime !'; }
-  override get inAppReviewTitleV2() { return 'Vous êtes notre utilisateur préféré !'; }
-  override get inAppReviewTitleV3() { return 'Vous êtes un pèlerin formidable !'; }
-  override get inAppReviewTitleV4() { return 'Peravi Vorik vous aime !'; }
-  override get inAppReviewDescriptionV1() { return 'Vous aimez aussi Peravi Vorik ?'; }
-  override get inAppReviewDescriptionV2() { return 'Sommes-nous aussi votre application préférée ?'; }
-  override get inAppReviewDescriptionV3() { return 'Sommes-nous aussi une application formidable ?'; }
-  override get inAppReviewDescriptionV4() { return 'Vous aimez aussi Peravi Vorik ?'; }
+  override get inAppReviewTitleV1() { return 'On vous aime !'; }
+  override get inAppReviewTitleV2() { return 'Vous êtes notre utilisateur préféré !'; }
+  override get inAppReviewTitleV3() { return 'Vous êtes un pèlerin formidable !'; }
+  override get inAppReviewTitleV4() { return 'Peravi Vorik vous aime !'; }
+  override get inAppReviewDescriptionV1() { return 'Vous aimez aussi Peravi Vorik ?'; }
+  override get inAppReviewDescriptionV2() { return 'Sommes-nous aussi votre application préférée ?'; }
+  override get inAppReviewDescriptionV3() { return 'Sommes-nous aussi une application formidable ?'; }
+  override get inAppReviewDescriptionV4() { return 'Vous aimez aussi Peravi Vorik ?'; }
   override inAppReviewContentV1(_storeName: string) {
-    return 'Nous avons hâte de lire votre lettre d’amour ! Écrivez-la sous forme d’avis sur le Play Store.';
+    return 'Nous avons hâte de lire votre lettre d’amour ! Écrivez-la sous forme d’avis sur le Play Store.';
   }
   override inAppReviewContentV2(_storeName: string) {
     return 'Si oui, écrivez-le sous forme d’avis sur le Play Store.';
@@ -268,14 +270,14 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'Si oui, écrivez-le sous forme d’avis sur le Play Store.';
   }
   override inAppReviewContentV4(_storeName: string) {
-    return 'Nous avons hâte de lire votre lettre d’amour ! Écrivez-la sous forme d’avis sur le Play Store.';
+    return 'Nous avons hâte de lire votre lettre d’amour ! Écrivez-la sous forme d’avis sur le Play Store.';
   }
   override get provideARating() { return 'Donner une note'; }
 
   // More tab and settings
   override get language() { return 'Langue'; }
   override get languageAvailable() { return 'Langues disponibles'; }
-  override get selectLanguageDescription() { return 'Petit rappel : certaines langues ont peut-être été traduites par IA.'; }
+  override get selectLanguageDescription() { return 'Petit rappel : certaines langues ont peut-être été traduites par IA.'; }
   override get themeLightDark() { return 'Thème (clair/sombre)'; }
   override get themeAvailable() { return 'Thèmes disponibles'; }
   override get lightMode() { return 'Mode clair'; }
@@ -283,9 +285,11 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get system() { return 'Système'; }
   override get switchUnitKmMiles() { return 'Changer d’unité (km/miles)'; }
   override get savedAccommodations() { return 'Hébergements enregistrés'; }
-  override get yourSavedStaysAreHere() { return 'Vos séjours enregistrés sont ici'; }
+  override get yourSavedStaysAreHere() { return 'Retrouvez ici vos hébergements enregistrés'; }
   override get noSavedAccommodationYet() { return 'Aucun hébergement enregistré pour l’instant.'; }
   override get contactUsEmail() { return 'Nous contacter (e-mail)'; }
   override get legalAndPrivacy() { return 'Mentions légales et confidentialité'; }
   override get sendLuggage() { return 'Envoyer ses bagages à Saint-Jacques'; }
 }
+
+const beds = (count: number) => pluralForm('fr', count, { one: 'lit', other: 'lits' });

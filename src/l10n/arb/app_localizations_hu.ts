@@ -42,7 +42,7 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get useMyLocation() { return 'Saját hely használata'; }
   override get youAreTooFar() { return 'Túl messze vagy'; }
   override youAreDistanceFromCity(cityName: string, distance: string) {
-    return distance + ' km-re vagy ' + cityName + '-től, a hozzám legközelebbi helyszíntől a következőn: ';
+    return distance + ' km-re vagy ' + cityName + ' településtől, amely a hozzád legközelebbi hely ezen az útvonalon: ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
     return 'A Vorik alkalmazás nem hiszi el, hogy a(z) ' + routeName + ' útvonalon vagy.';
@@ -67,12 +67,12 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get nextCity() { return 'Következő település'; }
   override get destination() { return 'Úti cél'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return distance + ' km-re vagyok ' + cityName + '-tól légvonalban. A legközelebbi település a ' + routeName + '-on.';
+    return 'Légvonalban ' + distance + ' km-re vagyok ' + cityName + ' településtől. Ez a legközelebbi hely a(z) ' + routeName + ' útvonalon.';
   }
   override notOnRouteName(routeName: string) {
-    return 'A Vorik App nem hiszi hogy a ' + routeName + '-en vagyok.';
+    return 'A Vorik alkalmazás szerint nem vagyok a(z) ' + routeName + ' útvonalon.';
   }
-  override get findTransportation() { return 'Közlekedés keresése'; }
+  override get findTransportation() { return 'Közlekedési lehetőségek'; }
   override get update_360() { return 'Frissítés'; }
 
   // Map tab and location permission
@@ -115,8 +115,8 @@ export class AppLocalizationsHu extends AppLocalizations {
 
   // Accommodation page
   override get price() { return 'Ár'; }
-  override get checkIn() { return 'Bejelentkezés'; }
-  override get checkout() { return 'Kijelentkezés'; }
+  override get checkIn() { return 'Érkezés'; }
+  override get checkout() { return 'Távozás'; }
   override get doorsClose() { return 'Ajtózárás'; }
   override get open() { return 'Nyitva'; }
   override get closed() { return 'Zárva'; }
@@ -150,11 +150,12 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get otherChannels() { return 'Egyéb csatornák'; }
 
   // Beds and room kinds
-  override get bed() { return '1 emeletes ágy'; }
-  override beds(bedCount: number) { return bedCount + ' emeletes ágy'; }
-  override bedsDormitory(bedCount: number) { return bedCount + ' emeletes ágy 1 szobában'; }
+  override get bed() { return '1 ágy'; }
+  // A noun after a number stays singular in Hungarian: "1 ágy", "5 ágy".
+  override beds(bedCount: number) { return bedCount + ' ágy'; }
+  override bedsDormitory(bedCount: number) { return bedCount + ' ágy 1 hálóteremben'; }
   override bedsDormitories(bedCount: number, dormitoryCount: number) {
-    return bedCount + ' emeletes ágy ' + dormitoryCount + ' szobában';
+    return bedCount + ' ágy ' + dormitoryCount + ' hálóteremben';
   }
   override get bunkBed() { return 'Emeletes ágy'; }
   override get bedSharedRoom() { return 'Ágy közös szobában'; }
@@ -175,9 +176,9 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get communityDinner() { return 'Közös vacsora'; }
   override get communityDinnerIncluded_445() { return 'Közös vacsorával'; }
   override get vegetarian() { return 'Vegetáriánus'; }
-  override get vegetarianOption() { return 'Vegetáriánus választás'; }
+  override get vegetarianOption() { return 'Vegetáriánus lehetőség'; }
   override get vegan() { return 'Vegán'; }
-  override get veganOption() { return 'Vegán választás'; }
+  override get veganOption() { return 'Vegán lehetőség'; }
   override get organic() { return 'Bio'; }
   override get restaurant() { return 'Étterem'; }
   override get kitchen() { return 'Konyha'; }
@@ -227,7 +228,7 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get warningRateBeforeSubmitReview() { return 'Küldés előtt koppints a csillagokra az értékeléshez.'; }
 
   // Shake to report
-  override get shakeVorik() { return 'Rázd meg a Vorik'; }
+  override get shakeVorik() { return 'Rázd meg a Vorik alkalmazást'; }
   override get bugReportContent() { return 'Amikor megráztad az eszközt, képernyőkép készült. A következő lépésben láthatod.'; }
   override get reportAnIssue() { return 'Probléma bejelentése'; }
   override get toReportAProblemWithTheApp() { return 'az alkalmazással kapcsolatos probléma bejelentéséhez'; }

@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../app_localizations';
+import { pluralForm } from '../plural_form';
 
 /** The Italian catalogue. */
 export class AppLocalizationsIt extends AppLocalizations {
@@ -28,7 +29,7 @@ export class AppLocalizationsIt extends AppLocalizations {
 
   // Route tab, data update and route choice
   override get newDataAvailable() { return 'Nuovi dati disponibili'; }
-  override get newDataAvailableDescription() { return 'L’aggiornamento può includere nuovi albergues, informazioni sulle prenotazioni, ecc.'; }
+  override get newDataAvailableDescription() { return 'L’aggiornamento può includere nuovi albergue, informazioni sulle prenotazioni, ecc.'; }
   override get updateNow() { return 'Aggiorna ora'; }
   override get updatingMessage() { return 'Aggiornamento dei dati più recenti'; }
   override get selectRoute() { return 'Scegli il percorso'; }
@@ -59,7 +60,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get elevation_390() { return 'altitudine'; }
   override get minMaxElevRouteScreen() { return 'alt. min/max'; }
   override get elevationGainLossRouteScreen() { return 'dislivello +/-'; }
-  override get distanceFromRoute_391() { return 'dist. f. punto gps'; }
+  override get distanceFromRoute_391() { return 'dist. dal punto GPS'; }
   override get youAreHere() { return 'Sei qui'; }
 
   // Distance screen
@@ -67,10 +68,10 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get nextCity() { return 'Prossima città'; }
   override get destination() { return 'Destinazione'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return 'Sono a ' + distance + ' km da ' + cityName + ' in linea diretta. La posizione più vicina da qui ' + routeName + '.';
+    return 'Sono a ' + distance + ' km in linea d’aria da ' + cityName + '. È il punto più vicino a me sul percorso ' + routeName + '.';
   }
   override notOnRouteName(routeName: string) {
-    return 'La mia App Vorik non crede che sono qui ' + routeName + '.';
+    return 'La mia app Vorik non crede che io sia sul percorso ' + routeName + '.';
   }
   override get findTransportation() { return 'Trova un trasporto'; }
   override get update_360() { return 'Aggiorna'; }
@@ -151,12 +152,11 @@ export class AppLocalizationsIt extends AppLocalizations {
 
   // Beds and room kinds
   override get bed() { return '1 letto'; }
-  override beds(bedCount: number) { return bedCount + ' letti'; }
-  override bedsDormitory(bedCount: number) {
-    return bedCount + ' letti a castello in 1 dormitorio';
-  }
+  override beds(bedCount: number) { return bedCount + ' ' + beds(bedCount); }
+  override bedsDormitory(bedCount: number) { return bedCount + ' ' + beds(bedCount) + ' in 1 dormitorio'; }
   override bedsDormitories(bedCount: number, dormitoryCount: number) {
-    return bedCount + ' letti a castello in ' + dormitoryCount + ' dormitori';
+    const rooms = pluralForm('it', dormitoryCount, { one: 'dormitorio', other: 'dormitori' });
+    return bedCount + ' ' + beds(bedCount) + ' in ' + dormitoryCount + ' ' + rooms;
   }
   override get bunkBed() { return 'Letto a castello'; }
   override get bedSharedRoom() { return 'Letto in camera condivisa'; }
@@ -229,7 +229,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get warningRateBeforeSubmitReview() { return 'Tocca le stelle per valutare prima di inviare.'; }
 
   // Shake to report
-  override get shakeVorik() { return 'Vorik delle vibrazioni'; }
+  override get shakeVorik() { return 'Scuoti Vorik'; }
   override get bugReportContent() { return 'Quando hai scosso il dispositivo è stato catturato uno screenshot. Lo vedrai nel passaggio successivo.'; }
   override get reportAnIssue() { return 'Segnala un problema'; }
   override get toReportAProblemWithTheApp() { return 'per segnalare un problema con l’app'; }
@@ -283,7 +283,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get lightMode() { return 'Modalità chiara'; }
   override get darkMode() { return 'Modalità scura'; }
   override get system() { return 'Sistema'; }
-  override get switchUnitKmMiles() { return 'Cambia unità (km/miles)'; }
+  override get switchUnitKmMiles() { return 'Cambia unità (km/miglia)'; }
   override get savedAccommodations() { return 'Alloggi salvati'; }
   override get yourSavedStaysAreHere() { return 'Ecco i tuoi alloggi salvati'; }
   override get noSavedAccommodationYet() { return 'Ancora nessun alloggio salvato.'; }
@@ -291,3 +291,5 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get legalAndPrivacy() { return 'Note legali e privacy'; }
   override get sendLuggage() { return 'Spedisci i bagagli a Santiago'; }
 }
+
+const beds = (count: number) => pluralForm('it', count, { one: 'letto', other: 'letti' });

@@ -42,7 +42,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get useMyLocation() { return '내 위치 사용'; }
   override get youAreTooFar() { return '너무 멀리 있습니다'; }
   override youAreDistanceFromCity(cityName: string, distance: string) {
-    return '당신은 나에게 가장 가까운 위치인 ' + cityName + '에서 ' + distance + 'km 떨어져 있습니다. ';
+    return cityName + '에서 ' + distance + 'km 떨어져 있습니다. 가장 가까운 지점이 있는 경로: ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
     return 'Vorik 앱은 당신이 ' + routeName + '에 있다고 믿지 않습니다.';
@@ -67,10 +67,10 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get nextCity() { return '다음 도시'; }
   override get destination() { return '목적지'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return '현재 ' + cityName + ' 로부터 ' + distance + ' km 떨어져 있으며, ' + routeName + ' 에서 가장 가까운 도시입니다.';
+    return '현재 ' + cityName + '에서 직선거리로 ' + distance + 'km 떨어져 있으며, ' + routeName + '에서 가장 가까운 지점입니다.';
   }
   override notOnRouteName(routeName: string) {
-    return '나의 Vorik App은 당신이 ' + routeName + ' 에 있다고 믿지 않습니다.';
+    return '내 Vorik 앱은 내가 ' + routeName + '에 있지 않다고 판단합니다.';
   }
   override get findTransportation() { return '교통편 찾기'; }
   override get update_360() { return '업데이트'; }
@@ -151,10 +151,11 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   // Beds and room kinds
   override get bed() { return '침대 1개'; }
-  override beds(bedCount: number) { return bedCount + ' 이층 침대'; }
-  override bedsDormitory(bedCount: number) { return bedCount + ' 이층 침대, 도미토리 1개'; }
+  // Counts take the counter word 개 after the number.
+  override beds(bedCount: number) { return '이층 침대 ' + bedCount + '개'; }
+  override bedsDormitory(bedCount: number) { return '도미토리 1개, 이층 침대 ' + bedCount + '개'; }
   override bedsDormitories(bedCount: number, dormitoryCount: number) {
-    return bedCount + ' 이층 침대, 도미토리 ' + dormitoryCount + '개';
+    return '도미토리 ' + dormitoryCount + '개, 이층 침대 ' + bedCount + '개';
   }
   override get bunkBed() { return '이층 침대'; }
   override get bedSharedRoom() { return '공용 객실 침대'; }
@@ -227,7 +228,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get warningRateBeforeSubmitReview() { return '제출하기 전에 별을 눌러 평가해 주세요.'; }
 
   // Shake to report
-  override get shakeVorik() { return '쉐이크 Vorik'; }
+  override get shakeVorik() { return 'Vorik 흔들기'; }
   override get bugReportContent() { return '기기를 흔들었을 때 스크린샷이 캡처되었습니다. 다음 단계에서 확인할 수 있습니다.'; }
   override get reportAnIssue() { return '문제 신고'; }
   override get toReportAProblemWithTheApp() { return '앱 문제를 신고하려면'; }

@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../app_localizations';
+import { pluralForm } from '../plural_form';
 
 /** The Dutch catalogue. */
 export class AppLocalizationsNl extends AppLocalizations {
@@ -58,7 +59,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get elevation() { return 'hoogte'; }
   override get elevation_390() { return 'hoogte'; }
   override get minMaxElevRouteScreen() { return 'min./max. hoogte'; }
-  override get elevationGainLossRouteScreen() { return 'stijgen/dalen'; }
+  override get elevationGainLossRouteScreen() { return 'stijging/daling'; }
   override get distanceFromRoute_391() { return 'afstand tot route'; }
   override get youAreHere() { return 'Je bent hier'; }
 
@@ -107,7 +108,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get facility_tobacco_shop() { return 'Tabakszaak'; }
   override get facility_pharmacy() { return 'Apotheek'; }
   override get facility_clinic() { return 'Kliniek'; }
-  override get facility_fountain() { return 'Fontein'; }
+  override get facility_fountain() { return 'Drinkwaterpunt'; }
   override get facility_post_office() { return 'Postkantoor'; }
   override get facility_bus_station() { return 'Busstation'; }
   override get facility_train_station() { return 'Treinstation'; }
@@ -117,7 +118,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get price() { return 'Prijs'; }
   override get checkIn() { return 'Inchecken'; }
   override get checkout() { return 'Uitchecken'; }
-  override get doorsClose() { return 'Deuren sluiten'; }
+  override get doorsClose() { return 'Sluitingstijd'; }
   override get open() { return 'Open'; }
   override get closed() { return 'Gesloten'; }
   override get openSeason() { return 'Openingsseizoen'; }
@@ -151,10 +152,11 @@ export class AppLocalizationsNl extends AppLocalizations {
 
   // Beds and room kinds
   override get bed() { return '1 bed'; }
-  override beds(bedCount: number) { return bedCount + ' bedden'; }
-  override bedsDormitory(bedCount: number) { return bedCount + ' bedden in 1 slaapzaal'; }
+  override beds(bedCount: number) { return bedCount + ' ' + beds(bedCount); }
+  override bedsDormitory(bedCount: number) { return bedCount + ' ' + beds(bedCount) + ' in 1 slaapzaal'; }
   override bedsDormitories(bedCount: number, dormitoryCount: number) {
-    return bedCount + ' bedden in ' + dormitoryCount + ' slaapzalen';
+    const rooms = pluralForm('nl', dormitoryCount, { one: 'slaapzaal', other: 'slaapzalen' });
+    return bedCount + ' ' + beds(bedCount) + ' in ' + dormitoryCount + ' ' + rooms;
   }
   override get bunkBed() { return 'Stapelbed'; }
   override get bedSharedRoom() { return 'Bed in gedeelde kamer'; }
@@ -289,3 +291,5 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get legalAndPrivacy() { return 'Juridisch & privacy'; }
   override get sendLuggage() { return 'Bagage naar Santiago sturen'; }
 }
+
+const beds = (count: number) => pluralForm('nl', count, { one: 'bed', other: 'bedden' });

@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../app_localizations';
+import { pluralForm } from '../plural_form';
 
 /** The Polish catalogue. */
 export class AppLocalizationsPl extends AppLocalizations {
@@ -42,10 +43,10 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get useMyLocation() { return 'Użyj mojej lokalizacji'; }
   override get youAreTooFar() { return 'Jesteś za daleko'; }
   override youAreDistanceFromCity(cityName: string, distance: string) {
-    return 'Jesteś ' + distance + ' km od ' + cityName + ', lokalizacji najbliższej mnie na ';
+    return 'Jesteś ' + distance + ' km od miejscowości ' + cityName + ', najbliższej Ci na trasie ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
-    return 'Aplikacja Vorik nie wierzy, że jesteś na ' + routeName;
+    return 'Aplikacja Vorik nie wierzy, że jesteś na trasie ' + routeName;
   }
   override get returnToAllLocations() { return 'Wróć do wszystkich miejsc'; }
   override get errorGettingCurrentLocation() { return 'Błąd ustalania bieżącej lokalizacji'; }
@@ -67,10 +68,10 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get nextCity() { return 'Następna miejscowość'; }
   override get destination() { return 'Cel'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return 'Jestem ' + distance + ' km od ' + cityName + ' w linii prostej. Najbliższa lokalizacja na ' + routeName + '.';
+    return 'Jestem ' + distance + ' km w linii prostej od miejscowości ' + cityName + ' – najbliższego miejsca na trasie ' + routeName + '.';
   }
   override notOnRouteName(routeName: string) {
-    return 'Moja aplikacja Vorik uważa, że nie jestem na ' + routeName + '.';
+    return 'Moja aplikacja Vorik uważa, że nie jestem na trasie ' + routeName + '.';
   }
   override get findTransportation() { return 'Znajdź transport'; }
   override get update_360() { return 'Aktualizuj'; }
@@ -84,7 +85,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get locationPermissionGuideHeaderPart1() { return 'Aby korzystać z mapy, musisz włączyć '; }
   override get locationPermissionGuideHeaderPart2Bold() { return 'Usługi lokalizacyjne.'; }
   override get locationPermissionGuideHeaderPart3() { return '\nWykonaj kroki dla swojego urządzenia:'; }
-  override get locationPermissionGuideAndroidStep1Part1() { return '\nPrzejdź do '; }
+  override get locationPermissionGuideAndroidStep1Part1() { return '\nOtwórz '; }
   override get locationPermissionGuideAndroidStep1Part2BoldPath() { return 'Ustawienia > Lokalizacja'; }
   override get locationPermissionGuideAndroidStep1Part3() { return ' i włącz '; }
   override get locationPermissionGuideAndroidStep1Part4BoldAction() { return 'Dostęp do lokalizacji.'; }
@@ -151,10 +152,11 @@ export class AppLocalizationsPl extends AppLocalizations {
 
   // Beds and room kinds
   override get bed() { return '1 łóżko'; }
-  override beds(bedCount: number) { return bedCount + ' łóżek'; }
-  override bedsDormitory(bedCount: number) { return bedCount + ' łóżek w 1 pokoju wieloosobowym'; }
+  override beds(bedCount: number) { return bedCount + ' ' + beds(bedCount); }
+  override bedsDormitory(bedCount: number) { return bedCount + ' ' + beds(bedCount) + ' w 1 pokoju wieloosobowym'; }
   override bedsDormitories(bedCount: number, dormitoryCount: number) {
-    return bedCount + ' łóżek w ' + dormitoryCount + ' pokojach wieloosobowych';
+    const rooms = pluralForm('pl', dormitoryCount, { one: 'pokoju wieloosobowym', other: 'pokojach wieloosobowych' });
+    return bedCount + ' ' + beds(bedCount) + ' w ' + dormitoryCount + ' ' + rooms;
   }
   override get bunkBed() { return 'Łóżko piętrowe'; }
   override get bedSharedRoom() { return 'Łóżko we wspólnym pokoju'; }
@@ -211,7 +213,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get feedbackAlbergueBottomSheetDescription() { return 'Daj nam znać, jeśli zauważysz coś błędnego lub brakującego.'; }
   override get reportMissingAlbergueBottomSheetTitle() { return 'Brakuje noclegu, który znasz w tej miejscowości?'; }
   override get reportMissingAlbergueBottomSheetDescription() { return 'Pomóż nam, dodając jego dane – np. link do Google Maps lub informacje o lokalizacji.'; }
-  override get bugReportTitle() { return 'Zapisaliśmy ekran, na którym wystąpił problem'; }
+  override get bugReportTitle() { return 'Zrobiliśmy zrzut ekranu, na którym wystąpił problem'; }
   override get bugReportDescription() { return 'Możesz dodać więcej zrzutów ekranu i szczegółów, aby pomóc nam ulepszyć Peravi Vorik.'; }
   override get name() { return 'Imię'; }
   override get accommodationName() { return 'Nazwa noclegu'; }
@@ -227,7 +229,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get warningRateBeforeSubmitReview() { return 'Przed wysłaniem dotknij gwiazdek, aby ocenić.'; }
 
   // Shake to report
-  override get shakeVorik() { return 'Wstrząsnąć Vorik'; }
+  override get shakeVorik() { return 'Potrząśnij aplikacją Vorik'; }
   override get bugReportContent() { return 'Po potrząśnięciu urządzeniem wykonano zrzut ekranu. Zobaczysz go w następnym kroku.'; }
   override get reportAnIssue() { return 'Zgłoś problem'; }
   override get toReportAProblemWithTheApp() { return 'aby zgłosić problem z aplikacją'; }
@@ -281,7 +283,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get lightMode() { return 'Tryb jasny'; }
   override get darkMode() { return 'Tryb ciemny'; }
   override get system() { return 'Systemowy'; }
-  override get switchUnitKmMiles() { return 'Zmień jednostkę (km/miles)'; }
+  override get switchUnitKmMiles() { return 'Zmień jednostkę (km/mile)'; }
   override get savedAccommodations() { return 'Zapisane noclegi'; }
   override get yourSavedStaysAreHere() { return 'Tutaj są Twoje zapisane noclegi'; }
   override get noSavedAccommodationYet() { return 'Nie zapisano jeszcze żadnego noclegu.'; }
@@ -289,3 +291,6 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get legalAndPrivacy() { return 'Informacje prawne i prywatność'; }
   override get sendLuggage() { return 'Wyślij bagaż do Santiago'; }
 }
+
+const beds = (count: number) =>
+  pluralForm('pl', count, { one: 'łóżko', few: 'łóżka', many: 'łóżek', other: 'łóżka' });

@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../app_localizations';
+import { pluralForm } from '../plural_form';
 
 /** The Portuguese catalogue. */
 export class AppLocalizationsPt extends AppLocalizations {
@@ -45,7 +46,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return 'Você está a ' + distance + ' km de ' + cityName + ', o local mais próximo de mim em ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
-    return 'O aplicativo Vorik não acredita que você está em ' + routeName;
+    return 'O aplicativo Vorik não acredita que você esteja em ' + routeName;
   }
   override get returnToAllLocations() { return 'Voltar a todos os locais'; }
   override get errorGettingCurrentLocation() { return 'Erro ao obter a localização atual'; }
@@ -59,18 +60,18 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get elevation_390() { return 'altitude'; }
   override get minMaxElevRouteScreen() { return 'alt. mín./máx.'; }
   override get elevationGainLossRouteScreen() { return 'subida/descida'; }
-  override get distanceFromRoute_391() { return 'dist prox pto gps'; }
+  override get distanceFromRoute_391() { return 'dist. ao ponto GPS'; }
   override get youAreHere() { return 'Você está aqui'; }
 
   // Distance screen
-  override get distanceFromRoute() { return 'Ponto mais próximo de GPS na rota (incluído)'; }
+  override get distanceFromRoute() { return 'Ponto GPS mais próximo na rota (incluído)'; }
   override get nextCity() { return 'Próxima cidade'; }
   override get destination() { return 'Destino'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return 'Estamos a ' + distance + ' km de ' + cityName + ' em linha reta. O local mais próximo no ' + routeName + '.';
+    return 'Estou a ' + distance + ' km de ' + cityName + ' em linha reta. É o local mais próximo de mim em ' + routeName + '.';
   }
   override notOnRouteName(routeName: string) {
-    return 'Meu App Vorik não acredita que estou em ' + routeName + '.';
+    return 'Meu aplicativo Vorik não acredita que eu esteja em ' + routeName + '.';
   }
   override get findTransportation() { return 'Encontrar transporte'; }
   override get update_360() { return 'Atualizar'; }
@@ -117,7 +118,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get price() { return 'Preço'; }
   override get checkIn() { return 'Check-in'; }
   override get checkout() { return 'Check-out'; }
-  override get doorsClose() { return 'Portas fecham'; }
+  override get doorsClose() { return 'Fechamento das portas'; }
   override get open() { return 'Aberto'; }
   override get closed() { return 'Fechado'; }
   override get openSeason() { return 'Temporada de funcionamento'; }
@@ -150,13 +151,12 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get otherChannels() { return 'Outros canais'; }
 
   // Beds and room kinds
-  override get bed() { return '1 beliche'; }
-  override beds(bedCount: number) { return bedCount + ' camas em beliche'; }
-  override bedsDormitory(bedCount: number) {
-    return bedCount + ' camas em beliche em 1 dormitório';
-  }
+  override get bed() { return '1 cama em beliche'; }
+  override beds(bedCount: number) { return bedCount + ' ' + beds(bedCount); }
+  override bedsDormitory(bedCount: number) { return bedCount + ' ' + beds(bedCount) + ' em 1 dormitório'; }
   override bedsDormitories(bedCount: number, dormitoryCount: number) {
-    return bedCount + ' camas em beliche em ' + dormitoryCount + ' dormitórios';
+    const rooms = pluralForm('pt', dormitoryCount, { one: 'dormitório', other: 'dormitórios' });
+    return bedCount + ' ' + beds(bedCount) + ' em ' + dormitoryCount + ' ' + rooms;
   }
   override get bunkBed() { return 'Beliche'; }
   override get bedSharedRoom() { return 'Cama em quarto compartilhado'; }
@@ -283,7 +283,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get lightMode() { return 'Modo claro'; }
   override get darkMode() { return 'Modo escuro'; }
   override get system() { return 'Sistema'; }
-  override get switchUnitKmMiles() { return 'Unidade de troca (km/milhas)'; }
+  override get switchUnitKmMiles() { return 'Alternar unidade (km/milhas)'; }
   override get savedAccommodations() { return 'Hospedagens salvas'; }
   override get yourSavedStaysAreHere() { return 'Suas hospedagens salvas estão aqui'; }
   override get noSavedAccommodationYet() { return 'Nenhuma hospedagem salva ainda.'; }
@@ -291,3 +291,6 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get legalAndPrivacy() { return 'Termos legais e privacidade'; }
   override get sendLuggage() { return 'Enviar bagagem para Santiago'; }
 }
+
+const beds = (count: number) =>
+  pluralForm('pt', count, { one: 'cama em beliche', other: 'camas em beliche' });

@@ -42,9 +42,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get useMyLocation() { return '使用我的位置'; }
   override get youAreTooFar() { return '您离得太远了'; }
   override youAreDistanceFromCity(cityName: string, distance: string) {
-    return '您距离 ' + cityName + ' 有 ' + distance + ' 公里，这是距离我最近的地点 ';
+    return '您距离 ' + cityName + ' ' + distance + ' 公里，这是以下路线上离您最近的地点： ';
   }
-  override appNotBelieveYouAreOnRoute(routeName: string) { return 'Vorik App 不相信您位于 ' + routeName; }
+  override appNotBelieveYouAreOnRoute(routeName: string) { return 'Vorik 应用认为您不在 ' + routeName + ' 上'; }
   override get returnToAllLocations() { return '返回所有地点'; }
   override get errorGettingCurrentLocation() { return '获取当前位置时出错'; }
   override get citiesAccommodation() { return '有住宿的城镇'; }
@@ -68,7 +68,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '我距离' + cityName + '直线' + distance + '公里。这是' + routeName + '上离我最近的地点。';
   }
   override notOnRouteName(routeName: string) { return '我的Vorik应用认为我不在' + routeName + '上。'; }
-  override get findTransportation() { return '查找交通'; }
+  override get findTransportation() { return '查找交通方式'; }
   override get update_360() { return '更新'; }
 
   // Map tab and location permission
@@ -115,7 +115,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get checkout() { return '退房'; }
   override get doorsClose() { return '关门时间'; }
   override get open() { return '营业中'; }
-  override get closed() { return '已关闭'; }
+  override get closed() { return '休息中'; }
   override get openSeason() { return '开放季节'; }
   override get additionalInformation() { return '其他信息'; }
   override get ratings() { return '评分'; }
@@ -163,7 +163,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   // Accommodation facilities
   override get allowsPets() { return '允许携带宠物'; }
   override get breakfastIncluded() { return '含早餐'; }
-  override get donativoBreakfast() { return '随意捐赠早餐'; }
+  override get donativoBreakfast() { return '早餐（自愿捐赠）'; }
   override get lunchAvailable() { return '提供午餐'; }
   override get communityLunch() { return '集体午餐'; }
   override get dinnerAvailable() { return '提供晚餐'; }
@@ -202,7 +202,7 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   // Review, feedback and report form
   override get reviewAlbergueBottomSheetTitle() { return '您如何评价在这里的整体体验？'; }
-  override get reviewAlbergueBottomSheetDescription() { return '其他朝圣者想知道！'; }
+  override get reviewAlbergueBottomSheetDescription() { return '其他朝圣者也想知道！'; }
   override get feedbackAlbergueBottomSheetTitle() { return '我们如何改进 Peravi Vorik？'; }
   override get feedbackAlbergueBottomSheetDescription() { return '如果发现任何错误或遗漏，请告诉我们。'; }
   override get reportMissingAlbergueBottomSheetTitle() { return '没有看到您知道的这个城镇的住宿？'; }

@@ -25,7 +25,7 @@ describe('WebUrlLauncher', () => {
     ['http://example.org', '_blank'],
     ['tel:+34600000000', ''],
     ['mailto:hola@example.org', ''],
-    ['whatsapp://send?phone=34600000000', ''],
+    ['fb-messenger://user-thread/1', ''],
     ['geo:42.88,-8.54', ''],
   ])('hands over %s (target %j) and leaves no link in the page', async (url, target) => {
     const clicked = watchClicks();
@@ -35,6 +35,41 @@ describe('WebUrlLauncher', () => {
     ]);
     expect(new URL(clicked[0].href).protocol).toBe(new URL(url).protocol);
     expect(document.querySelectorAll('a')).toHaveLength(0);
+  });
+
+  describe('messenger and map links', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'visible' });
+    });
+
+    it.each([
+      'whatsapp://send?phone=34600000000',
+      'sgnl://signal.me/#p/+34600000000',
+      'mapsme://map?v=1&ll=42.88,-8.54',
+    ])('%s answers false when the page is still visible 1.5 s later', async (url) => {
+      vi.useFakeTimers();
+      const clicked = watchClicks();
+      let answer: boolean | undefined;
+      void new WebUrlLauncher().launchUrl(url).then((a) => (answer = a));
+      await vi.advanceTimersByTimeAsync(1499);
+      expect(clicked).toHaveLength(1);
+      expect(answer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toBe(false);
+    });
+
+    it('answers true as soon as the page is hidden by the application', async () => {
+      vi.useFakeTimers();
+      watchClicks();
+      let answer: boolean | undefined;
+      void new WebUrlLauncher().launchUrl('whatsapp://send?phone=1').then((a) => (answer = a));
+      await vi.advanceTimersByTimeAsync(400);
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(answer).toBe(true);
+    });
   });
 
   it.each([

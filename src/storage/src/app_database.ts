@@ -135,11 +135,17 @@ LEFT JOIN alt_route_points_values av ON a.id = av.alt_route_points_id
 WHERE a.route_id = ?
 ORDER BY a.order_key ASC, av.order_key ASC`;
 
-const IMAGES = `SELECT id, albergue_id, file_name, title, type, width, height, 'albergue' AS source
-FROM albergue_images WHERE albergue_id = ?
+/** The photos of several accommodations: for each, its own first, then the users'. */
+const IMAGES_OF = (
+  marks: string,
+) => `SELECT id, albergue_id, file_name, title, type, width, height, 'albergue' AS source
+FROM albergue_images WHERE albergue_id IN (${marks})
 UNION ALL
 SELECT id, albergue_id, file_name, title, type, width, height, 'user' AS source
-FROM albergue_user_images WHERE albergue_id = ?`;
+FROM albergue_user_images WHERE albergue_id IN (${marks})`;
+
+/** Accommodations whose photos are read in one statement, at most. */
+const IMAGE_READ_CHUNK = 500;
 
 /** The rows of the two user tables, carried into a replacement file. */
 interface UserRows {
@@ -633,10 +639,48 @@ export class AppDatabase {
     );
   }
 
+  /**
+   * The accommodation's photos. Reads asked for in the same turn of the event loop (a
+   * list of accommodations showing their photos) are answered by one read of all their
+   * photos, so a city page costs the same few statements however many it lists.
+   */
   getAllAlbergueImages(albergueId: number): Promise<ImageEntity[]> {
-    return this._read(async (txn) =>
-      (await txn.rawQuery(IMAGES, [albergueId, albergueId])).map((r) => ImageEntity.fromJson(r)),
-    );
+    return new Promise<ImageEntity[]>((resolve, reject) => {
+      const waiting = this._imageReads.get(albergueId);
+      if (waiting) waiting.push({ resolve, reject });
+      else this._imageReads.set(albergueId, [{ resolve, reject }]);
+      if (this._imageReads.size === 1 && waiting === undefined)
+        queueMicrotask(() => void this._readImages());
+    });
+  }
+
+  private readonly _imageReads = new Map<
+    number,
+    { resolve: (images: ImageEntity[]) => void; reject: (error: unknown) => void }[]
+  >();
+
+  private async _readImages(): Promise<void> {
+    const reads = new Map(this._imageReads);
+    this._imageReads.clear();
+    const ids = [...reads.keys()];
+    try {
+      const byAlbergue = new Map<number, ImageEntity[]>(ids.map((id) => [id, []]));
+      await this._read(async (txn) => {
+        for (let at = 0; at < ids.length; at += IMAGE_READ_CHUNK) {
+          const chunk = ids.slice(at, at + IMAGE_READ_CHUNK);
+          const marks = chunk.map(() => '?').join(', ');
+          for (const row of await txn.rawQuery(IMAGES_OF(marks), [...chunk, ...chunk])) {
+            byAlbergue.get(Number(row.albergue_id))?.push(ImageEntity.fromJson(row));
+          }
+        }
+      });
+      for (const [id, waiting] of reads) {
+        const images = byAlbergue.get(id) ?? [];
+        waiting.forEach((w, i) => w.resolve(i === 0 ? images : [...images]));
+      }
+    } catch (error) {
+      for (const waiting of reads.values()) for (const w of waiting) w.reject(error);
+    }
   }
 
   /** Saves the accommodation; one already saved, under any city or route, stays as it is. */

@@ -101,6 +101,7 @@ beforeAll(async () => {
       ]);
       await insert(db, 'albergue_user_images', [
         { id: 1, albergue_id: 100, file_name: 'user.jpg' },
+        { id: 2, albergue_id: 102, file_name: 'nine.jpg' },
       ]);
       await insert(db, 'albergues', [{ id: 102, name: 'Casa Nine', city_id: 9 }]);
     },
@@ -231,6 +232,30 @@ describe('accommodation, image and favourite queries', () => {
       'two.jpg',
       'user.jpg',
     ]);
+  });
+
+  it('answers photo reads asked for together with one read, each accommodation its own photos', async () => {
+    const db = await app().database;
+    const transaction = db.transaction.bind(db);
+    let reads = 0;
+    db.transaction = (action) => {
+      reads++;
+      return transaction(action);
+    };
+    try {
+      const ids = [102, 100, 404, 100];
+      const photos = await Promise.all(ids.map((id) => app().getAllAlbergueImages(id)));
+      expect(photos.map((list) => list.map((i) => i.fileName))).toEqual([
+        ['nine.jpg'],
+        ['one.jpg', 'two.jpg', 'user.jpg'],
+        [],
+        ['one.jpg', 'two.jpg', 'user.jpg'],
+      ]);
+      expect(reads).toBe(1);
+      expect(photos[1]).not.toBe(photos[3]);
+    } finally {
+      db.transaction = transaction;
+    }
   });
 
   it('keeps one favourite per accommodation, found and removed whatever city and route it was saved under', async () => {

@@ -26,12 +26,10 @@ function topPage(): HTMLElement {
   return screen.getAllByTestId('page').at(-1)!;
 }
 
-/** Each row of a page: title, subtitle and what is drawn at its end. */
+/** Each row of a page (a button, or a link for an outside address): title, subtitle and end. */
 function rowsOf(page: HTMLElement) {
-  return within(page)
-    .getAllByRole('button')
-    .filter((b) => b.getAttribute('aria-label') !== 'back')
-    .map((button) => {
+  return Array.from(page.querySelectorAll<HTMLElement>('main button, main a[href]')).map(
+    (button) => {
       const [title, subtitle] = [...button.querySelectorAll('.MuiTypography-root')];
       const trailing = button.querySelector('[data-asset], svg[data-testid]');
       return {
@@ -41,7 +39,8 @@ function rowsOf(page: HTMLElement) {
         titleColor: getComputedStyle(title).color,
         button,
       };
-    });
+    },
+  );
 }
 
 let launcher: FakeUrlLauncher;

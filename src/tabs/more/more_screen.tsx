@@ -28,6 +28,8 @@ interface MoreRow {
   readonly title: string;
   readonly subtitle?: string;
   readonly trailing: ReactNode;
+  /** The outside address the row opens, if it opens one. */
+  readonly href?: string;
   readonly onTap: () => void;
 }
 
@@ -52,17 +54,20 @@ export function MoreScreen() {
       title: l10n.website,
       subtitle: WEBSITE_LABEL,
       trailing: <LinkIcon />,
+      href: WEBSITE_URL,
       onTap: () => void launchUrlSafely(WEBSITE_URL),
     },
     {
       title: l10n.contactUsEmail,
       subtitle: CONTACT_EMAIL,
       trailing: <MailIcon />,
+      href: contactMailto(),
       onTap: () => void launchUrlSafely(contactMailto()),
     },
     {
       title: l10n.legalAndPrivacy,
       trailing: picture('assets/ic_shield_fill.svg'),
+      href: LEGAL_PAGE_URL,
       onTap: () => {
         analytics.trackScreen('legal_privacy');
         void launchUrlSafely(LEGAL_PAGE_URL);
@@ -102,6 +107,7 @@ export function MoreScreen() {
               subtitle={row.subtitle}
               titleColor={accent}
               trailing={row.trailing}
+              href={row.href}
               onTap={row.onTap}
             />
             <div role="separator" style={{ height: 1, backgroundColor: divider }} />

@@ -20,7 +20,7 @@ export function PlaceholderScreen(props: {
         {entries.length === 0 ? (
           <Typography variant="bodyMedium">No arguments</Typography>
         ) : (
-          <Box component="dl" sx={{ m: 0, mt: 1 }}>
+          <Box sx={{ m: 0, mt: 1 }}>
             {entries.map(([key, value]) => (
               <Typography key={key} variant="bodyMedium" component="div" data-arg={key}>
                 <b>{key}</b>: {typeof value === 'string' ? value : JSON.stringify(value)}

@@ -1,4 +1,4 @@
-import type { CityFullMapScreenArguments, GalleryScreenArguments } from './screen_arguments';
+import type { GalleryScreenArguments } from './screen_arguments';
 import { PlaceholderScreen } from './placeholder_screen';
 
 // Screens of the route-planning, map and accommodation features, until those land.
@@ -24,17 +24,6 @@ export const AlbergueDetailsScreen = (props: {
   cityId: number;
   routeId: number;
 }) => <PlaceholderScreen name="AlbergueDetailsScreen" args={props} />;
-
-export const FullMapScreen = (props: { albergueId: number; cityId: number; routeId: number }) => (
-  <PlaceholderScreen name="FullMapScreen" args={props} />
-);
-
-export const CityFullMapScreen = (props: { args: CityFullMapScreenArguments }) => (
-  <PlaceholderScreen
-    name="CityFullMapScreen"
-    args={{ kind: props.args.kind, center: props.args.center }}
-  />
-);
 
 export const GalleryScreen = (props: { args: GalleryScreenArguments }) => (
   <PlaceholderScreen

@@ -1,17 +1,7 @@
 /**
- * The typed arguments of the two routes that take one. Their screens come with the map
- * and accommodation features, which fill in the payload types; the route table only
- * checks the `kind`.
+ * The typed argument of the gallery route. Its screen comes with the accommodation
+ * features, which fill in the payload types; the route table only checks the `kind`.
  */
-export interface CityFullMapScreenArguments {
-  readonly kind: 'CityFullMapScreenArguments';
-  readonly city: unknown;
-  readonly center: { readonly latitude: number; readonly longitude: number };
-  readonly routePoints: readonly unknown[];
-  readonly altRoutePoints: readonly unknown[];
-  readonly albergues: readonly unknown[];
-}
-
 export interface GalleryItem {
   readonly file?: Blob;
   readonly url?: string;

@@ -51,15 +51,48 @@ export function querySql(table: string, o: QueryOptions = {}): EngineStatement {
   return { sql, args, kind: 'rows' };
 }
 
+/** Insert texts by table and conflict clause, then column by column: a batch builds each text once. */
+interface InsertTextNode {
+  sql?: string;
+  readonly next: Map<string, InsertTextNode>;
+}
+const insertTexts = new Map<string, InsertTextNode>();
+let insertTextCount = 0;
+
+function insertText(
+  table: string,
+  conflict: ConflictAlgorithm | undefined,
+  cols: string[],
+): string {
+  const head = conflict === undefined ? table : `${table} ${conflict}`;
+  let node: InsertTextNode | undefined = insertTexts.get(head);
+  if (node === undefined) insertTexts.set(head, (node = { next: new Map() }));
+  for (const col of cols) {
+    let child: InsertTextNode | undefined = node.next.get(col);
+    if (child === undefined) node.next.set(col, (child = { next: new Map() }));
+    node = child;
+  }
+  if (node.sql === undefined) {
+    const start = `INSERT${conflictClause(conflict)} INTO ${ident(table)}`;
+    node.sql =
+      cols.length === 0
+        ? `${start} DEFAULT VALUES`
+        : `${start} (${cols.map(ident).join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`;
+    // Column lists come from the program's own row shapes; still, never grow without end.
+    if (++insertTextCount > 1000) {
+      insertTexts.clear();
+      insertTextCount = 0;
+    }
+  }
+  return node.sql;
+}
+
 export function insertSql(table: string, values: Row, o: WriteOptions = {}): EngineStatement {
   const cols = Object.keys(values);
-  const head = `INSERT${conflictClause(o.conflictAlgorithm)} INTO ${ident(table)}`;
-  if (cols.length === 0) return { sql: `${head} DEFAULT VALUES`, args: [], kind: 'insert' };
-  return {
-    sql: `${head} (${cols.map(ident).join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
-    args: cols.map((c) => bindValue(values[c])),
-    kind: 'insert',
-  };
+  const sql = insertText(table, o.conflictAlgorithm, cols);
+  const args: EngineValue[] = new Array(cols.length);
+  for (let i = 0; i < cols.length; i++) args[i] = bindValue(values[cols[i]]);
+  return { sql, args, kind: 'insert' };
 }
 
 export function updateSql(table: string, values: Row, o: UpdateOptions = {}): EngineStatement {

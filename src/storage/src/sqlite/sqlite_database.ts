@@ -28,6 +28,10 @@ function raw(
   return { sql, args: bindArgs(args), kind };
 }
 
+function withoutResult(st: EngineStatement): EngineStatement {
+  return st.kind === 'rows' ? st : { sql: st.sql, args: st.args, kind: 'none' };
+}
+
 function resultOf(st: EngineStatement, r: EngineResult): unknown {
   if (r.error !== undefined) return new DatabaseException(r.error, st.sql);
   switch (st.kind) {
@@ -125,7 +129,9 @@ class BatchImpl implements Batch {
     options: { noResult?: boolean; continueOnError?: boolean } = {},
   ): Promise<unknown[]> {
     const statements = this._statements.splice(0);
-    const results = await this.commitFn(statements, options.continueOnError ?? false);
+    // Without results the engine need not count changes or row ids per statement.
+    const sent = options.noResult ? statements.map(withoutResult) : statements;
+    const results = await this.commitFn(sent, options.continueOnError ?? false);
     return options.noResult ? [] : statements.map((st, i) => resultOf(st, results[i]));
   }
 }

@@ -1,6 +1,6 @@
 import type { Database as WasmDb, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue } from './database';
-import type { EngineResult, EngineStatement, SqliteEngine } from './engine';
+import type { EngineResult, EngineStatement, EngineValue, SqliteEngine } from './engine';
 
 /** Where the engine keeps its files: on disk in Node, in the OPFS pool in a worker. */
 export interface FileBackend {
@@ -16,6 +16,9 @@ export interface FileBackend {
 interface PreparedStatement {
   stmt: ReturnType<WasmDb['prepare']>;
   writes: boolean;
+  /** Stepped before in this run: reset it before binding again. */
+  used: boolean;
+  parameters: number;
 }
 
 interface Connection {
@@ -42,6 +45,29 @@ interface RawExports {
   sqlite3_column_bytes(p: number, i: number): number;
 }
 
+/** The engine's raw exports used on the hot path of binding values and stepping. */
+interface RawBindExports {
+  sqlite3_bind_parameter_count(p: number): number;
+  sqlite3_bind_null(p: number, i: number): number;
+  sqlite3_bind_int(p: number, i: number, v: number): number;
+  sqlite3_bind_int64(p: number, i: number, v: bigint): number;
+  sqlite3_bind_double(p: number, i: number, v: number): number;
+  sqlite3_bind_text(p: number, i: number, ptr: number, n: number, dtor: number): number;
+  sqlite3_bind_blob(p: number, i: number, ptr: number, n: number, dtor: number): number;
+  sqlite3_step(p: number): number;
+  sqlite3_reset(p: number): number;
+  sqlite3_clear_bindings(p: number): number;
+  sqlite3_changes(db: number): number;
+  sqlite3_last_insert_rowid(db: number): bigint | number;
+}
+
+/** SQLite copies a value bound with this destructor, so the scratch memory can be reused at once. */
+const SQLITE_TRANSIENT = -1;
+const INT64_MIN = -(BigInt(1) << BigInt(63));
+const INT64_MAX = (BigInt(1) << BigInt(63)) - BigInt(1);
+const encoder = new TextEncoder();
+const NO_RESULT: EngineResult = Object.freeze({});
+
 /** Loads database-file bytes into an in-memory database. */
 export function deserializeInto(sqlite3: Sqlite3Static, db: WasmDb, bytes: Uint8Array): void {
   const capi = sqlite3.capi;
@@ -64,6 +90,8 @@ export function deserializeInto(sqlite3: Sqlite3Static, db: WasmDb, bytes: Uint8
 export class WasmEngine implements SqliteEngine {
   private readonly _connections = new Map<number, Connection>();
   private _next = 1;
+  /** Engine memory that texts and blobs are written to before they are bound. */
+  private _scratch = { ptr: 0, size: 0 };
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -163,6 +191,64 @@ export class WasmEngine implements SqliteEngine {
     return conn;
   }
 
+  /** Steps a statement that yields no rows to be read to its end. */
+  private _stepToEnd(db: WasmDb, p: number): void {
+    const { capi, wasm } = this.sqlite3;
+    const ex = wasm.exports as unknown as RawBindExports;
+    for (;;) {
+      const rc = ex.sqlite3_step(p);
+      if (rc === capi.SQLITE_DONE) return;
+      if (rc !== capi.SQLITE_ROW)
+        throw new Error(capi.sqlite3_errmsg(db.pointer!) ?? `SQLite error ${rc}`);
+    }
+  }
+
+  /**
+   * Binds values through the engine's own bind functions: whole numbers as integers,
+   * other numbers as reals, texts as UTF-8 and blobs copied by SQLite.
+   */
+  private _bind(db: WasmDb, p: number, args: readonly EngineValue[], count: number): void {
+    const { capi, wasm } = this.sqlite3;
+    const ex = wasm.exports as unknown as RawBindExports;
+    if (args.length > count)
+      throw new Error(`statement takes ${count} values, ${args.length} given`);
+    for (let i = 0; i < args.length; i++) {
+      const v = args[i];
+      const at = i + 1;
+      let rc: number;
+      if (v === null || v === undefined) rc = ex.sqlite3_bind_null(p, at);
+      else if (typeof v === 'number') {
+        if ((v | 0) === v) rc = ex.sqlite3_bind_int(p, at, v);
+        else if (Number.isSafeInteger(v)) rc = ex.sqlite3_bind_int64(p, at, BigInt(v));
+        else rc = ex.sqlite3_bind_double(p, at, v);
+      } else if (typeof v === 'string') {
+        const ptr = this._scratchFor(v.length * 3);
+        const { written } = encoder.encodeInto(v, wasm.heap8u().subarray(ptr, ptr + v.length * 3));
+        rc = ex.sqlite3_bind_text(p, at, ptr, written, SQLITE_TRANSIENT);
+      } else if (typeof v === 'bigint') {
+        if (v < INT64_MIN || v > INT64_MAX)
+          throw new RangeError(`cannot bind ${v}: outside 64 bits`);
+        rc = ex.sqlite3_bind_int64(p, at, v);
+      } else {
+        const ptr = this._scratchFor(v.byteLength);
+        wasm.heap8u().set(v, ptr);
+        rc = ex.sqlite3_bind_blob(p, at, ptr, v.byteLength, SQLITE_TRANSIENT);
+      }
+      if (rc !== 0) throw new Error(capi.sqlite3_errmsg(db.pointer!) ?? `SQLite error ${rc}`);
+    }
+  }
+
+  /** Scratch memory of at least `size` bytes (at least one, so the pointer is never null). */
+  private _scratchFor(size: number): number {
+    if (this._scratch.size < size || this._scratch.ptr === 0) {
+      const { wasm } = this.sqlite3;
+      if (this._scratch.ptr !== 0) wasm.dealloc(this._scratch.ptr);
+      const next = Math.max(size, 64 * 1024);
+      this._scratch = { ptr: wasm.alloc(next) as unknown as number, size: next };
+    }
+    return this._scratch.ptr;
+  }
+
   /**
    * Steps a statement to its end, reading each row straight from the engine's exports:
    * integers as numbers (bigint when they do not fit), texts decoded from UTF-8.
@@ -223,30 +309,40 @@ export class WasmEngine implements SqliteEngine {
     const capi = this.sqlite3.capi;
     let entry = prepared.get(st.sql);
     if (!entry) {
+      const ex0 = this.sqlite3.wasm.exports as unknown as RawBindExports;
       const stmt = db.prepare(st.sql);
       const writes =
         (!capi.sqlite3_stmt_readonly(stmt.pointer!) && !TRANSACTION_CONTROL.test(st.sql)) ||
         WRITING_PRAGMA.test(st.sql);
-      entry = { stmt, writes };
+      entry = {
+        stmt,
+        writes,
+        used: false,
+        parameters: ex0.sqlite3_bind_parameter_count(stmt.pointer!),
+      };
       prepared.set(st.sql, entry);
-    } else {
-      entry.stmt.reset(true);
     }
     const { stmt } = entry;
+    const p = stmt.pointer!;
+    const ex = this.sqlite3.wasm.exports as unknown as RawBindExports;
+    if (entry.used) {
+      ex.sqlite3_reset(p);
+      // Values left unbound by a shorter list would keep the previous row's.
+      if (st.args.length < entry.parameters) ex.sqlite3_clear_bindings(p);
+    }
+    entry.used = true;
     try {
-      if (st.args.length > 0) stmt.bind(st.args as never);
+      if (st.args.length > 0) this._bind(db, p, st.args, entry.parameters);
       if (entry.writes) conn.dirty = true;
-      if (st.kind === 'rows') return { rows: this._readRows(db, stmt.pointer!) };
-      while (stmt.step()) {
-        // Statements that yield rows outside a query are stepped to the end.
-      }
+      if (st.kind === 'rows') return { rows: this._readRows(db, p) };
+      this._stepToEnd(db, p);
+      if (st.kind === 'none') return NO_RESULT;
+      const changes = ex.sqlite3_changes(db.pointer!);
       if (st.kind === 'insert') {
-        const changes = capi.sqlite3_changes(db.pointer!);
-        const id = changes > 0 ? Number(capi.sqlite3_last_insert_rowid(db.pointer!)) : 0;
+        const id = changes > 0 ? Number(ex.sqlite3_last_insert_rowid(db.pointer!)) : 0;
         return { lastInsertRowId: id, changes };
       }
-      if (st.kind === 'changes') return { changes: capi.sqlite3_changes(db.pointer!) };
-      return {};
+      return { changes };
     } catch (e) {
       // A failed statement is not reused: its state after the error is the engine's.
       prepared.delete(st.sql);

@@ -4,7 +4,8 @@ import '@fontsource/montserrat/700.css';
 import { loadMapViewPlatform } from '../../../platform/map_view';
 import { mapViewContract } from '../../../platform/map_view/contract';
 import { pngSize } from '../../../platform/map_view/marker_picture';
-import { CityEntity } from '../../../storage';
+import { AlbergueEntity, CityEntity, ReviewEntity } from '../../../storage';
+import { AlbergueMarkerHelper } from '../../../utils/marker_helpers/albergue_marker_helper';
 import { CityMarkerHelper } from '../../../utils/marker_helpers/city_marker_helper';
 import { defaultCityMarkerStyle } from '../../../utils/marker_helpers/city_marker_style';
 
@@ -75,4 +76,82 @@ async function cityMarker(name: string) {
   return { id: m.id, position: m.position, anchor: m.anchor, zIndex: m.zIndex, label: m.label };
 }
 
-Object.assign(window, { mapTest: { runCase, cityLabel, cityMarker, ready: true } });
+interface AlbergueOptions {
+  name?: string;
+  noPosition?: boolean;
+  bookingScore?: number;
+  usersRating?: number;
+}
+
+function albergue(id: number, o: AlbergueOptions = {}): AlbergueEntity {
+  const a = AlbergueEntity.fromJson({
+    id,
+    name: o.name ?? `Albergue ${id}`,
+    city_id: 1,
+    latitude: o.noPosition ? null : 42.88,
+    longitude: o.noPosition ? null : -8.54,
+  });
+  if (o.bookingScore !== undefined)
+    a.reviews.push(new ReviewEntity(1, id, undefined, o.bookingScore));
+  a.vorikRating = o.usersRating;
+  return a;
+}
+
+async function albergueMarker(
+  id: number,
+  isDark: boolean,
+  showLabel: boolean,
+  o: AlbergueOptions = {},
+) {
+  const before = AlbergueMarkerHelper.renderings;
+  const m = await AlbergueMarkerHelper.createAlbergueMarker(
+    albergue(id, o),
+    'cluster_manager_id_1',
+    isDark,
+    showLabel,
+    () => {},
+  );
+  return {
+    id: m.id,
+    icon: m.icon.kind,
+    pixels: m.icon.kind === 'bytes' ? pngSize(m.icon.png) : undefined,
+    ratio: m.icon.kind === 'bytes' ? m.icon.imagePixelRatio : undefined,
+    rendered: AlbergueMarkerHelper.renderings - before,
+    cacheSize: AlbergueMarkerHelper.cacheSize,
+    position: m.position,
+    anchor: m.anchor,
+    zIndex: m.zIndex,
+    label: m.label,
+    clusterManagerId: m.clusterManagerId,
+  };
+}
+
+function clearMarkerCache(): void {
+  AlbergueMarkerHelper._clearBitmapCache();
+}
+
+/** Fills the cache with `count` pictures of ids from `firstId` on. */
+async function fillMarkerCache(firstId: number, count: number): Promise<number> {
+  for (let i = 0; i < count; i++) {
+    await AlbergueMarkerHelper.createAlbergueMarker(
+      albergue(firstId + i),
+      'c',
+      false,
+      false,
+      () => {},
+    );
+  }
+  return AlbergueMarkerHelper.cacheSize;
+}
+
+Object.assign(window, {
+  mapTest: {
+    runCase,
+    cityLabel,
+    cityMarker,
+    albergueMarker,
+    clearMarkerCache,
+    fillMarkerCache,
+    ready: true,
+  },
+});

@@ -6,6 +6,7 @@ import { renderApp } from '../../../app/view/app_test_support';
 import { AppLocalizationsEn, AppLocalizationsPl } from '../../../l10n';
 import { AppLanguage } from '../../../l10n/app_language';
 import { setDeviceLocaleSource } from '../../../platform/device_locale';
+import { radioKeyTarget } from './settings_choice_screen';
 
 const en = new AppLocalizationsEn();
 const pl = new AppLocalizationsPl();
@@ -142,5 +143,26 @@ describe('settings choice screens', () => {
     renderApp({ path: '/more/select-language' });
     await screen.findAllByRole('radio');
     expect(checked()).toEqual([expected]);
+  });
+});
+
+describe('radio group keys', () => {
+  it.each([
+    ['ArrowDown', 0, 1],
+    ['ArrowRight', 2, 0],
+    ['ArrowUp', 0, 2],
+    ['ArrowLeft', 1, 0],
+    ['ArrowUp', -1, 2],
+    ['ArrowDown', -1, 0],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['Tab', 1, undefined],
+    ['a', 1, undefined],
+  ] as const)('%s from %i of three lands on %s', (key, from, to) => {
+    expect(radioKeyTarget(key, from, 3)).toBe(to);
+  });
+
+  it('has nowhere to go in an empty group', () => {
+    expect(radioKeyTarget('ArrowDown', -1, 0)).toBeUndefined();
   });
 });

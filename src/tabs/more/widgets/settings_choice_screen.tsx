@@ -1,11 +1,10 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { useBottomSafeAreaInset } from '../../../root_screen/bottom_safe_area';
 import { useAccentColor, useIsDarkMode } from '../../../utils/context_ext';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { PeraviVorikAppBar } from '../../../widgets/peravi_vorik_title';
+import { PageScaffold } from '../../../app/view/page_scaffold';
 import { TAB_BAR_HEIGHT, rowDividerColor } from './more_colors';
 
 export const CHECK_MARK = 'assets/ic_check_circle.svg';
@@ -18,10 +17,42 @@ export interface SettingsChoice {
 }
 
 /**
+ * Where an arrow key moves in a radio group of `count` choices from `from` (-1 when none
+ * has focus): down/right to the next, up/left to the previous, both wrapping; Home and End
+ * to the ends. `undefined` for any other key.
+ */
+export function radioKeyTarget(key: string, from: number, count: number): number | undefined {
+  if (count === 0) return undefined;
+  switch (key) {
+    case 'ArrowDown':
+    case 'ArrowRight':
+      return (from + 1) % count;
+    case 'ArrowUp':
+    case 'ArrowLeft':
+      return from < 0 ? count - 1 : (from - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
+function radios(group: HTMLElement): HTMLElement[] {
+  return Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]'));
+}
+
+function focusedIndex(group: HTMLElement): number {
+  return radios(group).findIndex((r) => r === document.activeElement);
+}
+
+/**
  * The layout shared by the language, theme and unit screens: the app bar with its back
  * button, a heading with an optional description, and a scrolling list of choices with
  * a check mark on the current one. Tapping a row calls `onSelect` even when the row is
- * already current.
+ * already current. The list is a radio group: one tab stop, and the arrow keys move
+ * through the choices and select the one they land on.
  */
 export function SettingsChoiceScreen(props: {
   heading: string;
@@ -35,18 +66,14 @@ export function SettingsChoiceScreen(props: {
   const headingId = useId();
   const bottomInset = useBottomSafeAreaInset();
   const divider = rowDividerColor(dark);
+  const count = props.choices.length;
+  // One tab stop in the group: the checked choice, or the first when none is.
+  const tabStop = Math.max(
+    0,
+    props.choices.findIndex((c) => c.key === props.selectedKey),
+  );
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        backgroundColor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
-      <PeraviVorikAppBar showBackButton />
+    <PageScaffold showBackButton scroll={false}>
       <div
         style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, paddingTop: 24 }}
       >
@@ -70,6 +97,13 @@ export function SettingsChoiceScreen(props: {
         <div
           role="radiogroup"
           aria-labelledby={headingId}
+          onKeyDown={(event) => {
+            const next = radioKeyTarget(event.key, focusedIndex(event.currentTarget), count);
+            if (next === undefined) return;
+            event.preventDefault();
+            radios(event.currentTarget)[next]?.focus();
+            props.onSelect(props.choices[next].key);
+          }}
           style={{
             flex: 1,
             minHeight: 0,
@@ -87,6 +121,7 @@ export function SettingsChoiceScreen(props: {
                 <ButtonBase
                   role="radio"
                   aria-checked={selected}
+                  tabIndex={index === tabStop ? 0 : -1}
                   onClick={() => props.onSelect(choice.key)}
                   sx={{
                     width: '100%',
@@ -115,6 +150,6 @@ export function SettingsChoiceScreen(props: {
           })}
         </div>
       </div>
-    </Box>
+    </PageScaffold>
   );
 }

@@ -16,6 +16,7 @@ export function ContactScreen() {
         title={l10n.website}
         subtitle={WEBSITE_LABEL}
         trailing={<LinkIcon />}
+        href={WEBSITE_URL}
         onTap={() => void launchUrlSafely(WEBSITE_URL)}
       />
       <Divider />
@@ -23,6 +24,7 @@ export function ContactScreen() {
         title={l10n.email}
         subtitle={CONTACT_EMAIL}
         trailing={<EmailOutlinedIcon />}
+        href={contactMailto()}
         onTap={() => void launchUrlSafely(contactMailto())}
       />
       <Divider />

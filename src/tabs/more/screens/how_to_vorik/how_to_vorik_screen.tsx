@@ -1,5 +1,4 @@
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
@@ -23,7 +22,7 @@ import { LottieClip } from './lottie_clip';
 import { ProgressButton, YELLOW } from './progress_button';
 import { useBottomSafeAreaInset } from '../../../../root_screen/bottom_safe_area';
 import { TAB_BAR_HEIGHT } from '../../../../widgets/custom_bottom_navigation_bar';
-import { PeraviVorikAppBar } from '../../../../widgets/peravi_vorik_title';
+import { PageScaffold } from '../../../../app/view/page_scaffold';
 
 export const EXIT_TEXT = 'Exit';
 export const EXITING_TEXT = 'Exiting';
@@ -131,17 +130,7 @@ export function HowToVorikScreen() {
   const bodyBold = { ...theme.typography.bodyMedium, fontWeight: 700, color: '#000000' };
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        backgroundColor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
-      <PeraviVorikAppBar showBackButton={false} />
+    <PageScaffold showBackButton={false} scroll={false}>
       <div
         style={{
           display: 'flex',
@@ -216,6 +205,6 @@ export function HowToVorikScreen() {
           </span>
         </ButtonBase>
       </div>
-    </Box>
+    </PageScaffold>
   );
 }

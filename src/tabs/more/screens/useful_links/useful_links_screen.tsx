@@ -19,6 +19,7 @@ export function UsefulLinksScreen() {
         title={l10n.sendLuggage}
         subtitle={LUGGAGE_SERVICE_LABEL}
         trailing={<LuggageIcon />}
+        href={LUGGAGE_TRANSFER_URL}
         onTap={() => void launchUrlSafely(LUGGAGE_TRANSFER_URL)}
       />
       <Divider />

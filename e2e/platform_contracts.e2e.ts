@@ -1,0 +1,84 @@
+// The browser implementations of the file system, picture codec and accelerometer run
+// the same contracts as their doubles do in the unit tests.
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ACCELEROMETER_CONTRACT } from '../src/platform/accelerometer/contract';
+import { FILE_SYSTEM_CONTRACT } from '../src/platform/file_system/contract';
+import { IMAGE_CODEC_CONTRACT } from '../src/platform/image_codec/contract';
+import { baseUrl, launchBrowser, newPhoneContext } from './harness';
+
+type Contracts = typeof import('./platform_contracts_entry');
+declare global {
+  interface Window {
+    PlatformContracts: Contracts;
+  }
+}
+
+async function bundle(): Promise<string> {
+  const output = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: false,
+      lib: {
+        entry: 'e2e/platform_contracts_entry.ts',
+        formats: ['iife'],
+        name: 'PlatformContracts',
+        fileName: 'platform_contracts',
+      },
+    },
+  });
+  const result = Array.isArray(output) ? output[0] : output;
+  if (!('output' in result)) throw new Error('unexpected build result');
+  const chunk = result.output.find((item) => item.type === 'chunk');
+  if (!chunk || chunk.type !== 'chunk') throw new Error('no bundle produced');
+  return chunk.code;
+}
+
+describe('platform contracts in the browser', () => {
+  let browser: Browser;
+  let page: Page;
+  beforeAll(async () => {
+    const [code, launched] = await Promise.all([bundle(), launchBrowser()]);
+    browser = launched;
+    page = await (await newPhoneContext(browser)).newPage();
+    await page.goto(baseUrl() + '/');
+    await page.addScriptTag({ content: code });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('the private file system keeps whole files and empties only the temporary folder', async () => {
+    const seen = await page.evaluate(() =>
+      window.PlatformContracts.observeFileSystem(
+        new window.PlatformContracts.WebFileSystem(),
+        '/contract',
+      ),
+    );
+    expect(seen).toEqual(FILE_SYSTEM_CONTRACT);
+  });
+
+  it('the canvas codec decodes, resizes exactly and encodes JPEG', async () => {
+    const seen = await page.evaluate(() =>
+      window.PlatformContracts.observeImageCodec(new window.PlatformContracts.WebImageCodec()),
+    );
+    expect(seen).toEqual(IMAGE_CODEC_CONTRACT);
+  });
+
+  it('motion events deliver readings with gravity until the subscription ends', async () => {
+    const seen = await page.evaluate(() =>
+      window.PlatformContracts.observeAccelerometer(
+        new window.PlatformContracts.WebAccelerometer(),
+        (x, y, z) => {
+          window.dispatchEvent(
+            new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x, y, z } }),
+          );
+        },
+      ),
+    );
+    expect(seen).toEqual(ACCELEROMETER_CONTRACT);
+  });
+});

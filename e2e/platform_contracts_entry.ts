@@ -1,0 +1,8 @@
+// The browser's side of the platform contracts, bundled for the page by
+// platform_contracts.e2e.ts and exposed as `window.PlatformContracts`.
+export { observeAccelerometer } from '../src/platform/accelerometer/contract';
+export { WebAccelerometer } from '../src/platform/accelerometer/web';
+export { observeFileSystem } from '../src/platform/file_system/contract';
+export { WebFileSystem } from '../src/platform/file_system/web';
+export { observeImageCodec } from '../src/platform/image_codec/contract';
+export { WebImageCodec } from '../src/platform/image_codec/web';

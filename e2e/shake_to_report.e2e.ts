@@ -1,0 +1,184 @@
+// Shake-to-report on the built app: a synthetic motion change opens the prompt, the
+// problem report goes with the screenshot and a picked photo, both as JPEG, to a stand-in
+// server of this test; the opt-out keeps the prompt and, after a reload, the sensor away.
+import { readFile } from 'node:fs/promises';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildSampleDataset } from '../scripts/sample_data';
+import { startStandInServer, type StandInServer } from '../server/stand_in_server';
+import { baseUrl, launchBrowser, newPhoneContext } from './harness';
+
+/** Counts the motion listeners the page holds, from before its first script runs. */
+const COUNT_MOTION_LISTENERS = () => {
+  const w = window as unknown as { __motionListeners: number };
+  w.__motionListeners = 0;
+  const add = EventTarget.prototype.addEventListener;
+  const remove = EventTarget.prototype.removeEventListener;
+  EventTarget.prototype.addEventListener = function (type: string, ...rest: never[]) {
+    if (type === 'devicemotion') w.__motionListeners++;
+    return add.call(this, type, ...(rest as [never]));
+  };
+  EventTarget.prototype.removeEventListener = function (type: string, ...rest: never[]) {
+    if (type === 'devicemotion') w.__motionListeners--;
+    return remove.call(this, type, ...(rest as [never]));
+  };
+};
+
+/** A phone at rest, then a jolt of about 60 m/s², until the prompt shows. */
+async function shake(page: Page, expectPrompt = true): Promise<void> {
+  const jolt = () =>
+    page.evaluate(() => {
+      const motion = (z: number) =>
+        window.dispatchEvent(
+          new DeviceMotionEvent('devicemotion', {
+            accelerationIncludingGravity: { x: 0, y: 0, z },
+          }),
+        );
+      motion(9.8);
+      motion(70);
+      motion(9.8);
+    });
+  if (!expectPrompt) {
+    await jolt();
+    return;
+  }
+  await expect
+    .poll(
+      async () => {
+        await jolt();
+        return page.getByText('Shake Vorik').isVisible();
+      },
+      { interval: 1100 },
+    )
+    .toBe(true);
+}
+
+/** A JPEG drawn by the page itself, as a camera would leave one. */
+async function photoFixture(page: Page): Promise<Buffer> {
+  const bytes = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(1600, 1200);
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#2e7d32';
+    g.fillRect(0, 0, 1600, 1200);
+    g.fillStyle = '#f1c100';
+    g.fillRect(400, 300, 800, 600);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  });
+  return Buffer.from(bytes);
+}
+
+describe('shake to report', () => {
+  let browser: Browser;
+  let server: StandInServer;
+  beforeAll(async () => {
+    [browser, server] = await Promise.all([
+      launchBrowser(),
+      startStandInServer({ dataset: buildSampleDataset() }),
+    ]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function open(): Promise<{ context: BrowserContext; page: Page }> {
+    const context = await newPhoneContext(browser);
+    await context.addInitScript(COUNT_MOTION_LISTENERS);
+    // The problem reports of this test go to its own stand-in server.
+    await context.route('**/api/v1/bug_reports', async (route) => {
+      const response = await route.fetch({ url: server.url + '/api/v1/bug_reports' });
+      await route.fulfill({ response });
+    });
+    const page = await context.newPage();
+    await page.goto(baseUrl() + '/');
+    await page.getByTestId('root-screen').waitFor();
+    return { context, page };
+  }
+
+  it('reports a problem with the screenshot and a photo, both JPEG; a failing server shows the error', async () => {
+    const { context, page } = await open();
+    await shake(page);
+    await page.getByText('to report a problem with the app').waitFor();
+    await page.getByRole('button', { name: 'Not now' }).click();
+    await expect.poll(() => page.getByText('Shake Vorik').count()).toBe(0);
+
+    await shake(page);
+    await page.getByRole('button', { name: 'Report an issue' }).click();
+    await page.getByText('We’ve captured the screen where the issue occurred').waitFor();
+    expect(await page.getByRole('button', { name: 'Photo 1', exact: true }).count()).toBe(1);
+    expect(await page.getByPlaceholder('Name (Optional)').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('This field is required').waitFor();
+    await page
+      .getByPlaceholder('Tell us more about the issue (Required)')
+      .fill('The map stays grey');
+    await page.getByPlaceholder('E-mail (Optional)').fill('eva@example.com');
+
+    const fixture = await photoFixture(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Add photo').click();
+    await (await chooser).setFiles({ name: 'camino.jpg', mimeType: 'image/jpeg', buffer: fixture });
+    await page.getByText('Upload images').waitFor();
+    await page.getByTestId('photo-preview-grid').locator('[data-photo-item]').waitFor();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => page.getByRole('button', { name: /^Photo \d$/ }).count()).toBe(2);
+
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Bug reported successfully').waitFor();
+    expect(server.uploads).toHaveLength(1);
+    const [upload] = server.uploads;
+    expect(upload).toMatchObject({ route: 'bug_reports', method: 'POST' });
+    const fields = upload.parts.filter((p) => p.kind === 'field');
+    expect(Object.fromEntries(fields.map((p) => [p.name, p.value]))).toEqual({
+      text: 'The map stays grey',
+      email: 'eva@example.com',
+    });
+    const images = upload.parts.filter((p) => p.kind === 'file');
+    expect(images.map((p) => [p.name, p.mimeType])).toEqual([
+      ['images', 'image/jpeg'],
+      ['images', 'image/jpeg'],
+    ]);
+    for (const image of images) {
+      const bytes = await readFile(image.storedAt!);
+      expect([...bytes.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+    }
+    // The picked photo was reduced to 2048 on its longer side at most, keeping its shape.
+    expect(images[1].fileName).toMatch(/^image_\d+_1600x1200\.jpg$/);
+
+    server.setFailure('bug_reports', { kind: 'status', status: 500 });
+    await page.waitForTimeout(1100);
+    await shake(page);
+    await page.getByRole('button', { name: 'Report an issue' }).click();
+    await page.getByPlaceholder('Tell us more about the issue (Required)').fill('Again');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Oops, something went wrong').waitFor();
+    server.setFailure('bug_reports', undefined);
+    await context.close();
+  });
+
+  it('once "Don’t ask me again" is ticked, shakes open nothing and a reload attaches no sensor', async () => {
+    const { context, page } = await open();
+    await shake(page);
+    await page.getByText('Don’t ask me again').click();
+    await expect.poll(() => page.getByRole('checkbox').isChecked()).toBe(true);
+    await page.getByRole('button', { name: 'close' }).click();
+    await expect.poll(() => page.getByText('Shake Vorik').count()).toBe(0);
+    for (let i = 0; i < 3; i++) {
+      await page.waitForTimeout(1100);
+      await shake(page, false);
+    }
+    expect(await page.getByText('Shake Vorik').count()).toBe(0);
+
+    await page.reload();
+    await page.getByTestId('root-screen').waitFor();
+    await page.waitForTimeout(1500);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __motionListeners: number }).__motionListeners,
+      ),
+    ).toBe(0);
+    await context.close();
+  });
+});

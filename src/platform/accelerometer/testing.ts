@@ -1,0 +1,35 @@
+import type { Accelerometer, AccelerometerEvent } from './index';
+
+interface Listener {
+  readonly onReading: (event: AccelerometerEvent) => void;
+  readonly onError: (error: unknown) => void;
+}
+
+/** An accelerometer the test drives; it notes the sampling periods asked for. */
+export class FakeAccelerometer implements Accelerometer {
+  private readonly _listeners = new Set<Listener>();
+  readonly periods: number[] = [];
+
+  get listenerCount(): number {
+    return this._listeners.size;
+  }
+
+  listen(
+    samplingPeriodMs: number,
+    onReading: (event: AccelerometerEvent) => void,
+    onError: (error: unknown) => void,
+  ): () => void {
+    this.periods.push(samplingPeriodMs);
+    const listener = { onReading, onError };
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  emit(x: number, y: number, z: number): void {
+    for (const l of [...this._listeners]) l.onReading({ x, y, z });
+  }
+
+  fail(error: unknown): void {
+    for (const l of [...this._listeners]) l.onError(error);
+  }
+}

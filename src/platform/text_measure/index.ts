@@ -1,0 +1,31 @@
+import { CanvasTextMeasurer } from './web';
+
+/** A font as the measurer needs it: family, size in px, weight and letter spacing in px. */
+export interface MeasuredFont {
+  readonly family: string;
+  readonly size: number;
+  readonly weight: number;
+  readonly letterSpacing: number;
+}
+
+/**
+ * Width of a text laid out on one line, at text scale 1.0, in the loaded font.
+ * `ready` settles once the page's fonts have loaded; widths read before may be off.
+ */
+export interface TextMeasurer {
+  readonly ready: Promise<void>;
+  measure(text: string, font: MeasuredFont): number;
+}
+
+let current: TextMeasurer | undefined;
+
+/** The process-wide measurer (the canvas one unless another was installed). */
+export function textMeasurer(): TextMeasurer {
+  current ??= new CanvasTextMeasurer();
+  return current;
+}
+
+/** Installs the measurer used from now on (tests); `undefined` goes back to the canvas one. */
+export function setTextMeasurer(measurer: TextMeasurer | undefined): void {
+  current = measurer;
+}

@@ -1,0 +1,24 @@
+import type { MeasuredFont, TextMeasurer } from './index';
+
+/** Measures with a canvas 2D context once `document.fonts` has loaded. */
+export class CanvasTextMeasurer implements TextMeasurer {
+  readonly ready: Promise<void>;
+  private _context: CanvasRenderingContext2D | null | undefined;
+
+  constructor() {
+    this.ready =
+      typeof document !== 'undefined' && document.fonts
+        ? document.fonts.ready.then(() => undefined)
+        : Promise.resolve();
+  }
+
+  measure(text: string, font: MeasuredFont): number {
+    if (text === '') return 0;
+    this._context ??= document.createElement('canvas').getContext('2d');
+    const context = this._context;
+    if (!context) return 0;
+    context.font = `${font.weight} ${font.size}px ${font.family}`;
+    context.letterSpacing = `${font.letterSpacing}px`;
+    return context.measureText(text).width;
+  }
+}

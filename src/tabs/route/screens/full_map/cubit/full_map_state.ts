@@ -1,0 +1,31 @@
+import type { LatLng } from '../../../../../platform/map_view';
+import type { AlbergueEntity, AltRoutePointEntity, CityEntity } from '../../../../../storage';
+
+/** What the full-screen accommodation map shows; compared by value. */
+export class FullMapState {
+  constructor(
+    readonly city?: CityEntity,
+    readonly albergue?: AlbergueEntity,
+    readonly routePoints?: readonly LatLng[],
+    readonly altRoutePoints?: readonly AltRoutePointEntity[],
+  ) {}
+
+  static initial(): FullMapState {
+    return new FullMapState();
+  }
+
+  /** An omitted or absent argument keeps the current value. */
+  copyWith(changes: {
+    city?: CityEntity;
+    albergue?: AlbergueEntity;
+    routePoints?: readonly LatLng[];
+    altRoutePoints?: readonly AltRoutePointEntity[];
+  }): FullMapState {
+    return new FullMapState(
+      changes.city ?? this.city,
+      changes.albergue ?? this.albergue,
+      changes.routePoints ?? this.routePoints,
+      changes.altRoutePoints ?? this.altRoutePoints,
+    );
+  }
+}

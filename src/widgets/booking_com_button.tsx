@@ -1,0 +1,56 @@
+import { ButtonBase } from '@mui/material';
+import { useAppLocalizations } from '../l10n';
+import { BOOKING_PARTNER_NAME } from '../utils/build_settings';
+import { argbToCss } from '../utils/hex_color';
+import { assetUrl } from './asset_icon';
+import { openBookingLink } from './booking_link';
+
+export const BOOKING_BLUE = 0xff003895;
+export const RESERVE_ORANGE = 0xffdc7c1d;
+
+const pill = {
+  height: 36,
+  borderRadius: '100px',
+  px: '39px',
+  flex: 'none',
+} as const;
+
+/** Opens the accommodation's page on the booking partner's site. */
+export function BookingComButton(props: { link: string }) {
+  return (
+    <ButtonBase
+      data-testid="booking-com-button"
+      aria-label={BOOKING_PARTNER_NAME}
+      onClick={(e) => {
+        e.stopPropagation();
+        void openBookingLink(props.link, 'booking_com_clicked');
+      }}
+      sx={{ ...pill, backgroundColor: argbToCss(BOOKING_BLUE), color: argbToCss(BOOKING_BLUE) }}
+    >
+      <img src={assetUrl('assets/booking_com.png')} width={80} alt="" />
+    </ButtonBase>
+  );
+}
+
+/** Opens the accommodation's reservation link (any provider). */
+export function ReserveButton(props: { link: string }) {
+  const l10n = useAppLocalizations();
+  return (
+    <ButtonBase
+      data-testid="reserve-button"
+      onClick={(e) => {
+        e.stopPropagation();
+        void openBookingLink(props.link, 'reserve_clicked');
+      }}
+      sx={{
+        ...pill,
+        backgroundColor: argbToCss(RESERVE_ORANGE),
+        color: '#000000',
+        fontWeight: 700,
+        fontSize: 14,
+      }}
+    >
+      {l10n.reserve}
+    </ButtonBase>
+  );
+}
