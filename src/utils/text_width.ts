@@ -19,19 +19,23 @@ export function textWidth(text: string, style: CSSProperties): number {
 }
 
 /**
- * False until the page's fonts have loaded, then true: components that lay out by
- * measured text widths measure again once it turns true.
+ * A count of font arrivals (0 until the page's fonts are ready): components that lay out
+ * by measured text widths render again, and so measure again, each time it changes.
  */
-export function useFontsReady(): boolean {
-  const [ready, setReady] = useState(false);
+export function useFontArrivals(): number {
+  const [arrivals, setArrivals] = useState(0);
   useEffect(() => {
     let live = true;
-    void textMeasurer().ready.then(() => {
-      if (live) setReady(true);
-    });
+    const measurer = textMeasurer();
+    const bump = () => {
+      if (live) setArrivals((n) => n + 1);
+    };
+    void measurer.ready.then(bump);
+    const stop = measurer.onFontsLoaded(bump);
     return () => {
       live = false;
+      stop();
     };
   }, []);
-  return ready;
+  return arrivals;
 }

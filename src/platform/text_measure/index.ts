@@ -15,6 +15,8 @@ export interface MeasuredFont {
 export interface TextMeasurer {
   readonly ready: Promise<void>;
   measure(text: string, font: MeasuredFont): number;
+  /** Calls `listener` each time fonts have finished loading (widths may have changed). */
+  onFontsLoaded(listener: () => void): () => void;
 }
 
 let current: TextMeasurer | undefined;

@@ -8,6 +8,10 @@ export class FakeTextMeasurer implements TextMeasurer {
   readonly ready = Promise.resolve();
   constructor(private readonly charWidth = 0.5) {}
 
+  onFontsLoaded(): () => void {
+    return () => {};
+  }
+
   measure(text: string, font: MeasuredFont): number {
     return [...text].length * (font.size * this.charWidth + font.letterSpacing);
   }

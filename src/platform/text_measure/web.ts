@@ -1,6 +1,9 @@
 import type { MeasuredFont, TextMeasurer } from './index';
 
-/** Measures with a canvas 2D context once `document.fonts` has loaded. */
+/**
+ * Measures with a canvas 2D context. A font starts loading only once some text uses it, so
+ * `ready` can settle before it; `onFontsLoaded` tells of every font that arrives later.
+ */
 export class CanvasTextMeasurer implements TextMeasurer {
   readonly ready: Promise<void>;
   private _context: CanvasRenderingContext2D | null | undefined;
@@ -10,6 +13,13 @@ export class CanvasTextMeasurer implements TextMeasurer {
       typeof document !== 'undefined' && document.fonts
         ? document.fonts.ready.then(() => undefined)
         : Promise.resolve();
+  }
+
+  onFontsLoaded(listener: () => void): () => void {
+    if (typeof document === 'undefined' || !document.fonts) return () => {};
+    const fonts = document.fonts;
+    fonts.addEventListener('loadingdone', listener);
+    return () => fonts.removeEventListener('loadingdone', listener);
   }
 
   measure(text: string, font: MeasuredFont): number {

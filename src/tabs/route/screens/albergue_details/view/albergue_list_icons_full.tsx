@@ -4,7 +4,7 @@ import { useAppLocalizations, type AppLocalizations } from '../../../../../l10n'
 import type { AlbergueEntity, FacilityEntity } from '../../../../../storage';
 import { useIsDarkMode, useTextTheme } from '../../../../../utils/context_ext';
 import { argbToCss } from '../../../../../utils/hex_color';
-import { textWidth, useFontsReady } from '../../../../../utils/text_width';
+import { textWidth, useFontArrivals } from '../../../../../utils/text_width';
 
 /** Shown for breakfast without "included", in every language. */
 export const BREAKFAST_TEXT = 'Breakfast';
@@ -113,7 +113,7 @@ export function AlbergueListIconsFull(props: { albergue: AlbergueEntity; showAll
   const texts = facilityChipTexts(props.albergue, l10n);
   const lineRef = useRef<HTMLDivElement>(null);
   const width = useElementWidth(lineRef);
-  const fontsReady = useFontsReady();
+  const fontArrivals = useFontArrivals();
   const mode = isDark ? 'dark' : 'light';
 
   if (props.showAll) {
@@ -154,7 +154,7 @@ export function AlbergueListIconsFull(props: { albergue: AlbergueEntity; showAll
     <div
       ref={lineRef}
       data-testid="facility-line"
-      data-fonts-ready={fontsReady}
+      data-font-arrivals={fontArrivals}
       data-measured={width !== undefined}
       style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}
     >

@@ -11,7 +11,7 @@ import { useAppLocalizations, type AppLocalizations } from '../../../../../l10n'
 import type { PriceEntity } from '../../../../../storage';
 import { useIsDarkMode, useTextTheme } from '../../../../../utils/context_ext';
 import { toFixedDecimals } from '../../../../../utils/fixed_decimals';
-import { textWidth, useFontsReady } from '../../../../../utils/text_width';
+import { textWidth, useFontArrivals } from '../../../../../utils/text_width';
 
 const ICON_SIZE = 20;
 
@@ -161,7 +161,7 @@ export function AlbergueListPrice(props: { price: PriceEntity; withLabels: boole
   const isDarkMode = useIsDarkMode();
   const textTheme = useTextTheme();
   // Measure the names again once the font has loaded.
-  const fontsReady = useFontsReady();
+  const fontArrivals = useFontArrivals();
   const shown = PRICE_KINDS.filter(
     (kind) => kind.from(props.price) !== undefined || kind.to(props.price) !== undefined,
   );
@@ -194,7 +194,7 @@ export function AlbergueListPrice(props: { price: PriceEntity; withLabels: boole
   return (
     <div
       data-testid="albergue-list-price"
-      data-fonts-ready={fontsReady}
+      data-font-arrivals={fontArrivals}
       style={
         props.withLabels
           ? { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }

@@ -44,6 +44,10 @@ describe('row inputs', () => {
     ['', undefined],
     ['next spring', undefined],
     ['16/06/2025', undefined],
+    ['12:00', undefined],
+    ['12', undefined],
+    ['2025-02-30', undefined],
+    ['2025-06-16T08:30:00Z', new Date(Date.UTC(2025, 5, 16, 8, 30))],
     [null, undefined],
   ])('reads the "opens" text %j as %s', (opens, expected) => {
     expect(openingDateOf(albergueOf({ hours: { opens } }))).toEqual(expected);

@@ -20,13 +20,18 @@ export const DOT_COLORS = { red: '#F44336', green: '#4CAF50' } as const;
 
 /**
  * The first operating-hours record's "opens" text as a date; absent when there is no
- * record, the text is empty, or it is not a valid ISO-8601 date or date-time.
+ * record, the text is empty, or it is not a valid ISO-8601 date or date-time (a time of day
+ * alone, "12:00", is not a date).
  */
 export function openingDateOf(albergue: AlbergueEntity): Date | undefined {
   const opens = albergue.operatingHours[0]?.opens;
-  if (!opens) return undefined;
+  if (!opens || !ISO_DATE_OR_DATE_TIME.test(opens)) return undefined;
   return parseIsoDateTime(opens);
 }
+
+/** A calendar date, optionally with a time and a zone ("2025-06-16", "2025-06-16T08:30:00Z"). */
+const ISO_DATE_OR_DATE_TIME =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /** The open-state inputs of an accommodation row: its season, first opening date and status. */
 export function rowIndicatorInputs(albergue: AlbergueEntity, now: Date = new Date()) {

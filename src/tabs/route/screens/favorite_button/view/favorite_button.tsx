@@ -87,6 +87,7 @@ export function FavoriteButton(props: {
           color: accent,
           overflow: 'hidden',
           flex: 'none',
+          alignSelf: 'flex-start',
         }}
       >
         {showsRing ? (
