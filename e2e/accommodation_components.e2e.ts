@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WHATSAPP_WEB_URL } from '../src/utils/build_settings';
+import { expectNoAxeViolations } from './axe';
 import { baseUrl, launchBrowser, newPhoneContext } from './harness';
 
 let browser: Browser;
@@ -107,6 +108,7 @@ describe.each(['light', 'dark'] as const)('accommodation components (%s)', (them
     // The name lets taps through to the row's own target under it.
     await row.getByRole('heading').click({ force: true });
     expect(await page.locator('body').getAttribute('data-tapped')).toBe('1035');
+    await expectNoAxeViolations(page, { label: `accommodation components (${theme})` });
     await context.close();
   });
 });

@@ -5,7 +5,10 @@ import { argbToCss } from '../utils/hex_color';
 import { assetUrl } from './asset_icon';
 import { chipShape, FilledChipWithStars } from './booking_com_rating';
 
-/** The product's name on the full chip, in every language. */
+/**
+ * The product's name on the full chip, in every language: black on the light chip, white on
+ * the dark theme's deep chip (black there would not be readable).
+ */
 export const VORIK_RATING_TITLE = 'Peravi Vorik';
 
 const CHIP_COLOR = { dark: 0xff006781, light: 0xff57d5ff } as const;
@@ -36,7 +39,10 @@ export function VorikRating(props: { rating: number; compact: boolean }) {
     <FilledChipWithStars
       testId="vorik-rating"
       chip={
-        <Box component="span" sx={{ ...textTheme.bodySmall, fontWeight: 700, color: '#000000' }}>
+        <Box
+          component="span"
+          sx={{ ...textTheme.bodySmall, fontWeight: 700, color: isDark ? '#FFFFFF' : '#000000' }}
+        >
           {VORIK_RATING_TITLE}
         </Box>
       }

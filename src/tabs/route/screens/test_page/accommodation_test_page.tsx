@@ -112,6 +112,9 @@ function SampleRows() {
 function Page() {
   return (
     <Box component="main" sx={{ bgcolor: 'background.default', minHeight: '100vh' }}>
+      <Typography variant="titleLarge" component="h1" sx={{ px: 3, pt: 1 }}>
+        Accommodation components
+      </Typography>
       <SampleRows />
       <Box data-testid="made-row">
         <AccommodationListItem albergue={made} cityId={1} routeId={1} onTap={() => {}} />

@@ -70,7 +70,7 @@ export function AccommodationListItem(props: {
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography
             variant="titleMedium"
-            component="h3"
+            component="h2"
             sx={{ flex: 1, minWidth: 0, m: 0, fontWeight: 700, color: accent }}
           >
             {albergue.name}

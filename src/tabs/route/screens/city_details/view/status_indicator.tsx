@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useAppLocalizations, type AppLocalizations } from '../../../../../l10n';
 import { parseIsoDateTime, type AlbergueEntity } from '../../../../../storage';
+import { useIsDarkMode } from '../../../../../utils/context_ext';
 
 /** The open-or-closed state of an accommodation, as its dot shows it. */
 export type IndicatorStatus = 'red' | 'orange' | 'green' | 'none';
@@ -16,7 +17,11 @@ export const IndicatorStatus = Object.freeze({
 
 const CLOSED_STATUS_CODES = new Set([2, 3, 6, 8]);
 
-export const DOT_COLORS = { red: '#F44336', green: '#4CAF50' } as const;
+/** Red and green of the dot, dark enough on white and light enough on the dark background to read. */
+export const DOT_COLORS = {
+  light: { red: '#C62828', green: '#2A7230' },
+  dark: { red: '#EF5350', green: '#66BB6A' },
+} as const;
 
 /**
  * The first operating-hours record's "opens" text as a date; absent when there is no
@@ -66,6 +71,7 @@ export function StatusIndicator(props: {
   now?: Date;
 }) {
   const l10n = useAppLocalizations();
+  const isDark = useIsDarkMode();
   const status = getIndicatorStatus(
     props.isWithinOpenSeason,
     props.openingDate,
@@ -73,7 +79,7 @@ export function StatusIndicator(props: {
     props.now,
   );
   if (status !== 'red' && status !== 'green') return null;
-  const color = DOT_COLORS[status];
+  const color = DOT_COLORS[isDark ? 'dark' : 'light'][status];
   return (
     <Box
       data-testid="status-indicator"
