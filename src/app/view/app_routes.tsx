@@ -6,12 +6,13 @@
  *     UsefulLinksScreen, ContactScreen, LegalPrivacyScreen, SelectLanguageScreen,
  *     SelectUnitScreen, SelectThemeScreen, HowToVorikScreen (no props);
  *   from src/tabs/placeholders/placeholder_screens.tsx, until their features land:
- *     RouteScreen, MapScreen, SelectRouteScreen, SelectStartingPointScreen,
+ *     RouteScreen, SelectRouteScreen, SelectStartingPointScreen,
  *     SelectDestinationScreen, ElevationScreen (no props);
  *     CityDetailsScreen({ cityId }), AlbergueDetailsScreen ({ albergueId, cityId,
  *     routeId }), SavedAccommodationsScreen (no props),
  *     GalleryScreen({ args: GalleryScreenArguments });
  *   from src/tabs/route/screens/distance/view: DistanceScreen (no props);
+ *   from src/tabs/map/view: MapScreen (no props);
  *   from src/tabs/route/screens/full_map/view: FullMapScreen({ albergueId, cityId,
  *     routeId }), CityFullMapScreen({ args: CityFullMapScreenArguments }).
  * Identifiers travel as query parameters read by `intQueryParameter` (missing or
@@ -38,7 +39,6 @@ import {
   CityDetailsScreen,
   ElevationScreen,
   GalleryScreen,
-  MapScreen,
   RouteScreen,
   SavedAccommodationsScreen,
   SelectDestinationScreen,
@@ -52,6 +52,7 @@ import {
 } from '../../tabs/route/screens/full_map/view/city_full_map_screen';
 import { FullMapScreen } from '../../tabs/route/screens/full_map/view/full_map_screen';
 import { DistanceScreen } from '../../tabs/route/screens/distance/view/distance_screen';
+import { MapScreen } from '../../tabs/map/view/map_screen';
 import { RouteErrorPage } from './route_error_page';
 import { TabStack } from './tab_stack';
 import { hasKind, useExtra } from './route_extras';

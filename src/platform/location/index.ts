@@ -16,8 +16,8 @@ export interface Position {
   readonly latitude: number;
   readonly longitude: number;
   readonly timestamp: Date;
-  /** Metres, as measured (no sea-level correction). */
-  readonly altitude: number;
+  /** Metres, as measured (no sea-level correction); null when the fix carries none. */
+  readonly altitude: number | null;
   /** Horizontal accuracy in metres. */
   readonly accuracy: number;
 }

@@ -116,7 +116,7 @@ export function positionAt(
   latitude: number,
   longitude: number,
   timestamp: Date,
-  altitude = 0,
+  altitude: number | null = 0,
 ): Position {
   return Object.freeze({ latitude, longitude, timestamp, altitude, accuracy: 5 });
 }

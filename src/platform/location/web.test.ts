@@ -15,9 +15,9 @@ function fakeGeolocation() {
     clearWatch: (id: number) => watches.delete(id),
     getCurrentPosition: () => {},
   } as unknown as Geolocation;
-  const fix = (latitude: number, longitude: number) => {
+  const fix = (latitude: number, longitude: number, altitude: number | null = 300) => {
     const p = {
-      coords: { latitude, longitude, altitude: 300, accuracy: 5 },
+      coords: { latitude, longitude, altitude, accuracy: 5 },
       timestamp: Date.now(),
     };
     for (const w of [...watches.values()]) w(p as unknown as GeolocationPosition);
@@ -55,6 +55,21 @@ describe('WebLocation position stream', () => {
     expect(g.watches.size).toBe(0);
     g.fix(43, -8);
     expect(fixes).toHaveLength(2);
+  });
+
+  it('keeps the altitude a fix carries, and none for a fix without one', () => {
+    const g = fakeGeolocation();
+    const web = new WebLocation({ geolocation: g.geolocation });
+    const altitudes: (number | null)[] = [];
+    const sub = web.getPositionStream(
+      settings,
+      (p) => altitudes.push(p.altitude),
+      () => {},
+    );
+    g.fix(42.0, -8.0, 412.34);
+    g.fix(42.001, -8.0, null);
+    sub.cancel();
+    expect(altitudes).toEqual([412.34, null]);
   });
 
   it('maps browser permission states', async () => {

@@ -28,7 +28,7 @@ function toPosition(p: GeolocationPosition): Position {
     latitude: p.coords.latitude,
     longitude: p.coords.longitude,
     timestamp: new Date(p.timestamp),
-    altitude: p.coords.altitude ?? 0,
+    altitude: p.coords.altitude ?? null,
     accuracy: p.coords.accuracy,
   });
 }
