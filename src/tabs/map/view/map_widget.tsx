@@ -109,8 +109,6 @@ function placeholderMarker(): MapMarker {
   };
 }
 
-type DialogShown = { kind: 'none' } | { kind: 'alert' } | { kind: 'location'; closed: () => void };
-
 export function MapWidget(props: MapWidgetProps) {
   const l10n = useAppLocalizations();
   const isDark = useIsDarkMode();
@@ -134,7 +132,9 @@ export function MapWidget(props: MapWidgetProps) {
   const [firstLastMarkers, setFirstLastMarkersState] = useState<readonly MapMarker[]>([]);
   const [distanceText, setDistanceText] = useState('');
   const [altitudeTextShown, setAltitudeText] = useState('');
-  const [dialog, setDialog] = useState<DialogShown>({ kind: 'none' });
+  const [alertOpen, setAlertOpen] = useState(false);
+  /** Set while the location dialog is open: what to run when it closes. */
+  const [locationDialog, setLocationDialog] = useState<{ closed: () => void }>();
 
   const mounted = useRef(false);
   const controller = useRef<MapController>(undefined);
@@ -303,7 +303,7 @@ export function MapWidget(props: MapWidgetProps) {
   const _showLocationDialog = () =>
     new Promise<void>((resolve) => {
       if (!mounted.current) return resolve();
-      setDialog({ kind: 'location', closed: resolve });
+      setLocationDialog({ closed: resolve });
     });
 
   const _initializeLocation = async ({ forceAnimated = false, showDialog = true } = {}) => {
@@ -411,7 +411,7 @@ export function MapWidget(props: MapWidgetProps) {
     if (current.current.routePoints.length > 0) _parseJsonData();
     else
       frame = requestAnimationFrame(() => {
-        if (mounted.current) setDialog({ kind: 'alert' });
+        if (mounted.current) setAlertOpen(true);
       });
     return () => {
       mounted.current = false;
@@ -461,13 +461,13 @@ export function MapWidget(props: MapWidgetProps) {
     myLocationButtonEnabled: false,
   };
 
-  const closeDialog = () => {
-    if (dialog.kind === 'location') dialog.closed();
-    setDialog({ kind: 'none' });
+  const closeLocationDialog = () => {
+    locationDialog?.closed();
+    setLocationDialog(undefined);
   };
 
   const openSettings = async () => {
-    closeDialog();
+    closeLocationDialog();
     let serviceOn: boolean;
     try {
       serviceOn = await locationPlatform().isLocationServiceEnabled();
@@ -482,7 +482,7 @@ export function MapWidget(props: MapWidgetProps) {
   const capitalize = StringNullableExtension.capitalizeFirstLetter;
   const line = (label: string, value: string, testId: string) => (
     <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', minHeight: 20 }}>
-      <span>{capitalize(label)}: </span>
+      <span style={{ whiteSpace: 'pre' }}>{`${capitalize(label)}: `}</span>
       {userLocationStatus === 'loading' ? (
         <CircularProgress size={14} thickness={5} sx={{ color: '#ffffff', ml: '4px' }} />
       ) : (
@@ -570,20 +570,20 @@ export function MapWidget(props: MapWidgetProps) {
         {line(l10n.elevation_390, altitudeTextShown, 'elevation-line')}
         {line(l10n.distanceFromRoute_391, distanceText, 'distance-line')}
       </Box>
-      <Dialog open={dialog.kind === 'location'} onClose={closeDialog}>
+      <Dialog open={locationDialog !== undefined} onClose={closeLocationDialog}>
         <DialogTitle>{l10n.locationRequired}</DialogTitle>
         <DialogContent sx={{ p: '16px 16px 0 16px' }}>
           <LocationPermissionGuide textAlign="left" />
         </DialogContent>
         <DialogActions>
           <Button onClick={() => void openSettings()}>{l10n.openSettings}</Button>
-          <Button onClick={closeDialog}>{l10n.later}</Button>
+          <Button onClick={closeLocationDialog}>{l10n.later}</Button>
         </DialogActions>
       </Dialog>
-      <Dialog open={dialog.kind === 'alert'} onClose={closeDialog}>
+      <Dialog open={alertOpen} onClose={() => setAlertOpen(false)}>
         <DialogContent>{l10n.selectRouteForMap}</DialogContent>
         <DialogActions>
-          <Button onClick={closeDialog}>{l10n.ok}</Button>
+          <Button onClick={() => setAlertOpen(false)}>{l10n.ok}</Button>
         </DialogActions>
       </Dialog>
     </Box>
