@@ -24,6 +24,12 @@ function shownScreen(): { name: string | null; args: Record<string, string> } {
   return { name: el.getAttribute('data-screen'), args };
 }
 
+/** What the Map tab reads: no cities, and the wish not to be asked for location. */
+const mapTabRepository = {
+  getCitiesByRouteIdFromDb: async () => [],
+  getDoNotAskLocationRequired: async () => true,
+} as unknown as Repository;
+
 function selectedTab(): string | null {
   const current = screen.getByTestId('tab-bar').querySelector('[aria-current="page"]');
   return current?.getAttribute('data-testid') ?? null;
@@ -70,12 +76,14 @@ describe('route table', () => {
   });
 
   it('opens the tab roots without a screen view and highlights their tab', async () => {
-    for (const [path, tab, name] of [
-      ['/', 'tab-0', 'RouteScreen'],
-      ['/map', 'tab-1', 'MapScreen'],
+    setMapViewPlatform(new FakeMapViewPlatform());
+    onTestFinished(() => setMapViewPlatform(undefined));
+    for (const [path, tab, shown] of [
+      ['/', 'tab-0', () => expect(shownScreen().name).toBe('RouteScreen')],
+      ['/map', 'tab-1', () => expect(screen.getByTestId('map-screen')).toBeInTheDocument()],
     ] as const) {
-      const { analytics, unmount } = renderApp({ path });
-      await waitFor(() => expect(shownScreen().name).toBe(name));
+      const { analytics, unmount } = renderApp({ path, repository: mapTabRepository });
+      await waitFor(shown);
       expect(selectedTab()).toBe(tab);
       expect(analytics.screens).toEqual([]);
       unmount();
@@ -137,7 +145,9 @@ describe('route table', () => {
 
 describe('tab shell navigation', () => {
   it('moves between tabs by tapping without screen views, and the highlight follows back and deep links', async () => {
-    const { router, analytics, go } = renderApp({ path: '/' });
+    setMapViewPlatform(new FakeMapViewPlatform());
+    onTestFinished(() => setMapViewPlatform(undefined));
+    const { router, analytics, go } = renderApp({ path: '/', repository: mapTabRepository });
     await waitFor(() => expect(selectedTab()).toBe('tab-0'));
     fireEvent.click(screen.getByTestId('tab-1'));
     await waitFor(() => expect(router.state.location.pathname).toBe('/map'));

@@ -4,7 +4,8 @@
 import { act, render } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import type { IAnalyticsService } from '../../analytics_services';
-import { getIt, IAnalyticsServiceKey } from '../../di';
+import { getIt, IAnalyticsServiceKey, RepositoryKey } from '../../di';
+import type { Repository } from '../../repository';
 import { AppCubit, type AppCubitRepository } from '../cubit/app_cubit';
 import {
   PreferencesCubit,
@@ -61,12 +62,16 @@ export function renderApp(
     path?: string;
     services?: Partial<RootScreenServices>;
     preferences?: MemoryPreferences;
+    /** Registered for the screens that read data (the Map tab). */
+    repository?: Repository;
   } = {},
 ) {
   const analytics = new RecordingAnalytics();
   // Screens that send their own events take the analytics service from the registry.
   getIt.resetForTesting();
   getIt.registerLazySingleton(IAnalyticsServiceKey, () => analytics);
+  const repository = options.repository;
+  if (repository) getIt.registerLazySingleton(RepositoryKey, () => repository);
   const cubit = new TestAppCubit(analytics);
   const router = createMemoryRouter(buildRoutes(), { initialEntries: [options.path ?? '/'] });
   new RouterObserver(analytics).observe(router);
