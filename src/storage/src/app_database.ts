@@ -3,6 +3,7 @@ import { log } from '../../core/logger';
 import { getAssetBundle } from '../../platform/asset_bundle/index';
 import { getDatabaseDirectory, joinPath } from '../../platform/database_directory/index';
 import { AppConfig } from './app_config';
+import type { ColumnData } from './sqlite/engine';
 import { toLocalIsoString } from './date_time';
 import { AltRoutePointEntity } from './models/albergue/alt_route_point_entity';
 import { AltRoutePointValueEntity } from './models/albergue/alt_route_point_value_entity';
@@ -146,6 +147,35 @@ FROM albergue_user_images WHERE albergue_id IN (${marks})`;
 
 /** Accommodations whose photos are read in one statement, at most. */
 const IMAGE_READ_CHUNK = 500;
+
+/**
+ * Maps rows answered column by column, each handed over as one reused row object (read
+ * it, do not keep it), so the same row readers check every value. With `orderBy`, the
+ * index of a column, the rows come in ascending order of that column, ties in the order
+ * they were read.
+ */
+function mapColumnRows<T>(data: ColumnData, map: (row: Row) => T, orderBy = -1): T[] {
+  const { names, values, nulls, length } = data;
+  const order = orderBy < 0 ? undefined : ascending(values[orderBy], length);
+  const row: Row = {};
+  const out: T[] = new Array(length);
+  for (let i = 0; i < length; i++) {
+    const r = order === undefined ? i : order[i];
+    for (let c = 0; c < names.length; c++) row[names[c]] = nulls[c][r] ? null : values[c][r];
+    out[i] = map(row);
+  }
+  return out;
+}
+
+/** The positions of `keys` in ascending order of their key (stable); undefined when already in order. */
+function ascending(keys: Float64Array, length: number): Uint32Array | undefined {
+  let sorted = true;
+  for (let i = 1; i < length && sorted; i++) sorted = keys[i - 1] <= keys[i];
+  if (sorted) return undefined;
+  const order = new Uint32Array(length);
+  for (let i = 0; i < length; i++) order[i] = i;
+  return order.sort((a, b) => keys[a] - keys[b] || a - b);
+}
 
 /** The rows of the two user tables, carried into a replacement file. */
 interface UserRows {
@@ -497,12 +527,27 @@ export class AppDatabase {
 
   getRoutePointsByRouteId(routeId: number): Promise<RoutePointEntity[]> {
     return this._read(async (txn) => {
-      const rows = await txn.query(Tables.routePoints, {
-        where: 'route_id = ?',
-        whereArgs: [routeId],
-        orderBy: 'order_key ASC',
-      });
-      return rows.map((r) => RoutePointEntity.fromJson(r));
+      // Read through the route's index and put in order here: SQLite would sort the
+      // whole rows in a temporary tree, which costs more than the read itself.
+      const answer = await txn.rawQueryColumns(
+        `SELECT * FROM ${Tables.routePoints} WHERE route_id = ?`,
+        [routeId],
+      );
+      if (Array.isArray(answer)) {
+        // Some value is not a number: read the rows in order as they are, for the row
+        // readers to judge.
+        const rows = await txn.query(Tables.routePoints, {
+          where: 'route_id = ?',
+          whereArgs: [routeId],
+          orderBy: 'order_key ASC',
+        });
+        return rows.map((r) => RoutePointEntity.fromJson(r));
+      }
+      return mapColumnRows(
+        answer,
+        (r) => RoutePointEntity.fromJson(r),
+        answer.names.indexOf('order_key'),
+      );
     });
   }
 

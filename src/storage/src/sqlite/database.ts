@@ -1,3 +1,5 @@
+import type { ColumnData } from './engine';
+
 /**
  * Our small sqflite-like database API. One `Database` is one open SQLite file; its
  * transactions run one at a time in the order they were requested.
@@ -51,6 +53,11 @@ export interface DatabaseExecutor {
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
   query(table: string, options?: QueryOptions): Promise<Row[]>;
+  /**
+   * A query of numbers answered column by column in typed arrays (NULL marked apart);
+   * when some value is a text, a blob or an integer past 2^53 the rows come as usual.
+   */
+  rawQueryColumns(sql: string, args?: readonly SqlValue[]): Promise<ColumnData | Row[]>;
   /** Answers the row id of the inserted row (0 when an ignored conflict inserted nothing). */
   insert(table: string, values: Row, options?: WriteOptions): Promise<number>;
   rawInsert(sql: string, args?: readonly SqlValue[]): Promise<number>;

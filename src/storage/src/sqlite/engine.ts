@@ -3,7 +3,19 @@ import type { Row } from './database';
 /** A value as it crosses to the engine (flags already turned into 1/0). */
 export type EngineValue = string | number | bigint | null | Uint8Array;
 
-export type StatementKind = 'rows' | 'insert' | 'changes' | 'none';
+export type StatementKind = 'rows' | 'columns' | 'insert' | 'changes' | 'none';
+
+/**
+ * The rows of a query of numbers, column by column: `values[c][r]` is row r's value of
+ * column c, and `nulls[c][r]` is 1 where it is NULL. It crosses from a worker as a few
+ * typed arrays instead of one object per row.
+ */
+export interface ColumnData {
+  readonly names: readonly string[];
+  readonly length: number;
+  readonly values: readonly Float64Array[];
+  readonly nulls: readonly Uint8Array[];
+}
 
 export interface EngineStatement {
   sql: string;
@@ -13,6 +25,8 @@ export interface EngineStatement {
 
 export interface EngineResult {
   rows?: Row[];
+  /** The answer of a 'columns' statement whose every value is NULL or a safe number. */
+  columns?: ColumnData;
   lastInsertRowId?: number;
   changes?: number;
   /** Set instead of a result when the statement failed and the run was asked to go on. */

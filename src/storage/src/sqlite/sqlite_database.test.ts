@@ -75,6 +75,22 @@ describe('SQLite layer rows and binding', () => {
     expect(await db.query('f', { columns: ['k', 'v'] })).toEqual([{ k: 1, v: 'uno' }]);
   });
 
+  it('answers a query of numbers column by column, and any other query as rows', async () => {
+    const db = await openDb();
+    await db.execute('CREATE TABLE n (a INTEGER, b REAL, c TEXT)');
+    await db.insert('n', { a: 1, b: 1.5 });
+    await db.insert('n', { a: null, b: 2 });
+    expect(await db.rawQueryColumns('SELECT a, b FROM n ORDER BY rowid')).toEqual({
+      names: ['a', 'b'],
+      length: 2,
+      values: [Float64Array.of(1, 0), Float64Array.of(1.5, 2)],
+      nulls: [Uint8Array.of(0, 1), Uint8Array.of(0, 0)],
+    });
+    await db.insert('n', { a: 2 ** 60, c: 'x' });
+    for (const sql of ['SELECT a, c FROM n ORDER BY rowid', 'SELECT a FROM n ORDER BY rowid'])
+      expect(await db.rawQueryColumns(sql)).toEqual(await db.rawQuery(sql));
+  });
+
   it('refuses table and column names that are not plain identifiers', async () => {
     const db = await openDb();
     await expect(db.query('t; DROP TABLE x')).rejects.toThrow(/invalid identifier/);

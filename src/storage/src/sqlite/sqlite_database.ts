@@ -15,7 +15,7 @@ import {
   type UpdateOptions,
   type WriteOptions,
 } from './database';
-import type { EngineResult, EngineStatement, SqliteEngine } from './engine';
+import type { ColumnData, EngineResult, EngineStatement, SqliteEngine } from './engine';
 import { bindArgs, deleteSql, insertSql, querySql, updateSql } from './sql_builder';
 
 type Runner = (statements: EngineStatement[], continueOnError?: boolean) => Promise<EngineResult[]>;
@@ -29,7 +29,9 @@ function raw(
 }
 
 function withoutResult(st: EngineStatement): EngineStatement {
-  return st.kind === 'rows' ? st : { sql: st.sql, args: st.args, kind: 'none' };
+  return st.kind === 'rows' || st.kind === 'columns'
+    ? st
+    : { sql: st.sql, args: st.args, kind: 'none' };
 }
 
 function resultOf(st: EngineStatement, r: EngineResult): unknown {
@@ -37,6 +39,8 @@ function resultOf(st: EngineStatement, r: EngineResult): unknown {
   switch (st.kind) {
     case 'rows':
       return r.rows ?? [];
+    case 'columns':
+      return r.columns ?? r.rows ?? [];
     case 'insert':
       return r.lastInsertRowId ?? 0;
     case 'changes':
@@ -63,6 +67,9 @@ abstract class Executor implements DatabaseExecutor {
   }
   async query(table: string, options?: QueryOptions): Promise<Row[]> {
     return (await this._one(querySql(table, options))) as Promise<Row[]>;
+  }
+  async rawQueryColumns(sql: string, args?: readonly SqlValue[]): Promise<ColumnData | Row[]> {
+    return (await this._one(raw(sql, args, 'columns'))) as ColumnData | Row[];
   }
   async insert(table: string, values: Row, options?: WriteOptions): Promise<number> {
     return (await this._one(insertSql(table, values, options))) as Promise<number>;

@@ -1,6 +1,12 @@
 import type { Database as WasmDb, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue } from './database';
-import type { EngineResult, EngineStatement, EngineValue, SqliteEngine } from './engine';
+import type {
+  ColumnData,
+  EngineResult,
+  EngineStatement,
+  EngineValue,
+  SqliteEngine,
+} from './engine';
 
 /** Where the engine keeps its files: on disk in Node, in the OPFS pool in a worker. */
 export interface FileBackend {
@@ -250,6 +256,66 @@ export class WasmEngine implements SqliteEngine {
   }
 
   /**
+   * Steps a query to its end into one typed array per column; undefined, as soon as a
+   * value is neither NULL nor a number that fits a double exactly.
+   */
+  private _readColumns(db: WasmDb, p: number): ColumnData | undefined {
+    const { capi, wasm } = this.sqlite3;
+    const ex = wasm.exports as unknown as RawExports;
+    const count = ex.sqlite3_column_count(p);
+    const names: string[] = [];
+    for (let i = 0; i < count; i++) names.push(capi.sqlite3_column_name(p, i) ?? '');
+    let capacity = 1024;
+    let values = names.map(() => new Float64Array(capacity));
+    let nulls = names.map(() => new Uint8Array(capacity));
+    let length = 0;
+    for (;;) {
+      const rc = ex.sqlite3_step(p);
+      if (rc === capi.SQLITE_DONE) break;
+      if (rc !== capi.SQLITE_ROW)
+        throw new Error(capi.sqlite3_errmsg(db.pointer!) ?? `SQLite error ${rc}`);
+      if (length === capacity) {
+        capacity *= 2;
+        values = values.map((a) => {
+          const grown = new Float64Array(capacity);
+          grown.set(a);
+          return grown;
+        });
+        nulls = nulls.map((a) => {
+          const grown = new Uint8Array(capacity);
+          grown.set(a);
+          return grown;
+        });
+      }
+      for (let i = 0; i < count; i++) {
+        switch (ex.sqlite3_column_type(p, i)) {
+          case capi.SQLITE_INTEGER: {
+            const d = ex.sqlite3_column_double(p, i);
+            if (!Number.isSafeInteger(d)) return undefined;
+            values[i][length] = d;
+            break;
+          }
+          case capi.SQLITE_FLOAT:
+            values[i][length] = ex.sqlite3_column_double(p, i);
+            break;
+          case capi.SQLITE_NULL:
+            nulls[i][length] = 1;
+            break;
+          default:
+            return undefined;
+        }
+      }
+      length++;
+    }
+    return {
+      names,
+      length,
+      values: values.map((a) => a.slice(0, length)),
+      nulls: nulls.map((a) => a.slice(0, length)),
+    };
+  }
+
+  /**
    * Steps a statement to its end, reading each row straight from the engine's exports:
    * integers as numbers (bigint when they do not fit), texts decoded from UTF-8.
    */
@@ -335,6 +401,13 @@ export class WasmEngine implements SqliteEngine {
       if (st.args.length > 0) this._bind(db, p, st.args, entry.parameters);
       if (entry.writes) conn.dirty = true;
       if (st.kind === 'rows') return { rows: this._readRows(db, p) };
+      if (st.kind === 'columns') {
+        const columns = this._readColumns(db, p);
+        if (columns) return { columns };
+        // A text, a blob or an integer past 2^53: read again as rows.
+        ex.sqlite3_reset(p);
+        return { rows: this._readRows(db, p) };
+      }
       this._stepToEnd(db, p);
       if (st.kind === 'none') return NO_RESULT;
       const changes = ex.sqlite3_changes(db.pointer!);
