@@ -9,6 +9,7 @@ export default tseslint.config(
       '.dependency-cruiser.cjs',
       'dist/**',
       'dist_e2e/**',
+      'dist_bench/**',
       'node_modules/**',
       'src/remote_data/src/proto/gen/**',
       'public/**',

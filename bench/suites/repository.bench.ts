@@ -22,6 +22,7 @@ import {
   type RoutePointsRecord,
 } from '../../scripts/sample_data';
 import { buildSeedBytes } from '../../scripts/build_seed';
+import { layOut, leanReplace } from '../lean_loop';
 
 const quiet = { trackEvent: () => {}, trackScreen: () => {} };
 
@@ -71,75 +72,18 @@ function serving(records: { routePoints?: unknown[]; albergues?: unknown[] }): N
   } as unknown as NetworkService;
 }
 
-interface LeanExports {
-  sqlite3_bind_null(p: number, i: number): number;
-  sqlite3_bind_int(p: number, i: number, v: number): number;
-  sqlite3_bind_int64(p: number, i: number, v: bigint): number;
-  sqlite3_bind_double(p: number, i: number, v: number): number;
-  sqlite3_bind_text(p: number, i: number, ptr: number, n: number, dtor: number): number;
-  sqlite3_step(p: number): number;
-  sqlite3_reset(p: number): number;
-}
-
-/**
- * The physical limit of the replacement: the same rows written straight on sqlite-wasm in
- * one transaction, one prepared statement per table and column set, every value bound
- * with SQLite's low-level bind functions. The rows are laid out as value lists beforehand.
- */
-export async function leanInsertMs(rows: [string, Row][], runs: number): Promise<number> {
+/** The lean loop over the same rows in an in-memory database of the same schema: the median of `runs`. */
+async function leanInsertMs(rows: [string, Row][], runs: number): Promise<number> {
   const sqlite3 = await sqlite3InitModule();
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   for (const sql of [...CREATE_REFERENCE_TABLES, ...CREATE_REFERENCE_INDEXES]) db.exec(sql);
-  const tables = [...new Set(rows.map(([t]) => t))];
-  const texts: string[] = [];
-  const textIndex = new Map<string, number>();
-  const laidOut = rows.map(([table, row]) => {
-    const keys = Object.keys(row);
-    const sql = `INSERT OR REPLACE INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
-    let index = textIndex.get(sql);
-    if (index === undefined) textIndex.set(sql, (index = texts.push(sql) - 1));
-    const values = keys.map((k) => {
-      const v = row[k];
-      return typeof v === 'boolean' ? (v ? 1 : 0) : v;
-    });
-    return { index, values };
-  });
-  const ex = sqlite3.wasm.exports as unknown as LeanExports;
-  const encoder = new TextEncoder();
-  const scratch = sqlite3.wasm.alloc(1 << 20) as unknown as number;
-  const ms = await medianMs(
-    () => {
-      db.exec('BEGIN IMMEDIATE');
-      for (const t of tables) db.exec(`DELETE FROM ${t}`);
-      const statements = texts.map((sql) => db.prepare(sql));
-      const pointers = statements.map((st) => st.pointer as unknown as number);
-      for (const { index, values } of laidOut) {
-        const p = pointers[index];
-        for (let i = 0; i < values.length; i++) {
-          const v = values[i];
-          if (v === null || v === undefined) ex.sqlite3_bind_null(p, i + 1);
-          else if (typeof v === 'number') {
-            if ((v | 0) === v) ex.sqlite3_bind_int(p, i + 1, v);
-            else if (Number.isSafeInteger(v)) ex.sqlite3_bind_int64(p, i + 1, BigInt(v));
-            else ex.sqlite3_bind_double(p, i + 1, v);
-          } else if (typeof v === 'string') {
-            const heap = sqlite3.wasm.heap8u().subarray(scratch, scratch + (1 << 20));
-            const { written } = encoder.encodeInto(v, heap);
-            ex.sqlite3_bind_text(p, i + 1, scratch, written, -1);
-          }
-        }
-        ex.sqlite3_step(p);
-        ex.sqlite3_reset(p);
-      }
-      for (const st of statements) st.finalize();
-      db.exec('COMMIT');
-    },
-    runs,
-    1,
+  const input = layOut(rows);
+  leanReplace(sqlite3, db, input);
+  const times = Array.from({ length: runs }, () => leanReplace(sqlite3, db, input)).sort(
+    (a, b) => a - b,
   );
-  sqlite3.wasm.dealloc(scratch);
   db.close();
-  return ms;
+  return times[Math.floor(runs / 2)];
 }
 
 const suite: BenchSuite = async (print) => {

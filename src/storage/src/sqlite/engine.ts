@@ -21,6 +21,12 @@ export interface EngineStatement {
   sql: string;
   args: EngineValue[];
   kind: StatementKind;
+  /**
+   * Run the statement once per list of values here instead of once with `args`, without a
+   * result of its own: a batch's run of the same insert crosses to the worker as one
+   * statement text and its value lists.
+   */
+  argRows?: EngineValue[][];
 }
 
 export interface EngineResult {

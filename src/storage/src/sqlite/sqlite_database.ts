@@ -28,10 +28,22 @@ function raw(
   return { sql, args: bindArgs(args), kind };
 }
 
-function withoutResult(st: EngineStatement): EngineStatement {
-  return st.kind === 'rows' || st.kind === 'columns'
-    ? st
-    : { sql: st.sql, args: st.args, kind: 'none' };
+/** Consecutive writes of one statement text as one statement with their value lists. */
+function groupRuns(statements: readonly EngineStatement[]): EngineStatement[] {
+  const out: EngineStatement[] = [];
+  let run: EngineStatement | undefined;
+  for (const st of statements) {
+    if (st.kind === 'rows' || st.kind === 'columns') {
+      out.push(st);
+      run = undefined;
+    } else if (run !== undefined && run.sql === st.sql) {
+      run.argRows!.push(st.args);
+    } else {
+      run = { sql: st.sql, args: [], kind: 'none', argRows: [st.args] };
+      out.push(run);
+    }
+  }
+  return out;
 }
 
 function resultOf(st: EngineStatement, r: EngineResult): unknown {
@@ -136,8 +148,9 @@ class BatchImpl implements Batch {
     options: { noResult?: boolean; continueOnError?: boolean } = {},
   ): Promise<unknown[]> {
     const statements = this._statements.splice(0);
-    // Without results the engine need not count changes or row ids per statement.
-    const sent = options.noResult ? statements.map(withoutResult) : statements;
+    // Without results the engine need not count changes or row ids per statement, and
+    // runs of one statement text go over as that text and its value lists.
+    const sent = options.noResult && !options.continueOnError ? groupRuns(statements) : statements;
     const results = await this.commitFn(sent, options.continueOnError ?? false);
     return options.noResult ? [] : statements.map((st, i) => resultOf(st, results[i]));
   }

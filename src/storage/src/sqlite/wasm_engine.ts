@@ -136,7 +136,11 @@ export class WasmEngine implements SqliteEngine {
     try {
       for (const st of statements) {
         try {
-          results.push(this._runOne(conn, st, prepared));
+          if (st.argRows === undefined) results.push(this._runOne(conn, st, prepared));
+          else {
+            for (const args of st.argRows) this._runOne(conn, st, prepared, args);
+            results.push(NO_RESULT);
+          }
         } catch (e) {
           if (!continueOnError) throw e;
           results.push({ error: e instanceof Error ? e.message : String(e) });
@@ -370,6 +374,7 @@ export class WasmEngine implements SqliteEngine {
     conn: Connection,
     st: EngineStatement,
     prepared: Map<string, PreparedStatement>,
+    args: readonly EngineValue[] = st.args,
   ): EngineResult {
     const { db } = conn;
     const capi = this.sqlite3.capi;
@@ -394,11 +399,11 @@ export class WasmEngine implements SqliteEngine {
     if (entry.used) {
       ex.sqlite3_reset(p);
       // Values left unbound by a shorter list would keep the previous row's.
-      if (st.args.length < entry.parameters) ex.sqlite3_clear_bindings(p);
+      if (args.length < entry.parameters) ex.sqlite3_clear_bindings(p);
     }
     entry.used = true;
     try {
-      if (st.args.length > 0) this._bind(db, p, st.args, entry.parameters);
+      if (args.length > 0) this._bind(db, p, args, entry.parameters);
       if (entry.writes) conn.dirty = true;
       if (st.kind === 'rows') return { rows: this._readRows(db, p) };
       if (st.kind === 'columns') {

@@ -1,0 +1,155 @@
+// Bench-only entry of bench_test.html: times the browser database (the worker, OPFS) for
+// npm run bench, on the read fixture and on a replacement of 50 000 route points.
+import { create } from '@bufbuild/protobuf';
+import { setAssetBundle } from '../../src/platform/asset_bundle/index';
+import { MemoryAssetBundle } from '../../src/platform/asset_bundle/testing';
+import { MemorySecureStore } from '../../src/platform/secure_store/testing';
+import {
+  ApiSuccess,
+  NetworkService,
+  ProtoConverter,
+  _ApiClient,
+  createHttpClient,
+} from '../../src/remote_data/index';
+import { RoutePointsListResponseSchema } from '../../src/remote_data/src/proto/gen/route_points_pb';
+import { Repository } from '../../src/repository/index';
+import {
+  AppConfig,
+  AppDatabase,
+  AppPreferences,
+  type Database,
+  type Row,
+} from '../../src/storage/index';
+import { buildFixtureSeed } from '../../src/storage/src/fixture_seed';
+import { medianMs } from '../bench';
+import { CITY, fillForBench, ROUTE } from '../bench_fixture';
+import { layOut } from '../lean_loop';
+
+const quiet = { trackEvent: () => {}, trackScreen: () => {} };
+
+function points(count: number) {
+  return ProtoConverter.routePointListFromProto(
+    create(RoutePointsListResponseSchema, {
+      items: Array.from({ length: count }, (_, i) => ({
+        id: i + 1,
+        routeId: 1 + (i % 3),
+        orderKey: i + 1,
+        elevation: 300 + (i % 400) * 0.5,
+        geoPoint: { lat: 42 + i * 1e-5, lon: -8 + i * 1e-5 },
+      })),
+    }),
+  );
+}
+
+function serving(routePoints: unknown[]): NetworkService {
+  return {
+    getRoutePoints: async () => new ApiSuccess(routePoints),
+  } as unknown as NetworkService;
+}
+
+/** The rows the repository writes for these records, caught on a stand-in handle. */
+async function rowsWritten(routePoints: unknown[]): Promise<[string, Row][]> {
+  const rows: [string, Row][] = [];
+  const txn = {
+    delete: async () => 0,
+    batch: () => ({
+      insert: (table: string, row: Row) => void rows.push([table, row]),
+      commit: async () => [],
+    }),
+  };
+  const db = {
+    transaction: (fn: (t: unknown) => Promise<unknown>) => fn(txn),
+  } as unknown as Database;
+  const app = {
+    get database() {
+      return Promise.resolve(db);
+    },
+  } as unknown as AppDatabase;
+  await new Repository(
+    serving(routePoints),
+    app,
+    new AppPreferences(new MemorySecureStore()),
+    quiet,
+  ).fetchAndSaveRoutePoints();
+  return rows;
+}
+
+function leanInWorker(rows: [string, Row][], runs: number): Promise<number> {
+  const worker = new Worker(new URL('./lean_worker.ts', import.meta.url), { type: 'module' });
+  return new Promise<number>((resolve, reject) => {
+    worker.onmessage = (e: MessageEvent<{ ms?: number; error?: string }>) => {
+      worker.terminate();
+      if (e.data.ms !== undefined) resolve(e.data.ms);
+      else reject(new Error(e.data.error));
+    };
+    worker.postMessage({ input: layOut(rows), runs });
+  });
+}
+
+const api = {
+  async prepare(): Promise<void> {
+    const assets = new MemoryAssetBundle();
+    assets.assets.set(AppConfig.seedDatabasePath, await buildFixtureSeed({ extra: fillForBench }));
+    setAssetBundle(assets);
+    await AppDatabase.instance.database;
+  },
+
+  async reads(): Promise<{ cityPage: number; routePoints: number }> {
+    const app = AppDatabase.instance;
+    const cityPage = await medianMs(async () => {
+      const list = await app.getAlberguesWithNestedObjects({ cityId: CITY });
+      await Promise.all(list.map((a) => app.getAllAlbergueImages(a.id)));
+    });
+    const routePoints = await medianMs(() => app.getRoutePointsByRouteId(ROUTE));
+    return { cityPage, routePoints };
+  },
+
+  async replace(count: number): Promise<{ app: number; lean: number }> {
+    const records = points(count);
+    const repository = new Repository(
+      serving(records),
+      AppDatabase.instance,
+      new AppPreferences(new MemorySecureStore()),
+      quiet,
+    );
+    const app = await medianMs(() => repository.fetchAndSaveRoutePoints(), 5, 1);
+    const lean = await leanInWorker(await rowsWritten(records), 5);
+    return { app, lean };
+  },
+
+  /** Every dataset and the ratings from the server, as "Update now" runs them; the longest main-thread task. */
+  async update(): Promise<{ ms: number; longestTask: number }> {
+    const tasks: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask', buffered: false });
+    const network = new NetworkService(new _ApiClient(createHttpClient({ baseUrl: '/' })));
+    const r = new Repository(
+      network,
+      AppDatabase.instance,
+      new AppPreferences(new MemorySecureStore()),
+      quiet,
+    );
+    const started = performance.now();
+    await r.getLatestDataUpdate();
+    await Promise.all([
+      r.fetchAndSaveRoutes(),
+      r.fetchAndSaveRoutePoints(),
+      r.fetchAndSaveAltRoutePoints(),
+      r.fetchAndSaveCities(),
+      r.fetchAndSaveAlbergues(),
+      r.fetchAndSaveAlbergueUserImages(),
+    ]);
+    await r.updateLatestDataUpdate();
+    await r.updateCityAlbergueStatus();
+    await r.fetchAndSaveAlberguesRating();
+    const ms = performance.now() - started;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    observer.disconnect();
+    return { ms, longestTask: Math.max(0, ...tasks) };
+  },
+};
+
+(window as unknown as { __bench: typeof api }).__bench = api;
+console.log('bench page ready');

@@ -1,0 +1,146 @@
+// Speed in headless Chromium at a phone size, on the production build with the bench
+// pages (built into dist_bench/), the stand-in server with the sample data behind "/api":
+// - replacing 50 000 route points in the browser on OPFS, against the lean loop on
+//   sqlite-wasm in a worker on OPFS (goal: at most 1.5x);
+// - the city page read (40 accommodations with 3 photos each, goal < 5 ms) and the route
+//   points read (20 000 points, goal < 10 ms);
+// - the warm reload to database ready, against a bare React page's reload measured in the
+//   same run (goal: at most 2x);
+// - the longest main-thread task while every dataset downloads and is written (goal: none
+//   over 50 ms).
+import { spawn, spawnSync } from 'node:child_process';
+import { chromium, type Page } from 'playwright-core';
+import type { BenchSuite } from '../bench';
+import { existsSync } from 'node:fs';
+import { freePort } from '../../e2e/global_setup';
+import { startStandInServer } from '../../server/stand_in_server';
+import { buildSampleDataset } from '../../scripts/sample_data';
+
+const OUT_DIR = 'dist_bench';
+
+async function waitForUp(url: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no answer at ${url}`);
+}
+
+/** Reloads `page` `runs` times; the median time from the reload to the console line `ready`. */
+async function reloadMs(page: Page, ready: string, runs: number): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs + 1; i++) {
+    const seen = page.waitForEvent('console', {
+      predicate: (m) => m.text() === ready,
+      timeout: 30000,
+    });
+    const started = Date.now();
+    await page.reload({ waitUntil: 'commit' });
+    await seen;
+    if (i > 0) times.push(Date.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+const suite: BenchSuite = async (report) => {
+  const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find(
+    (path) => path !== undefined && existsSync(path),
+  );
+  if (!executablePath) {
+    console.log('browser: skipped, no Chromium found');
+    return;
+  }
+  const build = spawnSync(
+    './node_modules/.bin/vite',
+    ['build', '--logLevel', 'error', '--outDir', OUT_DIR, '--emptyOutDir'],
+    { stdio: 'inherit', env: { ...process.env, PERAVI_TEST_PAGES: '1' } },
+  );
+  if (build.status !== 0) throw new Error('the bench build failed');
+  const api = await startStandInServer({ dataset: buildSampleDataset() });
+  const port = await freePort();
+  const preview = spawn(
+    './node_modules/.bin/vite',
+    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', OUT_DIR],
+    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, PERAVI_API_TARGET: api.url } },
+  );
+  const base = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  try {
+    await waitForUp(`${base}/`);
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const ready = page.waitForEvent('console', {
+      predicate: (m) => m.text() === 'bench page ready',
+    });
+    await page.goto(`${base}/bench_test.html`);
+    await ready;
+    const bench = <T>(name: string, arg?: number) =>
+      page.evaluate(
+        ([n, a]) =>
+          (
+            window as unknown as { __bench: Record<string, (x?: number) => Promise<unknown>> }
+          ).__bench[n as string](a as number | undefined),
+        [name, arg] as const,
+      ) as Promise<T>;
+    await bench('prepare');
+    const reads = await bench<{ cityPage: number; routePoints: number }>('reads');
+    const replace = await bench<{ app: number; lean: number }>('replace', 50000);
+    const update = await bench<{ ms: number; longestTask: number }>('update');
+    await page.close();
+
+    // Warm reloads, each page opened once before it is timed.
+    const app = await context.newPage();
+    const appReady = 'Database is not empty, no seeding needed';
+    const first = app.waitForEvent('console', {
+      predicate: (m) => m.text().startsWith('Database '),
+      timeout: 30000,
+    });
+    await app.goto(`${base}/`);
+    await first;
+    const appReload = await reloadMs(app, appReady, 5);
+    await app.close();
+    const bare = await context.newPage();
+    const bareFirst = bare.waitForEvent('console', {
+      predicate: (m) => m.text() === 'bare page ready',
+    });
+    await bare.goto(`${base}/react_bare_test.html`);
+    await bareFirst;
+    const bareReload = await reloadMs(bare, 'bare page ready', 5);
+
+    report('replace route points (50 000) on OPFS in one transaction', replace.app, 'ms');
+    report('lean loop on sqlite-wasm on OPFS, the same rows', replace.lean, 'ms');
+    report('ratio to the lean loop in the browser (goal <= 1.5)', replace.app / replace.lean, 'x');
+    report(
+      'city page read, 40 accommodations with 3 photos each (goal < 5 ms)',
+      reads.cityPage,
+      'ms',
+    );
+    report('route points read, 20 000 points (goal < 10 ms)', reads.routePoints, 'ms');
+    report('warm reload to database ready', appReload, 'ms');
+    report('bare React page reload', bareReload, 'ms');
+    report('warm start ratio (goal <= 2)', appReload / bareReload, 'x');
+    report('every dataset downloaded and written', update.ms, 'ms');
+    report('longest main-thread task meanwhile (goal <= 50 ms)', update.longestTask, 'ms');
+  } finally {
+    await browser.close();
+    preview.kill('SIGTERM');
+    await new Promise((r) => preview.once('exit', r));
+    await api.close();
+  }
+};
+
+export default suite;
