@@ -81,3 +81,18 @@ export async function waitForShownPage(page: Page): Promise<void> {
   );
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
+
+export interface AnalyticsEvent {
+  readonly name: string;
+  readonly parameters: Record<string, string>;
+}
+
+/** Collects the analytics events the app writes to its log ("Analytics event: name {...}"). */
+export function recordAnalyticsEvents(page: Page): AnalyticsEvent[] {
+  const seen: AnalyticsEvent[] = [];
+  page.on('console', (message) => {
+    const match = /^Analytics event: (\S+) (.*)$/.exec(message.text());
+    if (match) seen.push({ name: match[1], parameters: JSON.parse(match[2]) });
+  });
+  return seen;
+}

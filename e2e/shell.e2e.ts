@@ -35,7 +35,7 @@ async function selectedTab(page: Page): Promise<string | null> {
 }
 
 async function shownScreen(page: Page): Promise<string | null> {
-  return page.getByTestId('placeholder').last().getAttribute('data-screen');
+  return page.locator('[data-screen]').last().getAttribute('data-screen');
 }
 
 function background(page: Page, testId: string): Promise<string> {

@@ -30,9 +30,14 @@ export abstract class Cubit<S> {
   /** Publishes `state` unless the holder is closed or the state equals the current one. */
   protected safeEmit(state: S): void {
     if (this._closed) return;
-    if (dequal(state, this._state)) return;
+    if (this.stateEquals(state, this._state)) return;
     this._state = state;
     this._controller.add(state);
+  }
+
+  /** Whether two states count as the same; by value over all fields unless a holder says otherwise. */
+  protected stateEquals(a: S, b: S): boolean {
+    return dequal(a, b);
   }
 
   async close(): Promise<void> {

@@ -163,12 +163,12 @@ describe('bottom system inset', () => {
   });
 
   it('reaches the tab bar and the pages from the first render on, and follows a change', async () => {
-    renderApp({ path: '/select-route' });
+    renderApp({ path: '/more/offline-settings' });
     const pageBottom = () =>
       screen.getAllByTestId('page-scroll').map((el) => getComputedStyle(el).paddingBottom);
     await screen.findByTestId('tab-bar');
     expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: '102px', paddingBottom: '34px' });
-    // The route tab underneath and the page over it: inset + tab bar + margin.
+    // The More tab underneath and the page over it: inset + tab bar + margin.
     expect(pageBottom()).toEqual(['118px', '118px']);
 
     inset = '0px';

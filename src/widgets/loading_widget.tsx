@@ -6,7 +6,7 @@ export const LOADING_ANIMATION = 'assets/vorik_loading.json';
 const TRACK = argbToCss(0x38b5b5b5);
 const ARC = argbToCss(0xffffd231);
 
-function Ring(props: { side: number; value?: number }) {
+function Ring(props: { side: number; value?: number; label?: string }) {
   const determinate = props.value !== undefined;
   return (
     <Box sx={{ position: 'absolute', width: props.side, height: props.side }}>
@@ -24,6 +24,7 @@ function Ring(props: { side: number; value?: number }) {
         size={props.side}
         thickness={2.5}
         aria-valuenow={determinate ? Math.round(props.value!) : undefined}
+        aria-label={props.label}
         // A spinner without a value tells nothing beyond the busy state of its box.
         aria-hidden={determinate ? undefined : true}
         sx={{ color: ARC, position: 'absolute', left: 0, top: 0 }}
@@ -71,11 +72,11 @@ export function progressFraction(progress: number, total: number): number {
 }
 
 /** The loading animation with a determinate ring showing progress of total. */
-export function LoadingProgressWidget(props: { progress: number; total: number }) {
+export function LoadingProgressWidget(props: { progress: number; total: number; label?: string }) {
   const fraction = progressFraction(props.progress, props.total);
   return (
     <Stack side={90}>
-      <Ring side={80} value={fraction * 100} />
+      <Ring side={80} value={fraction * 100} label={props.label} />
     </Stack>
   );
 }

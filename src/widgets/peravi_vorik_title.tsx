@@ -31,17 +31,22 @@ export function parentPath(pathname: string): string {
   return cut <= 0 ? '/' : trimmed.slice(0, cut);
 }
 
-/** The application bar: brand background, the wordmark and, when asked, a back button. */
-export function PeraviVorikAppBar(props: { showBackButton?: boolean }) {
-  const dark = useIsDarkMode();
+/** Closes the current page, as the back button does. */
+export function useClosePage(): () => void {
   const navigate = useNavigate();
   const location = useLocation();
   // A page opened directly (deep link, reload) has no page of ours behind it in the
   // history: closing it goes to the page it sits on instead of leaving the app.
-  const close = () =>
+  return () =>
     location.key === 'default'
       ? void navigate(parentPath(location.pathname), { replace: true })
       : void navigate(-1);
+}
+
+/** The application bar: brand background, the wordmark and, when asked, a back button. */
+export function PeraviVorikAppBar(props: { showBackButton?: boolean }) {
+  const dark = useIsDarkMode();
+  const close = useClosePage();
   return (
     <Box
       component="header"

@@ -12,10 +12,18 @@ import type { FavoritesCubit } from '../../tabs/route/screens/favorite_button/cu
 import { useFavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_scope';
 import { App } from './app';
 import { pushWithExtra } from './route_extras';
-import { MemoryPreferences, RecordingAnalytics, renderApp, TestAppCubit } from './app_test_support';
+import {
+  MemoryPreferences,
+  RecordingAnalytics,
+  renderApp,
+  storedNothing,
+  TestAppCubit,
+} from './app_test_support';
 
+/** The topmost screen: a placeholder or a built screen, each naming itself in data-screen. */
 function shownScreen(): { name: string | null; args: Record<string, string> } {
-  const all = screen.getAllByTestId('placeholder');
+  const all = [...document.querySelectorAll('[data-screen]')];
+  if (all.length === 0) throw new Error('no screen shown');
   const el = all[all.length - 1];
   const args: Record<string, string> = {};
   el.querySelectorAll('[data-arg]').forEach((a) => {
@@ -69,7 +77,7 @@ describe('route table', () => {
       { name: 'saved-accommodations', parameters: {} },
     ],
   ])('%s opens %s and reports its screen view', async (path, name, args, view) => {
-    const { analytics } = renderApp({ path });
+    const { analytics } = renderApp({ path, repository: storedNothing });
     await waitFor(() => expect(shownScreen().name).toBe(name));
     expect(shownScreen().args).toEqual(args);
     expect(analytics.screens).toEqual([view]);
@@ -178,7 +186,7 @@ describe('tab shell navigation', () => {
     fireEvent.click(screen.getByTestId('tab-0'));
     await waitFor(() => expect(router.state.location.pathname).toBe('/'));
     expect(
-      screen.queryAllByTestId('placeholder').map((e) => e.getAttribute('data-screen')),
+      [...document.querySelectorAll('[data-screen]')].map((e) => e.getAttribute('data-screen')),
     ).toEqual(['RouteScreen']);
     expect(analytics.screens).toHaveLength(3);
   });

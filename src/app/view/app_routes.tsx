@@ -5,8 +5,9 @@
  *   from src/tabs/more (index.ts): MoreScreen, OfflineSettingsScreen, UpdatesScreen,
  *     UsefulLinksScreen, ContactScreen, LegalPrivacyScreen, SelectLanguageScreen,
  *     SelectUnitScreen, SelectThemeScreen, HowToVorikScreen (no props);
+ *   from src/tabs/route: RouteScreen, SelectRouteScreen (no props);
  *   from src/tabs/placeholders/placeholder_screens.tsx, until their features land:
- *     RouteScreen, SelectRouteScreen, SelectStartingPointScreen,
+ *     SelectStartingPointScreen,
  *     SelectDestinationScreen, ElevationScreen (no props);
  *     CityDetailsScreen({ cityId }), AlbergueDetailsScreen ({ albergueId, cityId,
  *     routeId }), SavedAccommodationsScreen (no props),
@@ -39,10 +40,8 @@ import {
   CityDetailsScreen,
   ElevationScreen,
   GalleryScreen,
-  RouteScreen,
   SavedAccommodationsScreen,
   SelectDestinationScreen,
-  SelectRouteScreen,
   SelectStartingPointScreen,
 } from '../../tabs/placeholders/placeholder_screens';
 import type { GalleryScreenArguments } from '../../tabs/placeholders/screen_arguments';
@@ -53,6 +52,8 @@ import {
 import { FullMapScreen } from '../../tabs/route/screens/full_map/view/full_map_screen';
 import { DistanceScreen } from '../../tabs/route/screens/distance/view/distance_screen';
 import { MapScreen } from '../../tabs/map/view/map_screen';
+import { SelectRouteScreen } from '../../tabs/route/screens/select_route/view/select_route_screen';
+import { RouteScreen } from '../../tabs/route/view/route_screen';
 import { RouteErrorPage } from './route_error_page';
 import { TabStack } from './tab_stack';
 import { hasKind, useExtra } from './route_extras';

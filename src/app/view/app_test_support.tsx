@@ -7,6 +7,7 @@ import type { IAnalyticsService } from '../../analytics_services';
 import { getIt, IAnalyticsServiceKey, RepositoryKey } from '../../di';
 import type { Repository } from '../../repository';
 import { AppCubit, type AppCubitRepository } from '../cubit/app_cubit';
+import type { AppState } from '../cubit/app_state';
 import {
   PreferencesCubit,
   type PreferencesRepository,
@@ -28,6 +29,11 @@ export class RecordingAnalytics implements IAnalyticsService {
   }
 }
 
+/** A repository with nothing stored: every read answers an empty list. */
+export const storedNothing = new Proxy({} as Repository, {
+  get: (_target, key) => (key === 'then' ? undefined : async () => []),
+});
+
 /** Every repository operation resolves with nothing: a fresh installation. */
 function emptyRepository(): AppCubitRepository {
   return new Proxy({} as AppCubitRepository, {
@@ -43,6 +49,10 @@ export class TestAppCubit extends AppCubit {
   override async onLoadCachedData(): Promise<void> {}
   setReviewFlag(value: boolean): void {
     this.safeEmit(this.state.copyWith({ shouldShowAppReview: value }));
+  }
+  /** Publishes a state made by the test (a fixture of the global state). */
+  publishForTesting(state: AppState): void {
+    this.safeEmit(state);
   }
 }
 

@@ -3,8 +3,6 @@ import { PlaceholderScreen } from './placeholder_screen';
 
 // Screens of the route-planning, map and accommodation features, until those land.
 
-export const RouteScreen = () => <PlaceholderScreen name="RouteScreen" showBackButton={false} />;
-export const SelectRouteScreen = () => <PlaceholderScreen name="SelectRouteScreen" />;
 export const SelectStartingPointScreen = () => (
   <PlaceholderScreen name="SelectStartingPointScreen" />
 );

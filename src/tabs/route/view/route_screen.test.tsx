@@ -1,0 +1,134 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppState, type AppStateFields } from '../../../app/cubit/app_state';
+import { renderApp } from '../../../app/view/app_test_support';
+import { AppLocalizationsEn } from '../../../l10n';
+import { CityEntity, Destination, RouteEntity } from '../../../storage';
+import { OFFLINE_LINES } from './route_screen';
+
+const en = new AppLocalizationsEn();
+
+const city = (id: number, name: string) =>
+  CityEntity.fromJson({
+    id,
+    order_key: id,
+    name,
+    slug: name.toLowerCase(),
+    latitude: 42,
+    longitude: -8,
+  });
+
+const plan = [
+  new Destination(1, 'Sarria', 0, 0, ['hotel', 'atm'], true),
+  new Destination(2, 'Portomarín', 22.4, 22.4, [], true),
+  new Destination(3, 'Palas de Rei', 10, 32.4, ['cafe'], false),
+];
+
+function show(fields: Partial<AppStateFields>) {
+  const app = renderApp();
+  act(() => app.cubit.publishForTesting(new AppState(fields)));
+  return app;
+}
+
+function rows() {
+  return screen.getAllByTestId('city-row');
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('RouteScreen views', () => {
+  it('shows the offline notice, whose Retry fetches the data', () => {
+    const { cubit } = show({ offlineAndNoData: true, dataUpdateAvailable: true });
+    const fetch = vi.spyOn(cubit, 'onFetchRoutes').mockResolvedValue();
+    const notice = screen.getByTestId('offline-notice');
+    expect(
+      notice
+        .querySelector('p')!
+        .innerHTML.split('<br>')
+        .map((l) => l.replace(/<[^>]+>/g, '')),
+    ).toEqual([...OFFLINE_LINES]);
+    expect(screen.queryByTestId('update-banner')).toBeNull();
+    expect(screen.queryByTestId('route-selection-panel')).toBeNull();
+    fireEvent.click(within(notice).getByRole('button', { name: en.retry }));
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows only the progress while updating, even offline without data', () => {
+    show({ updatingData: true, offlineAndNoData: true, loadingProgress: 1, loadingTotal: 4 });
+    expect(screen.getByTestId('update-progress')).toHaveTextContent(en.updatingMessage);
+    const rings = screen.getAllByRole('progressbar', { hidden: true });
+    expect(rings.map((r) => r.getAttribute('aria-valuenow'))).toContain('25');
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+    expect(screen.queryByTestId('route-selection-panel')).toBeNull();
+  });
+
+  it('offers new data with a banner whose button reports and fetches', () => {
+    const { cubit, analytics } = show({ dataUpdateAvailable: true });
+    const fetch = vi.spyOn(cubit, 'onFetchRoutes').mockResolvedValue();
+    const banner = screen.getByTestId('update-banner');
+    expect(banner).toHaveTextContent(en.newDataAvailable);
+    fireEvent.click(within(banner).getByRole('button', { name: en.updateNow }));
+    expect(analytics.events).toEqual([{ name: 'update_now_pressed', parameters: undefined }]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RouteScreen planned list', () => {
+  const planned = {
+    selectedRoute: new RouteEntity(1, 1, 'Camino Francés', 'Sarria – Santiago', undefined),
+    selectedStartingPoint: city(1, 'Sarria'),
+    selectedDestination: city(3, 'Palas de Rei'),
+    plannedRoute: plan,
+  };
+
+  it('gives every row but the first its leg on a chip, and no stage marks', () => {
+    show(planned);
+    const all = rows();
+    expect(all.map((r) => within(r).getByTestId('city-name').textContent)).toEqual([
+      'Sarria',
+      'Portomarín',
+      'Palas de Rei',
+    ]);
+    expect(all.map((r) => within(r).queryByTestId('leg-chip')?.textContent ?? null)).toEqual([
+      null,
+      '22.4 km',
+      '10.0 km',
+    ]);
+    expect(screen.queryAllByTestId('stage-mark')).toEqual([]);
+    // A city without services has no icons and no information icon.
+    expect(within(all[1]).queryByTestId('service-icons')).toBeNull();
+    expect(within(all[0]).getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('writes the running distance in the unit, "6.2" over "mi" for 10 km in imperial', () => {
+    const { cubit } = show({
+      ...planned,
+      plannedRoute: [plan[0], new Destination(2, 'Portomarín', 10, 10, [], false)],
+    });
+    const cumulative = () => rows().map((r) => within(r).getByTestId('cumulative').textContent);
+    expect(cumulative()).toEqual(['0.0km', '10.0km']);
+    act(() => cubit.publishForTesting(new AppState({ ...cubit.state, unit: 'imperial' })));
+    expect(cumulative()).toEqual(['0.0mi', '6.2mi']);
+    expect(within(rows()[1]).getByTestId('leg-chip')).toHaveTextContent('6.2 mi');
+  });
+
+  it('opens the city page of a tapped row', () => {
+    const { router } = show(planned);
+    fireEvent.click(within(rows()[2]).getByTestId('city-name'));
+    expect(router.state.location.pathname + router.state.location.search).toBe(
+      '/city-details?cityId=3',
+    );
+  });
+
+  it('shows the stretch figures and three done steps', () => {
+    show(planned);
+    expect(screen.getAllByTestId('step-badge')).toHaveLength(3);
+    const lines = screen.getAllByTestId('step-line').map((l) => l.textContent);
+    expect(lines).toEqual([
+      `${en.route}Camino FrancésSarria – Santiago`,
+      `${en.startHereToday}Sarria`,
+      `${en.goToHereToday}Palas de Rei`,
+    ]);
+  });
+});

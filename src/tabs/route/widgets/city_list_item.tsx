@@ -1,0 +1,176 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import SvgIcon from '@mui/material/SvgIcon';
+import { mdiCheckOutline } from '@mdi/js';
+import { memo } from 'react';
+import type { UnitEnum } from '../../../app/cubit/unit_enum';
+import { useAppCubit } from '../../../app/view/app_scope';
+import { useCubitSelector } from '../../../core/use_cubit';
+import type { Destination } from '../../../storage';
+import { useAccentColor, useIsDarkMode } from '../../../utils/context_ext';
+import { toFixedDecimals } from '../../../utils/fixed_decimals';
+import { argbToCss } from '../../../utils/hex_color';
+import { milesPerKilometre, UnitConverter } from '../../../utils/unit_converter';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import type { AutoSizeGroup } from '../../../widgets/auto_size_group';
+import { AutoSizeText } from '../../../widgets/auto_size_text';
+import { ServiceIcon } from '../../../widgets/service_icon';
+import { CHECK_CIRCLE } from '../screens/select_route/view/route_list_item';
+import { ServicesInfoIcon } from './services_info_icon';
+
+const DIVIDER_LIGHT = argbToCss(0xffd1d5db);
+const DIVIDER_DARK = argbToCss(0xff48454e);
+const CUMULATIVE_SIZE = 14;
+const CUMULATIVE_MIN_SIZE = 10;
+
+function useUnit(): UnitEnum {
+  return useCubitSelector(useAppCubit(), (s) => s.unit);
+}
+
+/** The leg from the city before, on a chip over the row's top divider. */
+function LegChip(props: { km: number }) {
+  const dark = useIsDarkMode();
+  const unit = useUnit();
+  const color = dark ? DIVIDER_DARK : DIVIDER_LIGHT;
+  return (
+    <Box data-testid="leg-chip" sx={{ position: 'relative', height: 20 }}>
+      <Box
+        sx={{ position: 'absolute', left: 0, right: 0, top: '50%', height: '1px', bgcolor: color }}
+      />
+      <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
+        <Typography
+          variant="bodySmall"
+          component="span"
+          sx={{ bgcolor: color, borderRadius: '6px', px: '6px', py: '2px' }}
+        >
+          {UnitConverter.displayDistance(unit, props.km)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** The distance from the list's first city, over its unit, shrinking with `sizeGroup`. */
+function CumulativeColumn(props: { km: number; sizeGroup?: AutoSizeGroup }) {
+  const unit = useUnit();
+  const value = unit === 'imperial' ? props.km * milesPerKilometre : props.km;
+  return (
+    <Typography
+      variant="bodyMedium"
+      component="div"
+      data-testid="cumulative"
+      sx={{ width: 50, mr: '4px', flex: 'none' }}
+    >
+      <AutoSizeText
+        text={toFixedDecimals(value, 1)}
+        baseSize={CUMULATIVE_SIZE}
+        minSize={CUMULATIVE_MIN_SIZE}
+        group={props.sizeGroup}
+      />
+      <AutoSizeText
+        text={unit === 'imperial' ? 'mi' : 'km'}
+        baseSize={CUMULATIVE_SIZE}
+        minSize={CUMULATIVE_MIN_SIZE}
+        group={props.sizeGroup}
+      />
+    </Typography>
+  );
+}
+
+/**
+ * One city of a list: the leg from the city before on a divider, the distance from the
+ * list's first city, the name with its services, and a chevron or a check mark.
+ */
+export const CityListItem = memo(function CityListItem(props: {
+  destination: Destination;
+  showLegDistance: boolean;
+  isFirst: boolean;
+  showFullName: boolean;
+  onTap: () => void;
+  showChevron: boolean;
+  isSelected: boolean;
+  sizeGroup?: AutoSizeGroup;
+}) {
+  const { destination } = props;
+  const accent = useAccentColor();
+  const showStageMark = destination.isEtapeCity && !props.showLegDistance;
+  const hasServices = destination.services.length > 0;
+  return (
+    <Box
+      data-testid="city-row"
+      data-city-id={destination.cityId}
+      onClick={props.onTap}
+      sx={{ cursor: 'pointer' }}
+    >
+      {props.showLegDistance && !props.isFirst && (
+        <LegChip km={destination.distanceFromPreviousKm} />
+      )}
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', py: '16px', pl: '24px', pr: '16px' }}>
+        <CumulativeColumn km={destination.distanceFromStartKm} sizeGroup={props.sizeGroup} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <ButtonBase
+            component="div"
+            role="link"
+            onClick={(event) => {
+              event.stopPropagation();
+              props.onTap();
+            }}
+            sx={{ display: 'block', textAlign: 'start', borderRadius: '4px' }}
+          >
+            <Typography
+              variant="bodyMedium"
+              component="span"
+              data-testid="city-name"
+              sx={{
+                fontWeight: 700,
+                color: accent,
+                ...(props.showFullName
+                  ? {}
+                  : {
+                      display: '-webkit-box',
+                      WebkitLineClamp: 2,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
+                    }),
+              }}
+            >
+              {destination.cityName}
+              {showStageMark && (
+                <SvgIcon
+                  data-testid="stage-mark"
+                  aria-hidden
+                  sx={{ fontSize: 12, ml: '4px', verticalAlign: 'top', mt: '2px' }}
+                >
+                  <path d={mdiCheckOutline} />
+                </SvgIcon>
+              )}
+            </Typography>
+          </ButtonBase>
+          {hasServices && (
+            <Box
+              data-testid="service-icons"
+              sx={{ mt: '8px', display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}
+            >
+              {destination.services.map((service) => (
+                <Box key={service} sx={{ px: '1px' }}>
+                  <ServiceIcon service={service} size={20} />
+                </Box>
+              ))}
+              <ServicesInfoIcon services={destination.services} />
+            </Box>
+          )}
+        </Box>
+        {props.showChevron && <ChevronRight aria-hidden sx={{ fontSize: 32, flex: 'none' }} />}
+        {props.isSelected && (
+          <>
+            <Box sx={{ width: 8, flex: 'none' }} />
+            <AssetIcon src={CHECK_CIRCLE} size={24} color={accent} />
+            <Box sx={{ width: 8, flex: 'none' }} />
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,95 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import type { AppState } from '../../../app/cubit/app_state';
+import { useAppCubit } from '../../../app/view/app_scope';
+import { useCubitSelector } from '../../../core/use_cubit';
+import { AppLocalizations } from '../../../l10n';
+import { useIsDarkMode } from '../../../utils/context_ext';
+import { argbToCss } from '../../../utils/hex_color';
+import { AutoSizeGroup } from '../../../widgets/auto_size_group';
+import { AutoSizeText } from '../../../widgets/auto_size_text';
+import { routeFigureLines } from '../screens/select_route/view/route_list_item';
+
+const STRIP_DARK = argbToCss(0xff1f2a37);
+const STRIP_LIGHT = argbToCss(0xffe5e7eb);
+const BUTTON_FILL = argbToCss(0xff009dc3);
+const BODY_SIZE = 14;
+const MIN_SIZE = 8;
+const ZERO = { distanceKm: 0, minElevation: 0, maxElevation: 0, totalAscent: 0, totalDescent: 0 };
+
+function PillButton(props: { label: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      sx={{
+        flex: 'none',
+        borderRadius: '100px',
+        backgroundColor: BUTTON_FILL,
+        color: '#fff',
+        px: '9.5px',
+        py: '7px',
+      }}
+    >
+      <Typography variant="bodyMedium" component="span">
+        {props.label}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+/** The planned stretch's distance and elevation figures, with the Distance and Elevation buttons. */
+export function ElevationMetricsDisplay({ state }: { state: AppState }) {
+  const l10n = AppLocalizations.of();
+  const dark = useIsDarkMode();
+  const navigate = useNavigate();
+  const unit = useCubitSelector(useAppCubit(), (s) => s.unit);
+  const [group] = useState(() => new AutoSizeGroup());
+  const planned =
+    state.selectedRoute !== undefined &&
+    state.selectedStartingPoint !== undefined &&
+    state.selectedDestination !== undefined;
+  const lines = routeFigureLines(l10n, unit, state.routeStats ?? ZERO);
+  return (
+    <Box
+      data-testid="route-stats"
+      sx={{
+        flex: 'none',
+        backgroundColor: dark ? STRIP_DARK : STRIP_LIGHT,
+        py: '8px',
+        pl: '24px',
+        pr: '16px',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <Typography variant="bodyMedium" component="div" sx={{ flex: 1, minWidth: 0 }}>
+        {lines.map((line) => (
+          <AutoSizeText
+            key={line.slice(0, line.indexOf(':'))}
+            text={line}
+            baseSize={BODY_SIZE}
+            minSize={MIN_SIZE}
+            group={group}
+          />
+        ))}
+      </Typography>
+      <Box sx={{ width: 8, flex: 'none' }} />
+      <PillButton
+        label={l10n.distance}
+        onTap={() => {
+          if (planned) void navigate('/distance');
+        }}
+      />
+      <Box sx={{ width: 8, flex: 'none' }} />
+      <PillButton
+        label={l10n.elevation}
+        onTap={() => {
+          if (planned) void navigate('/elevation');
+        }}
+      />
+    </Box>
+  );
+}
