@@ -97,7 +97,13 @@ export async function planStretch(
     }
     values.close();
   }, selection);
+  // The restore reports the destination last of the three choices.
+  const restored = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith('Analytics event: destination_city_selected'),
+    timeout: 15000,
+  });
   await page.goto(baseUrl() + '/');
+  await restored;
   await page.getByRole('navigation').first().waitFor();
 }
 

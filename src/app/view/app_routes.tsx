@@ -8,11 +8,12 @@
  *   from src/tabs/route: RouteScreen, SelectRouteScreen (no props);
  *   from src/tabs/placeholders/placeholder_screens.tsx, until their features land:
  *     SelectStartingPointScreen,
- *     SelectDestinationScreen, ElevationScreen (no props);
+ *     SelectDestinationScreen (no props);
  *     CityDetailsScreen({ cityId }), AlbergueDetailsScreen ({ albergueId, cityId,
  *     routeId }), SavedAccommodationsScreen (no props),
  *     GalleryScreen({ args: GalleryScreenArguments });
  *   from src/tabs/route/screens/distance/view: DistanceScreen (no props);
+ *   from src/tabs/route/screens/elevation/view: ElevationScreen (no props);
  *   from src/tabs/map/view: MapScreen (no props);
  *   from src/tabs/route/screens/full_map/view: FullMapScreen({ albergueId, cityId,
  *     routeId }), CityFullMapScreen({ args: CityFullMapScreenArguments }).
@@ -38,7 +39,6 @@ import {
 import {
   AlbergueDetailsScreen,
   CityDetailsScreen,
-  ElevationScreen,
   GalleryScreen,
   SavedAccommodationsScreen,
   SelectDestinationScreen,
@@ -51,6 +51,7 @@ import {
 } from '../../tabs/route/screens/full_map/view/city_full_map_screen';
 import { FullMapScreen } from '../../tabs/route/screens/full_map/view/full_map_screen';
 import { DistanceScreen } from '../../tabs/route/screens/distance/view/distance_screen';
+import { ElevationScreen } from '../../tabs/route/screens/elevation/view/elevation_screen';
 import { MapScreen } from '../../tabs/map/view/map_screen';
 import { SelectRouteScreen } from '../../tabs/route/screens/select_route/view/select_route_screen';
 import { RouteScreen } from '../../tabs/route/view/route_screen';

@@ -7,7 +7,6 @@ export const SelectStartingPointScreen = () => (
   <PlaceholderScreen name="SelectStartingPointScreen" />
 );
 export const SelectDestinationScreen = () => <PlaceholderScreen name="SelectDestinationScreen" />;
-export const ElevationScreen = () => <PlaceholderScreen name="ElevationScreen" />;
 export const SavedAccommodationsScreen = () => (
   <PlaceholderScreen name="SavedAccommodationsScreen" />
 );
