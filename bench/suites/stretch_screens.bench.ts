@@ -16,7 +16,7 @@ import {
   OptimizedElevationChartPainter,
 } from '../../src/tabs/route/screens/elevation/view/chart/optimized_elevation_chart_painter';
 import { medianMs, type BenchSuite } from '../bench';
-import { fillForBench } from './storage.bench';
+import { fillForBench, ROUTE } from '../bench_fixture';
 
 const POINTS = 20000;
 
@@ -80,8 +80,8 @@ const suite: BenchSuite = async (report) => {
       getCitiesByRouteIdFromDb: (id: number) => db.getCitiesByRouteId(id),
       getRoutePointsByRouteIdFromDb: (id: number) => db.getRoutePointsByRouteId(id),
     } as ConstructorParameters<typeof DistanceCubit>[3];
-    const route = await db.getRouteById(9);
-    const cities = await db.getCitiesByRouteId(9);
+    const route = await db.getRouteById(ROUTE);
+    const cities = await db.getCitiesByRouteId(ROUTE);
     const cubit = new DistanceCubit(
       route,
       cities.at(-1)!,
@@ -94,7 +94,7 @@ const suite: BenchSuite = async (report) => {
     );
     const run = await medianMs(
       () => cubit.calculateDistances({ latitude: 42.0001, longitude: -7.99995 }),
-      11,
+      21,
     );
     console.log = log;
     if (!cubit.state.distanceToNextCity) throw new Error('the distance run failed');
