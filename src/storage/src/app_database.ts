@@ -507,6 +507,15 @@ export class AppDatabase {
     return (await this.database).transaction(action);
   }
 
+  /** Queries run together in one transaction, sent to the engine at once. */
+  private async _readAll(
+    queries: readonly (readonly [sql: string, args?: readonly SqlValue[]])[],
+  ): Promise<Row[][]> {
+    const batch = (await this.database).batch();
+    for (const [sql, args] of queries) batch.rawQuery(sql, args);
+    return (await batch.commit()) as Row[][];
+  }
+
   // ---- route, route-point and city queries ----
 
   /** Every row of the route list or of the update times; any other name is refused. */
@@ -661,26 +670,18 @@ export class AppDatabase {
       args.push(options.cityId);
     }
     const owners = `SELECT a.id FROM albergues a${where}`;
-    return this._read(async (txn) =>
-      foldAlbergues(
-        await txn.rawQuery(ALBERGUE_SELECT + where, args),
-        await txn.rawQuery(EMAILS(owners), args),
-        await txn.rawQuery(PHONES(owners), args),
-        false,
-      ),
-    );
+    return this._readAll([
+      [ALBERGUE_SELECT + where, args],
+      [EMAILS(owners), args],
+      [PHONES(owners), args],
+    ]).then(([albergues, emails, phones]) => foldAlbergues(albergues, emails, phones, false));
   }
 
   /** The favourite accommodations, newest first, with the city and route they were saved under. */
   getFavoriteAlbergues(): Promise<AlbergueEntity[]> {
     const owners = 'SELECT albergue_id FROM favorites_albergues';
-    return this._read(async (txn) =>
-      foldAlbergues(
-        await txn.rawQuery(FAVORITES_SELECT),
-        await txn.rawQuery(EMAILS(owners)),
-        await txn.rawQuery(PHONES(owners)),
-        true,
-      ),
+    return this._readAll([[FAVORITES_SELECT], [EMAILS(owners)], [PHONES(owners)]]).then(
+      ([albergues, emails, phones]) => foldAlbergues(albergues, emails, phones, true),
     );
   }
 
@@ -710,15 +711,15 @@ export class AppDatabase {
     const ids = [...reads.keys()];
     try {
       const byAlbergue = new Map<number, ImageEntity[]>(ids.map((id) => [id, []]));
-      await this._read(async (txn) => {
-        for (let at = 0; at < ids.length; at += IMAGE_READ_CHUNK) {
-          const chunk = ids.slice(at, at + IMAGE_READ_CHUNK);
-          const marks = chunk.map(() => '?').join(', ');
-          for (const row of await txn.rawQuery(IMAGES_OF(marks), [...chunk, ...chunk])) {
-            byAlbergue.get(Number(row.albergue_id))?.push(ImageEntity.fromJson(row));
-          }
-        }
-      });
+      const queries: [string, SqlValue[]][] = [];
+      for (let at = 0; at < ids.length; at += IMAGE_READ_CHUNK) {
+        const chunk = ids.slice(at, at + IMAGE_READ_CHUNK);
+        queries.push([IMAGES_OF(chunk.map(() => '?').join(', ')), [...chunk, ...chunk]]);
+      }
+      for (const rows of await this._readAll(queries)) {
+        for (const row of rows)
+          byAlbergue.get(Number(row.albergue_id))?.push(ImageEntity.fromJson(row));
+      }
       for (const [id, waiting] of reads) {
         const images = byAlbergue.get(id) ?? [];
         waiting.forEach((w, i) => w.resolve(i === 0 ? images : [...images]));

@@ -237,10 +237,15 @@ describe('accommodation, image and favourite queries', () => {
   it('answers photo reads asked for together with one read, each accommodation its own photos', async () => {
     const db = await app().database;
     const transaction = db.transaction.bind(db);
+    const batch = db.batch.bind(db);
     let reads = 0;
     db.transaction = (action) => {
       reads++;
       return transaction(action);
+    };
+    db.batch = () => {
+      reads++;
+      return batch();
     };
     try {
       const ids = [102, 100, 404, 100];
@@ -255,6 +260,7 @@ describe('accommodation, image and favourite queries', () => {
       expect(photos[1]).not.toBe(photos[3]);
     } finally {
       db.transaction = transaction;
+      db.batch = batch;
     }
   });
 

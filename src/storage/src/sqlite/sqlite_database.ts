@@ -156,14 +156,22 @@ class BatchImpl implements Batch {
   }
 }
 
+const control = (sql: string): EngineStatement => ({ sql, args: [], kind: 'none' });
+
 class TransactionImpl extends Executor implements Transaction {
   active = true;
+  /** Whether BEGIN went to the engine; COMMIT and ROLLBACK follow only then. */
+  begun = false;
+  /** Whether COMMIT went with the last statements. */
+  committed = false;
 
   constructor(
     readonly database: SqliteDatabase,
     private readonly engine: SqliteEngine,
     private readonly connection: number,
     private readonly running?: { inFlight: number; activity: number },
+    /** The BEGIN still to send, with the first statements: none when it was sent already. */
+    private pendingBegin?: string,
   ) {
     super();
   }
@@ -173,16 +181,35 @@ class TransactionImpl extends Executor implements Transaction {
     return this.runStatements(statements, continueOnError);
   }
 
+  /** Runs the statements and commits with them, in one call to the engine. */
+  async runAndCommit(statements: EngineStatement[]): Promise<EngineResult[]> {
+    const results = await this.runStatements([...statements, control('COMMIT')], false);
+    this.committed = true;
+    return results.slice(0, statements.length);
+  }
+
   protected runStatements: Runner = async (statements, continueOnError) => {
     if (!this.active) throw new DatabaseException('transaction already ended');
     const running = this.running;
-    if (running === undefined) return this.engine.run(this.connection, statements, continueOnError);
-    running.inFlight++;
-    running.activity++;
+    if (running) {
+      running.inFlight++;
+      running.activity++;
+    }
     try {
-      return await this.engine.run(this.connection, statements, continueOnError);
+      const begin = this.pendingBegin;
+      if (begin === undefined)
+        return await this.engine.run(this.connection, statements, continueOnError);
+      this.pendingBegin = undefined;
+      this.begun = true;
+      if (continueOnError) {
+        // A failed BEGIN must stop the statements, whatever they are asked to do.
+        await this.engine.run(this.connection, [control(begin)]);
+        return await this.engine.run(this.connection, statements, true);
+      }
+      const results = await this.engine.run(this.connection, [control(begin), ...statements]);
+      return results.slice(1);
     } finally {
-      running.inFlight--;
+      if (running) running.inFlight--;
     }
   };
 
@@ -318,7 +345,7 @@ export class SqliteDatabase extends Executor implements Database {
   private async _control(sql: string, running?: RunningTransaction): Promise<void> {
     if (running) running.inFlight++;
     try {
-      await this.engine.run(this.connection, [{ sql, args: [], kind: 'none' }]);
+      await this.engine.run(this.connection, [control(sql)]);
     } finally {
       if (running) running.inFlight--;
     }
@@ -333,26 +360,39 @@ export class SqliteDatabase extends Executor implements Database {
     mode: 'IMMEDIATE' | 'EXCLUSIVE',
   ): Promise<T> {
     if (!this._open) throw new DatabaseException('database_closed');
-    await this._control(`BEGIN ${mode}`);
+    // The opening's callbacks run on the handle itself, so its BEGIN goes first; any
+    // other transaction sends BEGIN with its first statements (one call to the engine
+    // less), and nothing at all when it runs none.
+    const eager = this._inOpening;
+    if (eager) await this._control(`BEGIN ${mode}`);
     const running: RunningTransaction = {
       inFlight: 0,
       activity: 0,
       waiting: new Set(),
       ended: false,
     };
-    const txn = new TransactionImpl(this, this.engine, this.connection, running);
+    const txn = new TransactionImpl(
+      this,
+      this.engine,
+      this.connection,
+      running,
+      eager ? undefined : `BEGIN ${mode}`,
+    );
+    if (eager) txn.begun = true;
     if (!this._inOpening) this._running = running;
     try {
       const result = await action(txn);
       txn.active = false;
-      await this._control('COMMIT', running);
+      if (txn.begun && !txn.committed) await this._control('COMMIT', running);
       return result;
     } catch (e) {
       txn.active = false;
-      try {
-        await this._control('ROLLBACK', running);
-      } catch {
-        // SQLite may already have rolled back on its own.
+      if (txn.begun) {
+        try {
+          await this._control('ROLLBACK', running);
+        } catch {
+          // SQLite may already have rolled back on its own.
+        }
       }
       throw e;
     } finally {
@@ -367,7 +407,10 @@ export class SqliteDatabase extends Executor implements Database {
         ? this._direct(statements, continueOnError)
         : this._serial(() =>
             this.runTransaction(
-              (txn) => (txn as TransactionImpl).run(statements, continueOnError),
+              (txn) =>
+                continueOnError
+                  ? (txn as TransactionImpl).run(statements, true)
+                  : (txn as TransactionImpl).runAndCommit(statements),
               'IMMEDIATE',
             ),
           ),
