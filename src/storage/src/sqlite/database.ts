@@ -1,5 +1,3 @@
-import type { ColumnData } from './engine';
-
 /**
  * Our small sqflite-like database API. One `Database` is one open SQLite file; its
  * transactions run one at a time in the order they were requested.
@@ -7,6 +5,18 @@ import type { ColumnData } from './engine';
 
 /** A value bound to or read from SQLite. Integers come back as numbers unless they do not fit. */
 export type SqlValue = string | number | bigint | boolean | null | Uint8Array;
+
+/**
+ * The rows of a query of numbers, column by column: `values[c][r]` is row r's value of
+ * column c, and `nulls[c][r]` is 1 where it is NULL. It crosses from a worker as a few
+ * typed arrays instead of one object per row.
+ */
+export interface ColumnData {
+  readonly names: readonly string[];
+  readonly length: number;
+  readonly values: readonly Float64Array[];
+  readonly nulls: readonly Uint8Array[];
+}
 
 /** A result row (or a row to write): column name to value. */
 export type Row = Record<string, SqlValue>;

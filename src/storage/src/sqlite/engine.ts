@@ -1,21 +1,11 @@
-import type { Row } from './database';
+import type { ColumnData, Row } from './database';
+
+export type { ColumnData };
 
 /** A value as it crosses to the engine (flags already turned into 1/0). */
 export type EngineValue = string | number | bigint | null | Uint8Array;
 
 export type StatementKind = 'rows' | 'columns' | 'insert' | 'changes' | 'none';
-
-/**
- * The rows of a query of numbers, column by column: `values[c][r]` is row r's value of
- * column c, and `nulls[c][r]` is 1 where it is NULL. It crosses from a worker as a few
- * typed arrays instead of one object per row.
- */
-export interface ColumnData {
-  readonly names: readonly string[];
-  readonly length: number;
-  readonly values: readonly Float64Array[];
-  readonly nulls: readonly Uint8Array[];
-}
 
 export interface EngineStatement {
   sql: string;
