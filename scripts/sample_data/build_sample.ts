@@ -397,6 +397,9 @@ function accommodationCount(town: TownInfo, rnd: () => number): number {
   return Math.floor(rnd() * 3); // hamlets: none, one or two
 }
 
+/** The city whose accommodations show a price of 0 and no price. */
+const PALAS_DE_REI_ID = 17;
+
 export function buildSampleDataset(): SampleDataset {
   const rnd = seededRandom(20261221);
   const pick = <T>(list: readonly T[]) => list[Math.floor(rnd() * list.length)];
@@ -756,6 +759,16 @@ export function buildSampleDataset(): SampleDataset {
         });
       }
     }
+  }
+
+  // Palas de Rei shows the two price cases of the city page's order: a donation-based
+  // albergue priced from 0 (first) and a house with no price record at all (last).
+  const palas = albergues.filter((a) => a.cityId === PALAS_DE_REI_ID);
+  if (palas.length >= 3) {
+    const donativo = palas[1];
+    donativo.name = 'Albergue Donativo de Palas';
+    donativo.prices = { id: donativo.id, albergueId: donativo.id, priceFromDormitory: 0 };
+    palas[palas.length - 1].prices = undefined;
   }
 
   return {

@@ -38,7 +38,6 @@ import {
 } from '../../tabs/more';
 import {
   AlbergueDetailsScreen,
-  CityDetailsScreen,
   GalleryScreen,
   SavedAccommodationsScreen,
   SelectDestinationScreen,
@@ -55,6 +54,7 @@ import { ElevationScreen } from '../../tabs/route/screens/elevation/view/elevati
 import { MapScreen } from '../../tabs/map/view/map_screen';
 import { SelectRouteScreen } from '../../tabs/route/screens/select_route/view/select_route_screen';
 import { RouteScreen } from '../../tabs/route/view/route_screen';
+import { CityDetailsScreen } from '../../tabs/route/screens/city_details/view/city_details_screen';
 import { RouteErrorPage } from './route_error_page';
 import { TabStack } from './tab_stack';
 import { hasKind, useExtra } from './route_extras';

@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { UNSAFE_LocationContext, useMatches, useNavigationType, useOutlet } from 'react-router';
+import { sheetBaseKeyOf } from '../../widgets/bottom_sheet/app_bottom_sheet';
 
 /** How long a pushed page takes to slide in or out. */
 export const PAGE_SLIDE_MS = 300;
@@ -25,6 +26,11 @@ interface PageLayer {
   readonly key: string;
   readonly element: ReactNode;
   readonly location: LocationValue;
+}
+
+/** A sheet's own history entry shows the page it was opened over, not a new one. */
+function pageKeyOf(location: { key: string; state: unknown }): string {
+  return sheetBaseKeyOf(location.state) ?? location.key;
 }
 
 /** Pages move unless the user asked for reduced motion (or nothing can say, nor animate). */
@@ -47,7 +53,7 @@ export function TabStack(props: { root: ReactNode }) {
   const location = useContext(UNSAFE_LocationContext);
   const isPage = (matches.at(-1)?.handle as { name?: string } | undefined)?.name !== undefined;
   const current: PageLayer | undefined = isPage
-    ? { key: location.location.key, element: outlet, location }
+    ? { key: pageKeyOf(location.location), element: outlet, location }
     : undefined;
 
   const [shown, setShown] = useState<PageLayer | undefined>(current);

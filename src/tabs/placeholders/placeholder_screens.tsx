@@ -11,10 +11,6 @@ export const SavedAccommodationsScreen = () => (
   <PlaceholderScreen name="SavedAccommodationsScreen" />
 );
 
-export const CityDetailsScreen = (props: { cityId: number }) => (
-  <PlaceholderScreen name="CityDetailsScreen" args={{ cityId: props.cityId }} />
-);
-
 export const AlbergueDetailsScreen = (props: {
   albergueId: number;
   cityId: number;

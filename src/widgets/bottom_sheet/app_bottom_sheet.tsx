@@ -50,6 +50,12 @@ function sheetIdsOf(state: unknown): readonly string[] {
   return Array.isArray(ids) ? (ids as string[]) : [];
 }
 
+/** For a sheet's history entry: the key of the page entry below it. */
+export function sheetBaseKeyOf(state: unknown): string | undefined {
+  const key = (state as { sheetBaseKey?: unknown } | null | undefined)?.sheetBaseKey;
+  return typeof key === 'string' ? key : undefined;
+}
+
 /** True for the history entry that a sheet added over its page. */
 export function isSheetEntry(state: unknown): boolean {
   return sheetIdsOf(state).length > 0;
@@ -108,11 +114,17 @@ class SheetHost {
       };
       this._entries = [...this._entries, entry];
       this._changed();
-      const { pathname, search, hash, state } = router.state.location;
+      const { pathname, search, hash, state, key } = router.state.location;
       const previous = (state ?? {}) as Record<string, unknown>;
       void router.navigate(
         { pathname, search, hash },
-        { state: { ...previous, sheets: [...sheetIdsOf(previous), id] } },
+        {
+          state: {
+            ...previous,
+            sheets: [...sheetIdsOf(previous), id],
+            sheetBaseKey: sheetBaseKeyOf(previous) ?? key,
+          },
+        },
       );
     });
   }
