@@ -36,6 +36,11 @@ function shownScreen(): { name: string | null; args: Record<string, string> } {
 const mapTabRepository = {
   getCitiesByRouteIdFromDb: async () => [],
   getDoNotAskLocationRequired: async () => true,
+  // The city page, opened by a deep link: nothing stored.
+  getCityByIdFromDb: async () => Promise.reject(new Error('City not found')),
+  getAlberguesWithNestedObjectsFromDb: async () => [],
+  getRoutePointsByRouteIdFromDb: async () => [],
+  getAltRoutePointsWithValueByRouteId: async () => [],
 } as unknown as Repository;
 
 function selectedTab(): string | null {
@@ -45,18 +50,6 @@ function selectedTab(): string | null {
 
 describe('route table', () => {
   it.each([
-    [
-      '/city-details?cityId=abc',
-      'CityDetailsScreen',
-      { cityId: '0' },
-      { name: 'city-details', parameters: { cityId: 'abc' } },
-    ],
-    [
-      '/city-details?cityId=42',
-      'CityDetailsScreen',
-      { cityId: '42' },
-      { name: 'city-details', parameters: { cityId: '42' } },
-    ],
     [
       '/albergue-details?albergueId=7',
       'AlbergueDetailsScreen',
@@ -81,6 +74,26 @@ describe('route table', () => {
     await waitFor(() => expect(shownScreen().name).toBe(name));
     expect(shownScreen().args).toEqual(args);
     expect(analytics.screens).toEqual([view]);
+  });
+
+  it.each([
+    ['/city-details?cityId=abc', 0, 'abc'],
+    ['/city-details?cityId=42', 42, '42'],
+  ])('%s opens the city page of city %i and reports its screen view', async (path, id, text) => {
+    const asked: number[] = [];
+    const repository = {
+      getCityByIdFromDb: async (cityId: number) => {
+        asked.push(cityId);
+        throw new Error('City not found');
+      },
+      getAlberguesWithNestedObjectsFromDb: async () => [],
+      getRoutePointsByRouteIdFromDb: async () => [],
+      getAltRoutePointsWithValueByRouteId: async () => [],
+    } as unknown as Repository;
+    const { analytics } = renderApp({ path, repository });
+    expect(await screen.findByRole('heading', { name: 'City' })).toBeInTheDocument();
+    expect(asked).toEqual([id]);
+    expect(analytics.screens).toEqual([{ name: 'city-details', parameters: { cityId: text } }]);
   });
 
   it('opens the tab roots without a screen view and highlights their tab', async () => {
