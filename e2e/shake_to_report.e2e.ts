@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSampleDataset } from '../scripts/sample_data';
 import { startStandInServer, type StandInServer } from '../server/stand_in_server';
+import { expectNoAxeViolations } from './axe';
 import { baseUrl, launchBrowser, newPhoneContext } from './harness';
 
 /** Counts the motion listeners the page holds, from before its first script runs. */
@@ -100,6 +101,8 @@ describe('shake to report', () => {
     const { context, page } = await open();
     await shake(page);
     await page.getByText('to report a problem with the app').waitFor();
+    await page.waitForTimeout(400);
+    await expectNoAxeViolations(page, { label: 'shake prompt' });
     await page.getByRole('button', { name: 'Not now' }).click();
     await expect.poll(() => page.getByText('Shake Vorik').count()).toBe(0);
 
@@ -108,6 +111,8 @@ describe('shake to report', () => {
     await page.getByText('We’ve captured the screen where the issue occurred').waitFor();
     expect(await page.getByRole('button', { name: 'Photo 1', exact: true }).count()).toBe(1);
     expect(await page.getByPlaceholder('Name (Optional)').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await expectNoAxeViolations(page, { label: 'problem report form' });
 
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('This field is required').waitFor();
@@ -122,6 +127,7 @@ describe('shake to report', () => {
     await (await chooser).setFiles({ name: 'camino.jpg', mimeType: 'image/jpeg', buffer: fixture });
     await page.getByText('Upload images').waitFor();
     await page.getByTestId('photo-preview-grid').locator('[data-photo-item]').waitFor();
+    await expectNoAxeViolations(page, { label: 'photo preview' });
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => page.getByRole('button', { name: /^Photo \d$/ }).count()).toBe(2);
 

@@ -104,8 +104,8 @@ describe('application shell', () => {
     it('opens a deep link with a malformed id as id 0 and reports the text it got', async () => {
       const context = await newPhoneContext(browser);
       const { page, views } = await open(context, '/city-details?cityId=abc');
-      expect(await shownScreen(page)).toBe('CityDetailsScreen');
-      expect(await page.locator('[data-arg="cityId"]').innerText()).toBe('cityId: 0');
+      // City 0 has no row: the city page under its fallback title.
+      await page.getByRole('heading', { name: 'City', exact: true }).waitFor();
       await expect.poll(() => selectedTab(page)).toBe('tab-0');
       await expect
         .poll(() => views)
