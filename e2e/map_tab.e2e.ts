@@ -1,0 +1,231 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { baseUrl, launchBrowser, newPhoneContext } from './harness';
+
+// Sample data: the Portuguese Way (route 2) from Valença to Santiago de Compostela. Its
+// 600th point stands at 42.469, -8.638 and the route runs north there; 0.002435° of
+// longitude is 200 m at that latitude.
+const ROUTE = 2;
+const FIRST = 'Valença';
+const LAST = 'Santiago de Compostela';
+const NEAR = { latitude: 42.469, longitude: -8.638 + 0.002435 };
+const FAR = { latitude: 42.469, longitude: -8.638 + 0.62 };
+
+/** Browsers give fixes no altitude; this stub adds one to every fix. */
+const addAltitude = (altitude: number) => {
+  const g = navigator.geolocation;
+  const wrap =
+    (success: PositionCallback): PositionCallback =>
+    (p) =>
+      success({
+        timestamp: p.timestamp,
+        coords: {
+          latitude: p.coords.latitude,
+          longitude: p.coords.longitude,
+          accuracy: p.coords.accuracy,
+          altitude,
+          altitudeAccuracy: 1,
+          heading: null,
+          speed: null,
+        },
+      } as GeolocationPosition);
+  const get = g.getCurrentPosition.bind(g);
+  const watch = g.watchPosition.bind(g);
+  g.getCurrentPosition = (s, e, o) => get(wrap(s), e, o);
+  g.watchPosition = (s, e, o) => watch(wrap(s), e, o);
+};
+
+interface Opened {
+  page: Page;
+  logs: string[];
+  errors: string[];
+}
+
+/** Stores the route as chosen after the app's first start (which resets stored choices). */
+async function chooseRoute(context: BrowserContext, routeId: number): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(baseUrl() + '/');
+  await page.getByTestId('tab-bar').waitFor();
+  await page.waitForTimeout(1500);
+  await page.goto(baseUrl() + '/map_test.html');
+  await page.waitForFunction(
+    () => (window as unknown as { mapTest?: { ready: boolean } }).mapTest?.ready,
+  );
+  await page.evaluate(
+    (id) =>
+      (
+        window as unknown as { mapTest: { storeSelectedRoute(id: number): Promise<void> } }
+      ).mapTest.storeSelectedRoute(id),
+    routeId,
+  );
+  await page.close();
+}
+
+/**
+ * Opens the app on the route tab and, once the stored choice has had time to be restored,
+ * taps the Map tab: the tab takes the route as it stands when it opens.
+ */
+async function openMap(context: BrowserContext): Promise<Opened> {
+  const page = await context.newPage();
+  const logs: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(baseUrl() + '/');
+  await page.getByTestId('tab-bar').waitFor();
+  await page.waitForTimeout(2000);
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('map-widget').waitFor();
+  await page.locator('.leaflet-container').waitFor();
+  return { page, logs, errors };
+}
+
+async function centre(l: Locator): Promise<{ x: number; y: number }> {
+  const b = (await l.boundingBox())!;
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+async function mapCentre(page: Page) {
+  return centre(page.locator('.leaflet-container'));
+}
+
+/** Distance in px between the dot's centre and the map's centre. */
+async function dotOffCentre(page: Page): Promise<number> {
+  const dots = page.locator('path.pv-my-location');
+  if ((await dots.count()) === 0 || !(await dots.boundingBox())) return Infinity;
+  const dot = await centre(dots);
+  const map = await mapCentre(page);
+  return Math.hypot(dot.x - map.x, dot.y - map.y);
+}
+
+const label = (page: Page, name: string) => page.locator(`img[alt="${name}"]`);
+const card = async (page: Page) => ({
+  elevation: await page.getByTestId('elevation-line').textContent(),
+  distance: await page.getByTestId('distance-line').textContent(),
+});
+
+async function wheelUntil(page: Page, deltaY: number, done: () => Promise<boolean>): Promise<void> {
+  const at = await mapCentre(page);
+  await page.mouse.move(at.x, at.y);
+  for (let i = 0; i < 30 && !(await done()); i++) {
+    await page.mouse.wheel(0, deltaY);
+    await page.waitForTimeout(250);
+  }
+  expect(await done()).toBe(true);
+}
+
+describe('the Map tab', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('without a route and without permission: the alert, the banner, unknown figures and the location dialog', async () => {
+    const context = await newPhoneContext(browser);
+    const { page, logs, errors } = await openMap(context);
+    await page.getByText('Please select a route to show on the map.').waitFor();
+    await page.getByText('Location Required').waitFor();
+    expect(await page.getByRole('button', { name: 'Open Settings' }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Later' }).isVisible()).toBe(true);
+    await page
+      .getByText(
+        'You did not authorize location services. Your location, distance from route, and elevation cannot be shown on the map.',
+      )
+      .waitFor();
+    expect(await card(page)).toEqual({
+      elevation: 'Elevation: unknown',
+      distance: 'Distance from route: unknown',
+    });
+    expect(logs).toContain('Cannot fit bounds: no route points available');
+    await page.getByRole('button', { name: 'Later' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('without a route and with permission: the distance from the route stays unknown', async () => {
+    const context = await newPhoneContext(browser, {
+      permissions: ['geolocation'],
+      geolocation: NEAR,
+    });
+    await context.addInitScript(addAltitude, 412.34);
+    const { page } = await openMap(context);
+    await expect.poll(async () => (await card(page)).elevation).toBe('Elevation: 412.3 m');
+    expect((await card(page)).distance).toBe('Distance from route: unknown');
+    await context.close();
+  });
+
+  it('with a route, 200 m from it: lines, arrows, labels, the card, the dot at the centre; zoom, taps and the aim button', async () => {
+    const context = await newPhoneContext(browser, {
+      permissions: ['geolocation'],
+      geolocation: NEAR,
+    });
+    await context.addInitScript(addAltitude, 412.34);
+    await chooseRoute(context, ROUTE);
+    const { page, errors } = await openMap(context);
+
+    const route = page.locator('path.pv-map-line-route');
+    await route.waitFor();
+    expect(await route.getAttribute('stroke')).toBe('#f44336');
+    expect(await route.getAttribute('stroke-width')).toBe('3');
+    expect(await page.locator('path[class*="pv-map-line-alt_route_"]').count()).toBe(2);
+    await expect.poll(async () => (await card(page)).elevation).toBe('Elevation: 412.3 m');
+    const distance = (await card(page)).distance;
+    expect(distance).toMatch(/^Distance from route: \d+ m$/);
+    const metres = Number(/(\d+) m$/.exec(distance)![1]);
+    expect(metres).toBeGreaterThan(100);
+    expect(metres).toBeLessThanOrEqual(200);
+    // The first fix, near the route, brought the camera to the user.
+    await expect.poll(() => dotOffCentre(page)).toBeLessThan(3);
+    // Arrows (no text alternative) and clustered labels around the user.
+    await expect.poll(() => page.locator('.pv-map-marker img[alt=""]').count()).toBeGreaterThan(0);
+    await label(page, FIRST).waitFor({ state: 'attached' });
+    await label(page, LAST).waitFor({ state: 'attached' });
+
+    // Below zoom 5 the first and last labels go; back at 5 or more they return.
+    await wheelUntil(page, 400, async () => (await label(page, FIRST).count()) === 0);
+    expect(await label(page, LAST).count()).toBe(0);
+    await wheelUntil(page, -400, async () => (await label(page, FIRST).count()) === 1);
+    expect(await label(page, LAST).count()).toBe(1);
+
+    // A tap on the first town's label brings it to the centre.
+    await label(page, FIRST).click();
+    await expect
+      .poll(async () => {
+        const b = (await label(page, FIRST).boundingBox())!;
+        const map = await mapCentre(page);
+        return Math.hypot(b.x + b.width / 2 - map.x, b.y + b.height - map.y);
+      })
+      .toBeLessThan(3);
+
+    // After panning away the aim button centres the user again.
+    await expect.poll(() => dotOffCentre(page)).toBeGreaterThan(100);
+    await page.getByTestId('aim-button').click();
+    await expect.poll(() => dotOffCentre(page), { timeout: 10000 }).toBeLessThan(3);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('50 km from the route the first fix fits the whole route instead', async () => {
+    const context = await newPhoneContext(browser, {
+      permissions: ['geolocation'],
+      geolocation: FAR,
+    });
+    await context.addInitScript(addAltitude, 100);
+    await chooseRoute(context, ROUTE);
+    const { page } = await openMap(context);
+    await expect.poll(async () => (await card(page)).elevation).toBe('Elevation: 100.0 m');
+    await page.waitForTimeout(1500);
+    const map = (await page.locator('.leaflet-container').boundingBox())!;
+    const line = (await page.locator('path.pv-map-line-route').boundingBox())!;
+    // The whole line is on the map, and it spans a good part of the map's height.
+    expect(line.y).toBeGreaterThanOrEqual(map.y - 1);
+    expect(line.y + line.height).toBeLessThanOrEqual(map.y + map.height + 1);
+    expect(line.height).toBeGreaterThan(map.height * 0.3);
+    await context.close();
+  });
+});
