@@ -174,7 +174,7 @@ describe('the Map tab', () => {
     expect(await route.getAttribute('stroke-width')).toBe('3');
     expect(await page.locator('path[class*="pv-map-line-alt_route_"]').count()).toBe(2);
     await expect.poll(async () => (await card(page)).elevation).toBe('Elevation: 412.3 m');
-    const distance = (await card(page)).distance;
+    const distance = (await card(page)).distance ?? '';
     expect(distance).toMatch(/^Distance from route: \d+ m$/);
     const metres = Number(/(\d+) m$/.exec(distance)![1]);
     expect(metres).toBeGreaterThan(100);
