@@ -66,6 +66,11 @@ export const FIRST_LAST_MIN_ZOOM = 5;
 const CITY_ZOOM = 14;
 const CLUSTER_MARGIN = 100;
 const PERMISSION_PAUSE_MS = 250;
+/**
+ * The dialogs open without a fade: they come up on their own while the tab opens, and a
+ * half-faded dialog reads as text of too little contrast.
+ */
+const DIALOG_FADE_MS = 0;
 const ROUTE_WIDTH = 3;
 export const UNKNOWN = 'unknown';
 export const AIM_PICTURE = 'assets/ic_aim.svg';
@@ -570,7 +575,11 @@ export function MapWidget(props: MapWidgetProps) {
         {line(l10n.elevation_390, altitudeTextShown, 'elevation-line')}
         {line(l10n.distanceFromRoute_391, distanceText, 'distance-line')}
       </Box>
-      <Dialog open={locationDialog !== undefined} onClose={closeLocationDialog}>
+      <Dialog
+        open={locationDialog !== undefined}
+        onClose={closeLocationDialog}
+        transitionDuration={DIALOG_FADE_MS}
+      >
         <DialogTitle>{l10n.locationRequired}</DialogTitle>
         <DialogContent sx={{ p: '16px 16px 0 16px' }}>
           <LocationPermissionGuide textAlign="left" />
@@ -580,7 +589,11 @@ export function MapWidget(props: MapWidgetProps) {
           <Button onClick={closeLocationDialog}>{l10n.later}</Button>
         </DialogActions>
       </Dialog>
-      <Dialog open={alertOpen} onClose={() => setAlertOpen(false)}>
+      <Dialog
+        open={alertOpen}
+        onClose={() => setAlertOpen(false)}
+        transitionDuration={DIALOG_FADE_MS}
+      >
         <DialogContent>{l10n.selectRouteForMap}</DialogContent>
         <DialogActions>
           <Button onClick={() => setAlertOpen(false)}>{l10n.ok}</Button>
