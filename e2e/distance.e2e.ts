@@ -2,8 +2,16 @@
 // set by the browser, and the three outcomes (on the route, far away, no permission).
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoAxeViolations } from './axe';
 import { newPhoneContext, launchBrowser } from './harness';
-import { citiesOf, groundDistance, openInApp, planStretch, pointsOf, setPosition } from './stretch';
+import {
+  citiesOf,
+  groundDistance,
+  tapOnRouteTab,
+  planStretch,
+  pointsOf,
+  setPosition,
+} from './stretch';
 
 const ROUTE = 1;
 const cities = citiesOf(ROUTE);
@@ -58,8 +66,18 @@ async function openDistance(
   });
   await planStretch(page, { routeId: ROUTE, startId: sarria.id, destinationId: portomarin.id });
   if (position) await setPosition(context, position);
-  await openInApp(page, '/distance');
+  await tapOnRouteTab(page, 'dist.');
+  expect(new URL(page.url()).pathname).toBe('/distance');
   return { page, events };
+}
+
+/** No accessibility violations in the light and in the dark theme. */
+async function checkBothThemes(page: Page, label: string) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await expectNoAxeViolations(page, { label: `${label} (${colorScheme})` });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
 }
 
 const km = (metres: number) => (metres / 1000).toFixed(2);
@@ -89,6 +107,7 @@ describe('distance screen', () => {
       /^Distance from route \(included\):\n\d+\.\d\d m$/,
     );
 
+    await checkBothThemes(page, 'distance screen, distances');
     // Walk on to a point just past Peruscallo and ask again.
     const later = points[to + 3];
     await context.setGeolocation({ latitude: later.latitude, longitude: later.longitude });
@@ -116,6 +135,7 @@ describe('distance screen', () => {
     const sentence = `I am ${km(closest.d)} km from ${closest.c.name} in a direct line. The location closest to me on Camino Francés.`;
     await page.getByText(sentence).waitFor({ timeout: 15000 });
     await page.getByText('My Vorik App does not believe I am on Camino Francés.').waitFor();
+    await checkBothThemes(page, 'distance screen, far away');
     const [popup] = await Promise.all([
       context.waitForEvent('page'),
       page.getByRole('button', { name: 'Find transportation' }).click(),
@@ -138,6 +158,7 @@ describe('distance screen', () => {
       .waitFor({ timeout: 15000 });
     await page.getByText('Location Services.').waitFor();
     const settings = page.getByRole('button', { name: 'Open Settings' });
+    await checkBothThemes(page, 'distance screen, location guide');
     await settings.click();
     // A web page cannot open the device settings; the screen checks again and stays.
     await settings.waitFor();

@@ -2,8 +2,16 @@
 // sample stretch, its wide chart on one view-sized canvas, and the glide to the user.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoAxeViolations } from './axe';
 import { launchBrowser, newPhoneContext, PHONE } from './harness';
-import { citiesOf, groundDistance, openInApp, planStretch, pointsOf, setPosition } from './stretch';
+import {
+  citiesOf,
+  groundDistance,
+  tapOnRouteTab,
+  planStretch,
+  pointsOf,
+  setPosition,
+} from './stretch';
 
 const ROUTE = 1;
 const cities = citiesOf(ROUTE);
@@ -46,7 +54,8 @@ async function openElevation(
   const page = await context.newPage();
   await planStretch(page, { routeId: ROUTE, startId: start.id, destinationId: destination.id });
   if (position) await setPosition(context, position);
-  await openInApp(page, '/elevation');
+  await tapOnRouteTab(page, 'elev.');
+  expect(new URL(page.url()).pathname).toBe('/elevation');
   await page.getByTestId('elevation-canvas').waitFor({ timeout: 15000 });
   return page;
 }
@@ -86,6 +95,10 @@ describe('elevation screen', () => {
     // Once the curve is cached, one paint of the view stays within a frame's budget.
     times.sort((a, b) => a - b);
     expect(times[2]).toBeLessThan(8);
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      await expectNoAxeViolations(page, { label: `elevation screen (${colorScheme})` });
+    }
     // The canvas stays in view while the content scrolls under it.
     expect((await canvas.boundingBox())!.x).toBe(0);
     await context.close();

@@ -3,6 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { supportedLocales } from '../src/l10n/app_localizations';
+import { expectNoAxeViolations } from './axe';
 import { baseUrl, launchBrowser, newPhoneContext } from './harness';
 
 let browser: Browser;
@@ -222,5 +223,19 @@ describe('service icons', () => {
       expect(loaded).toBe('image/png');
       await page.context().close();
     }
+  });
+});
+
+describe('accessibility of the pieces', () => {
+  it.each(['', '?dark=1'])('has no violations on the test page (%s)', async (query) => {
+    const page = await open(query);
+    await expectNoAxeViolations(page, {
+      label: `route helpers test page ${query}`,
+      // The warning's link FF57D5FF on its white card and the rating error FFFF5449 are the
+      // colours these pieces are given, left to the screens that show them; the test page
+      // itself has no heading.
+      disableRules: ['color-contrast', 'page-has-heading-one'],
+    });
+    await page.context().close();
   });
 });

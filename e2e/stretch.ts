@@ -43,26 +43,6 @@ export async function planStretch(
 ): Promise<void> {
   await page.goto(baseUrl() + '/');
   await page.getByRole('navigation').first().waitFor();
-  // Wait until the app has made its key and written a value (never open a database
-  // before the app has created it: that would create it without its stores).
-  await page.waitForFunction(async () => {
-    const names = (await indexedDB.databases()).map((d) => d.name);
-    if (!names.includes('peravi_secure_store_key') || !names.includes('peravi_secure_store'))
-      return false;
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const r = indexedDB.open('peravi_secure_store_key');
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
-    });
-    const key = db.objectStoreNames.contains('keys')
-      ? await new Promise((resolve) => {
-          const r = db.transaction('keys').objectStore('keys').get('aes-gcm-key');
-          r.onsuccess = () => resolve(r.result);
-        })
-      : undefined;
-    db.close();
-    return key !== undefined;
-  });
   await page.evaluate(async ({ routeId, startId, destinationId }) => {
     const open = (name: string) =>
       new Promise<IDBDatabase>((resolve, reject) => {
@@ -70,12 +50,29 @@ export async function planStretch(
         r.onsuccess = () => resolve(r.result);
         r.onerror = () => reject(r.error);
       });
-    const keys = await open('peravi_secure_store_key');
-    const key = await new Promise<CryptoKey>((resolve) => {
-      const r = keys.transaction('keys').objectStore('keys').get('aes-gcm-key');
-      r.onsuccess = () => resolve(r.result as CryptoKey);
-    });
-    keys.close();
+    // Wait until the app has made its key and its value store (never open a database
+    // before the app has created it: that would create it without its stores).
+    const readKey = async (): Promise<CryptoKey | undefined> => {
+      const names = (await indexedDB.databases()).map((d) => d.name);
+      if (!names.includes('peravi_secure_store_key') || !names.includes('peravi_secure_store'))
+        return undefined;
+      const db = await open('peravi_secure_store_key');
+      try {
+        if (!db.objectStoreNames.contains('keys')) return undefined;
+        return await new Promise<CryptoKey | undefined>((resolve) => {
+          const r = db.transaction('keys').objectStore('keys').get('aes-gcm-key');
+          r.onsuccess = () => resolve(r.result as CryptoKey | undefined);
+          r.onerror = () => resolve(undefined);
+        });
+      } finally {
+        db.close();
+      }
+    };
+    let key: CryptoKey | undefined;
+    for (let waited = 0; !(key = await readKey()); waited += 100) {
+      if (waited > 15000) throw new Error('The app made no secure store');
+      await new Promise((r) => setTimeout(r, 100));
+    }
     const values = await open('peravi_secure_store');
     for (const [name, value] of [
       ['selected_route', routeId],
@@ -107,12 +104,9 @@ export async function planStretch(
   await page.getByRole('navigation').first().waitFor();
 }
 
-/** Opens a path inside the running app, as a tap on one of its links would. */
-export async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+/** Taps one of the route tab's buttons of the planned stretch ("dist.", "elev."). */
+export async function tapOnRouteTab(page: Page, label: 'dist.' | 'elev.'): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).click();
 }
 
 /**

@@ -3,6 +3,7 @@ import { RecordingAnalyticsService } from '../../../../../analytics_services/tes
 import { FakeLocationPlatform, positionAt } from '../../../../../platform/location/testing';
 import type { RepositoryHarness } from '../../../../../repository/testing';
 import { LocationTimeoutError } from '../../../../../platform/location';
+import { groundDistance } from '../../../../../utils/route_distance_calculator';
 import { latitudeOf, openStretchWorld, STRETCH } from '../../stretch_fixture';
 import { DistanceCubit } from './distance_cubit';
 import type { DistanceState } from './distance_state';
@@ -80,12 +81,16 @@ describe('DistanceCubit.calculateDistances', () => {
   });
 
   it.each([
-    [50000.01, true],
+    [50000, true],
     [49999, false],
   ])('a closest city %d m away: too far %s', async (metres, tooFar) => {
     const { cubit: c } = await cubit(cities.dorna);
-    const south = (metres / 6371000) * (180 / Math.PI);
-    await c.calculateDistances(positionAt(42 - south, -8, new Date()));
+    // A fix due south of Aldea, nudged until its ground distance is the figure or just above.
+    let south = (metres / 6371000) * (180 / Math.PI);
+    const fixAt = (s: number) => positionAt(42 - s, -8, new Date());
+    while (groundDistance(fixAt(south), { latitude: 42, longitude: -8 }) < metres) south += 1e-13;
+    expect(groundDistance(fixAt(south), { latitude: 42, longitude: -8 })).toBeCloseTo(metres, 6);
+    await c.calculateDistances(fixAt(south));
     expect(c.state.isTooFar).toBe(tooFar);
     if (tooFar) {
       expect([c.state.nextCity, c.state.distanceToNextCity, c.state.routeName]).toEqual([
