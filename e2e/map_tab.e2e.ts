@@ -2,10 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, newPhoneContext } from './harness';
 
-// Sample data: the Portuguese Way (route 2) from Valença to Santiago de Compostela. Its
+// Sample data: the Portuguese Way from Valença to Santiago de Compostela. Its
 // 600th point stands at 42.469, -8.638 and the route runs north there; 0.002435° of
 // longitude is 200 m at that latitude.
-const ROUTE = 2;
+const ROUTE = 'Camino Portugués';
 const FIRST = 'Valença';
 const LAST = 'Santiago de Compostela';
 const NEAR = { latitude: 42.469, longitude: -8.638 + 0.002435 };
@@ -41,31 +41,11 @@ interface Opened {
   errors: string[];
 }
 
-/** Stores the route as chosen after the app's first start (which resets stored choices). */
-async function chooseRoute(context: BrowserContext, routeId: number): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(baseUrl() + '/');
-  await page.getByTestId('tab-bar').waitFor();
-  await page.waitForTimeout(1500);
-  await page.goto(baseUrl() + '/map_test.html');
-  await page.waitForFunction(
-    () => (window as unknown as { mapTest?: { ready: boolean } }).mapTest?.ready,
-  );
-  await page.evaluate(
-    (id) =>
-      (
-        window as unknown as { mapTest: { storeSelectedRoute(id: number): Promise<void> } }
-      ).mapTest.storeSelectedRoute(id),
-    routeId,
-  );
-  await page.close();
-}
-
 /**
- * Opens the app on the route tab and, once the stored choice has had time to be restored,
- * taps the Map tab: the tab takes the route as it stands when it opens.
+ * Opens the app on the route tab, chooses the route named `route` on the route choice when
+ * given, then taps the Map tab.
  */
-async function openMap(context: BrowserContext): Promise<Opened> {
+async function openMap(context: BrowserContext, route?: string): Promise<Opened> {
   const page = await context.newPage();
   const logs: string[] = [];
   const errors: string[] = [];
@@ -73,7 +53,12 @@ async function openMap(context: BrowserContext): Promise<Opened> {
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(baseUrl() + '/');
   await page.getByTestId('tab-bar').waitFor();
-  await page.waitForTimeout(2000);
+  if (route) {
+    await page.getByTestId('step-line').first().click();
+    await page.getByTestId('route-row').filter({ hasText: route }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await page.getByTestId('step-line').filter({ hasText: route }).waitFor();
+  }
   await page.getByTestId('tab-1').click();
   await page.getByTestId('map-widget').waitFor();
   await page.locator('.leaflet-container').waitFor();
@@ -165,8 +150,7 @@ describe('the Map tab', () => {
       geolocation: NEAR,
     });
     await context.addInitScript(addAltitude, 412.34);
-    await chooseRoute(context, ROUTE);
-    const { page, errors } = await openMap(context);
+    const { page, errors } = await openMap(context, ROUTE);
 
     const route = page.locator('path.pv-map-line-route');
     await route.waitFor();
@@ -210,14 +194,47 @@ describe('the Map tab', () => {
     await context.close();
   });
 
+  it('draws the route line and the labels within 1 s of the tap on the Map tab', async () => {
+    const context = await newPhoneContext(browser, {
+      permissions: ['geolocation'],
+      geolocation: NEAR,
+    });
+    const { page } = await openMap(context, ROUTE);
+    await label(page, FIRST).waitFor({ state: 'attached' });
+    const times: number[] = [];
+    for (let visit = 0; visit < 3; visit++) {
+      await page.getByTestId('tab-0').click();
+      await expect.poll(() => page.getByTestId('map-widget').count()).toBe(0);
+      times.push(
+        await page.evaluate(
+          (first) =>
+            new Promise<number>((resolve) => {
+              const drawn = () =>
+                document.querySelector('path.pv-map-line-route') !== null &&
+                document.querySelector(`img[alt="${first}"]`) !== null;
+              const start = performance.now();
+              new MutationObserver((_, observer) => {
+                if (!drawn()) return;
+                observer.disconnect();
+                resolve(performance.now() - start);
+              }).observe(document.body, { subtree: true, childList: true, attributes: true });
+              (document.querySelector('[data-testid="tab-1"]') as HTMLElement).click();
+            }),
+          FIRST,
+        ),
+      );
+    }
+    expect(Math.min(...times)).toBeLessThan(1000);
+    await context.close();
+  });
+
   it('50 km from the route the first fix fits the whole route instead', async () => {
     const context = await newPhoneContext(browser, {
       permissions: ['geolocation'],
       geolocation: FAR,
     });
     await context.addInitScript(addAltitude, 100);
-    await chooseRoute(context, ROUTE);
-    const { page } = await openMap(context);
+    const { page } = await openMap(context, ROUTE);
     await expect.poll(async () => (await card(page)).elevation).toBe('Elevation: 100.0 m');
     await page.waitForTimeout(1500);
     const map = (await page.locator('.leaflet-container').boundingBox())!;

@@ -4,8 +4,7 @@ import '@fontsource/montserrat/700.css';
 import { loadMapViewPlatform } from '../../../platform/map_view';
 import { mapViewContract } from '../../../platform/map_view/contract';
 import { pngSize } from '../../../platform/map_view/marker_picture';
-import { getSecureStore } from '../../../platform/secure_store';
-import { AlbergueEntity, AppPreferences, CityEntity, ReviewEntity } from '../../../storage';
+import { AlbergueEntity, CityEntity, ReviewEntity } from '../../../storage';
 import { AlbergueMarkerHelper } from '../../../utils/marker_helpers/albergue_marker_helper';
 import { CityMarkerHelper } from '../../../utils/marker_helpers/city_marker_helper';
 import { defaultCityMarkerStyle } from '../../../utils/marker_helpers/city_marker_style';
@@ -145,11 +144,6 @@ async function fillMarkerCache(firstId: number, count: number): Promise<number> 
   return AlbergueMarkerHelper.cacheSize;
 }
 
-/** Stores a route as the chosen one, as choosing it does; the app restores it when it starts. */
-async function storeSelectedRoute(routeId: number): Promise<void> {
-  await new AppPreferences(await getSecureStore()).setSelectedRoute(routeId);
-}
-
 Object.assign(window, {
   mapTest: {
     runCase,
@@ -158,7 +152,6 @@ Object.assign(window, {
     albergueMarker,
     clearMarkerCache,
     fillMarkerCache,
-    storeSelectedRoute,
     ready: true,
   },
 });
