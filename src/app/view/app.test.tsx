@@ -63,12 +63,6 @@ describe('route table', () => {
       { name: 'albergue-details', parameters: { albergueId: '1', cityId: '2', routeId: '3' } },
     ],
     ['/select-route', 'SelectRouteScreen', {}, { name: 'select-route', parameters: {} }],
-    [
-      '/more/saved-accommodations',
-      'SavedAccommodationsScreen',
-      {},
-      { name: 'saved-accommodations', parameters: {} },
-    ],
   ])('%s opens %s and reports its screen view', async (path, name, args, view) => {
     const { analytics } = renderApp({ path, repository: storedNothing });
     await waitFor(() => expect(shownScreen().name).toBe(name));
@@ -94,6 +88,13 @@ describe('route table', () => {
     expect(await screen.findByRole('heading', { name: 'City' })).toBeInTheDocument();
     expect(asked).toEqual([id]);
     expect(analytics.screens).toEqual([{ name: 'city-details', parameters: { cityId: text } }]);
+  });
+
+  it('/more/saved-accommodations opens the saved list and reports its screen view', async () => {
+    const repository = { getFavoriteAlbergues: async () => [] } as unknown as Repository;
+    const { analytics } = renderApp({ path: '/more/saved-accommodations', repository });
+    expect(await screen.findByText('No saved accommodation yet.')).toBeInTheDocument();
+    expect(analytics.screens).toEqual([{ name: 'saved-accommodations', parameters: {} }]);
   });
 
   it('opens the tab roots without a screen view and highlights their tab', async () => {

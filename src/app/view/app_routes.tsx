@@ -39,7 +39,6 @@ import {
 import {
   AlbergueDetailsScreen,
   GalleryScreen,
-  SavedAccommodationsScreen,
   SelectDestinationScreen,
   SelectStartingPointScreen,
 } from '../../tabs/placeholders/placeholder_screens';
@@ -55,6 +54,7 @@ import { MapScreen } from '../../tabs/map/view/map_screen';
 import { SelectRouteScreen } from '../../tabs/route/screens/select_route/view/select_route_screen';
 import { RouteScreen } from '../../tabs/route/view/route_screen';
 import { CityDetailsScreen } from '../../tabs/route/screens/city_details/view/city_details_screen';
+import { SavedAccommodationsScreen } from '../../tabs/route/screens/saved_accommodations/view/saved_accommodations_screen';
 import { RouteErrorPage } from './route_error_page';
 import { TabStack } from './tab_stack';
 import { hasKind, useExtra } from './route_extras';

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import type { Repository } from '../../repository';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../app/view/app_test_support';
@@ -54,8 +55,11 @@ afterEach(() => {
 });
 
 /** The app at `path`, with opened links reported like at start-up. */
+/** The saved list, opened from the first row, reads the favourites: none stored. */
+const noFavourites = { getFavoriteAlbergues: async () => [] } as unknown as Repository;
+
 function renderMore(path: string) {
-  const app = renderApp({ path });
+  const app = renderApp({ path, repository: noFavourites });
   setLaunchAnalytics(() => app.analytics);
   return app;
 }

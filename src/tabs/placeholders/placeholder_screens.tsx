@@ -7,10 +7,6 @@ export const SelectStartingPointScreen = () => (
   <PlaceholderScreen name="SelectStartingPointScreen" />
 );
 export const SelectDestinationScreen = () => <PlaceholderScreen name="SelectDestinationScreen" />;
-export const SavedAccommodationsScreen = () => (
-  <PlaceholderScreen name="SavedAccommodationsScreen" />
-);
-
 export const AlbergueDetailsScreen = (props: {
   albergueId: number;
   cityId: number;
