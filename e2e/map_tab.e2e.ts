@@ -228,6 +228,29 @@ describe('the Map tab', () => {
     await context.close();
   });
 
+  it("the first page's JavaScript carries no map code; the Map tab loads it", async () => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    const scripts: Promise<string>[] = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith('.js')) scripts.push(r.text().catch(() => ''));
+    });
+    // Leaflet's and its cluster layer's own class names. (html-to-image is on the first
+    // page already: the problem report captures the screen with it.)
+    const mapCode = (text: string) =>
+      text.includes('leaflet-container') || text.includes('spiderfy');
+    await page.goto(baseUrl() + '/');
+    await page.getByTestId('tab-bar').waitFor();
+    await page.waitForLoadState('networkidle');
+    const first = await Promise.all(scripts);
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.filter(mapCode)).toEqual([]);
+    await page.getByTestId('tab-1').click();
+    await page.locator('.leaflet-container').waitFor();
+    expect((await Promise.all(scripts)).some(mapCode)).toBe(true);
+    await context.close();
+  });
+
   it('50 km from the route the first fix fits the whole route instead', async () => {
     const context = await newPhoneContext(browser, {
       permissions: ['geolocation'],
