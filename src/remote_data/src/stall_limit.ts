@@ -8,6 +8,7 @@ import { AxiosError } from 'axios';
 export class StallLimit {
   private readonly _controller = new AbortController();
   private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _stopped = false;
 
   constructor(private readonly ms: number) {
     this.touch();
@@ -19,7 +20,8 @@ export class StallLimit {
 
   /** Progress was made: the limit starts again. */
   readonly touch = (): void => {
-    if (this._controller.signal.aborted) return;
+    // Progress is reported a moment late; after the end it starts nothing.
+    if (this._stopped || this._controller.signal.aborted) return;
     clearTimeout(this._timer);
     this._timer = setTimeout(() => {
       this._controller.abort(
@@ -33,6 +35,7 @@ export class StallLimit {
 
   /** The exchange is over, one way or the other. */
   stop(): void {
+    this._stopped = true;
     clearTimeout(this._timer);
     this._timer = undefined;
   }
