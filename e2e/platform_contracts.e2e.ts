@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ACCELEROMETER_CONTRACT } from '../src/platform/accelerometer/contract';
 import { FILE_SYSTEM_CONTRACT } from '../src/platform/file_system/contract';
 import { IMAGE_CODEC_CONTRACT } from '../src/platform/image_codec/contract';
+import { IN_APP_REVIEW_CONTRACT } from '../src/platform/in_app_review/contract';
 import { baseUrl, launchBrowser, newPhoneContext } from './harness';
 
 type Contracts = typeof import('./platform_contracts_entry');
@@ -80,5 +81,16 @@ describe('platform contracts in the browser', () => {
       ),
     );
     expect(seen).toEqual(ACCELEROMETER_CONTRACT);
+  });
+
+  it('the store prompt is never available in the browser, and a request settles', async () => {
+    const seen = await page.evaluate(async () => {
+      const review = new window.PlatformContracts.WebInAppReview();
+      return {
+        contract: await window.PlatformContracts.observeInAppReview(review),
+        available: await review.isAvailable(),
+      };
+    });
+    expect(seen).toEqual({ contract: IN_APP_REVIEW_CONTRACT, available: false });
   });
 });

@@ -6,3 +6,5 @@ export { observeFileSystem } from '../src/platform/file_system/contract';
 export { WebFileSystem } from '../src/platform/file_system/web';
 export { observeImageCodec } from '../src/platform/image_codec/contract';
 export { WebImageCodec } from '../src/platform/image_codec/web';
+export { observeInAppReview } from '../src/platform/in_app_review/contract';
+export { WebInAppReview } from '../src/platform/in_app_review/web';

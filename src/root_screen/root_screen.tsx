@@ -143,7 +143,7 @@ export function RootScreen() {
   // The review prompt opens on each true value of the review flag.
   useEffect(() => {
     return appCubit.shouldShowAppReviewStream.listen((show) => {
-      if (show && mounted.current) void services.showInAppReviewDialog();
+      if (show && mounted.current) void services.showInAppReviewDialog(() => mounted.current);
     });
   }, [appCubit, services]);
 

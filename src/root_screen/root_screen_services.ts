@@ -24,7 +24,8 @@ export interface RootScreenServices {
     cityId?: number;
     screenshot: Blob | undefined;
   }): Promise<boolean | undefined>;
-  showInAppReviewDialog(): Promise<void>;
+  /** `isShown` tells whether the root screen is still shown once the stored values are read. */
+  showInAppReviewDialog(isShown?: () => boolean): Promise<void>;
   /** How long to let the shake prompt close before capturing the screen. */
   readonly captureDelayMs?: number;
 }

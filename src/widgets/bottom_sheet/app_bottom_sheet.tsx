@@ -1,4 +1,4 @@
-import { Box, IconButton, SwipeableDrawer } from '@mui/material';
+import { Box, Dialog, IconButton, SwipeableDrawer } from '@mui/material';
 import {
   createContext,
   useCallback,
@@ -27,6 +27,11 @@ export interface SheetOptions {
   readonly fullHeight?: boolean;
   /** The accessible name of the sheet. */
   readonly label?: string;
+  /**
+   * A centred dialog instead of a sheet. A tap outside it does not close it; the back
+   * action does, without a result.
+   */
+  readonly dialog?: boolean;
 }
 
 /** Closes the sheet it was handed to; no result when called without one. */
@@ -230,6 +235,32 @@ export function BottomSheetHost(props: { router: Router }) {
     <>
       {entries.map((entry) => {
         const close = entry.close;
+        const inner = (
+          <SheetCloseContext value={() => close(undefined)}>
+            <SheetTitleIdContext value={`${entry.id}-title`}>
+              {entry.content(close)}
+            </SheetTitleIdContext>
+          </SheetCloseContext>
+        );
+        if (entry.options.dialog) {
+          return (
+            <Dialog
+              key={entry.id}
+              open={entry.open}
+              onClose={(_event, reason) => {
+                if (reason !== 'backdropClick') close(undefined);
+              }}
+              disableEnforceFocus={entry.covered}
+              sx={entry.covered ? { display: 'none' } : undefined}
+              aria-labelledby={`${entry.id}-title`}
+              slotProps={{
+                paper: { sx: { backgroundColor: background, backgroundImage: 'none' } },
+              }}
+            >
+              {inner}
+            </Dialog>
+          );
+        }
         const height = entry.options.fullHeight ? `${SHEET_HEIGHT_FACTOR * 100}dvh` : undefined;
         return (
           <SwipeableDrawer
@@ -264,11 +295,7 @@ export function BottomSheetHost(props: { router: Router }) {
               } as object,
             }}
           >
-            <SheetCloseContext value={() => close(undefined)}>
-              <SheetTitleIdContext value={`${entry.id}-title`}>
-                {entry.content(close)}
-              </SheetTitleIdContext>
-            </SheetCloseContext>
+            {inner}
           </SwipeableDrawer>
         );
       })}

@@ -1,0 +1,18 @@
+/** The store's own review prompt. */
+export interface InAppReview {
+  /** Whether the store can show its prompt here. */
+  isAvailable(): Promise<boolean>;
+  /** Asks the store to show its prompt; settles when the store is done. */
+  requestReview(): Promise<void>;
+}
+
+let current: InAppReview | undefined;
+
+export function setInAppReview(review: InAppReview | undefined): void {
+  current = review;
+}
+
+export async function getInAppReview(): Promise<InAppReview> {
+  current ??= new (await import('./web')).WebInAppReview();
+  return current;
+}
