@@ -6,8 +6,8 @@
 //   points read (20 000 points, goal < 10 ms);
 // - the warm reload to database ready, against a bare React page's reload measured in the
 //   same run (goal: at most 2x);
-// - the longest main-thread task while every dataset downloads and is written (goal: none
-//   over 50 ms).
+// - the longest main-thread task while every dataset downloads and is written, the route
+//   points and accommodations at full size (goal: none over 50 ms).
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium, type Page } from 'playwright-core';
 import type { BenchSuite } from '../bench';
@@ -15,6 +15,7 @@ import { existsSync } from 'node:fs';
 import { freePort } from '../../e2e/global_setup';
 import { startStandInServer } from '../../server/stand_in_server';
 import { buildSampleDataset } from '../../scripts/sample_data';
+import { albergues, routePoints } from './repository.bench';
 
 const OUT_DIR = 'dist_bench';
 
@@ -61,7 +62,13 @@ const suite: BenchSuite = async (report) => {
     { stdio: 'inherit', env: { ...process.env, PERAVI_TEST_PAGES: '1' } },
   );
   if (build.status !== 0) throw new Error('the bench build failed');
-  const api = await startStandInServer({ dataset: buildSampleDataset() });
+  // The sample data with a full-size update: 50 000 route points and 2 000 accommodations.
+  const dataset = {
+    ...buildSampleDataset(),
+    routePoints: routePoints(50000),
+    albergues: albergues(2000),
+  };
+  const api = await startStandInServer({ dataset });
   const port = await freePort();
   const preview = spawn(
     './node_modules/.bin/vite',
@@ -133,7 +140,11 @@ const suite: BenchSuite = async (report) => {
     report('warm reload to database ready', appReload, 'ms');
     report('bare React page reload', bareReload, 'ms');
     report('warm start ratio (goal <= 2)', appReload / bareReload, 'x');
-    report('every dataset downloaded and written', update.ms, 'ms');
+    report(
+      'every dataset downloaded and written (50 000 points, 2 000 accommodations)',
+      update.ms,
+      'ms',
+    );
     report('longest main-thread task meanwhile (goal <= 50 ms)', update.longestTask, 'ms');
   } finally {
     await browser.close();

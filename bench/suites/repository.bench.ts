@@ -26,7 +26,7 @@ import { layOut, leanReplace } from '../lean_loop';
 
 const quiet = { trackEvent: () => {}, trackScreen: () => {} };
 
-function routePoints(count: number): RoutePointsRecord[] {
+export function routePoints(count: number): RoutePointsRecord[] {
   return Array.from({ length: count }, (_, i) => ({
     id: i + 1,
     routeId: 1 + (i % 3),
@@ -37,7 +37,7 @@ function routePoints(count: number): RoutePointsRecord[] {
 }
 
 /** 2 000 accommodations: the sample's, repeated under new ids with all their child records. */
-function albergues(count: number): AlbergueRecord[] {
+export function albergues(count: number): AlbergueRecord[] {
   const sample = buildSampleDataset().albergues;
   const full = sample.filter((a) => a.operatingHours && a.socialMedia && a.reviews);
   return Array.from({ length: count }, (_, i) => {
