@@ -164,6 +164,44 @@ describe('map view and marker pictures on the map test page', () => {
       page.off('console', listener);
     });
 
+    it('one labelled picture renders and captures in under 50 ms', async () => {
+      const times: number[] = [];
+      for (let id = 6000; id < 6005; id++) {
+        times.push(
+          await page.evaluate(async (i) => {
+            const start = performance.now();
+            await window.mapTest.albergueMarker(i, false, true, { usersRating: 4 });
+            return performance.now() - start;
+          }, id),
+        );
+      }
+      expect(Math.min(...times)).toBeLessThan(50);
+    });
+
+    it.each([
+      ['plain', false],
+      ['labelled', true],
+    ])(
+      '40 %s pictures are made within 2 s the first time and 300 ms once cached',
+      async (_kind, showLabel) => {
+        const makeAll = (first: number) =>
+          page.evaluate(
+            async ([from, label]) => {
+              const start = performance.now();
+              for (let i = from; i < from + 40; i++) {
+                await window.mapTest.albergueMarker(i, false, label, { usersRating: 4 });
+              }
+              return performance.now() - start;
+            },
+            [first, showLabel] as const,
+          );
+        const base = showLabel ? 7000 : 8000;
+        await page.evaluate(() => window.mapTest.clearMarkerCache());
+        expect(await makeAll(base)).toBeLessThan(2000);
+        expect(await makeAll(base)).toBeLessThan(300);
+      },
+    );
+
     it('an accommodation without a position gets its marker at 0, 0', async () => {
       expect((await marker(3, false, false, { noPosition: true })).position).toEqual({
         latitude: 0,
