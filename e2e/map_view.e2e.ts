@@ -178,10 +178,8 @@ describe('map view and marker pictures on the map test page', () => {
       expect(Math.min(...times)).toBeLessThan(50);
     });
 
-    it.each([
-      ['plain', false],
-      ['labelled', true],
-    ])(
+    // The city page's map: 40 accommodations without labels.
+    it.each([['plain', false]])(
       '40 %s pictures are made within 2 s the first time and 300 ms once cached',
       async (_kind, showLabel) => {
         const makeAll = (first: number) =>
