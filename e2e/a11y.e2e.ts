@@ -142,7 +142,11 @@ describe('accessibility', () => {
       const page = await openScreen(context, '/more');
       await page.getByText('Switch unit').click();
       await waitForShownPage(page);
-      expect(await page.getByTestId('tab-root').last().getAttribute('inert')).not.toBeNull();
+      expect(
+        await page
+          .locator('[data-testid="tab-root"]:has([data-testid="more-list"])')
+          .getAttribute('inert'),
+      ).not.toBeNull();
       // Focus starts at the pushed page's heading.
       expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(
         await page.locator('[data-page-layer="current"] main h2').textContent(),
@@ -155,7 +159,11 @@ describe('accessibility', () => {
       // Back on the tab root, its rows are reachable again.
       await page.getByRole('button', { name: 'back' }).click();
       await waitForShownPage(page);
-      expect(await page.getByTestId('tab-root').last().getAttribute('inert')).toBeNull();
+      expect(
+        await page
+          .locator('[data-testid="tab-root"]:has([data-testid="more-list"])')
+          .getAttribute('inert'),
+      ).toBeNull();
       await page.keyboard.press('Tab');
       await page.keyboard.press('Tab');
       expect(await focusedIsInside(page, '[data-testid="more-list"]')).toBe(true);

@@ -79,7 +79,11 @@ describe('application shell', () => {
 
   describe('navigation', () => {
     it('changes tabs by tapping without screen views, and browser back highlights the right tab', async () => {
-      const context = await newPhoneContext(browser);
+      // With a position allowed, the Map tab raises only its no-route alert, answered below.
+      const context = await newPhoneContext(browser, {
+        permissions: ['geolocation'],
+        geolocation: { latitude: 42.88, longitude: -8.54 },
+      });
       const { page, views, errors } = await open(context);
       expect(await shownScreen(page)).toBe('RouteScreen');
       for (const [tab, path] of [
@@ -90,6 +94,7 @@ describe('application shell', () => {
         await page.getByTestId(tab).click();
         await expect.poll(() => new URL(page.url()).pathname).toBe(path);
         await expect.poll(() => selectedTab(page)).toBe(tab);
+        if (tab === 'tab-1') await page.getByRole('button', { name: 'OK' }).click();
       }
       await page.goBack();
       await expect.poll(() => new URL(page.url()).pathname).toBe('/more');

@@ -593,8 +593,9 @@ export function MapWidget(props: MapWidgetProps) {
         open={alertOpen}
         onClose={() => setAlertOpen(false)}
         transitionDuration={DIALOG_FADE_MS}
+        aria-labelledby="map-route-alert-text"
       >
-        <DialogContent>{l10n.selectRouteForMap}</DialogContent>
+        <DialogContent id="map-route-alert-text">{l10n.selectRouteForMap}</DialogContent>
         <DialogActions>
           <Button onClick={() => setAlertOpen(false)}>{l10n.ok}</Button>
         </DialogActions>
