@@ -187,6 +187,13 @@ describe('the Map tab', () => {
       .toBeLessThan(3);
 
     // After panning away the aim button centres the user again.
+    await page.getByTestId('aim-button').click();
+    await expect.poll(() => dotOffCentre(page), { timeout: 10000 }).toBeLessThan(3);
+    const from = await mapCentre(page);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x - 150, from.y - 200, { steps: 10 });
+    await page.mouse.up();
     await expect.poll(() => dotOffCentre(page)).toBeGreaterThan(100);
     await page.getByTestId('aim-button').click();
     await expect.poll(() => dotOffCentre(page), { timeout: 10000 }).toBeLessThan(3);

@@ -54,6 +54,7 @@ export class FakeMapView implements MapViewHandle, MapViewProbe {
   constructor(
     readonly options: MapViewOptions,
     readonly size: { width: number; height: number },
+    createdAfterMs = 0,
   ) {
     this.callbacks = options;
     this.camera = { ...options.initialCamera, zoom: clampZoom(options.initialCamera.zoom) };
@@ -63,7 +64,7 @@ export class FakeMapView implements MapViewHandle, MapViewProbe {
       if (this.disposed) return;
       this.callbacks.onMapCreated?.(this);
       this.callbacks.onCameraIdle?.();
-    }, 0);
+    }, createdAfterMs);
   }
 
   async getZoomLevel(): Promise<number> {
@@ -200,10 +201,14 @@ export class FakeMapView implements MapViewHandle, MapViewProbe {
 export class FakeMapViewPlatform implements MapViewPlatform {
   readonly views: FakeMapView[] = [];
 
-  constructor(readonly size = { width: 400, height: 600 }) {}
+  /** `createdAfterMs`: how long a view takes to report its creation (a slow map load). */
+  constructor(
+    readonly size = { width: 400, height: 600 },
+    readonly createdAfterMs = 0,
+  ) {}
 
   create(_container: HTMLElement, options: MapViewOptions): FakeMapView {
-    const view = new FakeMapView(options, this.size);
+    const view = new FakeMapView(options, this.size, this.createdAfterMs);
     this.views.push(view);
     return view;
   }

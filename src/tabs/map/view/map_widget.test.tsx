@@ -179,6 +179,21 @@ describe('MapWidget', () => {
     expect(view.probe.myLocation()).toEqual({ latitude: at.latitude, longitude: at.longitude });
   });
 
+  it('a first fix before the map exists still brings the camera to the user once it does', async () => {
+    maps = new FakeMapViewPlatform({ width: 400, height: 600 }, 800);
+    setMapViewPlatform(maps);
+    const at = nearRoute();
+    grant(at);
+    show(true);
+    const view = await mapView();
+    await waitFor(() => expect(card().elevation).toBe('Elevation: 412.3 m'));
+    expect(view.cameraUpdates).toEqual([]);
+    await waitFor(() => expect(view.cameraUpdates).toHaveLength(2));
+    expect(view.cameraUpdates[1]).toMatchObject({
+      camera: { target: { latitude: at.latitude, longitude: at.longitude }, zoom: USER_ZOOM },
+    });
+  });
+
   it('50 km from the route the first fix fits the whole route instead', async () => {
     const p = points[500];
     grant(fix(p.latitude + 0.45, p.longitude + 0.3, 100));
