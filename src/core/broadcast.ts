@@ -56,3 +56,20 @@ export class BroadcastStream<T> implements Stream<T> {
     return this;
   }
 }
+
+/** `source` mapped through `select`, each value passed on only when it differs from the one before. */
+export function mapDistinct<T, R>(source: Stream<T>, select: (value: T) => R): Stream<R> {
+  return {
+    listen: (listener) => {
+      let seen = false;
+      let last: R | undefined;
+      return source.listen((value) => {
+        const next = select(value);
+        if (seen && Object.is(next, last)) return;
+        seen = true;
+        last = next;
+        listener(next);
+      });
+    },
+  };
+}

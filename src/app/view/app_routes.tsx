@@ -5,10 +5,9 @@
  *   from src/tabs/more (index.ts): MoreScreen, OfflineSettingsScreen, UpdatesScreen,
  *     UsefulLinksScreen, ContactScreen, LegalPrivacyScreen, SelectLanguageScreen,
  *     SelectUnitScreen, SelectThemeScreen, HowToVorikScreen (no props);
- *   from src/tabs/route: RouteScreen, SelectRouteScreen (no props);
- *   from src/tabs/placeholders/placeholder_screens.tsx, until their features land:
- *     SelectStartingPointScreen,
+ *   from src/tabs/route: RouteScreen, SelectRouteScreen, SelectStartingPointScreen,
  *     SelectDestinationScreen (no props);
+ *   from src/tabs/placeholders/placeholder_screens.tsx, until their features land:
  *     CityDetailsScreen({ cityId }), AlbergueDetailsScreen ({ albergueId, cityId,
  *     routeId }), SavedAccommodationsScreen (no props),
  *     GalleryScreen({ args: GalleryScreenArguments });
@@ -36,12 +35,7 @@ import {
   UpdatesScreen,
   UsefulLinksScreen,
 } from '../../tabs/more';
-import {
-  AlbergueDetailsScreen,
-  GalleryScreen,
-  SelectDestinationScreen,
-  SelectStartingPointScreen,
-} from '../../tabs/placeholders/placeholder_screens';
+import { AlbergueDetailsScreen, GalleryScreen } from '../../tabs/placeholders/placeholder_screens';
 import type { GalleryScreenArguments } from '../../tabs/placeholders/screen_arguments';
 import {
   CityFullMapScreen,
@@ -51,7 +45,9 @@ import { FullMapScreen } from '../../tabs/route/screens/full_map/view/full_map_s
 import { DistanceScreen } from '../../tabs/route/screens/distance/view/distance_screen';
 import { ElevationScreen } from '../../tabs/route/screens/elevation/view/elevation_screen';
 import { MapScreen } from '../../tabs/map/view/map_screen';
+import { SelectDestinationScreen } from '../../tabs/route/screens/select_destination/view/select_destination_screen';
 import { SelectRouteScreen } from '../../tabs/route/screens/select_route/view/select_route_screen';
+import { SelectStartingPointScreen } from '../../tabs/route/screens/select_starting_point/view/select_starting_point_screen';
 import { RouteScreen } from '../../tabs/route/view/route_screen';
 import { CityDetailsScreen } from '../../tabs/route/screens/city_details/view/city_details_screen';
 import { SavedAccommodationsScreen } from '../../tabs/route/screens/saved_accommodations/view/saved_accommodations_screen';

@@ -3,10 +3,6 @@ import { PlaceholderScreen } from './placeholder_screen';
 
 // Screens of the route-planning, map and accommodation features, until those land.
 
-export const SelectStartingPointScreen = () => (
-  <PlaceholderScreen name="SelectStartingPointScreen" />
-);
-export const SelectDestinationScreen = () => <PlaceholderScreen name="SelectDestinationScreen" />;
 export const AlbergueDetailsScreen = (props: {
   albergueId: number;
   cityId: number;

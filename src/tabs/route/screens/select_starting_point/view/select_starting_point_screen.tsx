@@ -1,0 +1,204 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import type { AppState } from '../../../../../app/cubit/app_state';
+import { useAppCubit } from '../../../../../app/view/app_scope';
+import { useCubitState } from '../../../../../core/use_cubit';
+import { useScreenCubit } from '../../../../../core/use_screen_cubit';
+import { getIt, RepositoryKey } from '../../../../../di';
+import { AppLocalizations } from '../../../../../l10n';
+import { useIsDarkMode } from '../../../../../utils/context_ext';
+import { argbToCss } from '../../../../../utils/hex_color';
+import { scrollToIndex } from '../../../../../utils/scroll_to_index';
+import { AssetIcon } from '../../../../../widgets/asset_icon';
+import { EmplyStateWidget } from '../../../../../widgets/emply_state_widget';
+import { LoadingWidget } from '../../../../../widgets/loading_widget';
+import { useClosePage } from '../../../../../widgets/peravi_vorik_title';
+import { SearchField } from '../../../../../widgets/search_field';
+import { ChoiceList } from '../../../widgets/choice_list';
+import { ChoiceScreenLayout } from '../../../widgets/choice_screen_layout';
+import { StepHeader } from '../../../widgets/step_header';
+import {
+  NEAR_ENOUGH_METRES,
+  SelectStartingPointCubit,
+  type NearestCity,
+  type StartingPointLocation,
+} from '../cubit/select_starting_point_cubit';
+import { LocationErrorDialog, TooFarDialog } from './starting_point_dialogs';
+import { StartingPointListItem } from './starting_point_list_item';
+
+export const AIM_PICTURE = 'assets/ic_aim.svg';
+const BLOCK_DARK = argbToCss(0xff1f2a37);
+const BLOCK_LIGHT = argbToCss(0xffe5e7eb);
+const PILL_LIGHT = argbToCss(0xff006781);
+const PILL_DARK = argbToCss(0xff003544);
+const PILL_TEXT_DARK = argbToCss(0xff57d5ff);
+
+function LocationBlock(props: { onTap: () => void }) {
+  const l10n = AppLocalizations.of();
+  const dark = useIsDarkMode();
+  const ink = dark ? PILL_TEXT_DARK : '#fff';
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      data-testid="location-block"
+      sx={{
+        flex: 'none',
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        backgroundColor: dark ? BLOCK_DARK : BLOCK_LIGHT,
+        px: '24px',
+        py: '10px',
+      }}
+    >
+      <Typography variant="bodyMedium" component="span" sx={{ textAlign: 'center' }}>
+        {l10n.selectCityCurrentLocation}
+      </Typography>
+      <Box sx={{ height: 4 }} />
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          borderRadius: '100px',
+          backgroundColor: dark ? PILL_DARK : PILL_LIGHT,
+          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.1)',
+          px: '8px',
+          py: '7px',
+          color: ink,
+        }}
+      >
+        <AssetIcon src={AIM_PICTURE} size={18} color={ink} />
+        <Box sx={{ width: 8 }} />
+        <Typography variant="bodyMedium" component="span">
+          {l10n.useMyLocation}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** The starting-point choice: the route's cities, a search, and "Use my location". */
+export function SelectStartingPointScreen(props: { location?: StartingPointLocation }) {
+  const appCubit = useAppCubit();
+  const route = appCubit.state.selectedRoute;
+  const cubit = useScreenCubit(
+    route !== undefined,
+    () =>
+      new SelectStartingPointCubit(
+        route!,
+        appCubit.state.selectedStartingPoint,
+        getIt.get(RepositoryKey),
+        props.location,
+      ),
+    (made) => void made.filterCities(),
+  );
+  return (
+    <ChoiceScreenLayout name="SelectStartingPointScreen">
+      {cubit && <SelectStartingPointBody cubit={cubit} state={appCubit.state} />}
+    </ChoiceScreenLayout>
+  );
+}
+
+type Shown = { kind: 'none' } | { kind: 'error' } | { kind: 'tooFar'; nearest: NearestCity };
+
+function SelectStartingPointBody({
+  cubit,
+  state,
+}: {
+  cubit: SelectStartingPointCubit;
+  state: AppState;
+}) {
+  const l10n = AppLocalizations.of();
+  const appCubit = useAppCubit();
+  const current = useCubitState(cubit);
+  const close = useClosePage();
+  const list = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  const [dialog, setDialog] = useState<Shown>({ kind: 'none' });
+
+  useEffect(() => {
+    mounted.current = true;
+    const unsubscribe = cubit.nearestCityIndexStream.listen((index) => {
+      if (index !== undefined && index >= 0 && list.current)
+        void scrollToIndex(list.current, index);
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [cubit]);
+
+  const _onUseCurrentLocation = async () => {
+    const result = await cubit.selectNearestCity();
+    if (!mounted.current) return;
+    if (!result) setDialog({ kind: 'error' });
+    else if (result.distance > NEAR_ENOUGH_METRES) setDialog({ kind: 'tooFar', nearest: result });
+    else {
+      await appCubit.onSelectStartingPoint(result.city.id);
+      if (mounted.current) close();
+    }
+  };
+
+  const selectedId = current.selectedCity?.id;
+  return (
+    <>
+      <LocationBlock onTap={() => void _onUseCurrentLocation()} />
+      <SearchField onChanged={(text) => cubit.searchCities(text)} />
+      <StepHeader step={2} title={l10n.startHereToday} />
+      {current.filteredCities.length === 0 ? (
+        <EmplyStateWidget />
+      ) : (
+        <ChoiceList
+          ref={list}
+          label={l10n.startHereToday}
+          dividers
+          items={current.filteredCities}
+          itemKey={(city) => city.id}
+          renderItem={(city) => (
+            <StartingPointListItem
+              name={city.name}
+              isSelected={city.id === selectedId}
+              onTap={() => {
+                void appCubit.onSelectStartingPoint(city.id);
+                close();
+              }}
+            />
+          )}
+        />
+      )}
+      {current.isLoading && (
+        <Box
+          data-testid="locating-overlay"
+          aria-busy
+          sx={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: (theme) => theme.zIndex.modal,
+            backgroundColor: 'rgba(0, 0, 0, 0.54)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <LoadingWidget />
+        </Box>
+      )}
+      <LocationErrorDialog
+        open={dialog.kind === 'error'}
+        onClose={() => setDialog({ kind: 'none' })}
+      />
+      {dialog.kind === 'tooFar' && (
+        <TooFarDialog
+          open
+          cityName={dialog.nearest.city.name}
+          distance={dialog.nearest.distance}
+          routeName={state.selectedRoute?.routeName ?? ''}
+          onClose={() => setDialog({ kind: 'none' })}
+        />
+      )}
+    </>
+  );
+}
