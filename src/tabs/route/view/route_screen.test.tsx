@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState, type AppStateFields } from '../../../app/cubit/app_state';
-import { renderApp } from '../../../app/view/app_test_support';
+import { renderApp, storedNothing } from '../../../app/view/app_test_support';
 import { AppLocalizationsEn } from '../../../l10n';
 import { CityEntity, Destination, RouteEntity } from '../../../storage';
 import { OFFLINE_LINES } from './route_screen';
@@ -26,7 +26,7 @@ const plan = [
 ];
 
 function show(fields: Partial<AppStateFields>) {
-  const app = renderApp();
+  const app = renderApp({ repository: storedNothing });
   act(() => app.cubit.publishForTesting(new AppState(fields)));
   return app;
 }

@@ -5,6 +5,8 @@ import { RecordingAnalytics, TestAppCubit } from '../../../app/view/app_test_sup
 import { AppCubitProvider } from '../../../app/view/app_scope';
 import { AppLocalizationsEn, AppLocalizationsProvider } from '../../../l10n';
 import { Destination } from '../../../storage';
+import { ThemeProvider } from '@mui/material/styles';
+import { lightTheme } from '../../../utils/app_theme';
 import { CityListItem } from './city_list_item';
 
 const stageCity = new Destination(7, 'Melide', 4, 40, ['cafe', 'pharmacy'], true);
@@ -12,20 +14,22 @@ const stageCity = new Destination(7, 'Melide', 4, 40, ['cafe', 'pharmacy'], true
 function renderItem(props: Partial<Parameters<typeof CityListItem>[0]>) {
   const onTap = vi.fn();
   render(
-    <AppCubitProvider value={new TestAppCubit(new RecordingAnalytics())}>
-      <AppLocalizationsProvider localizations={new AppLocalizationsEn()}>
-        <CityListItem
-          destination={stageCity}
-          showLegDistance={false}
-          isFirst={false}
-          showFullName={false}
-          onTap={onTap}
-          showChevron={false}
-          isSelected={false}
-          {...props}
-        />
-      </AppLocalizationsProvider>
-    </AppCubitProvider>,
+    <ThemeProvider theme={lightTheme()}>
+      <AppCubitProvider value={new TestAppCubit(new RecordingAnalytics())}>
+        <AppLocalizationsProvider localizations={new AppLocalizationsEn()}>
+          <CityListItem
+            destination={stageCity}
+            showLegDistance={false}
+            isFirst={false}
+            showFullName={false}
+            onTap={onTap}
+            showChevron={false}
+            isSelected={false}
+            {...props}
+          />
+        </AppLocalizationsProvider>
+      </AppCubitProvider>
+    </ThemeProvider>,
   );
   return onTap;
 }

@@ -9,7 +9,7 @@ import type { UnitEnum } from '../../../app/cubit/unit_enum';
 import { useAppCubit } from '../../../app/view/app_scope';
 import { useCubitSelector } from '../../../core/use_cubit';
 import type { Destination } from '../../../storage';
-import { useAccentColor, useIsDarkMode } from '../../../utils/context_ext';
+import { useAccentColor, useIsDarkMode, useTextTheme } from '../../../utils/context_ext';
 import { toFixedDecimals } from '../../../utils/fixed_decimals';
 import { argbToCss } from '../../../utils/hex_color';
 import { milesPerKilometre, UnitConverter } from '../../../utils/unit_converter';
@@ -33,36 +33,33 @@ function useUnit(): UnitEnum {
 function LegChip(props: { km: number }) {
   const dark = useIsDarkMode();
   const unit = useUnit();
+  const text = useTextTheme().bodySmall;
   const color = dark ? DIVIDER_DARK : DIVIDER_LIGHT;
+  // Plain elements: a change of unit draws every chip of a long list again.
   return (
-    <Box data-testid="leg-chip" sx={{ position: 'relative', height: 20 }}>
-      <Box
-        sx={{ position: 'absolute', left: 0, right: 0, top: '50%', height: '1px', bgcolor: color }}
-      />
-      <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
-        <Typography
-          variant="bodySmall"
-          component="span"
-          sx={{ bgcolor: color, borderRadius: '6px', px: '6px', py: '2px' }}
-        >
+    <div data-testid="leg-chip" style={{ position: 'relative', height: 20 }}>
+      <div style={{ ...chipLine, backgroundColor: color }} />
+      <div style={chipRow}>
+        <span style={{ ...text, ...chipLabel, backgroundColor: color }}>
           {UnitConverter.displayDistance(unit, props.km)}
-        </Typography>
-      </Box>
-    </Box>
+        </span>
+      </div>
+    </div>
   );
 }
+
+const chipLine = { position: 'absolute', left: 0, right: 0, top: '50%', height: 1 } as const;
+const chipRow = { position: 'relative', display: 'flex', justifyContent: 'center' } as const;
+const chipLabel = { borderRadius: 6, padding: '2px 6px' } as const;
+const cumulativeColumn = { width: 50, marginRight: 4, flex: 'none' } as const;
 
 /** The distance from the list's first city, over its unit, shrinking with `sizeGroup`. */
 function CumulativeColumn(props: { km: number; sizeGroup?: AutoSizeGroup }) {
   const unit = useUnit();
+  const text = useTextTheme().bodyMedium;
   const value = unit === 'imperial' ? props.km * milesPerKilometre : props.km;
   return (
-    <Typography
-      variant="bodyMedium"
-      component="div"
-      data-testid="cumulative"
-      sx={{ width: 50, mr: '4px', flex: 'none' }}
-    >
+    <div data-testid="cumulative" style={{ ...text, ...cumulativeColumn }}>
       <AutoSizeText
         text={toFixedDecimals(value, 1)}
         baseSize={CUMULATIVE_SIZE}
@@ -75,7 +72,7 @@ function CumulativeColumn(props: { km: number; sizeGroup?: AutoSizeGroup }) {
         minSize={CUMULATIVE_MIN_SIZE}
         group={props.sizeGroup}
       />
-    </Typography>
+    </div>
   );
 }
 

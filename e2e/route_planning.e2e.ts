@@ -1,0 +1,247 @@
+// Planning a stretch on the built app with the sample seed: the starting-point choice
+// with the device position, the destination choice, and the planned list they make.
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FRENCH_WAY } from '../scripts/sample_data/geography';
+import { haversineDistance } from '../src/platform/location';
+import { expectNoAxeViolations } from './axe';
+import { baseUrl, launchBrowser, newPhoneContext, recordAnalyticsEvents } from './harness';
+
+const TOWNS = FRENCH_WAY.filter((w) => w.town).map((w) => w.name);
+const MELIDE = FRENCH_WAY.find((w) => w.name === 'Melide')!;
+/** About 1 km north of Melide. */
+const NEAR_MELIDE = { latitude: MELIDE.lat + 0.009, longitude: MELIDE.lon };
+const MADRID = { latitude: 40.4168, longitude: -3.7038 };
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const stepLines = (page: Page) => page.getByTestId('step-line').allInnerTexts();
+const startRows = async (page: Page) =>
+  (await page.getByTestId('starting-point-row').allInnerTexts()).map((t) => t.trim());
+const cityNames = (page: Page) => page.getByTestId('city-name').allInnerTexts();
+
+/** The route tab with the French way chosen. */
+async function withRoute(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(baseUrl() + '/');
+  await page.getByTestId('step-line').first().click();
+  await page.getByTestId('route-row').filter({ hasText: 'Camino Francés' }).click();
+  await expect.poll(() => stepLines(page).then((l) => l[0])).toContain('Camino Francés');
+  return page;
+}
+
+async function openStartingPoint(page: Page): Promise<void> {
+  await page.getByTestId('step-line').nth(1).click();
+  await expect.poll(() => path(page)).toBe('/select-starting-point');
+  await page.getByTestId('starting-point-row').first().waitFor();
+}
+
+/** Where the list stands: the row at its top edge. */
+function topRow(page: Page): Promise<string> {
+  return page.getByTestId('choice-list').evaluate((list) => {
+    const top = list.getBoundingClientRect().top;
+    const rows = [...list.querySelectorAll<HTMLElement>('[data-list-item]')];
+    const row = rows.find((r) => Math.abs(r.getBoundingClientRect().top - top) < 2);
+    return row?.innerText.trim() ?? '';
+  });
+}
+
+describe('planning a stretch', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  const located = (where: { latitude: number; longitude: number }): BrowserContextOptions => ({
+    geolocation: where,
+    permissions: ['geolocation'],
+  });
+
+  it('lists the towns, scrolls to the one nearby and chooses it with "Use my location"', async () => {
+    const context = await newPhoneContext(browser, located(NEAR_MELIDE));
+    const page = await withRoute(context);
+    await openStartingPoint(page);
+    expect(await page.getByTestId('location-block').innerText()).toBe(
+      'Select city from current location\nUse my location',
+    );
+    expect(await page.getByTestId('step-header').innerText()).toBe("2\nI'll start here today");
+    expect(await startRows(page)).toEqual(TOWNS);
+    await expect.poll(() => topRow(page)).toBe('Melide');
+    for (const theme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      await expectNoAxeViolations(page, { label: `starting point (${theme})` });
+    }
+    await page.getByTestId('location-block').click();
+    await expect.poll(() => path(page)).toBe('/');
+    await expect
+      .poll(() => stepLines(page).then((l) => l[1]))
+      .toBe("I'll start here today\nMelide");
+    await context.close();
+  });
+
+  it('far from the route says how far the nearest town is', async () => {
+    const context = await newPhoneContext(browser, located(MADRID));
+    const page = await withRoute(context);
+    await openStartingPoint(page);
+    await page.getByTestId('locating-overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('location-block').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    const nearest = FRENCH_WAY.filter((w) => w.town)
+      .map((w) => ({
+        name: w.name,
+        d: haversineDistance(MADRID.latitude, MADRID.longitude, w.lat, w.lon),
+      }))
+      .reduce((a, b) => (b.d < a.d ? b : a));
+    const km = (nearest.d / 1000).toFixed(2);
+    expect(await dialog.innerText()).toBe(
+      'You’re too far...\n\n' +
+        `You are ${km} km from ${nearest.name}, the location closest to me on Camino Francés\n\n` +
+        'The Vorik App does not believe you are on Camino Francés\n\nReturn to all locations',
+    );
+    expect(await dialog.locator('b').innerText()).toBe('Camino Francés');
+    await expectNoAxeViolations(page, { label: 'too-far dialog' });
+    await dialog.getByRole('button', { name: 'Return to all locations' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(path(page)).toBe('/select-starting-point');
+    await context.close();
+  });
+
+  it('without a position shows the location error, with no fix and after an old one', async () => {
+    // A fresh context that was never asked: no fix at all.
+    const fresh = await newPhoneContext(browser);
+    const page = await withRoute(fresh);
+    await openStartingPoint(page);
+    await page.getByTestId('locating-overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('location-block').click();
+    await page.getByRole('dialog').getByText('Error getting current location').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await fresh.close();
+
+    // A fix taken while allowed, then the permission withdrawn and the fix grown old.
+    const earlier = await newPhoneContext(browser, located(NEAR_MELIDE));
+    await earlier.clock.install();
+    const second = await withRoute(earlier);
+    await openStartingPoint(second);
+    await expect.poll(() => topRow(second)).toBe('Melide');
+    await earlier.clearPermissions();
+    await second.clock.fastForward(15_000);
+    await second.getByTestId('location-block').click();
+    await second.getByRole('dialog').getByText('Error getting current location').waitFor();
+    await second.getByRole('button', { name: 'OK' }).click();
+    expect(path(second)).toBe('/select-starting-point');
+    await earlier.close();
+  });
+
+  it('searches town names as typed', async () => {
+    const context = await newPhoneContext(browser);
+    const page = await withRoute(context);
+    await openStartingPoint(page);
+    const search = page.getByRole('textbox', { name: 'Search' });
+    await search.fill('MELIDE');
+    await expect.poll(() => startRows(page)).toEqual(['Melide']);
+    await search.fill('Melide ');
+    await page.getByText('No results found').waitFor();
+    await search.fill('   ');
+    await expect.poll(() => startRows(page)).toEqual(TOWNS);
+    await search.fill('xyz');
+    await page.getByText('No results found').waitFor();
+    await context.close();
+  });
+
+  it('chooses a destination after the start and plans the stretch between them', async () => {
+    const context = await newPhoneContext(browser);
+    const page = await withRoute(context);
+    const events = recordAnalyticsEvents(page);
+    await openStartingPoint(page);
+    await page.getByTestId('starting-point-row').filter({ hasText: 'Portomarín' }).click();
+    await expect.poll(() => stepLines(page).then((l) => l[1])).toContain('Portomarín');
+
+    await page.getByTestId('step-line').nth(2).click();
+    await expect.poll(() => path(page)).toBe('/select-destination');
+    await page.getByTestId('city-row').first().waitFor();
+    const filter = page.getByRole('radiogroup');
+    expect(await filter.getByRole('radio', { checked: true }).innerText()).toBe(
+      'Cities with accommodation',
+    );
+    expect(await filter.getByRole('radio', { checked: false }).innerText()).toBe('All cities');
+    expect(await page.getByTestId('step-header').innerText()).toBe("3\nI'll go here today");
+    const withBeds = await cityNames(page);
+    expect(withBeds).not.toContain('Portomarín');
+    const figures = async () =>
+      new Map(
+        (await page.getByTestId('city-row').allInnerTexts()).map((t) => {
+          const [number, unit, name] = t.split('\n');
+          return [name, `${number} ${unit}`];
+        }),
+      );
+    const before = await figures();
+    for (const figure of before.values()) expect(figure).toMatch(/^\d+\.\d km$/);
+    for (const theme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      await expectNoAxeViolations(page, { label: `destination (${theme})` });
+    }
+    await page.emulateMedia({ colorScheme: 'light' });
+
+    await filter.getByRole('radio', { name: 'All cities' }).click();
+    await expect.poll(async () => (await cityNames(page)).length).toBeGreaterThan(withBeds.length);
+    const after = await figures();
+    for (const [name, figure] of before) expect(after.get(name)).toBe(figure);
+
+    // Each keystroke loads anew and reports both events; the last text's rows stay.
+    const counted = (name: string) => events.filter((e) => e.name === name).length;
+    const already = [counted('filter_destinations'), counted('filter_destinations_filtered')];
+    await page.getByRole('textbox', { name: 'Search' }).pressSequentially('Palas');
+    // Loads overlap, so their events interleave; each keystroke adds one of each.
+    await expect
+      .poll(() => [counted('filter_destinations'), counted('filter_destinations_filtered')])
+      .toEqual([already[0] + 5, already[1] + 5]);
+    expect(events.at(-1)?.parameters).toMatchObject({
+      route_id: '1',
+      starting_point_id: String(FRENCH_WAY.find((w) => w.name === 'Portomarín')!.town!.id),
+      city_filter: 'All cities',
+    });
+    await expect.poll(() => cityNames(page)).toEqual(['Palas de Rei']);
+
+    await page.getByTestId('city-row').first().click();
+    await expect.poll(() => path(page)).toBe('/');
+    await expect
+      .poll(() => stepLines(page).then((l) => l[2]))
+      .toBe("I'll go here today\nPalas de Rei");
+    const rows = page.getByTestId('planned-list').getByTestId('city-row');
+    const planned = await rows.locator('[data-testid="city-name"]').allInnerTexts();
+    const from = TOWNS.indexOf('Portomarín');
+    expect(planned).toEqual(TOWNS.slice(from, TOWNS.indexOf('Palas de Rei') + 1));
+    expect(await rows.first().getByTestId('leg-chip').count()).toBe(0);
+    expect(await page.getByTestId('leg-chip').count()).toBe(planned.length - 1);
+    expect(await page.getByTestId('step-badge').count()).toBe(3);
+    const lastCumulative = (await rows.last().getByTestId('cumulative').innerText()).split('\n')[0];
+    expect(await page.getByTestId('route-stats').innerText()).toMatch(
+      new RegExp(
+        `^Distance: ${lastCumulative.replace('.', '\\.')} km\\nmin/max elev\\.: \\d+ m/\\d+ m\\n`,
+      ),
+    );
+    for (const theme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      await expectNoAxeViolations(page, { label: `planned stretch (${theme})` });
+    }
+
+    // A row opens its city page.
+    const cityId = await rows.nth(1).getAttribute('data-city-id');
+    await rows.nth(1).getByTestId('city-name').click();
+    await expect.poll(() => new URL(page.url()).search).toBe(`?cityId=${cityId}`);
+    expect(path(page)).toBe('/city-details');
+
+    // In imperial units the rows count miles.
+    await page.goto(baseUrl() + '/more/select-unit');
+    await page.getByRole('radio', { name: 'Imperial (miles)' }).click();
+    await page.goto(baseUrl() + '/');
+    await page.getByTestId('planned-list').waitFor();
+    const units = await page.getByTestId('planned-list').getByTestId('cumulative').allInnerTexts();
+    expect(units.map((t) => t.split('\n')[1])).toEqual(planned.map(() => 'mi'));
+    await context.close();
+  });
+});
