@@ -20,6 +20,7 @@ const MAX_PIXELS = 262144;
 const PREFERRED_RATIO = 2;
 const MAX_BYTES = 1048576;
 const CAPTURE_PAUSE_MS = 10;
+const NAME_FONT = '700 16px Montserrat';
 const LIMIT = { width: 400, height: 200 };
 
 type HtmlToImage = typeof import('html-to-image');
@@ -225,6 +226,8 @@ export class AlbergueMarkerHelper {
     let root: Root | undefined;
     try {
       const lib = await (htmlToImage ??= import('html-to-image'));
+      // The name is measured to be cut to two lines: in its own face, not a fallback.
+      if (showLabel) await document.fonts?.load(NAME_FONT, albergue.name).catch(() => undefined);
       host = document.createElement('div');
       host.setAttribute('aria-hidden', 'true');
       // Laid out and visible, only out of sight: the capture copies hiding styles.

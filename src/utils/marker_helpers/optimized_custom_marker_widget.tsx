@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import type { AlbergueEntity } from '../../storage';
 import { assetUrl } from '../../widgets/asset_icon';
 import { CustomRatingBar } from '../../widgets/custom_rating_bar';
@@ -19,6 +20,25 @@ export function markerRating(albergue: AlbergueEntity): number | undefined {
   return albergue.vorikRating;
 }
 
+/**
+ * Writes `text` into `el`, cut with "…" to the longest start that fits the element's
+ * line clamp. The picture capture does not draw the clamp's own ellipsis.
+ */
+function fitWithEllipsis(el: HTMLElement, text: string): void {
+  el.textContent = text;
+  const fits = () => el.scrollHeight <= el.clientHeight + 1;
+  if (fits()) return;
+  let lo = 0;
+  let hi = text.length;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    el.textContent = text.slice(0, mid).trimEnd() + '…';
+    if (fits()) lo = mid;
+    else hi = mid - 1;
+  }
+  el.textContent = text.slice(0, lo).trimEnd() + '…';
+}
+
 /** The accommodation marker: the lodging icon, with the name and rating beside it when labelled. */
 export function OptimizedCustomMarkerWidget(props: {
   albergue: AlbergueEntity;
@@ -34,6 +54,11 @@ export function OptimizedCustomMarkerWidget(props: {
       style={{ display: 'block', flex: 'none' }}
     />
   );
+  const name = useRef<HTMLDivElement>(null);
+  const text = props.albergue.name;
+  useLayoutEffect(() => {
+    if (name.current) fitWithEllipsis(name.current, text);
+  }, [text, props.showLabel]);
   if (!props.showLabel) return icon;
   const rating = markerRating(props.albergue);
   return (
@@ -59,6 +84,7 @@ export function OptimizedCustomMarkerWidget(props: {
         }}
       >
         <div
+          ref={name}
           style={{
             fontFamily: 'Montserrat, sans-serif',
             fontSize: 16,
@@ -72,9 +98,7 @@ export function OptimizedCustomMarkerWidget(props: {
             textOverflow: 'ellipsis',
             overflowWrap: 'anywhere',
           }}
-        >
-          {props.albergue.name}
-        </div>
+        />
         {rating !== undefined && (
           <div
             style={{
