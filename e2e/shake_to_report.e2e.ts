@@ -83,8 +83,10 @@ describe('shake to report', () => {
     await server?.close();
   });
 
-  async function open(): Promise<{ context: BrowserContext; page: Page }> {
-    const context = await newPhoneContext(browser);
+  async function open(
+    colorScheme: 'light' | 'dark' = 'light',
+  ): Promise<{ context: BrowserContext; page: Page }> {
+    const context = await newPhoneContext(browser, { colorScheme });
     await context.addInitScript(COUNT_MOTION_LISTENERS);
     // The problem reports of this test go to its own stand-in server.
     await context.route('**/api/v1/bug_reports', async (route) => {
@@ -185,6 +187,19 @@ describe('shake to report', () => {
         () => (window as unknown as { __motionListeners: number }).__motionListeners,
       ),
     ).toBe(0);
+    await context.close();
+  });
+
+  it('the prompt and the form pass the accessibility check in the dark theme', async () => {
+    const { context, page } = await open('dark');
+    await shake(page);
+    await page.waitForTimeout(400);
+    await expectNoAxeViolations(page, { label: 'shake prompt (dark)' });
+    await page.getByRole('button', { name: 'Report an issue' }).click();
+    await page.getByText('We’ve captured the screen where the issue occurred').waitFor();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('This field is required').waitFor();
+    await expectNoAxeViolations(page, { label: 'problem report form (dark)' });
     await context.close();
   });
 });

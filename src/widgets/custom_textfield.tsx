@@ -35,6 +35,8 @@ export function CustomTextField(props: {
       onChange={(e) => props.onChanged(e.target.value)}
       slotProps={{
         htmlInput: {
+          // Named by its placeholder also while an error text describes it.
+          'aria-label': props.hint,
           enterKeyHint: multiline ? 'enter' : props.action,
           autoCapitalize: 'none',
           autoCorrect: 'on',
