@@ -110,14 +110,29 @@ describe('the preview', () => {
     expect((await answer)?.map((f) => f.name)).toEqual([expect.stringMatching(/_20x10\.jpg$/)]);
   });
 
-  it('gives an empty list when every photo was removed or none is converted yet', async () => {
+  it('gives an empty list while the first photo still converts, and when all were removed', async () => {
+    // The first conversion never ends: whenever Confirm comes, nothing is converted yet.
+    const codec = new RecordingImageCodec();
+    codec.decode = () => new Promise(() => {});
+    setImageCodec(codec);
     renderApp({ path: '/' });
     let answer!: Promise<File[] | undefined>;
     act(() => {
-      answer = showPhotoPreviewBottomSheet([png(20, 10, 'a.png')]);
+      answer = showPhotoPreviewBottomSheet([png(20, 10, 'a.png'), png(30, 10, 'b.png')]);
     });
     await preview();
-    // Confirmed before the 50 ms wait of the first conversion is over.
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await expect(answer).resolves.toEqual([]);
+
+    setImageCodec(new RecordingImageCodec());
+    act(() => {
+      answer = showPhotoPreviewBottomSheet([png(20, 10, 'c.png')]);
+    });
+    await waitFor(() => expect(screen.getAllByTestId('photo-preview-grid')).toHaveLength(1));
+    const grid = screen.getByTestId('photo-preview-grid');
+    await waitFor(() => expect(thumbnails(grid)).toHaveLength(1));
+    fireEvent.click(within(grid).getByRole('button', { name: 'Remove photo 1' }));
+    expect(thumbnails(grid)).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await expect(answer).resolves.toEqual([]);
   });
