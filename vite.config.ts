@@ -1,8 +1,44 @@
 import { readdirSync } from 'node:fs';
+import { relative } from 'node:path';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
+
+/**
+ * The Node implementations of the platform seams and of the database engine. Each seam
+ * picks its implementation when first used; in the browser that is always the web one.
+ */
+const NODE_ONLY_MODULE = /\/src\/(platform\/[^/]+\/node|storage\/src\/sqlite\/node_engine)\.ts$/;
+
+const PREFIX = '\0node-only:';
+
+/**
+ * Leaves the Node-only modules out of the browser build: their imports resolve to a
+ * module that fails at once if it is ever loaded, so neither they nor the Node built-ins
+ * they use reach the bundle (and the build has nothing to externalise).
+ */
+function nodeOnlyModules(): Plugin {
+  return {
+    name: 'peravi:node-only-modules',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (options.ssr || !importer) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (!resolved || !NODE_ONLY_MODULE.test(resolved.id)) return null;
+      return PREFIX + resolved.id;
+    },
+    load(id) {
+      if (!id.startsWith(PREFIX)) return null;
+      const path = JSON.stringify(relative(process.cwd(), id.slice(PREFIX.length)));
+      return `throw new Error('Node-only module loaded in the browser build: ' + ${path});`;
+    },
+  };
+}
+
+const DECLARATION_ONLY_MODULES = /\/src\/(l10n\/arb|remote_data\/src)\//;
 
 /**
  * Test-only pages: every `*_test.html` at the project root, built (with the sources they
@@ -27,6 +63,7 @@ export default defineConfig({
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageJson.version) },
   plugins: [
     react(),
+    nodeOnlyModules(),
     // Installable web app whose service worker precaches the shell and the seed database,
     // so that after a first visit the app starts with no network. A new version waits
     // and takes over on the next start; the stored database (OPFS) is never touched.
@@ -76,6 +113,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       input: { main: 'index.html', ...testPageInputs() },
+      // Modules that only declare (catalogue classes, the server client and its generated
+      // message types): left out of a chunk whenever nothing of theirs is used there, so
+      // that importing the library's index does not pull them into the first page.
+      treeshake: {
+        moduleSideEffects: (id: string) => !DECLARATION_ONLY_MODULES.test(id),
+      },
     },
   },
   // `npm start` and the browser tests serve the build with the stand-in server behind

@@ -1,11 +1,14 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/view/app';
+import { chooseLanguage } from './app/view/app_locale';
 import { exceptionText } from './core/exception';
 import { log } from './core/logger';
 import { DatabaseOwnershipNotice } from './database_ownership';
 import { ErrorBoundary } from './error_boundary';
 import { reportFrameworkError, setFrameworkErrorHandler } from './framework_error_hook';
+import { loadAppLocalizations } from './l10n';
+import { deviceLocale } from './platform/device_locale';
 
 /** From now on framework errors go to the log only, with their stack traces. */
 function installLoggingFrameworkHook(): void {
@@ -24,6 +27,9 @@ export async function bootstrap(
   app: ReactNode = <App />,
 ): Promise<void> {
   installLoggingFrameworkHook();
+  // The device language's texts are fetched before the first render so that the first
+  // page shows them at once (English, the fallback, needs no fetch).
+  await loadAppLocalizations(chooseLanguage(undefined, deviceLocale())).catch(() => undefined);
   const root = createRoot(container, {
     onUncaughtError: (error, info) => reportFrameworkError(error, info),
     onCaughtError: (error, info) => reportFrameworkError(error, info),

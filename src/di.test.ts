@@ -27,13 +27,13 @@ class RecordingRegistry extends ServiceRegistry {
 }
 
 describe('setupDependencies', () => {
-  it('creates nothing until looked up; the repository brings the others in order, each once', () => {
+  it('creates nothing until looked up; the repository brings the others in order, each once', async () => {
     const registry = new RecordingRegistry();
     setupDependencies(undefined, { baseUrl: 'http://127.0.0.1:9/' }, registry);
     expect(registry.created).toEqual([]);
     const repository = registry.get(RepositoryKey);
+    // The HTTP client waits for the first network call.
     expect(registry.created).toEqual([
-      'HttpClient',
       'NetworkService',
       'AppDatabase',
       'AppPreferences',
@@ -41,6 +41,11 @@ describe('setupDependencies', () => {
       'Repository',
     ]);
     expect(registry.get(RepositoryKey)).toBe(repository);
+    // A call that reaches the network makes it (and fails here: nobody listens on port 9).
+    expect((await registry.get(NetworkServiceKey).getRoutesOnly()).constructor.name).toBe(
+      'ApiFailure',
+    );
+    expect(registry.created.at(-1)).toBe('HttpClient');
     for (const key of [
       HttpClientKey,
       NetworkServiceKey,
@@ -55,14 +60,14 @@ describe('setupDependencies', () => {
     expect(registry.created).toHaveLength(6);
   });
 
-  it('fixes the attestation header of the one HTTP client: the token, or "x" without one', () => {
-    const header = (token: string | undefined) => {
+  it('fixes the attestation header of the one HTTP client: the token, or "x" without one', async () => {
+    const header = async (token: string | undefined) => {
       const registry = new ServiceRegistry();
       setupDependencies(token, { baseUrl: 'http://127.0.0.1:9/' }, registry);
-      return registry.get(HttpClientKey).axios.defaults.headers['x-firebase-appcheck'];
+      return (await registry.get(HttpClientKey)).axios.defaults.headers['x-firebase-appcheck'];
     };
-    expect(header(undefined)).toBe('x');
-    expect(header('')).toBe('x');
-    expect(header('tok-1')).toBe('tok-1');
+    expect(await header(undefined)).toBe('x');
+    expect(await header('')).toBe('x');
+    expect(await header('tok-1')).toBe('tok-1');
   });
 });

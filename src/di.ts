@@ -5,7 +5,12 @@
  */
 import { AnalyticsService, type IAnalyticsService } from './analytics_services';
 import { analyticsPlatform } from './platform/analytics';
-import { _ApiClient, createHttpClient, NetworkService, type HttpClient } from './remote_data';
+import {
+  lazyNetworkService,
+  loadServerClient,
+  type HttpClient,
+  type NetworkService,
+} from './remote_data';
 import { Repository } from './repository';
 import { AppDatabase, AppPreferences } from './storage';
 import { serverSettings } from './backend_settings';
@@ -13,7 +18,8 @@ import { ServiceKey, ServiceRegistry } from './service_registry';
 
 export { ServiceKey, ServiceRegistry } from './service_registry';
 
-export const HttpClientKey = new ServiceKey<HttpClient>('HttpClient');
+/** The HTTP client, made once the server client's code has loaded (on the first network call). */
+export const HttpClientKey = new ServiceKey<Promise<HttpClient>>('HttpClient');
 export const IAnalyticsServiceKey = new ServiceKey<IAnalyticsService>('IAnalyticsService');
 export const NetworkServiceKey = new ServiceKey<NetworkService>('NetworkService');
 export const AppDatabaseKey = new ServiceKey<AppDatabase>('AppDatabase');
@@ -39,12 +45,14 @@ export function setupDependencies(
   registry: ServiceRegistry = getIt,
 ): void {
   registry.registerLazySingleton(HttpClientKey, () =>
-    createHttpClient({
-      baseUrl: settings.baseUrl,
-      appCheckToken,
-      readTimeoutMs: settings.readTimeoutMs,
-      uploadTimeoutMs: settings.uploadTimeoutMs,
-    }),
+    loadServerClient().then((client) =>
+      client.createHttpClient({
+        baseUrl: settings.baseUrl,
+        appCheckToken,
+        readTimeoutMs: settings.readTimeoutMs,
+        uploadTimeoutMs: settings.uploadTimeoutMs,
+      }),
+    ),
   );
   registry.registerLazySingleton(
     IAnalyticsServiceKey,
@@ -52,7 +60,12 @@ export function setupDependencies(
   );
   registry.registerLazySingleton(
     NetworkServiceKey,
-    (r) => new NetworkService(new _ApiClient(r.get(HttpClientKey))),
+    // The server client's code loads with the first network call, not with the first page.
+    (r) =>
+      lazyNetworkService(async () => {
+        const [client, http] = await Promise.all([loadServerClient(), r.get(HttpClientKey)]);
+        return client.networkServiceOver(http);
+      }),
   );
   registry.registerLazySingleton(AppDatabaseKey, () => AppDatabase.instance);
   registry.registerLazySingleton(AppPreferencesKey, () => new AppPreferences());

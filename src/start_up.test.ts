@@ -79,7 +79,8 @@ function restartProcess() {
   LocationService.resetForTesting();
 }
 
-const appCheckHeader = () => getIt.get(HttpClientKey).axios.defaults.headers['x-firebase-appcheck'];
+const appCheckHeader = async () =>
+  (await getIt.get(HttpClientKey)).axios.defaults.headers['x-firebase-appcheck'];
 
 /** Notes `label()` in `order` each time `method` of `target` is called, then calls it. */
 function noteCalls<T extends object>(
@@ -181,21 +182,21 @@ describe('attestation token', () => {
     await start();
     logs.stop();
     expect(logs.lines).toContain('Error getting app check token: Error: attestation unavailable');
-    expect(appCheckHeader()).toBe('x');
+    expect(await appCheckHeader()).toBe('x');
     expect(bootstrapped).toBe(1);
   });
 
   it('no token: no log line, "x" is sent; a token is sent as it is and never logged', async () => {
     const logs = captureLogs();
     await start();
-    expect(appCheckHeader()).toBe('x');
+    expect(await appCheckHeader()).toBe('x');
     expect(logs.lines.filter((l) => l.includes('app check'))).toEqual([]);
 
     restartProcess();
     appCheck.token = 'tok-3f9a';
     await start();
     logs.stop();
-    expect(appCheckHeader()).toBe('tok-3f9a');
+    expect(await appCheckHeader()).toBe('tok-3f9a');
     expect(appCheck.tokenRequests).toBe(2); // one per process
     expect(logs.lines.join('\n')).not.toContain('tok-3f9a');
   });
@@ -211,7 +212,7 @@ describe('steps that fail or never complete', () => {
     logs.stop();
     expect(bootstrapped).toBe(1);
     expect(Date.now() - began).toBeLessThan(2000);
-    expect(appCheckHeader()).toBe('x');
+    expect(await appCheckHeader()).toBe('x');
     expect(
       logs.lines.some((l) => l.startsWith('Error getting app check token: TimeoutException')),
     ).toBe(true);

@@ -20,6 +20,10 @@ import { AppLocalizationsPl } from './arb/app_localizations_pl';
 import { AppLocalizationsPt } from './arb/app_localizations_pt';
 import { AppLocalizationsZh } from './arb/app_localizations_zh';
 
+import { settled } from './settled';
+
+export { settled } from './settled';
+
 type CatalogueClass<T extends AppLocalizations> = new (localeName?: string) => T;
 
 // Every catalogue class is checked for members the base does not declare.
@@ -69,12 +73,3 @@ export const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> =
   load: (locale: LocaleInput) => settled(() => lookupAppLocalizations(locale)),
   shouldReload: () => false,
 });
-
-/** A promise already resolved with the value, or already rejected with what it threw. */
-export function settled<T>(compute: () => T): Promise<T> {
-  try {
-    return Promise.resolve(compute());
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}

@@ -22,7 +22,8 @@ import {
   type LocaleInput,
   type SupportedLanguageCode,
 } from './app_localizations';
-import { settled, type LocalizationsDelegate } from './lookup_app_localizations';
+import type { LocalizationsDelegate } from './lookup_app_localizations';
+import { settled } from './settled';
 
 // The component texts of MUI for each interface language. The Portuguese catalogue is
 // written in Brazilian Portuguese, so its components use the Brazilian pack as well.

@@ -3,11 +3,10 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { useCubitSelector } from '../core/use_cubit';
 import { useAppCubit } from '../app/view/app_scope';
-import { useCatalogue } from '../app/view/app_catalogue';
+import { useCatalogue, useDeviceLocale } from '../app/view/app_catalogue';
 import { InsideTabShellContext } from '../app/view/page_scaffold';
 import { useFocusPageHeading } from '../app/view/page_focus';
 import { AppLocalizationsProvider } from '../l10n';
-import { deviceLocale } from '../platform/device_locale';
 import { useIsDarkMode } from '../utils/context_ext';
 import { CustomBottomNavigationBar } from '../widgets/custom_bottom_navigation_bar';
 import { APP_BAR_HEIGHT } from '../widgets/peravi_vorik_title';
@@ -105,7 +104,7 @@ export function RootScreen() {
   if (!services) throw new Error('RootScreen needs RootScreenServices from App');
   const appCubit = useAppCubit();
   const language = useCubitSelector(appCubit, (s) => s.language);
-  const catalogue = useCatalogue(language, deviceLocale());
+  const catalogue = useCatalogue(language, useDeviceLocale());
   const location = useLocation();
   const navigate = useNavigate();
   const dark = useIsDarkMode();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsEs } from '../l10n';
+import { AppLocalizationsEn } from '../l10n';
+import { AppLocalizationsEs } from '../l10n/all_catalogues';
 import { AvailableService } from '../storage';
 import { ServiceExtension } from './service_extension';
 

@@ -5,7 +5,6 @@ import type { IAnalyticsService } from '../../analytics_services';
 import { useCubitSelector } from '../../core/use_cubit';
 import { getIt, IAnalyticsServiceKey, RepositoryKey } from '../../di';
 import { AppLocalizationsProvider, localizedTheme } from '../../l10n';
-import { deviceLocale } from '../../platform/device_locale';
 import { PreferencesCubit } from '../../root_screen/preferences/preferences_cubit';
 import { feedbackRootScreenServices } from '../../root_screen/feedback_root_screen_services';
 import {
@@ -22,7 +21,7 @@ import { setLaunchAnalytics } from '../../utils/safe_launcher';
 import { AppCubit } from '../cubit/app_cubit';
 import type { AppTheme } from '../cubit/app_theme';
 import { buildRoutes } from './app_routes';
-import { useCatalogue } from './app_catalogue';
+import { useCatalogue, useDeviceLocale } from './app_catalogue';
 import { AppCubitProvider } from './app_scope';
 import { RouterObserver } from './router_observer';
 import { ScreenshotBoundary } from './screenshot_boundary';
@@ -115,7 +114,7 @@ export function App(props: { dependencies?: AppDependencies }) {
   const language = useCubitSelector(appCubit, (s) => s.language);
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const mode = resolveThemeMode(theme, prefersDark);
-  const catalogue = useCatalogue(language, deviceLocale());
+  const catalogue = useCatalogue(language, useDeviceLocale());
   const muiTheme = useMemo(
     () => localizedTheme(mode === 'dark' ? darkTheme() : lightTheme(), catalogue),
     [mode, catalogue],

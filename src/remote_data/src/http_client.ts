@@ -7,12 +7,14 @@ import type { CrashReporter } from '../../platform/crash_reporter';
 import { APP_CHECK_HEADER, CrashlyticsInterceptor } from './crashlytics_interceptor';
 import { StallLimit } from './stall_limit';
 
-/** Time limit of a read when the build sets none, in milliseconds. */
-export const DEFAULT_READ_TIMEOUT_MS = 30_000;
-/** Time limit of an upload when the build sets none, in milliseconds. */
-export const DEFAULT_UPLOAD_TIMEOUT_MS = 120_000;
-/** The server used when the build names none: the local stand-in server. */
-export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/';
+import { DEFAULT_READ_TIMEOUT_MS, DEFAULT_UPLOAD_TIMEOUT_MS, positiveOr } from './http_settings';
+
+export {
+  DEFAULT_API_BASE_URL,
+  DEFAULT_READ_TIMEOUT_MS,
+  DEFAULT_UPLOAD_TIMEOUT_MS,
+  httpSettingsFromEnv,
+} from './http_settings';
 
 export interface HttpClientOptions {
   readonly baseUrl: string;
@@ -52,28 +54,6 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   });
   new CrashlyticsInterceptor(options.crashReporter).attach(instance);
   return { axios: instance, readTimeoutMs, uploadTimeoutMs };
-}
-
-/** The server settings of the build, from Vite-style variables; missing or malformed values fall back to the defaults. */
-export function httpSettingsFromEnv(env: Readonly<Record<string, unknown>>): {
-  baseUrl: string;
-  readTimeoutMs: number;
-  uploadTimeoutMs: number;
-} {
-  const text = (key: string) =>
-    typeof env[key] === 'string' && env[key] !== '' ? (env[key] as string) : undefined;
-  return {
-    baseUrl: text('VITE_API_BASE_URL') ?? DEFAULT_API_BASE_URL,
-    readTimeoutMs: positiveOr(Number(text('VITE_API_READ_TIMEOUT_MS')), DEFAULT_READ_TIMEOUT_MS),
-    uploadTimeoutMs: positiveOr(
-      Number(text('VITE_API_UPLOAD_TIMEOUT_MS')),
-      DEFAULT_UPLOAD_TIMEOUT_MS,
-    ),
-  };
-}
-
-function positiveOr(value: number | undefined, fallback: number): number {
-  return value !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
 const fetchAdapter = axios.getAdapter('fetch');

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadDateLocale } from '../../../../core/date_locales';
 import { AlbergueEntity } from './albergue_entity';
 import { OperatingHoursEntity } from './operating_hours_entity';
 
@@ -124,6 +125,9 @@ describe('isWithinOpenSeason', () => {
 });
 
 describe('getFallbackOpenSeason', () => {
+  // The app loads a language's date locale with its catalogue.
+  beforeAll(() => Promise.all(['es', 'de'].map(loadDateLocale)));
+
   it.each([
     ['en', summer, 'April 1 - October 31'],
     ['es', summer, 'abril 1 - octubre 31'],

@@ -1,22 +1,6 @@
-import { format, isValid, parseISO, type Locale } from 'date-fns';
-import { cs, da, de, enUS, es, fr, hu, it, ko, nl, pl, pt, zhCN } from 'date-fns/locale';
+import { format, isValid, parseISO } from 'date-fns';
+import { dateLocale } from '../../../../core/date_locales';
 import type { OperatingHoursEntity } from './operating_hours_entity';
-
-const LOCALES: Readonly<Record<string, Locale>> = Object.freeze({
-  cs,
-  da,
-  de,
-  en: enUS,
-  es,
-  fr,
-  hu,
-  it,
-  ko,
-  nl,
-  pl,
-  pt,
-  zh: zhCN,
-});
 
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -84,7 +68,8 @@ export function fallbackSeasonText(
   languageCode: string,
 ): string | undefined {
   try {
-    const locale = LOCALES[languageCode];
+    // The interface language's date locale is loaded with its catalogue.
+    const locale = dateLocale(languageCode);
     if (!locale) return undefined;
     const start = lenientDate(hours?.openFrom);
     const end = lenientDate(hours?.openTo);

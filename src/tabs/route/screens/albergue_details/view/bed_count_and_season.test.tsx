@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { loadDateLocale } from '../../../../../core/date_locales';
 import type { AppCubit } from '../../../../../app/cubit/app_cubit';
 import { AppCubitProvider } from '../../../../../app/view/app_scope';
 import { AppLocalizationsEn } from '../../../../../l10n';
@@ -43,6 +44,9 @@ describe('season language', () => {
 });
 
 describe('SeasonAndAdditionalInformation', () => {
+  // The app loads the interface language's date formats with its texts.
+  beforeAll(() => loadDateLocale('es'));
+
   let restore: (() => void) | undefined;
   afterEach(() => restore?.());
 
