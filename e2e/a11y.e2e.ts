@@ -75,6 +75,17 @@ describe('accessibility', () => {
 
     it.each(SCREENS)('%s has no axe violations', async (path) => {
       const page = await openScreen(context, path);
+      // A screen may open with a modal dialog (the map without a route): the dialog is
+      // checked on its own, the page it covers (dimmed, hidden from assistive technology)
+      // once the dialog is closed.
+      await page.waitForTimeout(300);
+      const dialog = page.locator('[role="dialog"]').last();
+      for (let shown = 0; (await dialog.count()) > 0 && shown < 4; shown++) {
+        const label = `${path} dialog ${shown + 1} (${theme})`;
+        await expectNoAxeViolations(page, { label, exclude: ['#root'] });
+        await dialog.getByRole('button').last().click();
+        await page.waitForTimeout(300);
+      }
       await expectNoAxeViolations(page, { label: `${path} (${theme})` });
       await page.close();
     });
@@ -141,6 +152,7 @@ describe('accessibility', () => {
     it('keeps the covered tab out of reach and lands on the new page heading', async () => {
       const page = await openScreen(context, '/more');
       await page.getByText('Switch unit').click();
+      await page.locator('[data-page-layer="current"] main h2').waitFor();
       await waitForShownPage(page);
       expect(
         await page
