@@ -235,6 +235,31 @@ describe('the Map tab', () => {
     await context.close();
   });
 
+  it("a camera rest's recompute, pictures included, takes under 100 ms", async () => {
+    const context = await newPhoneContext(browser, {
+      permissions: ['geolocation'],
+      geolocation: NEAR,
+    });
+    const { page } = await openMap(context, ROUTE);
+    await label(page, FIRST).waitFor({ state: 'attached' });
+    await page.evaluate(() => performance.clearMeasures('cluster recompute'));
+    const from = await mapCentre(page);
+    for (const dy of [300, -300, 300]) {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(from.x, from.y + dy, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(800);
+    }
+    const times = await page.evaluate(() =>
+      performance.getEntriesByName('cluster recompute').map((e) => e.duration),
+    );
+    expect(times.length).toBeGreaterThanOrEqual(6);
+    times.sort((a, b) => a - b);
+    expect(times[Math.floor(times.length / 2)]).toBeLessThan(100);
+    await context.close();
+  });
+
   it("the first page's JavaScript carries no map code; the Map tab loads it", async () => {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();

@@ -13,6 +13,8 @@ export const LEVELS: readonly number[] = Object.freeze([
 ]);
 export const EXTRA_FRACTION = 0.5;
 export const MAX_LONGITUDE = 180 - 1e-10;
+/** Name of the performance measure each recompute leaves. */
+export const RECOMPUTE_MEASURE = 'cluster recompute';
 
 /** One cluster: its items in the order they were met. */
 export interface Cluster<T extends ClusterItem> {
@@ -121,8 +123,11 @@ export class ClusterManager<T extends ClusterItem> {
   }
 
   async updateMap(): Promise<void> {
+    const start = performance.now();
     const clusters = await this.currentClusters();
     const markers = await Promise.all(clusters.map((c) => this._markerBuilder(c)));
     this._updateMarkers(markers);
+    // For the browser's performance timeline (speed checks read it).
+    performance.measure?.(RECOMPUTE_MEASURE, { start, end: performance.now() });
   }
 }
