@@ -7,7 +7,9 @@
 // - the warm reload to database ready, against a bare React page's reload measured in the
 //   same run (goal: at most 2x);
 // - the longest main-thread task while every dataset downloads and is written, the route
-//   points and accommodations at full size (goal: none over 50 ms).
+//   points and accommodations at full size (goal: none over 50 ms);
+// - the route tab's list of 150 planned cities drawn with its one shared number size after
+//   a new state (goal < 300 ms), and laid out again after a change of unit (goal < 100 ms).
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium, type Page } from 'playwright-core';
 import type { BenchSuite } from '../bench';
@@ -46,6 +48,44 @@ async function reloadMs(page: Page, ready: string, runs: number): Promise<number
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
+}
+
+/**
+ * The median time, over `runs` runs after one warm-up, from a call on the route tab's test
+ * page until every number of its list shares one size and fits.
+ */
+async function routeListMs(page: Page, runs: number): Promise<{ plan: number; unit: number }> {
+  // Written as page source: the bench runner's compiler would name the page's helpers.
+  const settle = (call: string, unit: string) =>
+    page.evaluate(`new Promise((resolve) => {
+      const start = performance.now();
+      ${call};
+      const check = () => {
+        const boxes = [...document.querySelectorAll('[data-testid="cumulative"] [data-auto-size]')];
+        const sizes = new Set(boxes.map((b) => getComputedStyle(b).fontSize));
+        if (
+          boxes.some((b) => b.textContent === ${JSON.stringify(unit)}) &&
+          sizes.size === 1 &&
+          boxes.every((b) => b.scrollWidth <= b.clientWidth)
+        )
+          resolve(performance.now() - start);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })`) as Promise<number>;
+  const plan: number[] = [];
+  const unit: number[] = [];
+  for (let i = 0; i <= runs; i++) {
+    const p = await settle(`window.routeTest.showPlan(150, ${100 + i})`, 'km');
+    const u = await settle(`window.routeTest.setUnit('imperial')`, 'mi');
+    await settle(`window.routeTest.setUnit('metric')`, 'km');
+    if (i > 0) {
+      plan.push(p);
+      unit.push(u);
+    }
+  }
+  const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  return { plan: median(plan), unit: median(unit) };
 }
 
 const suite: BenchSuite = async (report) => {
@@ -127,6 +167,11 @@ const suite: BenchSuite = async (report) => {
     await bare.goto(`${base}/react_bare_test.html`);
     await bareFirst;
     const bareReload = await reloadMs(bare, 'bare page ready', 5);
+    await bare.close();
+    const routeTab = await context.newPage();
+    await routeTab.goto(`${base}/route_test.html`);
+    await routeTab.getByTestId('route-selection-panel').waitFor();
+    const routeList = await routeListMs(routeTab, 9);
 
     report('replace route points (50 000) on OPFS in one transaction', replace.app, 'ms');
     report('lean loop on sqlite-wasm on OPFS, the same rows', replace.lean, 'ms');
@@ -146,6 +191,8 @@ const suite: BenchSuite = async (report) => {
       'ms',
     );
     report('longest main-thread task meanwhile (goal <= 50 ms)', update.longestTask, 'ms');
+    report('route list of 150 cities drawn at one size (goal < 300 ms)', routeList.plan, 'ms');
+    report('route list laid out again after a unit change (goal < 100 ms)', routeList.unit, 'ms');
   } finally {
     await browser.close();
     preview.kill('SIGTERM');
