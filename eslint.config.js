@@ -10,7 +10,6 @@ export default tseslint.config(
       'dist/**',
       'dist_e2e/**',
       'dist_bench/**',
-      'dist_bench_route/**',
       'node_modules/**',
       'src/remote_data/src/proto/gen/**',
       'public/**',
