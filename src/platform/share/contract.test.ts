@@ -1,0 +1,40 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { SharePlatform } from './index';
+import { FakeShare } from './testing';
+import { WebShare } from './web';
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe.each<[string, () => { platform: SharePlatform; received: () => string[] }]>([
+  [
+    'browser, Web Share',
+    () => {
+      const received: string[] = [];
+      vi.stubGlobal('navigator', { share: async (d: ShareData) => void received.push(d.text!) });
+      return { platform: new WebShare(), received: () => received };
+    },
+  ],
+  [
+    'double',
+    () => {
+      const fake = new FakeShare();
+      return { platform: fake, received: () => fake.shared };
+    },
+  ],
+])('share (%s)', (_, create) => {
+  it('hands the text on whole', async () => {
+    const { platform, received } = create();
+    expect(await platform.share('https://example.com/stay/x')).toBe('shared');
+    expect(received()).toEqual(['https://example.com/stay/x']);
+  });
+});
+
+it('without Web Share the browser copies the text', async () => {
+  const copied: string[] = [];
+  vi.stubGlobal('navigator', {
+    clipboard: { writeText: async (t: string) => void copied.push(t) },
+  });
+  expect(await new WebShare().share('link')).toBe('copied');
+  expect(copied).toEqual(['link']);
+});

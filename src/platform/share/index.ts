@@ -1,0 +1,21 @@
+import { WebShare } from './web';
+
+/** How a text was handed on: through the system share sheet, or copied for pasting. */
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
+
+/** The system share sheet. */
+export interface SharePlatform {
+  share(text: string): Promise<ShareOutcome>;
+}
+
+let current: SharePlatform | undefined;
+
+export function sharePlatform(): SharePlatform {
+  current ??= new WebShare();
+  return current;
+}
+
+/** Installs the share platform used from now on (tests); `undefined` restores the browser's. */
+export function setSharePlatform(platform: SharePlatform | undefined): void {
+  current = platform;
+}

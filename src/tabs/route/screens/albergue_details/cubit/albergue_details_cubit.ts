@@ -1,0 +1,204 @@
+import { Cubit } from '../../../../../core/cubit';
+import type { Stream } from '../../../../../core/broadcast';
+import { exceptionText } from '../../../../../core/exception';
+import { log } from '../../../../../core/logger';
+import { getIt, RepositoryKey } from '../../../../../di';
+import { mapLauncher } from '../../../../../platform/map_launcher';
+import type { Repository } from '../../../../../repository';
+import { toLatLng } from '../../../../../utils/coordinates';
+import { isOfflineMode } from '../../../../../utils/is_offline_mode';
+import { AlbergueDetailsState } from './albergue_details_state';
+import type { SupportedMaps } from './supported_maps';
+
+/** What the accommodation page's holder uses of the repository. */
+export type AlbergueDetailsRepository = Pick<
+  Repository,
+  | 'fetchAndSaveAlbergueRating'
+  | 'getAlberguesWithNestedObjectsFromDb'
+  | 'getCityByIdFromDb'
+  | 'getAlbergueImagesByAlbergueId'
+  | 'getRoutePointsByRouteIdFromDb'
+  | 'getAltRoutePointsWithValueByRouteId'
+  | 'getAlbergueReviews'
+  | 'uploadAlbergueImage'
+>;
+
+export const NO_FILES_UPLOAD_ERROR = 'Error uploading image';
+
+/**
+ * The accommodation page's state: the accommodation with its city, photos, the route's
+ * geometry, the users' reviews page by page, the outside map applications, and the upload
+ * of the user's photos with cancellation.
+ */
+export class AlbergueDetailsCubit extends Cubit<AlbergueDetailsState> {
+  private _uploadHandle: AbortController | undefined;
+
+  constructor(
+    readonly albergueId: number,
+    readonly cityId: number,
+    readonly routeId: number,
+    private readonly _repository: AlbergueDetailsRepository = getIt.get(RepositoryKey),
+  ) {
+    super(new AlbergueDetailsState());
+  }
+
+  private _emit(changes: Parameters<AlbergueDetailsState['copyWith']>[0]): void {
+    this.safeEmit(this.state.copyWith(changes));
+  }
+
+  /**
+   * Reads the accommodation (after refreshing its rating when online) and its city. A
+   * city id without a city row does not hide an accommodation that was read: it is
+   * published without a city.
+   */
+  async getAlbergue(): Promise<void> {
+    this._emit({ loading: true });
+    try {
+      if (!(await isOfflineMode())) {
+        await this._repository.fetchAndSaveAlbergueRating(this.albergueId);
+      }
+      const [albergue] = await this._repository.getAlberguesWithNestedObjectsFromDb({
+        albergueId: this.albergueId,
+      });
+      if (!albergue) throw new Error(`Albergue ${this.albergueId} not found`);
+      let city;
+      try {
+        city = await this._repository.getCityByIdFromDb(this.cityId);
+      } catch (error) {
+        log(`No city ${this.cityId} for albergue ${this.albergueId}: ${exceptionText(error)}`);
+      }
+      // A published city stays: an absent one is not published over it.
+      this._emit({ albergue, city, loading: false });
+    } catch (error) {
+      log(`Error loading albergue ${this.albergueId}: ${exceptionText(error)}`);
+      this._emit({ loading: false });
+    }
+  }
+
+  async getAlbergueImages(): Promise<void> {
+    try {
+      const images = await this._repository.getAlbergueImagesByAlbergueId(this.albergueId);
+      this._emit({ albergueImages: images });
+    } catch {
+      this._emit({ albergueImages: [] });
+    }
+  }
+
+  async getRoutePoints(): Promise<void> {
+    try {
+      const points = await this._repository.getRoutePointsByRouteIdFromDb(this.routeId);
+      const alt = await this._repository.getAltRoutePointsWithValueByRouteId(this.routeId);
+      this._emit({
+        routePoints: points.map((p) => toLatLng(p.latitude, p.longitude)),
+        altRoutePoints: alt,
+      });
+    } catch {
+      this._emit({ routePoints: [], altRoutePoints: [] });
+    }
+  }
+
+  /** Loads the first page of reviews, unless the device is offline. */
+  async loadReviews(): Promise<void> {
+    this._emit({ loadReviewsStatus: 'loading' });
+    try {
+      if (await isOfflineMode()) {
+        this._emit({ loadReviewsStatus: 'offline' });
+        return;
+      }
+      const page = await this._repository.getAlbergueReviews(
+        this.albergueId,
+        this.state.reviewPage,
+      );
+      this._emit({
+        loadReviewsStatus: 'loaded',
+        reviews: page.reviews,
+        reviewTotal: page.total,
+        reviewPage: 1,
+        canLoadMoreReviews: page.reviews.length > 0 && page.reviews.length < page.total,
+      });
+    } catch (error) {
+      log(`Error loading reviews of albergue ${this.albergueId}: ${exceptionText(error)}`);
+      this._emit({ loadReviewsStatus: 'error' });
+    }
+  }
+
+  /**
+   * Loads the next page of reviews. Only once the first page has loaded: a page 2 is never
+   * asked for without page 1 (offline or failed at the start).
+   */
+  async loadMoreReviews(): Promise<void> {
+    const s = this.state;
+    if (s.loadReviewsStatus !== 'loaded') return;
+    if (s.loadMoreReviewsStatus === 'loading' || !s.canLoadMoreReviews) return;
+    this._emit({ loadMoreReviewsStatus: 'loading' });
+    const pageNumber = this.state.reviewPage + 1;
+    try {
+      const page = await this._repository.getAlbergueReviews(this.albergueId, pageNumber);
+      const reviews = [...this.state.reviews, ...page.reviews];
+      this._emit({
+        loadMoreReviewsStatus: 'loaded',
+        reviews,
+        reviewTotal: page.total,
+        reviewPage: pageNumber,
+        canLoadMoreReviews: reviews.length > 0 && reviews.length < page.total,
+      });
+    } catch (error) {
+      log(`Error loading reviews page ${pageNumber}: ${exceptionText(error)}`);
+      this._emit({ loadMoreReviewsStatus: 'error' });
+    }
+  }
+
+  /** MAPS.ME always, then Google Maps when it can be opened; Apple Maps never. */
+  async loadInstalledMaps(): Promise<void> {
+    const google = await mapLauncher().isMapAvailable('google');
+    const maps: SupportedMaps[] = google ? ['mapsMe', 'google'] : ['mapsMe'];
+    this._emit({ supportedMaps: maps });
+  }
+
+  /** Uploads the photos with a fresh cancellation handle; the outcome is a one-shot value. */
+  async uploadAlberguePhoto(files: readonly File[]): Promise<void> {
+    this._emit({ uploadingPhotos: true });
+    try {
+      if (files.length === 0) {
+        this._emit({ uploadingPhotos: false, uploadError: NO_FILES_UPLOAD_ERROR });
+        return;
+      }
+      const handle = new AbortController();
+      this._uploadHandle = handle;
+      const result = await this._repository.uploadAlbergueImage(
+        this.albergueId,
+        handle.signal,
+        files,
+      );
+      if (this._uploadHandle === handle) this._uploadHandle = undefined;
+      if (result.kind === 'success') {
+        this._emit({ uploadingPhotos: false, photoUploaded: true });
+      } else {
+        this._emit({ uploadingPhotos: false, uploadError: result.message });
+      }
+    } catch (error) {
+      log(`Error uploading photos of albergue ${this.albergueId}: ${exceptionText(error)}`);
+      this._emit({ uploadingPhotos: false });
+    }
+  }
+
+  /** Cancels the upload under way; its handle is never used again. */
+  cancelUpload(): void {
+    this._uploadHandle?.abort();
+    this._uploadHandle = undefined;
+  }
+
+  /** `uploadingPhotos` after every publication, repeats left out. */
+  get uploadingStream(): Stream<boolean> {
+    return {
+      listen: (listener) => {
+        let last: boolean | undefined;
+        return this.stream.listen((state) => {
+          if (state.uploadingPhotos === last) return;
+          last = state.uploadingPhotos;
+          listener(last);
+        });
+      },
+    };
+  }
+}
