@@ -1,3 +1,4 @@
+import { urlLauncher } from '../url_launcher';
 import type { MapApplication, MapLauncher } from './index';
 
 /** Google Maps' web address for a marker at a position. */
@@ -21,16 +22,7 @@ export class WebMapLauncher implements MapLauncher {
     _title?: string,
   ): Promise<void> {
     if (map !== 'google') throw new Error(`${map} maps are not available in the browser`);
-    const anchor = document.createElement('a');
-    anchor.href = googleMapsLink(position.latitude, position.longitude);
-    anchor.target = '_blank';
-    anchor.rel = 'noopener noreferrer';
-    anchor.style.display = 'none';
-    document.body.appendChild(anchor);
-    try {
-      anchor.click();
-    } finally {
-      anchor.remove();
-    }
+    // A web page in a new tab, through the one place that opens outside links.
+    await urlLauncher().launchUrl(googleMapsLink(position.latitude, position.longitude));
   }
 }
