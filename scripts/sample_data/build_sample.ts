@@ -771,6 +771,11 @@ export function buildSampleDataset(): SampleDataset {
     palas[palas.length - 1].prices = undefined;
   }
 
+  // A guesthouse that gives no opening hours also gives no share link (an empty text), so
+  // the accommodation page has a case without either.
+  const withoutShareLink = albergues.find((a) => a.id === 1003);
+  if (withoutShareLink) withoutShareLink.shareUrl = '';
+
   return {
     latestUpdated: {
       routesUpdatedAt: '2026-11-20T09:00:00Z',

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { getIt, RepositoryKey } from '../../di';
 import { setMapViewPlatform } from '../../platform/map_view';
 import { FakeMapViewPlatform } from '../../platform/map_view/testing';
@@ -19,6 +19,26 @@ import {
   storedNothing,
   TestAppCubit,
 } from './app_test_support';
+
+function stubLayoutObservers(): void {
+  class Silent {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal('ResizeObserver', Silent);
+  vi.stubGlobal('IntersectionObserver', Silent);
+  vi.stubGlobal('matchMedia', () => ({
+    matches: false,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+  }));
+  onTestFinished(() => {
+    vi.unstubAllGlobals();
+  });
+}
 
 /** The topmost screen: a placeholder or a built screen, each naming itself in data-screen. */
 function shownScreen(): { name: string | null; args: Record<string, string> } {
@@ -49,26 +69,15 @@ function selectedTab(): string | null {
 }
 
 describe('route table', () => {
-  it.each([
-    [
-      '/albergue-details?albergueId=7',
-      'AlbergueDetailsScreen',
-      { albergueId: '7', cityId: '0', routeId: '0' },
-      { name: 'albergue-details', parameters: { albergueId: '7' } },
-    ],
-    [
-      '/albergue-details?albergueId=1&cityId=2&routeId=3',
-      'AlbergueDetailsScreen',
-      { albergueId: '1', cityId: '2', routeId: '3' },
-      { name: 'albergue-details', parameters: { albergueId: '1', cityId: '2', routeId: '3' } },
-    ],
-    ['/select-route', 'SelectRouteScreen', {}, { name: 'select-route', parameters: {} }],
-  ])('%s opens %s and reports its screen view', async (path, name, args, view) => {
-    const { analytics } = renderApp({ path, repository: storedNothing });
-    await waitFor(() => expect(shownScreen().name).toBe(name));
-    expect(shownScreen().args).toEqual(args);
-    expect(analytics.screens).toEqual([view]);
-  });
+  it.each([['/select-route', 'SelectRouteScreen', {}, { name: 'select-route', parameters: {} }]])(
+    '%s opens %s and reports its screen view',
+    async (path, name, args, view) => {
+      const { analytics } = renderApp({ path, repository: storedNothing });
+      await waitFor(() => expect(shownScreen().name).toBe(name));
+      expect(shownScreen().args).toEqual(args);
+      expect(analytics.screens).toEqual([view]);
+    },
+  );
 
   it.each([
     ['/city-details?cityId=abc', 0, 'abc'],
@@ -95,6 +104,22 @@ describe('route table', () => {
     const { analytics } = renderApp({ path: '/more/saved-accommodations', repository });
     expect(await screen.findByText('No saved accommodation yet.')).toBeInTheDocument();
     expect(analytics.screens).toEqual([{ name: 'saved-accommodations', parameters: {} }]);
+  });
+
+  it.each([
+    ['/albergue-details?albergueId=7', '7,0,0', { albergueId: '7' }],
+    [
+      '/albergue-details?albergueId=1&cityId=2&routeId=3',
+      '1,2,3',
+      { albergueId: '1', cityId: '2', routeId: '3' },
+    ],
+  ])('%s opens the accommodation page with the ids %s', async (path, ids, parameters) => {
+    // A repository whose reads never answer: the page stays on its loading state.
+    const pending = () => new Promise<never>(() => {});
+    const repository = new Proxy({}, { get: () => pending }) as Repository;
+    const { analytics } = renderApp({ path, repository });
+    expect((await screen.findByTestId('albergue-details-page')).dataset.ids).toBe(ids);
+    expect(analytics.screens).toEqual([{ name: 'albergue-details', parameters }]);
   });
 
   it('opens the tab roots without a screen view and highlights their tab', async () => {
@@ -148,6 +173,8 @@ describe('route table', () => {
     await act(async () => router.navigate('/gallery'));
     expect(await screen.findByTestId('empty-page')).toBeInTheDocument();
     expect(screen.queryByTestId('tab-bar')).toBeNull();
+    // The pager measures the page with observers the test document lacks.
+    stubLayoutObservers();
     await act(async () =>
       pushWithExtra(router.navigate, '/gallery', {
         kind: 'GalleryScreenArguments',
@@ -155,7 +182,8 @@ describe('route table', () => {
         initialIndex: 0,
       }),
     );
-    await waitFor(() => expect(shownScreen().name).toBe('GalleryScreen'));
+    expect(await screen.findByTestId('gallery-screen')).toBeInTheDocument();
+    expect(screen.getAllByTestId('gallery-thumbnail')).toHaveLength(1);
     expect(analytics.screens.map((s) => s.name)).toEqual([
       'city-full-map',
       'city-full-map',

@@ -7,10 +7,9 @@
  *     SelectUnitScreen, SelectThemeScreen, HowToVorikScreen (no props);
  *   from src/tabs/route: RouteScreen, SelectRouteScreen, SelectStartingPointScreen,
  *     SelectDestinationScreen (no props);
- *   from src/tabs/placeholders/placeholder_screens.tsx, until their features land:
- *     CityDetailsScreen({ cityId }), AlbergueDetailsScreen ({ albergueId, cityId,
- *     routeId }), SavedAccommodationsScreen (no props),
- *     GalleryScreen({ args: GalleryScreenArguments });
+ *   from src/tabs/route/screens/albergue_details/view: AlbergueDetailsScreen({ albergueId,
+ *     cityId, routeId });
+ *   from src/tabs/route/screens/gallery/view: GalleryScreen({ args: GalleryScreenArguments });
  *   from src/tabs/route/screens/distance/view: DistanceScreen (no props);
  *   from src/tabs/route/screens/elevation/view: ElevationScreen (no props);
  *   from src/tabs/map/view: MapScreen (no props);
@@ -35,8 +34,11 @@ import {
   UpdatesScreen,
   UsefulLinksScreen,
 } from '../../tabs/more';
-import { AlbergueDetailsScreen, GalleryScreen } from '../../tabs/placeholders/placeholder_screens';
-import type { GalleryScreenArguments } from '../../tabs/placeholders/screen_arguments';
+import { AlbergueDetailsScreen } from '../../tabs/route/screens/albergue_details/view/albergue_details_screen';
+import {
+  GalleryScreen,
+  type GalleryScreenArguments,
+} from '../../tabs/route/screens/gallery/view/gallery_screen';
 import {
   CityFullMapScreen,
   type CityFullMapScreenArguments,

@@ -1,0 +1,265 @@
+// The accommodation page on the built app with the sample seed. Its server calls go to a
+// stand-in server of this file (25 reviews and a twelve-photo review for one place);
+// photos are answered from a fixture; every other address outside loopback is refused.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildSampleDataset } from '../scripts/sample_data';
+import { startStandInServer, type StandInServer } from '../server/stand_in_server';
+import { PHOTO_BASE_URL } from '../src/utils/build_settings';
+import { expectNoAxeViolations } from './axe';
+import { baseUrl, launchBrowser, newPhoneContext } from './harness';
+
+const FULL = '/albergue-details?albergueId=1035&cityId=21&routeId=1';
+const NO_HOURS = '/albergue-details?albergueId=1003&cityId=1&routeId=1';
+
+let browser: Browser;
+let server: StandInServer;
+let photo: Buffer;
+
+function dataset() {
+  const d = buildSampleDataset();
+  const others = (d.albergueUserReviews ?? []).filter((r) => r.albergueId !== 1035);
+  const reviews = Array.from({ length: 25 }, (_, i) => ({
+    albergueId: 1035,
+    status: true,
+    name: `Pilgrim ${i + 1}`,
+    userComment: `Review number ${i + 1}`,
+    userRating: 4,
+    createdAt: '2026-10-01T17:30:00Z',
+    images:
+      i === 0
+        ? Array.from({ length: 12 }, (_, k) => ({
+            id: 90000 + k,
+            fileKey: `e2e/${k + 1}.jpg`,
+            status: true,
+          }))
+        : [],
+  }));
+  d.albergueUserReviews = [...reviews, ...others];
+  return d;
+}
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([
+    launchBrowser(),
+    startStandInServer({ dataset: dataset() }),
+  ]);
+  const page = await browser.newPage();
+  photo = Buffer.from(
+    await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(640, 480);
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#006781';
+      g.fillRect(0, 0, 640, 480);
+      g.fillStyle = '#f1c100';
+      g.fillRect(160, 120, 320, 240);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    }),
+  );
+  await page.close();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  photoRequests: string[];
+  newTabs: string[];
+}
+
+async function open(
+  path: string,
+  options: { offline?: boolean; theme?: 'light' | 'dark' } = {},
+): Promise<Opened> {
+  const context = await newPhoneContext(browser, { colorScheme: options.theme ?? 'light' });
+  const photoRequests: string[] = [];
+  const newTabs: string[] = [];
+  await context.route('**/*', async (route) => {
+    const url = route.request().url();
+    const { hostname, pathname, search } = new URL(url);
+    if (url.startsWith(PHOTO_BASE_URL)) {
+      photoRequests.push(url);
+      return route.fulfill({
+        body: photo,
+        contentType: 'image/jpeg',
+        headers: { 'access-control-allow-origin': '*' },
+      });
+    }
+    if (hostname !== '127.0.0.1' && hostname !== 'localhost') {
+      newTabs.push(url);
+      return route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' });
+    }
+    if (pathname.startsWith('/api/')) {
+      const response = await route.fetch({ url: server.url + pathname + search });
+      return route.fulfill({ response });
+    }
+    return route.continue();
+  });
+  if (options.offline) {
+    await context.addInitScript(() => {
+      Object.defineProperty(navigator, 'onLine', { get: () => false });
+    });
+  }
+  const page = await context.newPage();
+  context.on('page', (p) => void p.waitForLoadState().then(() => newTabs.push(p.url())));
+  await page.goto(baseUrl() + path);
+  return { context, page, photoRequests, newTabs };
+}
+
+const reviewRequests = () => server.requests.filter((r) => r.route === 'albergue_user_reviews');
+
+describe('accommodation page', () => {
+  it('shows a fully filled accommodation with its sections and rows, axe clean in both themes', async () => {
+    for (const theme of ['light', 'dark'] as const) {
+      const { page, context } = await open(FULL, { theme });
+      await page
+        .getByRole('heading', { level: 1, name: 'Albergue Casa Vella' })
+        .waitFor({ timeout: 20000 });
+      for (const text of ['Price:', "What's in here:", 'Ratings:', 'Contact:', 'Gallery']) {
+        await page.getByText(text, { exact: true }).first().waitFor();
+      }
+      await page.getByText(/^Check-In: /).waitFor();
+      const rows = page.getByTestId('albergue-action-rows').locator('li');
+      await expect
+        .poll(() => rows.evaluateAll((all) => all.map((r) => (r as HTMLElement).dataset.row)))
+        .toEqual(['rate', 'upload', 'improve', 'share', 'other-maps', 'view-on-map']);
+      await page.getByText('MAPS.ME, Google Maps').waitFor();
+      await page.getByText('Reviews (25):').waitFor();
+      await expectNoAxeViolations(page, {
+        label: `accommodation page (${theme})`,
+        // The map canvas is the map library's own.
+        exclude: ['[data-testid="albergue-map"] .leaflet-container'],
+      });
+      await context.close();
+    }
+  });
+
+  it('without opening hours no "Closed"; an empty share link drops its row; city id 0 still shows', async () => {
+    const { page, context } = await open(NO_HOURS.replace('cityId=1', 'cityId=0'));
+    await page.getByTestId('albergue-title').waitFor({ timeout: 20000 });
+    await page.getByText('Locate on other maps').waitFor();
+    expect(await page.getByTestId('albergue-title').getByText('Closed').count()).toBe(0);
+    expect(await page.getByText('Tell your friend about this place').count()).toBe(0);
+    await context.close();
+  });
+
+  it('"Save" fills the heart and it stays filled after a reload', async () => {
+    const { page, context } = await open(FULL);
+    const save = page.getByTestId('albergue-action-strip').getByTestId('favorite-button');
+    await expect
+      .poll(() => save.getAttribute('data-state'), { timeout: 20000 })
+      .toBe('not-favorite');
+    await save.click();
+    await expect.poll(() => save.getAttribute('data-state')).toBe('favorite');
+    // The flag is shown before it is stored; give the write its moment.
+    await page.waitForTimeout(1500);
+    await page.reload();
+    await expect
+      .poll(
+        () =>
+          page
+            .getByTestId('albergue-action-strip')
+            .getByTestId('favorite-button')
+            .getAttribute('data-state'),
+        { timeout: 20000 },
+      )
+      .toBe('favorite');
+    // Leave the seed as it was for the other tests.
+    await page.getByTestId('albergue-action-strip').getByTestId('favorite-button').click();
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('albergue-action-strip')
+          .getByTestId('favorite-button')
+          .getAttribute('data-state'),
+      )
+      .toBe('not-favorite');
+    await context.close();
+  });
+
+  it('pages the reviews by scrolling: 10, 20, 25 and no fourth request', async () => {
+    const before = reviewRequests().length;
+    const { page, context } = await open(FULL);
+    await page.getByText('Reviews (25):').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('review-item').count()).toBe(10);
+    const scroller = page.getByTestId('albergue-details-scroll');
+    for (const count of [20, 25]) {
+      await expect
+        .poll(async () => {
+          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return page.getByTestId('review-item').count();
+        })
+        .toBe(count);
+    }
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(500);
+    expect(reviewRequests().length - before).toBe(3);
+    await context.close();
+  });
+
+  it('offline from the start: no review heading and no review request, even at the end', async () => {
+    const before = reviewRequests().length;
+    const { page, context } = await open(FULL, { offline: true });
+    await page.getByText('Locate on other maps').waitFor({ timeout: 20000 });
+    const scroller = page.getByTestId('albergue-details-scroll');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(500);
+    expect(await page.getByText(/^Reviews \(/).count()).toBe(0);
+    expect(reviewRequests().length - before).toBe(0);
+    await context.close();
+  });
+
+  it('a review photo opens the gallery; the tapped 11th of 12 thumbnails stays in view', async () => {
+    const { page, context } = await open(FULL);
+    await page.getByText('Reviews (25):').waitFor({ timeout: 20000 });
+    await page.getByTestId('review-image').first().click();
+    await page.getByTestId('gallery-screen').waitFor();
+    expect(await page.getByTestId('gallery-thumbnail').count()).toBe(12);
+    await page.getByTestId('gallery-thumbnail').nth(10).click();
+    await expect
+      .poll(() => page.getByTestId('gallery-screen').getAttribute('data-current'))
+      .toBe('10');
+    await page.waitForTimeout(500);
+    const box = await page.getByTestId('gallery-thumbnail').nth(10).boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(412);
+    await page.getByTestId('gallery-photo').nth(10).waitFor();
+    await page.getByTestId('gallery-close').click();
+    await page.getByText('Reviews (25):').waitFor();
+    await context.close();
+  });
+
+  it('Google Maps opens its link with the coordinates', async () => {
+    const { page, context, newTabs } = await open(FULL);
+    await page.getByText('MAPS.ME, Google Maps').waitFor({ timeout: 20000 });
+    await page.getByText('Locate on other maps').click();
+    await page.getByRole('button', { name: 'Google Maps' }).click();
+    const { lat, lon } = dataset().albergues.find((a) => a.id === 1035)!.geoPoint!;
+    await expect
+      .poll(() => newTabs.find((u) => u.includes('google.com/maps')))
+      .toContain(`query=${lat},${lon}`);
+    await context.close();
+  });
+
+  it('MAPS.ME with no application to take its link says to install it', async () => {
+    const { page, context } = await open(FULL);
+    await page.getByText('MAPS.ME, Google Maps').waitFor({ timeout: 20000 });
+    await page.getByText('Locate on other maps').click();
+    await page.getByRole('button', { name: 'MAPS.ME' }).click();
+    const alert = page.getByRole('dialog');
+    await alert.getByText('Please install MAPS.ME application.').waitFor({ timeout: 5000 });
+    await alert
+      .getByText('You can download it from the Google Play Store or the Apple App Store.')
+      .waitFor();
+    // Headless Chromium keeps its own prompt for the unknown link's scheme, which takes
+    // further input: the button is pressed by a click event of the page.
+    await alert.getByRole('button', { name: 'OK' }).dispatchEvent('click');
+    await alert.waitFor({ state: 'hidden' });
+    await context.close();
+  });
+});

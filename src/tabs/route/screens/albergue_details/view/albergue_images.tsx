@@ -1,0 +1,89 @@
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { pushWithExtra } from '../../../../../app/view/route_extras';
+import type { ImageEntity } from '../../../../../storage';
+import { StringExtension } from '../../../../../utils/string_ext';
+import type { GalleryScreenArguments } from '../../gallery/view/gallery_screen';
+
+/** The gallery over network photos, opened at `index`. */
+export function galleryArgumentsOf(urls: readonly string[], index: number): GalleryScreenArguments {
+  return {
+    kind: 'GalleryScreenArguments',
+    items: urls.map((url) => ({ url })),
+    initialIndex: index,
+  };
+}
+
+/** A network photo in a box of its own size: a grey box with a spinner, then the photo or an error icon. */
+export function NetworkPhoto(props: { url: string; label: string }) {
+  const [state, setState] = useState<'loading' | 'ready' | 'error'>(
+    props.url ? 'loading' : 'error',
+  );
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%' }} data-photo-state={state}>
+      {state !== 'ready' && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            backgroundColor: 'rgba(242, 241, 241, 0.5)',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          {state === 'loading' ? (
+            <CircularProgress size={20} thickness={4} aria-hidden />
+          ) : (
+            <ErrorOutlineIcon sx={{ color: '#ffffff' }} aria-hidden />
+          )}
+        </Box>
+      )}
+      {props.url && state !== 'error' && (
+        <img
+          src={props.url}
+          alt={props.label}
+          crossOrigin="anonymous"
+          onLoad={() => setState('ready')}
+          onError={() => setState('error')}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            display: 'block',
+            opacity: state === 'ready' ? 1 : 0,
+          }}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** The accommodation's photos as square tiles, three a row; a tap opens the gallery on that photo. */
+export function AlbergueImages(props: { images: readonly ImageEntity[] }) {
+  const navigate = useNavigate();
+  const urls = props.images.map((image) => StringExtension.toPhotoUrl(image.fileName));
+  return (
+    <Box
+      data-testid="albergue-images"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, calc((100% - 10px) / 3))',
+        justifyContent: 'center',
+        gap: '5px',
+      }}
+    >
+      {urls.map((url, i) => (
+        <ButtonBase
+          key={i}
+          data-testid="albergue-image-tile"
+          onClick={() => pushWithExtra(navigate, '/gallery', galleryArgumentsOf(urls, i))}
+          sx={{ aspectRatio: '1 / 1', width: '100%', overflow: 'hidden' }}
+        >
+          <NetworkPhoto url={url} label={`Photo ${i + 1} of ${urls.length}`} />
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
