@@ -2,7 +2,9 @@
  * Colours are 32-bit ARGB numbers (alpha in the top byte), as route colours arrive from
  * the server and as the themes write them.
  */
-export type Argb = number;
+import type { Argb } from '../core/argb';
+
+export type { Argb } from '../core/argb';
 
 const SIX = /^#?([0-9a-fA-F]{6})$/;
 const EIGHT = /^#?([0-9a-fA-F]{8})$/;
@@ -24,12 +26,4 @@ export class HexColor {
   }
 }
 
-/** CSS form of an ARGB colour: "#rrggbb" when opaque, otherwise "rgba(r, g, b, a)". */
-export function argbToCss(argb: Argb): string {
-  const a = (argb >>> 24) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  if (a === 0xff) return '#' + [r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('');
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
-}
+export { argbToCss } from '../core/argb';

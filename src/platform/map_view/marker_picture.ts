@@ -1,4 +1,4 @@
-import type { MarkerIcon } from './index';
+import type { LatLng, MapMarker, MarkerIcon, MarkerSnapshot } from './index';
 
 /** The default pin's picture size in logical pixels and the point on the position. */
 export const DEFAULT_PIN = Object.freeze({ width: 25, height: 41, anchorX: 12.5, anchorY: 41 });
@@ -17,4 +17,20 @@ export function displaySize(icon: MarkerIcon): { width: number; height: number }
   const pixels = pngSize(icon.png) ?? { width: 0, height: 0 };
   const ratio = icon.imagePixelRatio ?? 1;
   return { width: pixels.width / ratio, height: pixels.height / ratio };
+}
+
+/** A marker as a view shows it: at `position`, with `zIndex`, as the view reads them back. */
+export function markerSnapshot(spec: MapMarker, position: LatLng, zIndex: number): MarkerSnapshot {
+  const size = displaySize(spec.icon);
+  return {
+    id: spec.id,
+    position,
+    zIndex,
+    label: spec.label,
+    icon: spec.icon.kind,
+    width: size.width,
+    height: size.height,
+    rotation: spec.rotation,
+    clusterManagerId: spec.clusterManagerId,
+  };
 }

@@ -3,7 +3,7 @@
  * browser view's rules (Web Mercator, zoom 0..21, a box fitted with its margin, a box of
  * no size keeping the zoom) at once, and lets a test move the camera as a gesture would.
  */
-import { argbCss } from './argb';
+import { argbToCss } from '../../core/argb';
 import {
   styleBackground,
   type CameraPosition,
@@ -21,7 +21,7 @@ import {
   type MarkerSnapshot,
   type PolylineSnapshot,
 } from './index';
-import { displaySize } from './marker_picture';
+import { markerSnapshot } from './marker_picture';
 import {
   boundsCentre,
   boundsZoom,
@@ -151,26 +151,13 @@ export class FakeMapView implements MapViewHandle, MapViewProbe {
   markers(): MarkerSnapshot[] {
     return this.currentMarkers
       .filter((m) => m.visible)
-      .map((m) => {
-        const size = displaySize(m.icon);
-        return {
-          id: m.id,
-          position: m.position,
-          zIndex: m.zIndex,
-          label: m.label,
-          icon: m.icon.kind,
-          width: size.width,
-          height: size.height,
-          rotation: m.rotation,
-          clusterManagerId: m.clusterManagerId,
-        };
-      });
+      .map((m) => markerSnapshot(m, m.position, m.zIndex));
   }
 
   polylines(): PolylineSnapshot[] {
     return this.currentPolylines
       .filter((p) => p.visible)
-      .map((p) => ({ id: p.id, points: p.points, color: argbCss(p.color), width: p.width }));
+      .map((p) => ({ id: p.id, points: p.points, color: argbToCss(p.color), width: p.width }));
   }
 
   clusterManagerIds(): string[] {

@@ -12,7 +12,7 @@ import 'leaflet/dist/leaflet.css';
 import 'leaflet.markercluster/dist/MarkerCluster.css';
 import 'leaflet.markercluster/dist/MarkerCluster.Default.css';
 import pinUrl from 'leaflet/dist/images/marker-icon-2x.png';
-import { argbCss } from './argb';
+import { argbToCss } from '../../core/argb';
 import {
   styleBackground,
   type CameraPosition,
@@ -31,7 +31,7 @@ import {
   type MarkerSnapshot,
   type PolylineSnapshot,
 } from './index';
-import { displaySize } from './marker_picture';
+import { displaySize, markerSnapshot } from './marker_picture';
 import { clampZoom, isZeroSize, MAX_ZOOM, wrapLongitude, wrapRegion } from './web_mercator';
 
 /** z-index step: larger than any marker's screen y, so z-index wins over position. */
@@ -350,7 +350,7 @@ class LeafletMapView implements MapViewHandle, MapViewProbe {
     for (const spec of incoming.values()) {
       if (this.shownLines.has(spec.id)) continue;
       const layer = L.polyline(spec.points.map(toLeaflet), {
-        color: argbCss(spec.color | 0xff000000),
+        color: argbToCss(spec.color | 0xff000000),
         opacity: ((spec.color >>> 24) & 0xff) / 255,
         weight: spec.width,
         lineCap: lineCap(spec.startCap),
@@ -420,19 +420,9 @@ class LeafletMapView implements MapViewHandle, MapViewProbe {
     return [...this.shownMarkers.values()]
       .filter((m) => m.spec.visible)
       .map(({ spec, layer }) => {
-        const size = displaySize(spec.icon);
         const p = layer.getLatLng();
-        return {
-          id: spec.id,
-          position: { latitude: p.lat, longitude: p.lng },
-          zIndex: (layer.options.zIndexOffset ?? 0) / Z_STEP,
-          label: spec.label,
-          icon: spec.icon.kind,
-          width: size.width,
-          height: size.height,
-          rotation: spec.rotation,
-          clusterManagerId: spec.clusterManagerId,
-        };
+        const zIndex = (layer.options.zIndexOffset ?? 0) / Z_STEP;
+        return markerSnapshot(spec, { latitude: p.lat, longitude: p.lng }, zIndex);
       });
   }
 
@@ -450,7 +440,7 @@ class LeafletMapView implements MapViewHandle, MapViewProbe {
             latitude: p.lat,
             longitude: p.lng,
           })),
-          color: argbCss(argb),
+          color: argbToCss(argb),
           width: o.weight ?? 0,
         };
       });

@@ -2,7 +2,7 @@
 export type Argb = number;
 
 /** CSS form of an ARGB colour: "#rrggbb" when opaque, else "rgba(r, g, b, a)". */
-export function argbCss(argb: Argb): string {
+export function argbToCss(argb: Argb): string {
   const a = (argb >>> 24) & 0xff;
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
