@@ -7,6 +7,7 @@ import { ACCELEROMETER_CONTRACT } from '../src/platform/accelerometer/contract';
 import { FILE_SYSTEM_CONTRACT } from '../src/platform/file_system/contract';
 import { IMAGE_CODEC_CONTRACT } from '../src/platform/image_codec/contract';
 import { IN_APP_REVIEW_CONTRACT } from '../src/platform/in_app_review/contract';
+import { PHOTO_PICKER_CONTRACT } from '../src/platform/photo_picker/contract';
 import { baseUrl, launchBrowser, newPhoneContext } from './harness';
 
 type Contracts = typeof import('./platform_contracts_entry');
@@ -92,5 +93,20 @@ describe('platform contracts in the browser', () => {
       };
     });
     expect(seen).toEqual({ contract: IN_APP_REVIEW_CONTRACT, available: false });
+  });
+
+  it('the file input answers with every chosen photo, readable for name, length and bytes', async () => {
+    const chooser = page.waitForEvent('filechooser');
+    const seen = page.evaluate(() =>
+      window.PlatformContracts.observePhotoPicker(new window.PlatformContracts.WebPhotoPicker()),
+    );
+    const dialog = await chooser;
+    expect(dialog.isMultiple()).toBe(true);
+    await dialog.setFiles([
+      { name: 'a.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([1, 2, 3]) },
+      { name: 'b.png', mimeType: 'image/png', buffer: Buffer.from([9]) },
+    ]);
+    expect(await seen).toEqual(PHOTO_PICKER_CONTRACT);
+    expect(await page.locator('input[data-photo-picker]').count()).toBe(0);
   });
 });

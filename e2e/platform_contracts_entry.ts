@@ -8,3 +8,5 @@ export { observeImageCodec } from '../src/platform/image_codec/contract';
 export { WebImageCodec } from '../src/platform/image_codec/web';
 export { observeInAppReview } from '../src/platform/in_app_review/contract';
 export { WebInAppReview } from '../src/platform/in_app_review/web';
+export { observePhotoPicker } from '../src/platform/photo_picker/contract';
+export { WebPhotoPicker } from '../src/platform/photo_picker/web';
