@@ -94,8 +94,13 @@ async function open(
       return route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' });
     }
     if (pathname.startsWith('/api/')) {
-      const response = await route.fetch({ url: server.url + pathname + search });
-      return route.fulfill({ response });
+      try {
+        const response = await route.fetch({ url: server.url + pathname + search });
+        return await route.fulfill({ response });
+      } catch {
+        // A request the server was holding when the test closed its browser context.
+        return;
+      }
     }
     return route.continue();
   });
@@ -214,6 +219,23 @@ describe('accommodation page', () => {
     await context.close();
   });
 
+  it('a tile of the photo grid opens the gallery on its photo', async () => {
+    const { page, context, photoRequests } = await open(FULL);
+    const tiles = page.getByTestId('albergue-image-tile');
+    await expect.poll(() => tiles.count(), { timeout: 20000 }).toBeGreaterThan(1);
+    await expect
+      .poll(() => tiles.nth(1).locator('[data-photo-state]').getAttribute('data-photo-state'))
+      .toBe('ready');
+    const count = await tiles.count();
+    await tiles.nth(1).click();
+    await page.getByTestId('gallery-screen').waitFor();
+    expect(await page.getByTestId('gallery-screen').getAttribute('data-current')).toBe('1');
+    expect(await page.getByTestId('gallery-thumbnail').count()).toBe(count);
+    await page.getByTestId('gallery-photo').nth(1).waitFor();
+    expect(photoRequests.every((u) => u.startsWith(PHOTO_BASE_URL))).toBe(true);
+    await context.close();
+  });
+
   it('a review photo opens the gallery; the tapped 11th of 12 thumbnails stays in view', async () => {
     const { page, context } = await open(FULL);
     await page.getByText('Reviews (25):').waitFor({ timeout: 20000 });
@@ -231,6 +253,80 @@ describe('accommodation page', () => {
     await page.getByTestId('gallery-photo').nth(10).waitFor();
     await page.getByTestId('gallery-close').click();
     await page.getByText('Reviews (25):').waitFor();
+    await context.close();
+  });
+
+  it('rates with four stars and a comment; feedback against a failing server says it failed', async () => {
+    const { page, context } = await open(FULL);
+    await page.getByText('Rate this accommodation').click({ timeout: 20000 });
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await sheet.getByText('Tap the stars to rate before submitting.').waitFor();
+    await sheet.getByRole('slider').locator('[data-star="3"]').click();
+    await sheet.getByRole('textbox').last().fill('Quiet dormitory, kind hosts');
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Feedback Submitted').waitFor({ timeout: 10000 });
+    const review = server.uploads.filter((u) => u.route === 'user_reviews').at(-1)!;
+    expect(review.method).toBe('PUT');
+    expect(review.albergueId).toBe(1035);
+    expect(review.parts.find((p) => p.name === 'user_rating')?.value).toBe('4');
+
+    server.setFailure('user_feedbacks', { kind: 'status', status: 500, body: 'down' });
+    try {
+      await page.getByText('Help us improve Peravi Vorik').click();
+      const form = page.getByRole('dialog');
+      await form.getByRole('textbox').last().fill('The phone number is old');
+      await form.getByRole('button', { name: 'Submit' }).click();
+      await page.getByText('Feedback Submission Failed').waitFor({ timeout: 10000 });
+    } finally {
+      server.setFailure('user_feedbacks', undefined);
+    }
+    await context.close();
+  });
+
+  it('uploads two photos; a held upload closed from the sheet is canceled, the next one goes', async () => {
+    const { page, context } = await open(FULL);
+    const pick = async (names: string[]) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Upload photos').click({ timeout: 20000 });
+      await (
+        await chooser
+      ).setFiles(names.map((name) => ({ name, mimeType: 'image/jpeg', buffer: photo })));
+      const sheet = page.getByRole('dialog');
+      await expect
+        .poll(() => sheet.getByRole('button', { name: /^Photo \d/ }).count())
+        .toBe(names.length);
+      return sheet;
+    };
+    const uploads = () => server.uploads.filter((u) => u.route === 'user_images');
+    const before = uploads().length;
+
+    let sheet = await pick(['a.jpg', 'b.jpg']);
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Photo uploaded').waitFor({ timeout: 10000 });
+    await sheet.waitFor({ state: 'hidden' });
+    const sent = uploads().at(-1)!;
+    expect(sent.method).toBe('PUT');
+    expect(sent.parts.filter((p) => p.kind === 'file').map((p) => p.mimeType)).toEqual([
+      'image/jpeg',
+      'image/jpeg',
+    ]);
+
+    server.setFailure('user_images', { kind: 'hold' });
+    sheet = await pick(['c.jpg']);
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .poll(() => server.requests.filter((r) => r.route === 'user_images').length)
+      .toBe(before + 2);
+    await sheet.getByRole('button', { name: 'close' }).click();
+    await page.getByText('Canceled').waitFor({ timeout: 10000 });
+    await sheet.waitFor({ state: 'hidden' });
+    server.setFailure('user_images', undefined);
+
+    sheet = await pick(['d.jpg']);
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Photo uploaded').waitFor({ timeout: 10000 });
+    expect(uploads().length).toBe(before + 2);
     await context.close();
   });
 

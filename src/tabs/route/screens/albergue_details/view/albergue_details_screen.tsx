@@ -528,7 +528,15 @@ function Content(props: {
         <Box
           data-testid="albergue-map"
           onClick={props.onMap}
-          sx={{ position: 'relative', aspectRatio: '393 / 218', width: '100%', cursor: 'pointer' }}
+          // The map library's own layers stay inside the block, under the pinned strip.
+          sx={{
+            position: 'relative',
+            isolation: 'isolate',
+            zIndex: 0,
+            aspectRatio: '393 / 218',
+            width: '100%',
+            cursor: 'pointer',
+          }}
         >
           <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
             <CityAlberguesMap
