@@ -1,18 +1,17 @@
 // Bench-only entry of bench_test.html: times the browser database (the worker, OPFS) for
 // npm run bench, on the read fixture and on a replacement of 50 000 route points.
-import { create } from '@bufbuild/protobuf';
+import { create, toBinary } from '@bufbuild/protobuf';
 import { setAssetBundle } from '../../src/platform/asset_bundle/index';
 import { MemoryAssetBundle } from '../../src/platform/asset_bundle/testing';
 import { MemorySecureStore } from '../../src/platform/secure_store/testing';
 import {
   ApiSuccess,
   NetworkService,
-  ProtoConverter,
   _ApiClient,
   createHttpClient,
 } from '../../src/remote_data/index';
 import { RoutePointsListResponseSchema } from '../../src/remote_data/src/proto/gen/route_points_pb';
-import { Repository } from '../../src/repository/index';
+import { installDatasetWorker, Repository } from '../../src/repository/index';
 import {
   AppConfig,
   AppDatabase,
@@ -27,8 +26,9 @@ import { layOut } from '../lean_loop';
 
 const quiet = { trackEvent: () => {}, trackScreen: () => {} };
 
-function points(count: number) {
-  return ProtoConverter.routePointListFromProto(
+function points(count: number): Uint8Array {
+  return toBinary(
+    RoutePointsListResponseSchema,
     create(RoutePointsListResponseSchema, {
       items: Array.from({ length: count }, (_, i) => ({
         id: i + 1,
@@ -41,14 +41,14 @@ function points(count: number) {
   );
 }
 
-function serving(routePoints: unknown[]): NetworkService {
+function serving(bytes: Uint8Array): NetworkService {
   return {
-    getRoutePoints: async () => new ApiSuccess(routePoints),
+    readDatasetBytes: async () => new ApiSuccess(bytes),
   } as unknown as NetworkService;
 }
 
 /** The rows the repository writes for these records, caught on a stand-in handle. */
-async function rowsWritten(routePoints: unknown[]): Promise<[string, Row][]> {
+async function rowsWritten(bytes: Uint8Array): Promise<[string, Row][]> {
   const rows: [string, Row][] = [];
   const txn = {
     delete: async () => 0,
@@ -59,6 +59,9 @@ async function rowsWritten(routePoints: unknown[]): Promise<[string, Row][]> {
   };
   const db = {
     transaction: (fn: (t: unknown) => Promise<unknown>) => fn(txn),
+    runTask: async () => {
+      throw new Error('no engine task named here: writing on this stand-in');
+    },
   } as unknown as Database;
   const app = {
     get database() {
@@ -66,7 +69,7 @@ async function rowsWritten(routePoints: unknown[]): Promise<[string, Row][]> {
     },
   } as unknown as AppDatabase;
   await new Repository(
-    serving(routePoints),
+    serving(bytes),
     app,
     new AppPreferences(new MemorySecureStore()),
     quiet,
@@ -88,6 +91,7 @@ function leanInWorker(rows: [string, Row][], runs: number): Promise<number> {
 
 const api = {
   async prepare(): Promise<void> {
+    installDatasetWorker();
     const assets = new MemoryAssetBundle();
     assets.assets.set(AppConfig.seedDatabasePath, await buildFixtureSeed({ extra: fillForBench }));
     setAssetBundle(assets);

@@ -3,12 +3,12 @@
 //   its one transaction through the repository, against the lean loop: the same rows
 //   written straight on sqlite-wasm with low-level binds (goal: at most 1.5x);
 // - building the seed databases from the sample data set (target: under 10 s).
-import { create } from '@bufbuild/protobuf';
+import { create, toBinary } from '@bufbuild/protobuf';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { BenchSuite } from '../bench';
 import { medianMs } from '../bench';
 import { addLogSink } from '../../src/core/logger';
-import { ApiSuccess, ProtoConverter, type NetworkService } from '../../src/remote_data/index';
+import { ApiSuccess, type NetworkService } from '../../src/remote_data/index';
 import { AlbergueListResponseSchema } from '../../src/remote_data/src/proto/gen/albergue_pb';
 import { RoutePointsListResponseSchema } from '../../src/remote_data/src/proto/gen/route_points_pb';
 import { AppDatabase, AppPreferences, type Database, type Row } from '../../src/storage/index';
@@ -64,11 +64,10 @@ export function albergues(count: number): AlbergueRecord[] {
   });
 }
 
-/** A network service that answers at once with records already converted. */
-function serving(records: { routePoints?: unknown[]; albergues?: unknown[] }): NetworkService {
+/** A network service that answers at once with the encoded answer of a dataset. */
+function serving(bytes: Uint8Array): NetworkService {
   return {
-    getRoutePoints: async () => new ApiSuccess(records.routePoints ?? []),
-    getAlbergues: async () => new ApiSuccess(records.albergues ?? []),
+    readDatasetBytes: async () => new ApiSuccess(bytes),
   } as unknown as NetworkService;
 }
 
@@ -95,22 +94,21 @@ const suite: BenchSuite = async (print) => {
   const originalLog = console.log;
   console.log = () => {};
   try {
-    const points = ProtoConverter.routePointListFromProto(
+    const points = toBinary(
+      RoutePointsListResponseSchema,
       create(RoutePointsListResponseSchema, { items: routePoints(50000) }),
     );
-    const stays = ProtoConverter.albergueListFromProto(
+    const stays = toBinary(
+      AlbergueListResponseSchema,
       create(AlbergueListResponseSchema, { items: albergues(2000) }),
     );
-    const cases: [
-      string,
-      (r: Repository) => Promise<void>,
-      { routePoints?: unknown[]; albergues?: unknown[] },
-    ][] = [
-      ['route points (50 000)', (r) => r.fetchAndSaveRoutePoints(), { routePoints: points }],
+    // The replacement now decodes and converts the answer where it writes it.
+    const cases: [string, (r: Repository) => Promise<void>, Uint8Array][] = [
+      ['route points (50 000, decoded and written)', (r) => r.fetchAndSaveRoutePoints(), points],
       [
-        'accommodations (2 000 with child records)',
+        'accommodations (2 000 with child records, decoded and written)',
         (r) => r.fetchAndSaveAlbergues(),
-        { albergues: stays },
+        stays,
       ],
     ];
     for (const [label, run, records] of cases) {
@@ -126,6 +124,9 @@ const suite: BenchSuite = async (print) => {
       };
       const fakeDb = {
         transaction: (fn: (t: unknown) => Promise<unknown>) => fn(txn),
+        runTask: async () => {
+          throw new Error('no engine task named here: writing on this stand-in');
+        },
       } as unknown as Database;
       const fake = {
         get database() {

@@ -1,5 +1,11 @@
 // Public surface of the remote_data library: the server client, its results and records.
-export { NetworkService, requestErrorText } from './src/network_service';
+export {
+  NetworkService,
+  requestErrorText,
+  decodeDataset,
+  logsDecodeFailures,
+  type DatasetName,
+} from './src/network_service';
 export { lazyNetworkService, loadServerClient } from './src/lazy_network_service';
 export {
   ApiSuccess,

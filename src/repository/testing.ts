@@ -15,6 +15,8 @@ import { RecordingAnalyticsService } from '../analytics_services/testing';
 import { startStandInServer, type StandInServer } from '../../server/stand_in_server';
 import type { StandInDataset } from '../../server/dataset';
 import { Repository } from './src/repository';
+// The dataset replacement runs as an engine task here too, as in the database worker.
+import './src/dataset_task';
 
 export interface RepositoryHarness {
   readonly repository: Repository;

@@ -45,7 +45,18 @@ export {
   setDatabaseFactory,
 } from './src/sqlite/database_factory';
 export { onDatabaseLocked, onDatabaseTakenOver } from './src/sqlite/ownership';
-export type { SqliteEngine } from './src/sqlite/engine';
+export type { EngineResult, EngineStatement, EngineValue, SqliteEngine } from './src/sqlite/engine';
+export { registerEngineTask, type EngineTask } from './src/sqlite/engine_tasks';
+export { setDatabaseWorkerFactory } from './src/sqlite/worker/worker_engine';
+
+/**
+ * Runs the database engine in the calling worker (a worker of a library above that
+ * registered its engine tasks first). Loaded only when called.
+ */
+export async function runDatabaseWorker(): Promise<void> {
+  const { runDatabaseWorker: run } = await import('./src/sqlite/worker/worker_main');
+  await run();
+}
 
 // Entities.
 export { RowConversionError } from './src/models/row_reader';

@@ -39,9 +39,102 @@ interface ReadOptions {
 }
 
 /** A reference dataset that replaces what is stored: nothing may be lost on the way, and no records is no dataset. */
-const DATASET: ReadOptions = { strict: true, needsRecords: true };
+const DATASET_OPTIONS: ReadOptions = { strict: true, needsRecords: true };
 /** A reference dataset that may really be empty. */
 const MAY_BE_EMPTY_DATASET: ReadOptions = { strict: true, emptyIsValid: true };
+
+/** The reference datasets whose answers can be decoded apart from their request. */
+export type DatasetName =
+  'routes' | 'route_points' | 'alt_route_points' | 'cities' | 'albergues' | 'user_images';
+
+interface DatasetRead<T> {
+  readonly fetch: (client: ApiClient) => Promise<Uint8Array>;
+  readonly decode: (bytes: Uint8Array) => T;
+  readonly options: ReadOptions;
+}
+
+function datasetRead<Desc extends DescMessage, T>(
+  fetch: (client: ApiClient) => Promise<Uint8Array>,
+  schema: Desc,
+  convert: (message: MessageShape<Desc>) => T,
+  options: ReadOptions,
+): DatasetRead<T> {
+  return { fetch, decode: (bytes) => decodeAnswer(schema, convert, bytes, options), options };
+}
+
+const DATASETS = {
+  routes: datasetRead(
+    (c) => c.getRoutesOnlyProto(),
+    RouteListResponseSchema,
+    ProtoConverter.routeListFromProto,
+    DATASET_OPTIONS,
+  ),
+  route_points: datasetRead(
+    (c) => c.getRoutePointsProto(),
+    RoutePointsListResponseSchema,
+    ProtoConverter.routePointListFromProto,
+    DATASET_OPTIONS,
+  ),
+  alt_route_points: datasetRead(
+    (c) => c.getAltRoutePointsProto(),
+    AltRoutePointsListResponseSchema,
+    ProtoConverter.altRoutePointListFromProto,
+    MAY_BE_EMPTY_DATASET,
+  ),
+  cities: datasetRead(
+    (c) => c.getCitiesProto(),
+    CityListResponseSchema,
+    ProtoConverter.cityListFromProto,
+    DATASET_OPTIONS,
+  ),
+  albergues: datasetRead(
+    (c) => c.getAlberguesProto(),
+    AlbergueListResponseSchema,
+    ProtoConverter.albergueListFromProto,
+    { ...DATASET_OPTIONS, logOtherErrors: true },
+  ),
+  user_images: datasetRead(
+    (c) => c.getAlbergueUserImagesProto(),
+    AlbergueUserImagesListResponseSchema,
+    ProtoConverter.albergueUserImageListFromProto,
+    MAY_BE_EMPTY_DATASET,
+  ),
+} as const;
+
+type DatasetRecords = { [K in DatasetName]: ReturnType<(typeof DATASETS)[K]['decode']> };
+
+/**
+ * Decodes and converts a dataset's answer as its read does: the same refusals (zero
+ * bytes, misfit values, no records where the dataset cannot be empty) with the same texts.
+ */
+export function decodeDataset<K extends DatasetName>(
+  name: K,
+  bytes: Uint8Array,
+): DatasetRecords[K] {
+  return DATASETS[name].decode(bytes) as DatasetRecords[K];
+}
+
+/** Whether a failure of the dataset's read that is no request error is logged with its stack. */
+export function logsDecodeFailures(name: DatasetName): boolean {
+  return DATASETS[name].options.logOtherErrors ?? false;
+}
+
+function decodeAnswer<Desc extends DescMessage, T>(
+  schema: Desc,
+  convert: (message: MessageShape<Desc>) => T,
+  bytes: Uint8Array,
+  options: ReadOptions,
+): T {
+  // Zero bytes would decode as an empty list and wipe a whole dataset on the next
+  // replace, so they count as a failure where the answer cannot really be empty (a
+  // server that leaves out default values sends nothing for "no records").
+  if (bytes.byteLength === 0 && !options.emptyIsValid)
+    throw new Error(`empty answer for ${schema.typeName}`);
+  const data = convert(fromBuffer(schema, bytes, { strict: options.strict }));
+  if (options.needsRecords && Array.isArray(data) && data.length === 0)
+    throw new Error(`answer without records for ${schema.typeName}`);
+  return data;
+}
 
 /** Review pages always hold this many reviews. */
 const REVIEW_PAGE_SIZE = 10;
@@ -58,7 +151,7 @@ export class NetworkService {
       () => this._apiClient.getAlberguesProto(),
       AlbergueListResponseSchema,
       ProtoConverter.albergueListFromProto,
-      { ...DATASET, logOtherErrors: true },
+      { ...DATASET_OPTIONS, logOtherErrors: true },
     );
   }
 
@@ -67,7 +160,7 @@ export class NetworkService {
       () => this._apiClient.getCitiesProto(),
       CityListResponseSchema,
       ProtoConverter.cityListFromProto,
-      DATASET,
+      DATASET_OPTIONS,
     );
   }
 
@@ -76,7 +169,7 @@ export class NetworkService {
       () => this._apiClient.getRoutesOnlyProto(),
       RouteListResponseSchema,
       ProtoConverter.routeListFromProto,
-      DATASET,
+      DATASET_OPTIONS,
     );
   }
 
@@ -85,7 +178,7 @@ export class NetworkService {
       () => this._apiClient.getRoutePointsProto(),
       RoutePointsListResponseSchema,
       ProtoConverter.routePointListFromProto,
-      DATASET,
+      DATASET_OPTIONS,
     );
   }
 
@@ -112,7 +205,7 @@ export class NetworkService {
       () => this._apiClient.getAllAlberguesRatingProto(),
       AlbergueUserRatingsListResponseSchema,
       ProtoConverter.albergueUserRatingListFromProto,
-      DATASET,
+      DATASET_OPTIONS,
     );
   }
 
@@ -204,6 +297,15 @@ export class NetworkService {
     );
   }
 
+  /** A dataset's answer as bytes, decoded by the caller with `decodeDataset`; request errors as for the other reads. */
+  async readDatasetBytes(name: DatasetName): Promise<ApiResult<Uint8Array>> {
+    try {
+      return new ApiSuccess(await DATASETS[name].fetch(this._apiClient));
+    } catch (error) {
+      return failure<Uint8Array>(error, logsDecodeFailures(name));
+    }
+  }
+
   private async _read<Desc extends DescMessage, T>(
     fetch: () => Promise<Uint8Array>,
     schema: Desc,
@@ -211,16 +313,7 @@ export class NetworkService {
     options: ReadOptions = {},
   ): Promise<ApiResult<T>> {
     try {
-      const bytes = await fetch();
-      // Zero bytes would decode as an empty list and wipe a whole dataset on the next
-      // replace, so they count as a failure where the answer cannot really be empty (a
-      // server that leaves out default values sends nothing for "no records").
-      if (bytes.byteLength === 0 && !options.emptyIsValid)
-        throw new Error(`empty answer for ${schema.typeName}`);
-      const data = convert(fromBuffer(schema, bytes, { strict: options.strict }));
-      if (options.needsRecords && Array.isArray(data) && data.length === 0)
-        throw new Error(`answer without records for ${schema.typeName}`);
-      return new ApiSuccess(data);
+      return new ApiSuccess(decodeAnswer(schema, convert, await fetch(), options));
     } catch (error) {
       return failure<T>(error, options.logOtherErrors ?? false);
     }

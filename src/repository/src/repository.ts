@@ -9,7 +9,6 @@ import {
   RouteEntity,
   type AlbergueEntity,
   type AltRoutePointEntity,
-  type Batch,
   type CityEntity,
   type Database,
   type ImageEntity,
@@ -22,16 +21,11 @@ import {
   LATEST_DATA_UPDATE_KEYS,
   LatestDataUpdateResponse,
   type LatestDataUpdateKey,
-  type AlbergueImageResponse,
   type AlbergueRatingResponse,
-  type AlbergueResponse,
-  type AltRoutePointResponse,
   type ApiResult,
-  type CityResponse,
   type DateTime,
   type NetworkService,
-  type RoutePointResponse,
-  type RouteResponse,
+  type DatasetName,
 } from '../../remote_data/index';
 import {
   AlbergueImageReviewModel,
@@ -39,6 +33,8 @@ import {
   AlbergueReviewModel,
 } from './models/albergue_review_model';
 import { LatestDataUpdate } from './models/latest_data_update';
+import { DATASET_DOWNLOADS, isRefusedAnswer } from './dataset_downloads';
+import { replaceDataset } from './dataset_replace';
 
 /** The column of "latest_data_updated" that holds a dataset's update time. */
 type DatasetColumn = LatestDataUpdateKey;
@@ -55,36 +51,11 @@ const SERVER_TIME: Record<DatasetColumn, keyof LatestDataUpdateResponse> = {
 
 const REPLACE = { conflictAlgorithm: ConflictAlgorithm.replace } as const;
 
-/** Adds the rows of one received record to the batch, in insert order. */
-type RowWriter<T> = (record: T, insert: (table: string, row: Row) => void) => void;
-
-interface DatasetDownload<T> {
-  /** The "data" value of its usage events. */
-  readonly data: string;
-  readonly column: DatasetColumn;
-  /** Tables emptied, in this order. */
-  readonly tables: readonly string[];
-  /** Whether the handle is obtained before the request (else after a successful one). */
-  readonly handleFirst: boolean;
-  readonly fetch: () => Promise<ApiResult<readonly T[]>>;
-  readonly write: RowWriter<T>;
-}
-
 type NetworkArgs<K extends keyof NetworkService> = NetworkService[K] extends (
   ...args: infer A
 ) => unknown
   ? A
   : never;
-
-function imageRow(image: AlbergueImageResponse): Row {
-  return {
-    id: image.id,
-    albergue_id: image.albergueId,
-    file_name: image.fileKey,
-    width: image.width ?? null,
-    height: image.height ?? null,
-  };
-}
 
 /** Whether instant `a` lies before instant `b`. */
 function isBefore(a: DateTime, b: DateTime): boolean {
@@ -494,131 +465,60 @@ export class Repository {
   // ---- Dataset downloads ----
 
   fetchAndSaveRoutes(): Promise<void> {
-    return this._download<RouteResponse>({
-      data: 'routes',
-      column: 'routes_updated_at',
-      tables: ['routes'],
-      handleFirst: true,
-      fetch: () => this._networkService.getRoutesOnly(),
-      write: (route, insert) => insert('routes', route.toJson() as Row),
-    });
+    return this._download('routes');
   }
 
   fetchAndSaveRoutePoints(): Promise<void> {
-    return this._download<RoutePointResponse>({
-      data: 'route_points',
-      column: 'route_points_updated_at',
-      tables: ['route_points'],
-      handleFirst: true,
-      fetch: () => this._networkService.getRoutePoints(),
-      write: (point, insert) => insert('route_points', point.toJson() as Row),
-    });
+    return this._download('route_points');
   }
 
   fetchAndSaveAltRoutePoints(): Promise<void> {
-    return this._download<AltRoutePointResponse>({
-      data: 'alt_route_points',
-      column: 'alt_route_points_updated_at',
-      tables: ['alt_route_points_values', 'alt_route_points'],
-      handleFirst: true,
-      fetch: () => this._networkService.getAltRoutePoints(),
-      write: (segment, insert) => {
-        insert('alt_route_points', segment.toJson() as Row);
-        for (const point of segment.points)
-          insert('alt_route_points_values', point.toJson() as Row);
-      },
-    });
+    return this._download('alt_route_points');
   }
 
   fetchAndSaveCities(): Promise<void> {
-    return this._download<CityResponse>({
-      data: 'cities',
-      column: 'cities_updated_at',
-      tables: ['city_route_points', 'city_routes', 'cities'],
-      handleFirst: false,
-      fetch: () => this._networkService.getCities(),
-      write: (city, insert) => {
-        insert('cities', city.toJson() as Row);
-        for (const routeId of city.routeIds)
-          insert('city_routes', { city_id: city.id, route_id: routeId });
-        for (const pointId of city.routePointIds)
-          insert('city_route_points', { city_id: city.id, route_point_id: pointId });
-      },
-    });
+    return this._download('cities');
   }
 
   async fetchAndSaveAlbergues(): Promise<void> {
-    await this._download<AlbergueResponse>({
-      data: 'albergues',
-      column: 'albergues_updated_at',
-      tables: [
-        'albergue_wifis',
-        'albergue_reviews',
-        'albergue_prices',
-        'albergue_operating_hours',
-        'albergue_social_medias',
-        'albergue_emails',
-        'albergue_phones',
-        'albergue_images',
-        'albergue_facilities',
-        'albergues',
-      ],
-      handleFirst: false,
-      fetch: () => this._networkService.getAlbergues(),
-      write: (albergue, insert) => {
-        insert('albergues', albergue.toJson() as Row);
-        insert('albergue_facilities', albergue.facilities.toJson() as Row);
-        for (const image of albergue.albergueImages) insert('albergue_images', imageRow(image));
-        for (const phone of albergue.phones) insert('albergue_phones', phone.toJson() as Row);
-        for (const email of albergue.emails) insert('albergue_emails', email.toJson() as Row);
-        if (albergue.socialMedia)
-          insert('albergue_social_medias', albergue.socialMedia.toJson() as Row);
-        if (albergue.operatingHours)
-          insert('albergue_operating_hours', albergue.operatingHours.toDatabaseJson() as Row);
-        insert('albergue_prices', albergue.prices.toJson() as Row);
-        for (const wifi of albergue.wifis) insert('albergue_wifis', wifi.toJson() as Row);
-        if (albergue.reviews) insert('albergue_reviews', albergue.reviews.toJson() as Row);
-      },
-    });
+    await this._download('albergues');
     await this.updateCityAlbergueStatus();
   }
 
   fetchAndSaveAlbergueUserImages(): Promise<void> {
-    return this._download<AlbergueImageResponse>({
-      data: 'user_images',
-      column: 'albergue_user_images_updated_at',
-      tables: ['albergue_user_images'],
-      handleFirst: false,
-      fetch: () => this._networkService.getAlbergueUserImages(),
-      write: (image, insert) => insert('albergue_user_images', imageRow(image)),
-    });
+    return this._download('user_images');
   }
 
   /**
    * Downloads one dataset and replaces its tables in one transaction: every table
-   * emptied, then every received row inserted (insert or replace) in one batch. Any
-   * failure leaves the previous rows, sends "data_fetch_failed" and reaches the caller.
+   * emptied, then every received row inserted (insert or replace) in one batch. The
+   * answer's bytes go to the database worker, which decodes, converts and writes them,
+   * so the page does none of that work. Any failure leaves the previous rows, sends
+   * "data_fetch_failed" and reaches the caller: a refused answer as the exception with
+   * its text, a refused write as it is.
    */
-  private async _download<T>(download: DatasetDownload<T>): Promise<void> {
+  private async _download(name: DatasetName): Promise<void> {
+    const download = DATASET_DOWNLOADS[name];
     const check = this._lastCheck;
     let db: Database | undefined;
     if (download.handleFirst) db = await this._database.database;
-    const result = await download.fetch();
+    const result = await this._networkService.readDatasetBytes(name);
     if (!(result instanceof ApiSuccess)) {
       this._analytics.trackEvent('data_fetch_failed', { parameters: { data: download.data } });
       throw new Exception((result as ApiFailure<unknown>).message);
     }
-    const records = result.data as readonly T[];
     try {
       db ??= await this._database.database;
-      await db.transaction(async (txn) => {
-        for (const table of download.tables) await txn.delete(table);
-        const batch: Batch = txn.batch();
-        const insert = (table: string, row: Row) => batch.insert(table, row, REPLACE);
-        for (const record of records) download.write(record, insert);
-        await batch.commit({ noResult: true });
-      });
+      await replaceDataset(db, name, result.data as Uint8Array);
     } catch (error) {
+      if (isRefusedAnswer(error)) {
+        if (download.logsRefusals) {
+          log(error.message);
+          log(error.stack ?? new Error().stack ?? '');
+        }
+        this._analytics.trackEvent('data_fetch_failed', { parameters: { data: download.data } });
+        throw new Exception(error.message);
+      }
       log(`Saving ${download.data} failed: ${exceptionText(error)}`);
       this._analytics.trackEvent('data_fetch_failed', { parameters: { data: download.data } });
       throw error;

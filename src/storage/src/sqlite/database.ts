@@ -93,6 +93,11 @@ export interface Database extends DatabaseExecutor {
    * the caller. Transactions on one handle run one after another in request order.
    */
   transaction<T>(action: (txn: Transaction) => Promise<T>): Promise<T>;
+  /**
+   * Runs a registered engine task (one that writes runs its own BEGIN and COMMIT) in its
+   * turn, where the engine runs: in the database worker in the browser.
+   */
+  runTask(name: string, args: unknown): Promise<unknown>;
   getVersion(): Promise<number>;
   setVersion(version: number): Promise<void>;
   close(): Promise<void>;

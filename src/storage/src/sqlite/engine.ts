@@ -48,4 +48,6 @@ export interface SqliteEngine {
   exists(path: string): Promise<boolean>;
   /** Atomically replaces the (closed) file at `path` by `bytes`. */
   replaceFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Runs a registered engine task on the connection (see engine_tasks.ts). */
+  runTask(connection: number, name: string, args: unknown): Promise<unknown>;
 }

@@ -417,6 +417,18 @@ export class SqliteDatabase extends Executor implements Database {
     );
   }
 
+  /**
+   * Runs a registered engine task on this handle's connection, in its turn like a
+   * transaction (the task runs its own BEGIN and COMMIT).
+   */
+  runTask(name: string, args: unknown): Promise<unknown> {
+    const task = () => {
+      if (!this._open) throw new DatabaseException('database_closed');
+      return this.engine.runTask(this.connection, name, args);
+    };
+    return this._inOpening ? task() : this._serial(async () => task());
+  }
+
   async getVersion(): Promise<number> {
     const rows = await this.rawQuery('PRAGMA user_version');
     return Number(rows[0]?.user_version ?? 0);

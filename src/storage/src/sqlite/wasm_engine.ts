@@ -1,4 +1,6 @@
 import type { Database as WasmDb, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { engineTask } from './engine_tasks';
+import { SqliteDatabase } from './sqlite_database';
 import type { Row, SqlValue } from './database';
 import type {
   ColumnData,
@@ -158,6 +160,13 @@ export class WasmEngine implements SqliteEngine {
       }
     }
     return results;
+  }
+
+  runTask(connection: number, name: string, args: unknown): Promise<unknown> {
+    const task = engineTask(name);
+    const conn = this._get(connection);
+    // The caller holds the handle's turn for the task's whole run.
+    return task(new SqliteDatabase(conn.path ?? ':memory:', this, connection), args);
   }
 
   async exportBytes(connection: number): Promise<Uint8Array> {

@@ -3,6 +3,16 @@ import type { EngineResult, EngineStatement, SqliteEngine } from '../engine';
 import { notifyDatabaseLocked, notifyDatabaseTakenOver } from '../ownership';
 import type { EngineMethod, WorkerRequest, WorkerResponse } from './protocol';
 
+let workerFactory: (() => Worker) | undefined;
+
+/**
+ * Starts the database engine in the given worker instead of storage's own: a worker
+ * that registers engine tasks of the libraries above, then runs `runDatabaseWorker`.
+ */
+export function setDatabaseWorkerFactory(factory: (() => Worker) | undefined): void {
+  workerFactory = factory;
+}
+
 /** The Web Lock held by the tab that owns the database. */
 export const DATABASE_LOCK = 'peravi-database';
 
@@ -138,6 +148,13 @@ export class WorkerEngine implements SqliteEngine {
   replaceFile(path: string, bytes: Uint8Array): Promise<void> {
     return this._call('replaceFile', [path, bytes]);
   }
+  runTask(connection: number, name: string, args: unknown): Promise<unknown> {
+    // Bytes among the arguments move to the worker instead of being copied.
+    const transfer = Object.values((args ?? {}) as Record<string, unknown>)
+      .filter((v): v is Uint8Array => v instanceof Uint8Array)
+      .map((v) => v.buffer as ArrayBuffer);
+    return this._call('runTask', [connection, name, args], [...new Set(transfer)]);
+  }
 }
 
 /**
@@ -149,10 +166,12 @@ export async function createWorkerEngine(
   options: { takeOver?: boolean } = {},
 ): Promise<SqliteEngine> {
   const lock = await acquireLock(options.takeOver ?? false);
-  const worker = new Worker(new URL('./database_worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'database',
-  });
+  const worker =
+    workerFactory?.() ??
+    new Worker(new URL('./database_worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'database',
+    });
   try {
     await new Promise<void>((resolve, reject) => {
       worker.addEventListener(

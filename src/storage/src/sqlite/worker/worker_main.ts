@@ -1,0 +1,124 @@
+/// <reference lib="webworker" />
+// The SQLite engine of the browser: runs in a dedicated worker over the OPFS SAH-pool
+// file system and answers the main thread's requests one at a time.
+import sqlite3InitModule, {
+  type Database as WasmDb,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
+import { WasmEngine, type FileBackend } from '../wasm_engine';
+import { POOL_CAPACITY, POOL_NAME, type WorkerRequest, type WorkerResponse } from './protocol';
+
+declare const self: DedicatedWorkerGlobalScope;
+
+class PoolFiles implements FileBackend {
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly pool: SAHPoolUtil,
+  ) {}
+
+  async openDb(path: string): Promise<WasmDb> {
+    return new this.pool.OpfsSAHPoolDb(path);
+  }
+
+  async persist(): Promise<void> {
+    // Pool files are written in place by SQLite itself.
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    for (const name of [path, `${path}-journal`, `${path}-wal`]) this.pool.unlink(name);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.pool.getFileNames().includes(path);
+  }
+
+  /**
+   * Lays the bytes down in a swap file beside the live one, then copies them into the
+   * live file with SQLite's backup, which writes it in one journaled transaction: an
+   * interruption leaves the previous file.
+   */
+  async replaceFile(path: string, bytes: Uint8Array): Promise<void> {
+    const swap = `${path}.incoming`;
+    await this.pool.importDb(swap, bytes);
+    const capi = this.sqlite3.capi;
+    const src = new this.pool.OpfsSAHPoolDb(swap);
+    try {
+      const dest = new this.pool.OpfsSAHPoolDb(path);
+      try {
+        const backup = capi.sqlite3_backup_init(dest.pointer!, 'main', src.pointer!, 'main');
+        if (!backup)
+          throw new Error(`cannot replace ${path}: ${capi.sqlite3_errmsg(dest.pointer!)}`);
+        const step = capi.sqlite3_backup_step(backup, -1);
+        const finish = capi.sqlite3_backup_finish(backup);
+        if (step !== capi.SQLITE_DONE || finish !== 0) {
+          throw new Error(
+            `cannot replace ${path}: ${capi.sqlite3_js_rc_str(step === capi.SQLITE_DONE ? finish : step)}`,
+          );
+        }
+      } finally {
+        dest.close();
+      }
+    } finally {
+      src.close();
+      this.pool.unlink(swap);
+    }
+  }
+}
+
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  // A tab that just closed or reloaded may hold the pool's handles for a moment.
+  let lastError: unknown;
+  for (let attempt = 0; attempt < 20; attempt++) {
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs({
+        name: POOL_NAME,
+        initialCapacity: POOL_CAPACITY,
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+      await pool.reserveMinimumCapacity(POOL_CAPACITY);
+      return pool;
+    } catch (e) {
+      lastError = e;
+      await new Promise((r) => setTimeout(r, 150));
+    }
+  }
+  throw lastError;
+}
+
+function errorOf(e: unknown): { name: string; message: string } {
+  return e instanceof Error
+    ? { name: e.name, message: e.message }
+    : { name: 'Error', message: String(e) };
+}
+
+/** Runs the engine in this worker and answers the page's requests; tasks are registered before. */
+export async function runDatabaseWorker(): Promise<void> {
+  let engine: WasmEngine;
+  try {
+    const sqlite3 = await sqlite3InitModule();
+    engine = new WasmEngine(sqlite3, new PoolFiles(sqlite3, await installPool(sqlite3)));
+  } catch (e) {
+    self.postMessage({ id: 0, ready: false, error: errorOf(e) } satisfies WorkerResponse);
+    return;
+  }
+  let queue: Promise<void> = Promise.resolve();
+  self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+    const { id, method, args } = event.data;
+    queue = queue.then(async () => {
+      try {
+        const fn = engine[method] as (...a: unknown[]) => Promise<unknown>;
+        const result = await fn.apply(engine, args);
+        const transfer = result instanceof Uint8Array ? [result.buffer as ArrayBuffer] : [];
+        self.postMessage({ id, ok: true, result } satisfies WorkerResponse, transfer);
+      } catch (e) {
+        self.postMessage({ id, ok: false, error: errorOf(e) } satisfies WorkerResponse);
+      }
+    });
+  };
+  self.onmessageerror = () => {
+    self.postMessage({ id: 0, unreadable: true } satisfies WorkerResponse);
+  };
+  self.postMessage({ id: 0, ready: true } satisfies WorkerResponse);
+}
