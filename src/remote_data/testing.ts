@@ -93,9 +93,16 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
           case 'resetMidBody':
             res.write(half, () => res.socket?.destroy());
             return;
-          case 'stallMidBody':
+          case 'stallMidBody': {
             res.write(half);
+            // Never longer than a test may wait: a client that fails to give up meets a reset.
+            const timer = setTimeout(() => {
+              timers.delete(timer);
+              res.socket?.destroy();
+            }, 5000);
+            timers.add(timer);
             return;
+          }
           case 'dribble': {
             const size = Math.ceil(body.byteLength / fault.pieces);
             let at = 0;
