@@ -1,5 +1,6 @@
-import { readdirSync } from 'node:fs';
-import { relative } from 'node:path';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -40,6 +41,78 @@ function nodeOnlyModules(): Plugin {
 
 const DECLARATION_ONLY_MODULES = /\/src\/(l10n\/arb|remote_data\/src)\//;
 
+/** The type the seed databases are served with (`vite preview`, `npm start`, the dev server). */
+export const SQLITE_CONTENT_TYPE = 'application/vnd.sqlite3';
+
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
+/** Types the seed databases found under `root`; any other path is left as it is. */
+function serveDatabasesTyped(root: () => string): Middleware {
+  return (req, res, next) => {
+    const path = decodeURIComponent((req.url ?? '').split('?')[0]);
+    if (path.endsWith('.db') && !path.includes('..') && existsSync(join(root(), path))) {
+      // The static file server names no type for ".db" and writes its own headers.
+      const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => ServerResponse;
+      res.writeHead = ((status: number, ...rest: unknown[]) => {
+        const headers = rest.find((r) => typeof r === 'object' && r !== null) as
+          Record<string, unknown> | undefined;
+        if (headers) headers['Content-Type'] = SQLITE_CONTENT_TYPE;
+        else res.setHeader('Content-Type', SQLITE_CONTENT_TYPE);
+        return writeHead(status, ...rest);
+      }) as ServerResponse['writeHead'];
+    }
+    next();
+  };
+}
+
+/**
+ * What the production build ships beyond the bundle: the seed databases served with their
+ * type, the development seed left out of the output, and preloads of what the first
+ * paint needs (the app-bar picture, the Latin Montserrat weights of the first screen).
+ */
+function productionShell(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'peravi:production-shell',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use(serveDatabasesTyped(() => server.config.publicDir));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(serveDatabasesTyped(() => outDir));
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const fonts = Object.keys(context.bundle ?? {}).filter((name) =>
+          FIRST_PAINT_FONTS.test(name),
+        );
+        return fonts.map((name) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            href: `/${name}`,
+            crossorigin: '',
+          },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+    closeBundle() {
+      for (const name of ['_dev_peravi_database.db']) {
+        rmSync(resolve(outDir, 'assets', name), { force: true });
+      }
+    },
+  };
+}
+
+/** The Montserrat files of the first screen's weights, Latin only (others load on demand). */
+const FIRST_PAINT_FONTS = /montserrat-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
+
 /**
  * Test-only pages: every `*_test.html` at the project root, built (with the sources they
  * load) only for the browser tests, which set PERAVI_TEST_PAGES=1 and build into
@@ -64,6 +137,7 @@ export default defineConfig({
   plugins: [
     react(),
     nodeOnlyModules(),
+    productionShell(),
     // Installable web app whose service worker precaches the shell and the seed database,
     // so that after a first visit the app starts with no network. A new version waits
     // and takes over on the next start; the stored database (OPFS) is never touched.

@@ -1,6 +1,27 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { addLogSink, setConsoleLogging } from './src/core/logger';
+
+// jsdom has no canvas: getContext answers null, as jsdom's own does, without its console
+// message for every chart and marker picture drawn.
+if (typeof HTMLCanvasElement !== 'undefined' && typeof window !== 'undefined') {
+  HTMLCanvasElement.prototype.getContext = (() =>
+    null) as typeof HTMLCanvasElement.prototype.getContext;
+}
+
+// Expected log lines stay quiet: the application's lines of a test are printed only when
+// that test fails, so that a failure stands out in the output.
+setConsoleLogging(false);
+const testLines: string[] = [];
+addLogSink((line) => testLines.push(line));
+beforeEach((context) => {
+  testLines.length = 0;
+  context.onTestFailed(() => {
+    if (testLines.length > 0)
+      console.log(`Log of "${context.task.name}":\n${testLines.join('\n')}`);
+  });
+});
 
 // The whole suite runs in parallel; give asynchronous waits room on a busy machine.
 configure({ asyncUtilTimeout: 5000 });

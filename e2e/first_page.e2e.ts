@@ -32,6 +32,31 @@ describe('first page', () => {
     }
   });
 
+  it('ships what a production site needs: description, icon, robots, typed seed, early picture and fonts', async () => {
+    const html = await (await fetch(baseUrl() + '/')).text();
+    expect(html).toMatch(/<meta\s+name="description"\s+content="[^"]{20,}"/);
+    expect(html).toMatch(/<link rel="icon"[^>]*href="\/icons\/icon-192.png"/);
+    expect(html).toMatch(/rel="preload" as="image" href="\/assets\/bg_appbar.webp"/);
+    const fonts = [...html.matchAll(/rel="preload" as="font"[^>]*href="([^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    expect(fonts.map((f) => /montserrat-(latin-\d00)/.exec(f)?.[1])).toEqual([
+      'latin-400',
+      'latin-500',
+      'latin-700',
+    ]);
+    const robots = await fetch(baseUrl() + '/robots.txt');
+    expect(await robots.text()).toContain('User-agent: *');
+    const seed = await fetch(baseUrl() + '/assets/peravi_database.db');
+    expect(seed.headers.get('content-type')).toBe('application/vnd.sqlite3');
+    expect(new Uint8Array(await seed.arrayBuffer()).slice(0, 15)).toEqual(
+      new TextEncoder().encode('SQLite format 3'),
+    );
+    // The development seed is not shipped: the path falls back to the page.
+    const dev = await fetch(baseUrl() + '/assets/_dev_peravi_database.db');
+    expect(dev.headers.get('content-type')).not.toBe('application/vnd.sqlite3');
+  });
+
   it.each([
     ['en-US', 'More', []],
     ['de-DE', 'Mehr', ['app_localizations_de']],

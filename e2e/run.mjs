@@ -17,7 +17,8 @@ if (!chromium) {
 const build = spawnSync(
   './node_modules/.bin/vite',
   ['build', '--logLevel', 'warn', '--outDir', E2E_OUT_DIR, '--emptyOutDir'],
-  { stdio: 'inherit', env: { ...process.env, PERAVI_TEST_PAGES: '1' } },
+  // The tests read the application's log lines from the console.
+  { stdio: 'inherit', env: { ...process.env, PERAVI_TEST_PAGES: '1', VITE_LOG_LEVEL: 'debug' } },
 );
 if (build.status !== 0) {
   console.error('The build for the browser tests failed.');

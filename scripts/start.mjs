@@ -4,9 +4,36 @@
 // reviews and uploads work on a fresh machine. PORT picks the app's port (4173),
 // API_PORT the stand-in server's (a free one).
 import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 
 const port = process.env.PORT ?? '4173';
 const apiPort = process.env.API_PORT ?? '0';
+
+/** Whether nothing listens on the loopback port yet (0 always is: a free one is picked). */
+function portIsFree(value) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(Number(value), '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+for (const [name, value, example] of [
+  ['PORT', port, '5174'],
+  ['API_PORT', apiPort, '8788'],
+]) {
+  if (!/^\d+$/.test(value) || Number(value) > 65535) {
+    console.error(`${name}=${value} is not a port number (0-65535).`);
+    process.exit(1);
+  }
+  if (!(await portIsFree(value))) {
+    console.error(
+      `Port ${value} (${name}) is already in use. Stop what uses it, or pick another port: ` +
+        `${name}=${example} npm start`,
+    );
+    process.exit(1);
+  }
+}
 const build = spawnSync('./node_modules/.bin/vite', ['build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
@@ -72,4 +99,10 @@ const timer = setInterval(async () => {
     }
   }
 }, 200);
-preview.on('exit', (code) => stop(code ?? 0));
+preview.on('exit', (code) => {
+  if (code)
+    console.error(
+      `The preview server stopped (${code}); is port ${port} free? Try PORT=5174 npm start`,
+    );
+  stop(code ?? 0);
+});

@@ -20,7 +20,7 @@
  */
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useLocation, type RouteObject } from 'react-router';
+import { Outlet, useLocation, type RouteObject } from 'react-router';
 import { RootScreen } from '../../root_screen/root_screen';
 import {
   ContactScreen,
@@ -148,6 +148,7 @@ export function buildRoutes(): RouteObject[] {
   return [
     {
       errorElement: <RouteErrorPage />,
+      element: <Outlet />,
       children: [
         {
           element: <RootScreen />,

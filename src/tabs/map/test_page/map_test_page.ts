@@ -1,6 +1,7 @@
 // Test-only page for the browser tests: runs the map view contract on the browser view
 // and makes marker pictures on request. Not part of the application.
-import '@fontsource/montserrat/700.css';
+import '@fontsource/montserrat/latin-700.css';
+import '@fontsource/montserrat/latin-ext-700.css';
 import { loadMapViewPlatform } from '../../../platform/map_view';
 import { mapViewContract } from '../../../platform/map_view/contract';
 import { pngSize } from '../../../platform/map_view/marker_picture';
