@@ -6,6 +6,10 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
+import photoSettings from './src/utils/photo_settings.json' with { type: 'json' };
+
+const photoBaseUrl = process.env.VITE_PHOTO_BASE_URL?.trim() || photoSettings.defaultPhotoBaseUrl;
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * The Node implementations of the platform seams and of the database engine. Each seam
@@ -176,6 +180,19 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: false,
+        // Accommodation photos, loaded in CORS mode everywhere (tiles, reviews, the
+        // gallery's fetch), are kept once seen: cache first, so they show offline too.
+        runtimeCaching: [
+          {
+            urlPattern: new RegExp('^' + escapeRegExp(photoBaseUrl)),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'accommodation-photos',
+              expiration: { maxEntries: photoSettings.photoCacheEntries },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
       },
     }),
   ],

@@ -236,6 +236,28 @@ describe('accommodation page', () => {
     await context.close();
   });
 
+  it('with the network cut after the grid showed, a tile still opens its photo', async () => {
+    const { page, context, photoRequests } = await open(FULL);
+    // Photos are kept by the service worker once it controls the page.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 20000 })
+      .toBe(true);
+    const tiles = page.getByTestId('albergue-image-tile');
+    await expect
+      .poll(() => tiles.nth(1).locator('[data-photo-state]').getAttribute('data-photo-state'), {
+        timeout: 20000,
+      })
+      .toBe('ready');
+    const seen = photoRequests.length;
+    await context.setOffline(true);
+    await tiles.nth(1).click();
+    await page.getByTestId('gallery-photo').nth(1).waitFor({ timeout: 10000 });
+    expect(photoRequests.length).toBe(seen);
+    await context.close();
+  });
+
   it('a review photo opens the gallery; the tapped 11th of 12 thumbnails stays in view', async () => {
     const { page, context } = await open(FULL);
     await page.getByText('Reviews (25):').waitFor({ timeout: 20000 });

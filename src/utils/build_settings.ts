@@ -2,6 +2,9 @@
  * Settings fixed by the build (never user settings). Each can be overridden with a Vite
  * environment variable of the same name at build time.
  */
+// The photo defaults are shared with the build configuration (its photo cache).
+import photoSettings from './photo_settings.json' with { type: 'json' };
+
 const env = import.meta.env as Record<string, string | undefined>;
 
 function setting(name: string, fallback: string): string {
@@ -10,10 +13,7 @@ function setting(name: string, fallback: string): string {
 }
 
 /** Base of every photo address; ends with the folder "/peravi/". */
-export const PHOTO_BASE_URL = setting(
-  'VITE_PHOTO_BASE_URL',
-  'https://images.peravivorik.app/peravi/',
-);
+export const PHOTO_BASE_URL = setting('VITE_PHOTO_BASE_URL', photoSettings.defaultPhotoBaseUrl);
 
 /** The brand wordmark in its three runs: name, separator (drawn in brand yellow), ending. */
 export const WORDMARK = {
