@@ -99,7 +99,8 @@ const suite: BenchSuite = async (report) => {
   const build = spawnSync(
     './node_modules/.bin/vite',
     ['build', '--logLevel', 'error', '--outDir', OUT_DIR, '--emptyOutDir'],
-    { stdio: 'inherit', env: { ...process.env, PERAVI_TEST_PAGES: '1' } },
+    // The warm start is read from the application's log lines on the console.
+    { stdio: 'inherit', env: { ...process.env, PERAVI_TEST_PAGES: '1', VITE_LOG_LEVEL: 'debug' } },
   );
   if (build.status !== 0) throw new Error('the bench build failed');
   // The sample data with a full-size update: 50 000 route points and 2 000 accommodations.
