@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { albergueOf } from '../../accommodation_fixture.testing';
+import { showsPrices } from './albergue_details_screen';
+
+describe('the price section', () => {
+  it.each([
+    ['a first record with a value', { prices: [{ price_from_dormitory: 12 }] }, true],
+    [
+      'a record without values, booking price 40',
+      { prices: [{}], row: { booking_price: 40 } },
+      false,
+    ],
+    ['no record, booking price 40', { row: { booking_price: 40 } }, true],
+    ['no record, booking price 0', { row: { booking_price: 0 } }, false],
+    ['no record, no booking price', {}, false],
+    ['only a later record has values', { prices: [{}, { price_from_dormitory: 12 }] }, false],
+  ])('%s: shown %s', (_, fixture, shown) => {
+    expect(showsPrices(albergueOf(fixture))).toBe(shown);
+  });
+});
