@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { albergueOf } from '../../accommodation_fixture.testing';
+import { albergueOf, type AlbergueFixture } from '../../accommodation_fixture.testing';
 import { showsPrices } from './albergue_details_screen';
 
 describe('the price section', () => {
-  it.each([
+  it.each<[string, AlbergueFixture, boolean]>([
     ['a first record with a value', { prices: [{ price_from_dormitory: 12 }] }, true],
     [
       'a record without values, booking price 40',
