@@ -19,7 +19,9 @@ import { DestinationFilter } from './destination_filter';
 /** The destination choice: the cities after the start, with their distances from it. */
 export function SelectDestinationScreen() {
   const appCubit = useAppCubit();
-  const { selectedRoute, selectedStartingPoint, selectedDestination } = appCubit.state;
+  // Rebuilt with every published state: a plan restored after the screen opened (a
+  // reload or a shared link) still makes its holder.
+  const { selectedRoute, selectedStartingPoint, selectedDestination } = useCubitState(appCubit);
   const cubit = useScreenCubit(
     selectedRoute !== undefined && selectedStartingPoint !== undefined,
     () =>

@@ -83,13 +83,16 @@ function LocationBlock(props: { onTap: () => void }) {
 /** The starting-point choice: the route's cities, a search, and "Use my location". */
 export function SelectStartingPointScreen(props: { location?: StartingPointLocation }) {
   const appCubit = useAppCubit();
-  const route = appCubit.state.selectedRoute;
+  // Rebuilt with every published state: a route restored after the screen opened (a
+  // reload or a shared link) still makes its holder.
+  const appState = useCubitState(appCubit);
+  const route = appState.selectedRoute;
   const cubit = useScreenCubit(
     route !== undefined,
     () =>
       new SelectStartingPointCubit(
         route!,
-        appCubit.state.selectedStartingPoint,
+        appState.selectedStartingPoint,
         getIt.get(RepositoryKey),
         props.location,
       ),
@@ -97,7 +100,7 @@ export function SelectStartingPointScreen(props: { location?: StartingPointLocat
   );
   return (
     <ChoiceScreenLayout name="SelectStartingPointScreen">
-      {cubit && <SelectStartingPointBody cubit={cubit} state={appCubit.state} />}
+      {cubit && <SelectStartingPointBody cubit={cubit} state={appState} />}
     </ChoiceScreenLayout>
   );
 }
