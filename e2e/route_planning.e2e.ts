@@ -244,4 +244,16 @@ describe('planning a stretch', () => {
     expect(units.map((t) => t.split('\n')[1])).toEqual(planned.map(() => 'mi'));
     await context.close();
   });
+
+  it('opened by its address after a reload, each choice screen lists what the stored plan gives', async () => {
+    const context = await newPhoneContext(browser);
+    const page = await withRoute(context);
+    await page.goto(baseUrl() + '/select-starting-point');
+    await expect.poll(() => startRows(page)).toEqual(TOWNS);
+    await page.getByTestId('starting-point-row').filter({ hasText: 'Sarria' }).click();
+    await expect.poll(() => stepLines(page).then((l) => l[1])).toContain('Sarria');
+    await page.goto(baseUrl() + '/select-destination');
+    await expect.poll(() => cityNames(page).then((names) => names[0])).toBe(TOWNS[1]);
+    await context.close();
+  });
 });
