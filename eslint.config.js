@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist/**',
       'dist_e2e/**',
       'dist_bench/**',
+      'dist_bench_screens/**',
       'node_modules/**',
       'src/remote_data/src/proto/gen/**',
       'public/**',

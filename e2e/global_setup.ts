@@ -44,13 +44,18 @@ async function waitFor(url: string, child: ChildProcess, timeoutMs: number): Pro
   throw new Error(`preview server did not answer at ${url}`);
 }
 
-let preview: ChildProcess | undefined;
-let api: StandInServer | undefined;
+export interface Preview {
+  readonly url: string;
+  stop(): Promise<void>;
+}
 
-export default async function setup(project: TestProject) {
-  api = await startStandInServer({ dataset: buildSampleDataset() });
+/**
+ * Serves the build in `outDir` with `vite preview` on a free loopback port, forwarding
+ * "/api" to `apiUrl`, and waits until it answers.
+ */
+export async function startPreview(outDir: string, apiUrl: string): Promise<Preview> {
   const port = await freePort();
-  preview = spawn(
+  const child = spawn(
     './node_modules/.bin/vite',
     [
       'preview',
@@ -61,19 +66,36 @@ export default async function setup(project: TestProject) {
       '--strictPort',
       '--bypass-lock',
       '--outDir',
-      process.env.PERAVI_E2E_OUT_DIR ?? 'dist_e2e',
+      outDir,
     ],
-    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, PERAVI_API_TARGET: api.url } },
+    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, PERAVI_API_TARGET: apiUrl } },
   );
-  const baseUrl = `http://127.0.0.1:${port}`;
-  await waitFor(baseUrl + '/', preview, 30000);
-  project.provide('baseUrl', baseUrl);
+  const stop = async () => {
+    if (child.pid && child.exitCode === null) {
+      child.kill('SIGTERM');
+      await new Promise((r) => child.once('exit', r));
+    }
+  };
+  const url = `http://127.0.0.1:${port}`;
+  try {
+    await waitFor(url + '/', child, 30000);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { url, stop };
+}
+
+let preview: Preview | undefined;
+let api: StandInServer | undefined;
+
+export default async function setup(project: TestProject) {
+  api = await startStandInServer({ dataset: buildSampleDataset() });
+  preview = await startPreview(process.env.PERAVI_E2E_OUT_DIR ?? 'dist_e2e', api.url);
+  project.provide('baseUrl', preview.url);
   project.provide('apiUrl', api.url);
   return async () => {
-    if (preview?.pid && preview.exitCode === null) {
-      preview.kill('SIGTERM');
-      await new Promise((r) => preview!.once('exit', r));
-    }
+    await preview?.stop();
     await api?.close();
   };
 }

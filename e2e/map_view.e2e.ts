@@ -164,41 +164,23 @@ describe('map view and marker pictures on the map test page', () => {
       page.off('console', listener);
     });
 
-    it('one labelled picture renders and captures in under 50 ms', async () => {
-      const times: number[] = [];
-      for (let id = 6000; id < 6005; id++) {
-        times.push(
-          await page.evaluate(async (i) => {
-            const start = performance.now();
-            await window.mapTest.albergueMarker(i, false, true, { usersRating: 4 });
-            return performance.now() - start;
-          }, id),
-        );
-      }
-      expect(Math.min(...times)).toBeLessThan(50);
+    // The city page's map: 40 accommodations without labels, made once, then from the cache.
+    it('40 plain pictures are each made once; made again they all come from the cache', async () => {
+      const makeAll = () =>
+        page.evaluate(async () => {
+          let rendered = 0;
+          let cacheSize = 0;
+          for (let i = 8000; i < 8040; i++) {
+            const m = await window.mapTest.albergueMarker(i, false, false, { usersRating: 4 });
+            rendered += m.rendered;
+            cacheSize = m.cacheSize;
+          }
+          return { rendered, cacheSize };
+        });
+      await page.evaluate(() => window.mapTest.clearMarkerCache());
+      expect(await makeAll()).toEqual({ rendered: 40, cacheSize: 40 });
+      expect(await makeAll()).toEqual({ rendered: 0, cacheSize: 40 });
     });
-
-    // The city page's map: 40 accommodations without labels.
-    it.each([['plain', false]])(
-      '40 %s pictures are made within 2 s the first time and 300 ms once cached',
-      async (_kind, showLabel) => {
-        const makeAll = (first: number) =>
-          page.evaluate(
-            async ([from, label]) => {
-              const start = performance.now();
-              for (let i = from; i < from + 40; i++) {
-                await window.mapTest.albergueMarker(i, false, label, { usersRating: 4 });
-              }
-              return performance.now() - start;
-            },
-            [first, showLabel] as const,
-          );
-        const base = showLabel ? 7000 : 8000;
-        await page.evaluate(() => window.mapTest.clearMarkerCache());
-        expect(await makeAll(base)).toBeLessThan(2000);
-        expect(await makeAll(base)).toBeLessThan(300);
-      },
-    );
 
     it('an accommodation without a position gets its marker at 0, 0', async () => {
       expect((await marker(3, false, false, { noPosition: true })).position).toEqual({

@@ -35,13 +35,15 @@ export { groundDistance };
 
 /**
  * Opens the app once (so it creates its secure store), stores the selection there, and
- * starts the app again on the route tab, which restores it.
+ * starts the app again on the route tab, which restores it. The app is the one at `base`,
+ * by default the browser tests' own.
  */
 export async function planStretch(
   page: Page,
   selection: { routeId: number; startId: number; destinationId: number },
+  base: string = baseUrl(),
 ): Promise<void> {
-  await page.goto(baseUrl() + '/');
+  await page.goto(base + '/');
   await page.getByRole('navigation').first().waitFor();
   await page.evaluate(async ({ routeId, startId, destinationId }) => {
     const open = (name: string) =>
@@ -99,7 +101,7 @@ export async function planStretch(
     predicate: (m) => m.text().startsWith('Analytics event: destination_city_selected'),
     timeout: 15000,
   });
-  await page.goto(baseUrl() + '/');
+  await page.goto(base + '/');
   await restored;
   await page.getByRole('navigation').first().waitFor();
 }
