@@ -48,7 +48,8 @@ export async function openBrowserStand(
   const build = spawnSync(
     './node_modules/.bin/vite',
     ['build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'],
-    { stdio: 'inherit', env: { ...process.env, PERAVI_TEST_PAGES: '1' } },
+    // The test helpers read the app's log lines, which a production build keeps quiet.
+    { stdio: 'inherit', env: { ...process.env, PERAVI_TEST_PAGES: '1', VITE_LOG_LEVEL: 'debug' } },
   );
   if (build.status !== 0) throw new Error('the bench build failed');
   const browser = await chromium.launch({
