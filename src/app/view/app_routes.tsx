@@ -35,18 +35,8 @@ import {
   UsefulLinksScreen,
 } from '../../tabs/more';
 import { AlbergueDetailsScreen } from '../../tabs/route/screens/albergue_details/view/albergue_details_screen';
-import {
-  GalleryScreen,
-  type GalleryScreenArguments,
-} from '../../tabs/route/screens/gallery/view/gallery_screen';
-import {
-  CityFullMapScreen,
-  type CityFullMapScreenArguments,
-} from '../../tabs/route/screens/full_map/view/city_full_map_screen';
-import { FullMapScreen } from '../../tabs/route/screens/full_map/view/full_map_screen';
-import { DistanceScreen } from '../../tabs/route/screens/distance/view/distance_screen';
-import { ElevationScreen } from '../../tabs/route/screens/elevation/view/elevation_screen';
-import { MapScreen } from '../../tabs/map/view/map_screen';
+import type { GalleryScreenArguments } from '../../tabs/route/screens/gallery/view/gallery_screen';
+import type { CityFullMapScreenArguments } from '../../tabs/route/screens/full_map/view/city_full_map_screen';
 import { SelectDestinationScreen } from '../../tabs/route/screens/select_destination/view/select_destination_screen';
 import { SelectRouteScreen } from '../../tabs/route/screens/select_route/view/select_route_screen';
 import { SelectStartingPointScreen } from '../../tabs/route/screens/select_starting_point/view/select_starting_point_screen';
@@ -57,6 +47,32 @@ import { RouteErrorPage } from './route_error_page';
 import { TabStack } from './tab_stack';
 import { hasKind, useExtra } from './route_extras';
 import { intQueryParameter, queryParameters } from './route_params';
+import { lazyScreen } from './lazy_screen';
+
+// The map, the full-screen maps, the gallery and the stretch charts (Leaflet, the pager
+// and zoom, the canvases) are chunks of their own, fetched when first opened and
+// precached by the service worker; they stay out of the first page.
+const MapScreen = lazyScreen(() => import('../../tabs/map/view/map_screen'), 'MapScreen');
+const FullMapScreen = lazyScreen(
+  () => import('../../tabs/route/screens/full_map/view/full_map_screen'),
+  'FullMapScreen',
+);
+const CityFullMapScreen = lazyScreen(
+  () => import('../../tabs/route/screens/full_map/view/city_full_map_screen'),
+  'CityFullMapScreen',
+);
+const GalleryScreen = lazyScreen(
+  () => import('../../tabs/route/screens/gallery/view/gallery_screen'),
+  'GalleryScreen',
+);
+const ElevationScreen = lazyScreen(
+  () => import('../../tabs/route/screens/elevation/view/elevation_screen'),
+  'ElevationScreen',
+);
+const DistanceScreen = lazyScreen(
+  () => import('../../tabs/route/screens/distance/view/distance_screen'),
+  'DistanceScreen',
+);
 
 /** What a route tells the screen-view observer: its name, or nothing for tab roots. */
 export interface RouteHandle {
