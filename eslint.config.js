@@ -11,6 +11,7 @@ export default tseslint.config(
       'dist_e2e/**',
       'dist_bench/**',
       'dist_bench_screens/**',
+      'dist_city_bench/**',
       'node_modules/**',
       'src/remote_data/src/proto/gen/**',
       'public/**',
