@@ -33,7 +33,7 @@ function PillButton(props: { label: string; onTap: () => void }) {
         py: '7px',
       }}
     >
-      <Typography variant="bodyMedium" component="span" color="inherit">
+      <Typography variant="bodyMedium" component="span" sx={{ color: 'inherit' }}>
         {props.label}
       </Typography>
     </ButtonBase>
