@@ -322,6 +322,13 @@ describe('application shell', () => {
       await page.getByTestId('tab-bar').waitFor();
       expect(await shownScreen(page)).toBe('RouteScreen');
       expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+      // The screens that load with their first visit come from the precache as well.
+      await page.getByTestId('tab-2').click();
+      await page.getByTestId('more-list').waitFor();
+      await page.getByText('Language', { exact: true }).click();
+      await expect.poll(() => page.getByRole('radio').count()).toBe(13);
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('map-screen').waitFor();
       await context.close();
     });
   });

@@ -167,6 +167,8 @@ describe('bottom system inset', () => {
     const pageBottom = () =>
       screen.getAllByTestId('page-scroll').map((el) => getComputedStyle(el).paddingBottom);
     await screen.findByTestId('tab-bar');
+    // Both pages arrive with their modules.
+    await waitFor(() => expect(screen.getAllByTestId('page-scroll')).toHaveLength(2));
     expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: '102px', paddingBottom: '34px' });
     // The More tab underneath and the page over it: inset + tab bar + margin.
     expect(pageBottom()).toEqual(['118px', '118px']);

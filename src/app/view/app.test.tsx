@@ -95,7 +95,9 @@ describe('route table', () => {
     } as unknown as Repository;
     const { analytics } = renderApp({ path, repository });
     expect(await screen.findByRole('heading', { name: 'City' })).toBeInTheDocument();
-    expect(asked).toEqual([id]);
+    // What the page asked for, however often React built it before showing it.
+    expect(asked.length).toBeGreaterThan(0);
+    expect(new Set(asked)).toEqual(new Set([id]));
     expect(analytics.screens).toEqual([{ name: 'city-details', parameters: { cityId: text } }]);
   });
 
@@ -201,10 +203,10 @@ describe('tab shell navigation', () => {
     await waitFor(() => expect(selectedTab()).toBe('tab-0'));
     fireEvent.click(screen.getByTestId('tab-1'));
     await waitFor(() => expect(router.state.location.pathname).toBe('/map'));
-    expect(selectedTab()).toBe('tab-1');
+    await waitFor(() => expect(selectedTab()).toBe('tab-1'));
     fireEvent.click(screen.getByTestId('tab-2'));
     await waitFor(() => expect(router.state.location.pathname).toBe('/more'));
-    expect(selectedTab()).toBe('tab-2');
+    await waitFor(() => expect(selectedTab()).toBe('tab-2'));
     expect(analytics.screens).toEqual([]);
 
     await go('/more/select-unit');

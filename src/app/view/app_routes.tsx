@@ -19,60 +19,22 @@
  * malformed: 0); typed arguments travel with `pushWithExtra` and are checked by `kind`.
  */
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Outlet, useLocation, type RouteObject } from 'react-router';
 import { RootScreen } from '../../root_screen/root_screen';
-import {
-  ContactScreen,
-  HowToVorikScreen,
-  LegalPrivacyScreen,
-  MoreScreen,
-  OfflineSettingsScreen,
-  SelectLanguageScreen,
-  SelectThemeScreen,
-  SelectUnitScreen,
-  UpdatesScreen,
-  UsefulLinksScreen,
-} from '../../tabs/more';
-import { AlbergueDetailsScreen } from '../../tabs/route/screens/albergue_details/view/albergue_details_screen';
+import type { AlbergueDetailsScreen } from '../../tabs/route/screens/albergue_details/view/albergue_details_screen';
 import type { GalleryScreenArguments } from '../../tabs/route/screens/gallery/view/gallery_screen';
 import type { CityFullMapScreenArguments } from '../../tabs/route/screens/full_map/view/city_full_map_screen';
-import { SelectDestinationScreen } from '../../tabs/route/screens/select_destination/view/select_destination_screen';
-import { SelectRouteScreen } from '../../tabs/route/screens/select_route/view/select_route_screen';
-import { SelectStartingPointScreen } from '../../tabs/route/screens/select_starting_point/view/select_starting_point_screen';
+import type { CityDetailsScreen } from '../../tabs/route/screens/city_details/view/city_details_screen';
 import { RouteScreen } from '../../tabs/route/view/route_screen';
-import { CityDetailsScreen } from '../../tabs/route/screens/city_details/view/city_details_screen';
-import { SavedAccommodationsScreen } from '../../tabs/route/screens/saved_accommodations/view/saved_accommodations_screen';
 import { RouteErrorPage } from './route_error_page';
 import { TabStack } from './tab_stack';
 import { hasKind, useExtra } from './route_extras';
 import { intQueryParameter, queryParameters } from './route_params';
-import { lazyScreen } from './lazy_screen';
 
-// The map, the full-screen maps, the gallery and the stretch charts (Leaflet, the pager
-// and zoom, the canvases) are chunks of their own, fetched when first opened and
-// precached by the service worker; they stay out of the first page.
-const MapScreen = lazyScreen(() => import('../../tabs/map/view/map_screen'), 'MapScreen');
-const FullMapScreen = lazyScreen(
-  () => import('../../tabs/route/screens/full_map/view/full_map_screen'),
-  'FullMapScreen',
-);
-const CityFullMapScreen = lazyScreen(
-  () => import('../../tabs/route/screens/full_map/view/city_full_map_screen'),
-  'CityFullMapScreen',
-);
-const GalleryScreen = lazyScreen(
-  () => import('../../tabs/route/screens/gallery/view/gallery_screen'),
-  'GalleryScreen',
-);
-const ElevationScreen = lazyScreen(
-  () => import('../../tabs/route/screens/elevation/view/elevation_screen'),
-  'ElevationScreen',
-);
-const DistanceScreen = lazyScreen(
-  () => import('../../tabs/route/screens/distance/view/distance_screen'),
-  'DistanceScreen',
-);
+// Only the route tab ships with the first page. Every other screen is a chunk of its own,
+// fetched by the router before it shows the screen (the screen on view stays until then,
+// so nothing flashes empty) and precached by the service worker for offline use.
 
 /** What a route tells the screen-view observer: its name, or nothing for tab roots. */
 export interface RouteHandle {
@@ -83,9 +45,9 @@ function useQuery(): Record<string, string> {
   return queryParameters(useLocation().search);
 }
 
-function CityDetailsRoute() {
+function CityDetailsRoute(props: { screen: typeof CityDetailsScreen }) {
   const q = useQuery();
-  return <CityDetailsScreen cityId={intQueryParameter(q, 'cityId')} />;
+  return <props.screen cityId={intQueryParameter(q, 'cityId')} />;
 }
 
 function useThreeIds() {
@@ -97,12 +59,10 @@ function useThreeIds() {
   };
 }
 
-function AlbergueDetailsRoute() {
-  return <AlbergueDetailsScreen {...useThreeIds()} />;
-}
+type ThreeIdsScreen = typeof AlbergueDetailsScreen;
 
-function FullMapRoute() {
-  return <FullMapScreen {...useThreeIds()} />;
+function ThreeIdsRoute(props: { screen: ThreeIdsScreen }) {
+  return <props.screen {...useThreeIds()} />;
 }
 
 /** Shown in place of a screen whose typed argument is missing or of another kind. */
@@ -110,22 +70,10 @@ export function EmptyPage() {
   return <div data-testid="empty-page" style={{ width: 0, height: 0 }} />;
 }
 
-function CityFullMapRoute() {
+/** A screen that takes its typed argument, of the given kind, from the navigation. */
+function ExtraRoute<A>(props: { kind: string; screen: ComponentType<{ args: A }> }) {
   const extra = useExtra();
-  return hasKind(extra, 'CityFullMapScreenArguments') ? (
-    <CityFullMapScreen args={extra as CityFullMapScreenArguments} />
-  ) : (
-    <EmptyPage />
-  );
-}
-
-function GalleryRoute() {
-  const extra = useExtra();
-  return hasKind(extra, 'GalleryScreenArguments') ? (
-    <GalleryScreen args={extra as GalleryScreenArguments} />
-  ) : (
-    <EmptyPage />
-  );
+  return hasKind(extra, props.kind) ? <props.screen args={extra as A} /> : <EmptyPage />;
 }
 
 /** A child page over its tab root. */
@@ -133,28 +81,58 @@ function ChildPage() {
   return null;
 }
 
-function page(path: string, element: ReactNode, name: string = path): RouteObject {
+/** Opaque, so the tab root underneath never shows through a page without a background. */
+function PageFrame(props: { name?: string; children?: ReactNode }) {
+  return (
+    <Box
+      data-route={props.name}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 1,
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
+      {props.children}
+    </Box>
+  );
+}
+
+/**
+ * The route's element, built from its module when the route is first visited. On a start
+ * at such a route, `pending` stands in its place meanwhile (the shell's frame around an
+ * empty page), as the frame painted before the first render does.
+ */
+function loaded(build: () => Promise<ReactNode>, pending: ReactNode = <PageFrame />) {
+  return {
+    hydrateFallbackElement: pending,
+    lazy: async () => ({ element: await build() }),
+  } satisfies Partial<RouteObject>;
+}
+
+function page(path: string, build: () => Promise<ReactNode>, name: string = path): RouteObject {
   return {
     path,
     caseSensitive: true,
     handle: { name } satisfies RouteHandle,
-    element: (
-      // Opaque, so the tab root underneath never shows through a page without a background.
-      <Box
-        data-route={name}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          zIndex: 1,
-          bgcolor: 'background.default',
-          color: 'text.primary',
-        }}
-      >
-        {element}
-      </Box>
-    ),
+    ...loaded(async () => <PageFrame name={name}>{await build()}</PageFrame>),
   };
 }
+
+/** The More tab and its settings screens travel as one chunk. */
+const moreScreens = () => import('../../tabs/more');
+type MoreScreens = Awaited<ReturnType<typeof moreScreens>>;
+
+function morePage(path: string, pick: (screens: MoreScreens) => ComponentType): RouteObject {
+  return page(path, async () => {
+    const Screen = pick(await moreScreens());
+    return <Screen />;
+  });
+}
+
+/** A tab root's place while its screen loads: the page background, under the app bar. */
+const PENDING_TAB = <Box sx={{ height: '100%', bgcolor: 'background.default' }} />;
 
 /**
  * Paths match exactly as written: "/MAP" is no location of ours (it would otherwise show
@@ -175,34 +153,87 @@ export function buildRoutes(): RouteObject[] {
               element: <TabStack root={<RouteScreen />} />,
               children: [
                 { index: true, element: <ChildPage /> },
-                page('select-route', <SelectRouteScreen />),
-                page('select-starting-point', <SelectStartingPointScreen />),
-                page('select-destination', <SelectDestinationScreen />),
-                page('city-details', <CityDetailsRoute />),
-                page('albergue-details', <AlbergueDetailsRoute />, 'albergue-details'),
-                page('full-map', <FullMapRoute />),
-                page('elevation', <ElevationScreen />),
-                page('distance', <DistanceScreen />),
-                page('city-full-map', <CityFullMapRoute />),
+                page('select-route', async () => {
+                  const m =
+                    await import('../../tabs/route/screens/select_route/view/select_route_screen');
+                  return <m.SelectRouteScreen />;
+                }),
+                page('select-starting-point', async () => {
+                  const m =
+                    await import('../../tabs/route/screens/select_starting_point/view/select_starting_point_screen');
+                  return <m.SelectStartingPointScreen />;
+                }),
+                page('select-destination', async () => {
+                  const m =
+                    await import('../../tabs/route/screens/select_destination/view/select_destination_screen');
+                  return <m.SelectDestinationScreen />;
+                }),
+                page('city-details', async () => {
+                  const m =
+                    await import('../../tabs/route/screens/city_details/view/city_details_screen');
+                  return <CityDetailsRoute screen={m.CityDetailsScreen} />;
+                }),
+                page('albergue-details', async () => {
+                  const m =
+                    await import('../../tabs/route/screens/albergue_details/view/albergue_details_screen');
+                  return <ThreeIdsRoute screen={m.AlbergueDetailsScreen} />;
+                }),
+                page('full-map', async () => {
+                  const m = await import('../../tabs/route/screens/full_map/view/full_map_screen');
+                  return <ThreeIdsRoute screen={m.FullMapScreen} />;
+                }),
+                page('elevation', async () => {
+                  const m =
+                    await import('../../tabs/route/screens/elevation/view/elevation_screen');
+                  return <m.ElevationScreen />;
+                }),
+                page('distance', async () => {
+                  const m = await import('../../tabs/route/screens/distance/view/distance_screen');
+                  return <m.DistanceScreen />;
+                }),
+                page('city-full-map', async () => {
+                  const m =
+                    await import('../../tabs/route/screens/full_map/view/city_full_map_screen');
+                  return (
+                    <ExtraRoute<CityFullMapScreenArguments>
+                      kind="CityFullMapScreenArguments"
+                      screen={m.CityFullMapScreen}
+                    />
+                  );
+                }),
               ],
             },
-            { path: '/map', caseSensitive: true, element: <MapScreen /> },
+            {
+              path: '/map',
+              caseSensitive: true,
+              ...loaded(async () => {
+                const m = await import('../../tabs/map/view/map_screen');
+                return <m.MapScreen />;
+              }, PENDING_TAB),
+            },
             {
               path: '/more',
               caseSensitive: true,
-              element: <TabStack root={<MoreScreen />} />,
+              ...loaded(async () => {
+                const m = await moreScreens();
+                return <TabStack root={<m.MoreScreen />} />;
+              }, PENDING_TAB),
               children: [
                 { index: true, element: <ChildPage /> },
-                page('offline-settings', <OfflineSettingsScreen />),
-                page('updates', <UpdatesScreen />),
-                page('useful-links', <UsefulLinksScreen />),
-                page('contact', <ContactScreen />),
-                page('legal-privacy', <LegalPrivacyScreen />),
-                page('select-language', <SelectLanguageScreen />),
-                page('saved-accommodations', <SavedAccommodationsScreen />),
-                page('select-unit', <SelectUnitScreen />),
-                page('select-theme', <SelectThemeScreen />),
-                page('how-to-vorik', <HowToVorikScreen />),
+                morePage('offline-settings', (m) => m.OfflineSettingsScreen),
+                morePage('updates', (m) => m.UpdatesScreen),
+                morePage('useful-links', (m) => m.UsefulLinksScreen),
+                morePage('contact', (m) => m.ContactScreen),
+                morePage('legal-privacy', (m) => m.LegalPrivacyScreen),
+                morePage('select-language', (m) => m.SelectLanguageScreen),
+                page('saved-accommodations', async () => {
+                  const m =
+                    await import('../../tabs/route/screens/saved_accommodations/view/saved_accommodations_screen');
+                  return <m.SavedAccommodationsScreen />;
+                }),
+                morePage('select-unit', (m) => m.SelectUnitScreen),
+                morePage('select-theme', (m) => m.SelectThemeScreen),
+                morePage('how-to-vorik', (m) => m.HowToVorikScreen),
               ],
             },
           ],
@@ -211,10 +242,19 @@ export function buildRoutes(): RouteObject[] {
           path: '/gallery',
           caseSensitive: true,
           handle: { name: '/gallery' } satisfies RouteHandle,
-          element: (
-            <div data-route="/gallery" style={{ height: '100%' }}>
-              <GalleryRoute />
-            </div>
+          ...loaded(
+            async () => {
+              const m = await import('../../tabs/route/screens/gallery/view/gallery_screen');
+              return (
+                <div data-route="/gallery" style={{ height: '100%' }}>
+                  <ExtraRoute<GalleryScreenArguments>
+                    kind="GalleryScreenArguments"
+                    screen={m.GalleryScreen}
+                  />
+                </div>
+              );
+            },
+            <div style={{ height: '100%' }} />,
           ),
         },
       ],

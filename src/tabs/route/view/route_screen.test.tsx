@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState, type AppStateFields } from '../../../app/cubit/app_state';
 import { renderApp, storedNothing } from '../../../app/view/app_test_support';
@@ -113,11 +113,14 @@ describe('RouteScreen planned list', () => {
     expect(within(rows()[1]).getByTestId('leg-chip')).toHaveTextContent('6.2 mi');
   });
 
-  it('opens the city page of a tapped row', () => {
+  it('opens the city page of a tapped row', async () => {
     const { router } = show(planned);
     fireEvent.click(within(rows()[2]).getByTestId('city-name'));
-    expect(router.state.location.pathname + router.state.location.search).toBe(
-      '/city-details?cityId=3',
+    // The router shows the page once its module has loaded.
+    await waitFor(() =>
+      expect(router.state.location.pathname + router.state.location.search).toBe(
+        '/city-details?cityId=3',
+      ),
     );
   });
 
