@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, newPhoneContext } from './harness';
+import { DATABASE_VERSION } from '../src/storage/index';
 
 type Api = Window['storageTest'];
 type Result<K extends keyof Api> = Awaited<ReturnType<Api[K]>>;
@@ -29,14 +30,14 @@ describe('browser database', () => {
     page.on('pageerror', (e) => errors.push(String(e)));
 
     const first = await openPage(page);
-    expect(first).toMatchObject({ version: 5, tables: 21, indexes: 30, routes: 2 });
+    expect(first).toMatchObject({ version: DATABASE_VERSION, tables: 21, indexes: 32, routes: 2 });
     expect((first as { logs: string[] }).logs).toContain('Database seeded successfully');
     await expect(page.evaluate(() => window.storageTest.addFavorite(100, 10, 1))).resolves.toEqual({
       ok: true,
     });
 
     const again = await openPage(page);
-    expect(again).toMatchObject({ version: 5, tables: 21, routes: 2 });
+    expect(again).toMatchObject({ version: DATABASE_VERSION, tables: 21, routes: 2 });
     expect((again as { logs: string[] }).logs).toContain(
       'Database is not empty, no seeding needed',
     );
@@ -50,7 +51,7 @@ describe('browser database', () => {
   it('refuses a second tab clearly, and lets it take the database over on purpose', async () => {
     const context = await newPhoneContext(browser);
     const owner = await context.newPage();
-    expect(await openPage(owner)).toMatchObject({ version: 5 });
+    expect(await openPage(owner)).toMatchObject({ version: DATABASE_VERSION });
     await owner.evaluate(() => window.storageTest.addFavorite(101, 11, 1));
 
     const second = await context.newPage();

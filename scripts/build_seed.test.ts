@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getDatabaseFactory, type Database } from '../src/storage/index';
+import { DATABASE_VERSION, getDatabaseFactory, type Database } from '../src/storage/index';
 import { smallDataset, startRepositoryHarness } from '../src/repository/testing';
 import { buildSampleDataset } from './sample_data';
 import { SEED_FILES, buildSeedBytes } from './build_seed';
@@ -37,7 +37,7 @@ describe('the shipped seed databases', () => {
   it('hold exactly the rows the sample data gives (run "npm run seed" after changing it)', () => {
     expect(Object.keys(fresh)).toHaveLength(21);
     for (const seed of committed) expect(seed).toEqual(fresh);
-    expect(version).toBe(5);
+    expect(version).toBe(DATABASE_VERSION);
   });
 
   it('carry every dataset of the sample, the update times and the city flags', () => {

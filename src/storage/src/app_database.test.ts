@@ -1,10 +1,10 @@
-import { writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../core/logger';
 import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '../testing';
 import { AppConfig } from './app_config';
 import { AppDatabase } from './app_database';
-import { CREATE_ALBERGUES_RATING, CREATE_FAVORITES_ALBERGUES } from './schema';
+import { CREATE_ALBERGUES_RATING, CREATE_FAVORITES_ALBERGUES, DATABASE_VERSION } from './schema';
 import type { Database } from './sqlite/database';
 import { getDatabaseFactory } from './sqlite/database_factory';
 
@@ -85,11 +85,11 @@ const KEPT = {
 };
 
 describe('AppDatabase opening and seeding', () => {
-  it('creates a fresh install at version 5, replaces it by the seed, and leaves it alone on the next start', async () => {
+  it('creates a fresh install at the current version, replaces it by the seed, and leaves it alone on the next start', async () => {
     const s = await start();
     const db = await AppDatabase.instance.database;
-    expect(await db.getVersion()).toBe(5);
-    expect(await schemaCounts(db)).toEqual({ tables: 21, indexes: 30 });
+    expect(await db.getVersion()).toBe(DATABASE_VERSION);
+    expect(await schemaCounts(db)).toEqual({ tables: 21, indexes: 32 });
     expect(await db.rawQuery('SELECT id FROM routes ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
     // One emptiness test of the fresh file, one of the seed, nothing in between.
     const tablesFound =
@@ -143,16 +143,51 @@ describe('AppDatabase opening and seeding', () => {
 
   it.each([
     ['an older version (3): reference tables dropped, then re-seeded', 3],
-    ['a newer version (6): rebuilt, then re-seeded', 6],
+    ['a newer version: rebuilt, then re-seeded', DATABASE_VERSION + 1],
   ])('handles a file of %s, keeping the user tables', async (_label, version) => {
     const s = await start();
     await userFile(s.path, version);
     const db = await AppDatabase.instance.database;
-    expect(await db.getVersion()).toBe(5);
+    expect(await db.getVersion()).toBe(DATABASE_VERSION);
     expect(logs!.lines).toContain('Database seeded successfully');
     expect(await db.rawQuery('SELECT id FROM routes ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
     expect(await userRows(db)).toEqual(KEPT);
-    expect(await schemaCounts(db)).toEqual({ tables: 21, indexes: 30 });
+    expect(await schemaCounts(db)).toEqual({ tables: 21, indexes: 32 });
+  });
+
+  it('brings a file of version 5 to the current one with its data and its new indexes', async () => {
+    const s = await start();
+    await AppDatabase.instance.database;
+    await AppDatabase.instance.closeDatabase();
+    AppDatabase.resetForTesting();
+    // The file as version 5 left it: downloaded data, the user's rows, the old indexes.
+    const old = await getDatabaseFactory().openMemoryDatabase(
+      new Uint8Array(await readFile(s.path)),
+    );
+    for (const name of [
+      'idx_route_points_route_order',
+      'idx_albergue_prices_albergue_id',
+      'idx_albergue_user_images_albergue_id',
+    ])
+      await old.execute(`DROP INDEX ${name}`);
+    await old.execute('CREATE INDEX idx_route_points_route_id ON route_points(route_id)');
+    await old.update('routes', { route_name: 'Downloaded name' }, { where: 'id = 1' });
+    await old.insert('favorites_albergues', KEPT.favorites[0]);
+    await old.insert('albergues_rating', KEPT.ratings[0]);
+    await old.setVersion(5);
+    await writeFile(s.path, await old.exportBytes());
+    await old.close();
+    logs!.lines.length = 0;
+
+    const db = await AppDatabase.instance.database;
+    expect(await db.getVersion()).toBe(DATABASE_VERSION);
+    expect(logs!.lines).toContain('Database is not empty, no seeding needed');
+    expect((await AppDatabase.instance.getRouteById(1)).routeName).toBe('Downloaded name');
+    expect(await userRows(db)).toEqual(KEPT);
+    expect(await schemaCounts(db)).toEqual({ tables: 21, indexes: 32 });
+    const names = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'index'");
+    expect(names.map((r) => r.name)).not.toContain('idx_route_points_route_id');
+    expect(s.assets.loads).toHaveLength(1);
   });
 
   it('seeds once when two requests arrive together, and both share the handle', async () => {
@@ -170,7 +205,7 @@ describe('AppDatabase opening and seeding', () => {
     ['missing', undefined],
     ['not a database', new TextEncoder().encode('this is not sqlite')],
     ['empty of route points', 'empty'],
-    ['of a newer schema (6)', 'v6'],
+    ['of a newer schema', 'newer'],
   ] as const)('leaves the previous file as it was when the seed is %s', async (_label, kind) => {
     const s = await start();
     const first = await AppDatabase.instance.database;
@@ -182,8 +217,8 @@ describe('AppDatabase opening and seeding', () => {
     const seed =
       kind === 'empty'
         ? await buildFixtureSeed({ emptyRoutePoints: true })
-        : kind === 'v6'
-          ? await buildFixtureSeed({ version: 6 })
+        : kind === 'newer'
+          ? await buildFixtureSeed({ version: DATABASE_VERSION + 1 })
           : kind;
     if (seed) s.assets.assets.set(AppConfig.seedDatabasePath, seed);
     else s.assets.assets.clear();
@@ -191,7 +226,7 @@ describe('AppDatabase opening and seeding', () => {
 
     const db = await AppDatabase.instance.database;
     expect(logs!.lines.some((l) => l.startsWith('Error seeding empty database: '))).toBe(true);
-    if (kind === 'empty' || kind === 'v6') {
+    if (kind === 'empty' || kind === 'newer') {
       expect(logs!.lines).toContain('Error: Database is still empty after seeding');
       expect(logs!.lines).toContain(
         'Error seeding empty database: Exception: Failed to seed database',
@@ -199,13 +234,13 @@ describe('AppDatabase opening and seeding', () => {
     }
     expect(await db.rawQuery('SELECT id FROM routes ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
     expect(await userRows(db)).toEqual(KEPT);
-    expect(await schemaCounts(db)).toEqual({ tables: 21, indexes: 30 });
+    expect(await schemaCounts(db)).toEqual({ tables: 21, indexes: 32 });
   });
 
   it('comes back with empty reference tables and both user tables when a fresh install has no seed', async () => {
     storage = await setUpTempStorage();
     const db = await AppDatabase.instance.database;
-    expect(await schemaCounts(db)).toEqual({ tables: 21, indexes: 30 });
+    expect(await schemaCounts(db)).toEqual({ tables: 21, indexes: 32 });
     expect(await AppDatabase.instance.isDatabaseEmpty(db)).toBe(true);
   });
 

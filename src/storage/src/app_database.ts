@@ -35,6 +35,7 @@ import {
   OPERATING_HOURS_COLUMNS,
   PRICE_COLUMNS,
   Tables,
+  UPGRADE_FROM_5,
   USER_TABLES,
 } from './schema';
 import {
@@ -149,32 +150,28 @@ FROM albergue_user_images WHERE albergue_id IN (${marks})`;
 const IMAGE_READ_CHUNK = 500;
 
 /**
- * Maps rows answered column by column, each handed over as one reused row object (read
- * it, do not keep it), so the same row readers check every value. With `orderBy`, the
- * index of a column, the rows come in ascending order of that column, ties in the order
- * they were read.
+ * The points of one route built straight from its columns (id, order_key, elevation,
+ * latitude, longitude). Undefined when a value is one the row readers would refuse (NULL,
+ * an order key that is not finite): the caller then reads the rows for them to judge.
  */
-function mapColumnRows<T>(data: ColumnData, map: (row: Row) => T, orderBy = -1): T[] {
-  const { names, values, nulls, length } = data;
-  const order = orderBy < 0 ? undefined : ascending(values[orderBy], length);
-  const row: Row = {};
-  const out: T[] = new Array(length);
+function pointsFromColumns(data: ColumnData, routeId: number): RoutePointEntity[] | undefined {
+  const { length } = data;
+  const [ids, orderKeys, elevations, latitudes, longitudes] = data.values;
+  for (const nulls of data.nulls) if (nulls.includes(1)) return undefined;
+  for (let i = 0; i < length; i++) if (!Number.isFinite(orderKeys[i])) return undefined;
+  const out: RoutePointEntity[] = new Array(length);
   for (let i = 0; i < length; i++) {
-    const r = order === undefined ? i : order[i];
-    for (let c = 0; c < names.length; c++) row[names[c]] = nulls[c][r] ? null : values[c][r];
-    out[i] = map(row);
+    // As the row readers read them: whole numbers with the fraction dropped, never -0.
+    out[i] = new RoutePointEntity(
+      Math.trunc(ids[i]) || 0,
+      Math.trunc(orderKeys[i]) || 0,
+      elevations[i],
+      routeId,
+      latitudes[i],
+      longitudes[i],
+    );
   }
   return out;
-}
-
-/** The positions of `keys` in ascending order of their key (stable); undefined when already in order. */
-function ascending(keys: Float64Array, length: number): Uint32Array | undefined {
-  let sorted = true;
-  for (let i = 1; i < length && sorted; i++) sorted = keys[i - 1] <= keys[i];
-  if (sorted) return undefined;
-  const order = new Uint32Array(length);
-  for (let i = 0; i < length; i++) order[i] = i;
-  return order.sort((a, b) => keys[a] - keys[b] || a - b);
 }
 
 /** The rows of the two user tables, carried into a replacement file. */
@@ -293,7 +290,9 @@ export class AppDatabase {
         await batch.commit({ noResult: true });
       },
       onUpgrade: withUpgrade
-        ? async (db) => {
+        ? async (db, oldVersion) => {
+            // The last version differs only in its indexes: the data stays.
+            if (oldVersion === 5 && (await this._upgradeIndexes(db))) return;
             for (const table of DROP_ORDER) await db.execute(`DROP TABLE IF EXISTS ${table}`);
             const batch = db.batch();
             this._createTables(batch);
@@ -320,6 +319,17 @@ export class AppDatabase {
           }
         : onDatabaseDowngradeDelete,
     };
+  }
+
+  /** False when the file does not take the new indexes (a table is missing): it is rebuilt then. */
+  private async _upgradeIndexes(db: Database): Promise<boolean> {
+    try {
+      for (const sql of UPGRADE_FROM_5) await db.execute(sql);
+      return true;
+    } catch (e) {
+      log(`Error upgrading indexes: ${exceptionText(e)}`);
+      return false;
+    }
   }
 
   private async _initDatabase(): Promise<Database> {
@@ -534,30 +544,27 @@ export class AppDatabase {
     });
   }
 
-  getRoutePointsByRouteId(routeId: number): Promise<RoutePointEntity[]> {
-    return this._read(async (txn) => {
-      // Read through the route's index and put in order here: SQLite would sort the
-      // whole rows in a temporary tree, which costs more than the read itself.
-      const answer = await txn.rawQueryColumns(
-        `SELECT * FROM ${Tables.routePoints} WHERE route_id = ?`,
-        [routeId],
-      );
-      if (Array.isArray(answer)) {
-        // Some value is not a number: read the rows in order as they are, for the row
-        // readers to judge.
-        const rows = await txn.query(Tables.routePoints, {
-          where: 'route_id = ?',
-          whereArgs: [routeId],
-          orderBy: 'order_key ASC',
-        });
-        return rows.map((r) => RoutePointEntity.fromJson(r));
-      }
-      return mapColumnRows(
-        answer,
-        (r) => RoutePointEntity.fromJson(r),
-        answer.names.indexOf('order_key'),
-      );
+  async getRoutePointsByRouteId(routeId: number): Promise<RoutePointEntity[]> {
+    const db = await this.database;
+    // One statement, so no transaction around it, read from the index that holds a
+    // route's points in order. The route id is the one asked for: not read again.
+    const answer = await db.rawQueryColumns(
+      `SELECT id, order_key, elevation, latitude, longitude FROM ${Tables.routePoints} WHERE route_id = ? ORDER BY order_key`,
+      [routeId],
+    );
+    const points =
+      Array.isArray(answer) || !Number.isFinite(routeId)
+        ? undefined
+        : pointsFromColumns(answer, Math.trunc(routeId) || 0);
+    if (points) return points;
+    // Some value is not a plain number: read the rows in order as they are, for the row
+    // readers to judge.
+    const rows = await db.query(Tables.routePoints, {
+      where: 'route_id = ?',
+      whereArgs: [routeId],
+      orderBy: 'order_key ASC',
     });
+    return rows.map((r) => RoutePointEntity.fromJson(r));
   }
 
   getAltRoutePointsWithValues(routeId: number): Promise<AltRoutePointEntity[]> {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { exceptionText } from '../../core/exception';
 import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '../testing';
 import { AppDatabase, type ListedTable } from './app_database';
+import { RoutePointEntity } from './models/route_point_entity';
 import type { Database, Row } from './sqlite/database';
 
 let storage: TempStorage;
@@ -131,6 +132,56 @@ describe('route, point and city queries', () => {
     ]);
     expect(await app().getRoutePointsByRouteId(404)).toEqual([]);
   });
+
+  // Stored values of every kind: each route's points read as the row readers read the
+  // ordered rows, the same entities or the same refusal.
+  it.each([
+    ['plain numbers, out of order', [3, 1, 2].map((k) => ({ order_key: k, elevation: 10 * k }))],
+    ['a fractional and a negative order key', [{ order_key: 2.75 }, { order_key: -1.5 }]],
+    ['equal order keys', [{ order_key: 1 }, { order_key: 1 }, { order_key: 0 }]],
+    ['a text elevation', [{ order_key: 1 }, { order_key: 2, elevation: 'high' }]],
+    ['a NULL latitude', [{ order_key: 1, latitude: null }]],
+    ['a NULL elevation', [{ order_key: 1, elevation: null }]],
+    ['a text order key', [{ order_key: 1 }, { order_key: 'first' }]],
+    // Written by SQL below: a bound value cannot be infinite.
+    ['an infinite order key', [{ order_key: 1 }, { order_key: 2 }]],
+    ['an integer past 2^53', [{ order_key: 1, elevation: 2n ** 60n }]],
+  ] as const)(
+    'reads the points of a route with %s as the row readers do',
+    async (label, points) => {
+      const db = await app().database;
+      const routeId = 70;
+      await db.delete('route_points', { where: 'route_id = ?', whereArgs: [routeId] });
+      await insert(
+        db,
+        'route_points',
+        points.map((p, i) => ({
+          id: 7000 + i,
+          elevation: 1,
+          latitude: 43,
+          longitude: -3,
+          route_id: routeId,
+          ...p,
+        })),
+      );
+      if (label === 'an infinite order key')
+        await db.execute('UPDATE route_points SET order_key = 9e999 WHERE id = 7001');
+      const rows = await db.query('route_points', {
+        where: 'route_id = ?',
+        whereArgs: [routeId],
+        orderBy: 'order_key ASC',
+      });
+      let expected: unknown;
+      try {
+        expected = rows.map((r) => RoutePointEntity.fromJson(r));
+      } catch (e) {
+        expected = e;
+      }
+      if (expected instanceof Error)
+        await expect(app().getRoutePointsByRouteId(routeId)).rejects.toThrow(expected.message);
+      else expect(await app().getRoutePointsByRouteId(routeId)).toEqual(expected);
+    },
+  );
 
   it('lists the cities of a route by their first point, with only that route and its points', async () => {
     const cities = await app().getCitiesByRouteId(3);

@@ -1,11 +1,11 @@
 // A small seed database for tests, built with the storage library's own database
 // layer (in Node in process, in the browser in the database worker).
-import { CREATE_REFERENCE_INDEXES, CREATE_REFERENCE_TABLES } from './schema';
+import { CREATE_REFERENCE_INDEXES, CREATE_REFERENCE_TABLES, DATABASE_VERSION } from './schema';
 import type { Database, Row } from './sqlite/database';
 import { getDatabaseFactory } from './sqlite/database_factory';
 
 export interface FixtureSeedOptions {
-  /** The seed's schema version (user_version); 5 unless given. */
+  /** The seed's schema version (user_version); the current one unless given. */
   version?: number;
   /** Leave `route_points` empty, making the seed unusable. */
   emptyRoutePoints?: boolean;
@@ -103,7 +103,7 @@ export async function buildFixtureSeed(options: FixtureSeedOptions = {}): Promis
       { id: 101, order_key: 2, name: 'Hostal Zubiri', city_id: 11, is_albergue: 0 },
     ]);
     await options.extra?.(db);
-    await db.setVersion(options.version ?? 5);
+    await db.setVersion(options.version ?? DATABASE_VERSION);
     return await db.exportBytes();
   } finally {
     await db.close();

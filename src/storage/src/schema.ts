@@ -1,7 +1,7 @@
 /** The database file's layout: table names, creation statements and indexes. */
 
 export const DATABASE_NAME = 'peravi_database.db';
-export const DATABASE_VERSION = 5;
+export const DATABASE_VERSION = 6;
 
 export const Tables = Object.freeze({
   latestDataUpdated: 'latest_data_updated',
@@ -324,13 +324,33 @@ ${PRICE_COLUMNS.map((c) => `  ${c} REAL,`).join('\n')}
   FOREIGN KEY (alt_route_points_id) REFERENCES alt_route_points(id))`,
 ]);
 
-function index(name: string, table: string, column: string): string {
-  return `CREATE INDEX IF NOT EXISTS ${name} ON ${table}(${column})`;
+function index(name: string, table: string, columns: string): string {
+  return `CREATE INDEX IF NOT EXISTS ${name} ON ${table}(${columns})`;
 }
 
-/** The 23 indexes created with the reference tables. */
+/**
+ * A route's points in order with every value they are read with: the read of a route's
+ * points never touches the table itself, nor sorts.
+ */
+const ROUTE_POINTS_IN_ORDER = index(
+  'idx_route_points_route_order',
+  'route_points',
+  'route_id, order_key, elevation, latitude, longitude',
+);
+const PRICES_BY_ALBERGUE = index(
+  'idx_albergue_prices_albergue_id',
+  'albergue_prices',
+  'albergue_id',
+);
+const USER_IMAGES_BY_ALBERGUE = index(
+  'idx_albergue_user_images_albergue_id',
+  'albergue_user_images',
+  'albergue_id',
+);
+
+/** The 25 indexes created with the reference tables. */
 export const CREATE_REFERENCE_INDEXES: readonly string[] = Object.freeze([
-  index('idx_route_points_route_id', 'route_points', 'route_id'),
+  ROUTE_POINTS_IN_ORDER,
   index('idx_route_points_order_key', 'route_points', 'order_key'),
   index('idx_cities_id', 'cities', 'id'),
   index('idx_cities_slug', 'cities', 'slug'),
@@ -347,7 +367,9 @@ export const CREATE_REFERENCE_INDEXES: readonly string[] = Object.freeze([
   ),
   index('idx_alt_route_points_values_order_key', 'alt_route_points_values', 'order_key'),
   index('idx_albergue_facilities_albergue_id', 'albergue_facilities', 'albergue_id'),
+  PRICES_BY_ALBERGUE,
   index('idx_albergue_images_albergue_id', 'albergue_images', 'albergue_id'),
+  USER_IMAGES_BY_ALBERGUE,
   index('idx_albergue_phones_albergue_id', 'albergue_phones', 'albergue_id'),
   index('idx_albergue_emails_albergue_id', 'albergue_emails', 'albergue_id'),
   index('idx_albergue_social_medias_albergue_id', 'albergue_social_medias', 'albergue_id'),
@@ -357,6 +379,18 @@ export const CREATE_REFERENCE_INDEXES: readonly string[] = Object.freeze([
   index('idx_city_routes_route_id', 'city_routes', 'route_id'),
   index('idx_city_route_points_city_id', 'city_route_points', 'city_id'),
   index('idx_city_route_points_route_point_id', 'city_route_points', 'route_point_id'),
+]);
+
+/**
+ * Brings a file of version 5 to 6 with its data: the index of a route's points by route
+ * alone gives way to the one that holds the points in order, and the prices and users'
+ * photos are found by their accommodation.
+ */
+export const UPGRADE_FROM_5: readonly string[] = Object.freeze([
+  'DROP INDEX IF EXISTS idx_route_points_route_id',
+  ROUTE_POINTS_IN_ORDER,
+  PRICES_BY_ALBERGUE,
+  USER_IMAGES_BY_ALBERGUE,
 ]);
 
 /** Reference tables dropped by an upgrade, in this order; the user tables stay. */

@@ -91,6 +91,54 @@ describe('SQLite layer rows and binding', () => {
       expect(await db.rawQueryColumns(sql)).toEqual(await db.rawQuery(sql));
   });
 
+  // Column answers are read from the engine's memory: they must hold what the row reader
+  // reads through the engine's functions, whatever the stored kinds and wherever they sit.
+  it.each([
+    [
+      'integers at the edges of 2^53',
+      'SELECT a FROM (SELECT 9007199254740991 AS a UNION ALL SELECT -9007199254740991 UNION ALL SELECT 0)',
+    ],
+    ['whole numbers in a REAL column', 'SELECT b FROM r ORDER BY rowid'],
+    ['a NULL in the first row, then numbers', 'SELECT a, b FROM r ORDER BY a IS NOT NULL, rowid'],
+    ['a text after the first row', "SELECT b FROM r UNION ALL SELECT 'x'"],
+    ['an integer past 2^53 after the first row', 'SELECT 1 AS a UNION ALL SELECT 9007199254740993'],
+    ['a blob', "SELECT 1 AS a UNION ALL SELECT x'00'"],
+    ['no columns of numbers but rows', 'SELECT count(*) AS n, sum(b) AS s FROM r'],
+    [
+      // The engine's memory grows while the rows are read: the old views on it go stale.
+      'rows read while the engine’s memory grows',
+      'WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n WHERE x < 8) SELECT x, length(CAST(zeroblob(x * 8000000) AS TEXT)) + x / 4.0 AS y FROM n',
+    ],
+  ])('answers %s column by column as the rows hold them', async (_label, sql) => {
+    const db = await openDb();
+    await db.execute('CREATE TABLE r (a INTEGER, b REAL)');
+    for (const row of [
+      { a: 1, b: 2 },
+      { a: null, b: -0.5 },
+      { a: 3, b: 1e300 },
+      { a: -4, b: -7 },
+    ])
+      await db.insert('r', row);
+    const rows = await db.rawQuery(sql);
+    const answer = await db.rawQueryColumns(sql);
+    if (Array.isArray(answer)) {
+      expect(answer).toEqual(rows);
+      expect(
+        rows.some((r) => Object.values(r).some((v) => typeof v !== 'number' && v !== null)),
+      ).toBe(true);
+      return;
+    }
+    const names = Object.keys(rows[0] ?? {});
+    expect(answer).toEqual({
+      names,
+      length: rows.length,
+      values: names.map((n) =>
+        Float64Array.from(rows, (r) => (r[n] === null ? 0 : (r[n] as number))),
+      ),
+      nulls: names.map((n) => Uint8Array.from(rows, (r) => (r[n] === null ? 1 : 0))),
+    });
+  });
+
   it('refuses table and column names that are not plain identifiers', async () => {
     const db = await openDb();
     await expect(db.query('t; DROP TABLE x')).rejects.toThrow(/invalid identifier/);

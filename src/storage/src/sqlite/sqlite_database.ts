@@ -357,7 +357,7 @@ export class SqliteDatabase extends Executor implements Database {
    */
   async runTransaction<T>(
     action: (txn: Transaction) => Promise<T>,
-    mode: 'IMMEDIATE' | 'EXCLUSIVE',
+    mode: 'IMMEDIATE' | 'EXCLUSIVE' | 'DEFERRED',
   ): Promise<T> {
     if (!this._open) throw new DatabaseException('database_closed');
     // The opening's callbacks run on the handle itself, so its BEGIN goes first; any
@@ -411,7 +411,12 @@ export class SqliteDatabase extends Executor implements Database {
                 continueOnError
                   ? (txn as TransactionImpl).run(statements, true)
                   : (txn as TransactionImpl).runAndCommit(statements),
-              'IMMEDIATE',
+              // Queries alone need no write lock, which costs a sync of the file pool
+              // in the browser; should one write after all, this handle is the file's
+              // only connection, so the lock is never refused.
+              statements.every((st) => st.kind === 'rows' || st.kind === 'columns')
+                ? 'DEFERRED'
+                : 'IMMEDIATE',
             ),
           ),
     );

@@ -51,6 +51,7 @@ interface RawExports {
   sqlite3_column_text(p: number, i: number): number;
   sqlite3_column_blob(p: number, i: number): number;
   sqlite3_column_bytes(p: number, i: number): number;
+  sqlite3_column_value(p: number, i: number): number;
 }
 
 /** The engine's raw exports used on the hot path of binding values and stepping. */
@@ -75,6 +76,47 @@ const INT64_MIN = -(BigInt(1) << BigInt(63));
 const INT64_MAX = (BigInt(1) << BigInt(63)) - BigInt(1);
 const encoder = new TextEncoder();
 const NO_RESULT: EngineResult = Object.freeze({});
+
+/** Bytes between two result cells of a row in the engine's memory (a 32-bit build). */
+const CELL_SIZE = 40;
+/** Where a cell keeps its kind (the low bits: NULL 1, integer 4, real 8, real held as integer 32). */
+const CELL_FLAGS = 16;
+const CELL_KIND_MASK = 0x3f;
+const CELL_NULL = 0x01;
+const CELL_INT = 0x04;
+const CELL_REAL = 0x08;
+const CELL_INT_REAL = 0x20;
+/** A cell this reading does not know: read it through the engine's functions instead. */
+const UNKNOWN_CELL = Symbol('unknown cell');
+
+/** Views on the engine's memory reading result cells in place. */
+class CellReader {
+  private readonly f64: Float64Array;
+  private readonly u16: Uint16Array;
+  private readonly i32: Int32Array;
+
+  constructor(buffer: ArrayBufferLike) {
+    this.f64 = new Float64Array(buffer);
+    this.u16 = new Uint16Array(buffer);
+    this.i32 = new Int32Array(buffer);
+  }
+
+  get detached(): boolean {
+    return this.f64.length === 0;
+  }
+
+  /** The cell's number, null for NULL, undefined for an integer past 2^53. */
+  number(cell: number): number | null | undefined | typeof UNKNOWN_CELL {
+    const kind = this.u16[(cell + CELL_FLAGS) >> 1] & CELL_KIND_MASK;
+    if (kind === CELL_REAL) return this.f64[cell >> 3];
+    if (kind === CELL_NULL) return null;
+    if (kind !== CELL_INT && kind !== CELL_INT_REAL) return UNKNOWN_CELL;
+    // The 64-bit integer from its halves: exact up to 2^53, rounded as the engine rounds past it.
+    const d = this.i32[(cell >> 2) + 1] * 4294967296 + (this.i32[cell >> 2] >>> 0);
+    if (kind === CELL_INT_REAL) return d;
+    return Number.isSafeInteger(d) ? d : undefined;
+  }
+}
 
 /** Loads database-file bytes into an in-memory database. */
 export function deserializeInto(sqlite3: Sqlite3Static, db: WasmDb, bytes: Uint8Array): void {
@@ -271,6 +313,11 @@ export class WasmEngine implements SqliteEngine {
   /**
    * Steps a query to its end into one typed array per column; undefined, as soon as a
    * value is neither NULL nor a number that fits a double exactly.
+   *
+   * A row's values are read where the engine keeps them (its result cells, one after
+   * another in its memory) instead of two calls into the engine per value, once the first
+   * row has shown that this reading agrees with the engine's own functions; a cell whose
+   * kind this reading does not know is read through the functions.
    */
   private _readColumns(db: WasmDb, p: number): ColumnData | undefined {
     const { capi, wasm } = this.sqlite3;
@@ -278,54 +325,91 @@ export class WasmEngine implements SqliteEngine {
     const count = ex.sqlite3_column_count(p);
     const names: string[] = [];
     for (let i = 0; i < count; i++) names.push(capi.sqlite3_column_name(p, i) ?? '');
-    let capacity = 1024;
-    let values = names.map(() => new Float64Array(capacity));
-    let nulls = names.map(() => new Uint8Array(capacity));
+    const ROW = capi.SQLITE_ROW;
+    const DONE = capi.SQLITE_DONE;
+    let capacity = 4096;
+    // Row-major while stepping (one array to write to), split into columns at the end.
+    let values = new Float64Array(capacity * count);
+    let nulls = new Uint8Array(capacity * count);
     let length = 0;
+    let at = 0;
+    let cells = new CellReader(wasm.heap8u().buffer);
+    /** Whether the first row proved the cells read right; undefined before it. */
+    let inPlace: boolean | undefined;
     for (;;) {
       const rc = ex.sqlite3_step(p);
-      if (rc === capi.SQLITE_DONE) break;
-      if (rc !== capi.SQLITE_ROW)
+      if (rc !== ROW) {
+        if (rc === DONE) break;
         throw new Error(capi.sqlite3_errmsg(db.pointer!) ?? `SQLite error ${rc}`);
+      }
       if (length === capacity) {
         capacity *= 2;
-        values = values.map((a) => {
-          const grown = new Float64Array(capacity);
-          grown.set(a);
-          return grown;
-        });
-        nulls = nulls.map((a) => {
-          const grown = new Uint8Array(capacity);
-          grown.set(a);
-          return grown;
-        });
+        const grownValues = new Float64Array(capacity * count);
+        grownValues.set(values);
+        values = grownValues;
+        const grownNulls = new Uint8Array(capacity * count);
+        grownNulls.set(nulls);
+        nulls = grownNulls;
       }
-      for (let i = 0; i < count; i++) {
-        switch (ex.sqlite3_column_type(p, i)) {
-          case capi.SQLITE_INTEGER: {
-            const d = ex.sqlite3_column_double(p, i);
-            if (!Number.isSafeInteger(d)) return undefined;
-            values[i][length] = d;
-            break;
-          }
-          case capi.SQLITE_FLOAT:
-            values[i][length] = ex.sqlite3_column_double(p, i);
-            break;
-          case capi.SQLITE_NULL:
-            nulls[i][length] = 1;
-            break;
-          default:
-            return undefined;
-        }
+      // The engine's memory grew: the old views were detached.
+      if (cells.detached) cells = new CellReader(wasm.heap8u().buffer);
+      const first = count > 0 ? ex.sqlite3_column_value(p, 0) : 0;
+      inPlace ??= count > 0 && this._cellsAgree(p, first, count, cells);
+      for (let i = 0; i < count; i++, at++) {
+        let v = inPlace ? cells.number(first + i * CELL_SIZE) : UNKNOWN_CELL;
+        if (v === UNKNOWN_CELL) v = this._apiNumber(p, i);
+        if (v === undefined) return undefined;
+        if (v === null) nulls[at] = 1;
+        else values[at] = v;
       }
       length++;
     }
-    return {
-      names,
-      length,
-      values: values.map((a) => a.slice(0, length)),
-      nulls: nulls.map((a) => a.slice(0, length)),
-    };
+    const columnValues: Float64Array[] = [];
+    const columnNulls: Uint8Array[] = [];
+    for (let c = 0; c < count; c++) {
+      const v = new Float64Array(length);
+      const n = new Uint8Array(length);
+      for (let r = 0, k = c; r < length; r++, k += count) {
+        v[r] = values[k];
+        n[r] = nulls[k];
+      }
+      columnValues.push(v);
+      columnNulls.push(n);
+    }
+    return { names, length, values: columnValues, nulls: columnNulls };
+  }
+
+  /**
+   * A value through the engine's functions: the number, null for NULL, undefined for a
+   * text, a blob or an integer past 2^53.
+   */
+  private _apiNumber(p: number, i: number): number | null | undefined {
+    const { capi, wasm } = this.sqlite3;
+    const ex = wasm.exports as unknown as RawExports;
+    const type = ex.sqlite3_column_type(p, i);
+    if (type === capi.SQLITE_NULL) return null;
+    if (type === capi.SQLITE_FLOAT) return ex.sqlite3_column_double(p, i);
+    if (type !== capi.SQLITE_INTEGER) return undefined;
+    const d = ex.sqlite3_column_double(p, i);
+    return Number.isSafeInteger(d) ? d : undefined;
+  }
+
+  /**
+   * Whether the row's cells, read in place from `first` on, hold what the engine's
+   * functions answer for every column, and at least one of them was read so.
+   */
+  private _cellsAgree(p: number, first: number, count: number, cells: CellReader): boolean {
+    const ex = this.sqlite3.wasm.exports as unknown as RawExports;
+    if (first % 8 !== 0) return false;
+    let proved = false;
+    for (let i = 0; i < count; i++) {
+      if (ex.sqlite3_column_value(p, i) !== first + i * CELL_SIZE) return false;
+      const v = cells.number(first + i * CELL_SIZE);
+      if (v === UNKNOWN_CELL) continue;
+      if (!Object.is(v, this._apiNumber(p, i))) return false;
+      proved = true;
+    }
+    return proved;
   }
 
   /**

@@ -6,6 +6,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
+import type { EngineResult } from '../engine';
 import { WasmEngine, type FileBackend } from '../wasm_engine';
 import { POOL_CAPACITY, POOL_NAME, type WorkerRequest, type WorkerResponse } from './protocol';
 
@@ -18,7 +19,11 @@ class PoolFiles implements FileBackend {
   ) {}
 
   async openDb(path: string): Promise<WasmDb> {
-    return new this.pool.OpfsSAHPoolDb(path);
+    const db = new this.pool.OpfsSAHPoolDb(path);
+    // The pool already gives this worker the file alone: holding SQLite's lock for good
+    // spares every statement re-reading the file's header and looking for a hot journal.
+    db.exec('PRAGMA locking_mode = EXCLUSIVE');
+    return db;
   }
 
   async persist(): Promise<void> {
@@ -93,6 +98,19 @@ function errorOf(e: unknown): { name: string; message: string } {
     : { name: 'Error', message: String(e) };
 }
 
+/** The buffers of an answer that move to the page instead of being copied. */
+function transferOf(result: unknown): Transferable[] {
+  if (result instanceof Uint8Array) return [result.buffer as ArrayBuffer];
+  if (!Array.isArray(result)) return [];
+  const buffers: Transferable[] = [];
+  for (const r of result as EngineResult[]) {
+    if (r.columns === undefined) continue;
+    for (const a of [...r.columns.values, ...r.columns.nulls])
+      buffers.push(a.buffer as ArrayBuffer);
+  }
+  return buffers;
+}
+
 /** Runs the engine in this worker and answers the page's requests; tasks are registered before. */
 export async function runDatabaseWorker(): Promise<void> {
   let engine: WasmEngine;
@@ -110,7 +128,7 @@ export async function runDatabaseWorker(): Promise<void> {
       try {
         const fn = engine[method] as (...a: unknown[]) => Promise<unknown>;
         const result = await fn.apply(engine, args);
-        const transfer = result instanceof Uint8Array ? [result.buffer as ArrayBuffer] : [];
+        const transfer = transferOf(result);
         self.postMessage({ id, ok: true, result } satisfies WorkerResponse, transfer);
       } catch (e) {
         self.postMessage({ id, ok: false, error: errorOf(e) } satisfies WorkerResponse);
