@@ -59,7 +59,7 @@ describe('browser database', () => {
 
     await second.evaluate(() => window.storageTest.takeOver());
     expect(await second.evaluate(() => window.storageTest.open())).toMatchObject({
-      version: 5,
+      version: DATABASE_VERSION,
       tables: 21,
     });
     await expect(second.evaluate(() => window.storageTest.favorites())).resolves.toEqual({
