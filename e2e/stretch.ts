@@ -109,6 +109,9 @@ export async function planStretch(
 /** Taps one of the route tab's buttons of the planned stretch ("dist.", "elev."). */
 export async function tapOnRouteTab(page: Page, label: 'dist.' | 'elev.'): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click();
+  // The screen's module loads with its first visit; the address changes once it is in.
+  const path = label === 'dist.' ? '/distance' : '/elevation';
+  await page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
 }
 
 /**
