@@ -47,8 +47,11 @@ function serving(bytes: Uint8Array): NetworkService {
   } as unknown as NetworkService;
 }
 
-/** The rows the repository writes for these records, caught on a stand-in handle. */
-async function rowsWritten(bytes: Uint8Array): Promise<[string, Row][]> {
+/** The rows the repository writes for a replacement, caught on a stand-in handle. */
+async function rowsWritten(
+  bytes: Uint8Array,
+  run: (r: Repository) => Promise<void>,
+): Promise<[string, Row][]> {
   const rows: [string, Row][] = [];
   const txn = {
     delete: async () => 0,
@@ -68,12 +71,9 @@ async function rowsWritten(bytes: Uint8Array): Promise<[string, Row][]> {
       return Promise.resolve(db);
     },
   } as unknown as AppDatabase;
-  await new Repository(
-    serving(bytes),
-    app,
-    new AppPreferences(new MemorySecureStore()),
-    quiet,
-  ).fetchAndSaveRoutePoints();
+  await run(
+    new Repository(serving(bytes), app, new AppPreferences(new MemorySecureStore()), quiet),
+  );
   return rows;
 }
 
@@ -87,6 +87,22 @@ function leanInWorker(rows: [string, Row][], runs: number): Promise<number> {
     };
     worker.postMessage({ input: layOut(rows), runs });
   });
+}
+
+/** The replacement from these bytes through the repository, and the lean loop over its rows. */
+async function replacing(
+  records: Uint8Array,
+  run: (r: Repository) => Promise<void>,
+): Promise<{ app: number; lean: number }> {
+  const repository = new Repository(
+    serving(records),
+    AppDatabase.instance,
+    new AppPreferences(new MemorySecureStore()),
+    quiet,
+  );
+  const app = await medianMs(() => run(repository), 5, 1);
+  const lean = await leanInWorker(await rowsWritten(records, run), 5);
+  return { app, lean };
 }
 
 const api = {
@@ -109,16 +125,15 @@ const api = {
   },
 
   async replace(count: number): Promise<{ app: number; lean: number }> {
-    const records = points(count);
-    const repository = new Repository(
-      serving(records),
-      AppDatabase.instance,
-      new AppPreferences(new MemorySecureStore()),
-      quiet,
-    );
-    const app = await medianMs(() => repository.fetchAndSaveRoutePoints(), 5, 1);
-    const lean = await leanInWorker(await rowsWritten(records), 5);
-    return { app, lean };
+    return replacing(points(count), (r) => r.fetchAndSaveRoutePoints());
+  },
+
+  /** The accommodations the stand-in server holds (the full-size update's), replaced. */
+  async replaceAlbergues(): Promise<{ app: number; lean: number }> {
+    const network = new NetworkService(new _ApiClient(createHttpClient({ baseUrl: '/' })));
+    const answer = await network.readDatasetBytes('albergues');
+    if (!(answer instanceof ApiSuccess)) throw new Error('no accommodations from the server');
+    return replacing(answer.data, (r) => r.fetchAndSaveAlbergues());
   },
 
   /** Every dataset and the ratings from the server, as "Update now" runs them; the longest main-thread task. */

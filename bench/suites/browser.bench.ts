@@ -1,7 +1,8 @@
 // Speed in headless Chromium at a phone size, on the production build with the bench
 // pages (built into dist_bench/), the stand-in server with the sample data behind "/api":
-// - replacing 50 000 route points in the browser on OPFS, against the lean loop on
-//   sqlite-wasm in a worker on OPFS (goal: at most 1.5x);
+// - replacing 50 000 route points, and the 2 000 accommodations of the full-size update,
+//   in the browser on OPFS, against the lean loop on sqlite-wasm in a worker on OPFS (goal:
+//   at most 1.5x);
 // - the city page read (40 accommodations with 3 photos each, goal < 5 ms) and the route
 //   points read (20 000 points, goal < 10 ms);
 // - the warm reload to database ready, against a bare React page's reload measured in the
@@ -147,6 +148,7 @@ const suite: BenchSuite = async (report) => {
     await bench('prepare');
     const reads = await bench<{ cityPage: number; routePoints: number }>('reads');
     const replace = await bench<{ app: number; lean: number }>('replace', 50000);
+    const replaceAlbergues = await bench<{ app: number; lean: number }>('replaceAlbergues');
     const update = await bench<{ ms: number; longestTask: number }>('update');
     await page.close();
 
@@ -177,6 +179,17 @@ const suite: BenchSuite = async (report) => {
     report('replace route points (50 000) on OPFS in one transaction', replace.app, 'ms');
     report('lean loop on sqlite-wasm on OPFS, the same rows', replace.lean, 'ms');
     report('ratio to the lean loop in the browser (goal <= 1.5)', replace.app / replace.lean, 'x');
+    report(
+      'replace accommodations (2 000 with child records) on OPFS in one transaction',
+      replaceAlbergues.app,
+      'ms',
+    );
+    report('lean loop on sqlite-wasm on OPFS, the same rows', replaceAlbergues.lean, 'ms');
+    report(
+      'ratio for accommodations to the lean loop in the browser (goal <= 1.5)',
+      replaceAlbergues.app / replaceAlbergues.lean,
+      'x',
+    );
     report(
       'city page read, 40 accommodations with 3 photos each (goal < 5 ms)',
       reads.cityPage,

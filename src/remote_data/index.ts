@@ -26,6 +26,7 @@ export {
 export { CrashlyticsInterceptor, APP_CHECK_HEADER } from './src/crashlytics_interceptor';
 export { ProtoConverter } from './src/converters/proto_converter';
 export { fromBuffer, MAX_MESSAGE_BYTES, MAX_MESSAGE_DEPTH } from './src/proto/decode';
+export { NotReadHere, readAlbergueRows } from './src/proto/albergue_rows';
 export { DateTime, FormatException, type DateTimeParts } from './src/models/date_time';
 export { flagValue, type JsonRow, type RowValue } from './src/models/json_row';
 export {

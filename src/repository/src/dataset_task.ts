@@ -7,17 +7,28 @@ import {
   type Database,
   type Row,
 } from '../../storage/index';
-import { decodeDataset, type DatasetName } from '../../remote_data/index';
+import {
+  decodeDataset,
+  NotReadHere,
+  readAlbergueRows,
+  type DatasetName,
+} from '../../remote_data/index';
 import { DATASET_DOWNLOADS, REFUSED_ANSWER, REPLACE_DATASET } from './dataset_downloads';
 
 const REPLACE = { conflictAlgorithm: ConflictAlgorithm.replace } as const;
 
-/** Decodes, converts and writes one dataset's answer on `db`, in one transaction. */
-export async function writeDataset(
-  db: Database,
-  name: DatasetName,
-  bytes: Uint8Array,
-): Promise<number> {
+/** The rows of a dataset's answer, in insert order, and how many records it held. */
+function rowsOf(name: DatasetName, bytes: Uint8Array): { rows: [string, Row][]; count: number } {
+  const rows: [string, Row][] = [];
+  const add = (table: string, row: Row) => void rows.push([table, row]);
+  // The accommodations, by far the costliest to decode, are read straight into their rows.
+  if (name === 'albergues') {
+    try {
+      return { rows, count: readAlbergueRows(bytes, add) };
+    } catch (error) {
+      if (!(error instanceof NotReadHere)) throw error;
+    }
+  }
   let records: readonly never[];
   try {
     records = decodeDataset(name, bytes) as unknown as readonly never[];
@@ -25,14 +36,25 @@ export async function writeDataset(
     throw Object.assign(new Error(String(error)), { name: REFUSED_ANSWER });
   }
   const download = DATASET_DOWNLOADS[name];
+  for (const record of records) download.write(record, add);
+  return { rows, count: records.length };
+}
+
+/** Decodes, converts and writes one dataset's answer on `db`, in one transaction. */
+export async function writeDataset(
+  db: Database,
+  name: DatasetName,
+  bytes: Uint8Array,
+): Promise<number> {
+  const { rows, count } = rowsOf(name, bytes);
+  const download = DATASET_DOWNLOADS[name];
   await db.transaction(async (txn) => {
     for (const table of download.tables) await txn.delete(table);
     const batch = txn.batch();
-    const insert = (table: string, row: Row) => batch.insert(table, row, REPLACE);
-    for (const record of records) download.write(record, insert);
+    for (const [table, row] of rows) batch.insert(table, row, REPLACE);
     await batch.commit({ noResult: true });
   });
-  return records.length;
+  return count;
 }
 
 registerEngineTask(REPLACE_DATASET, (db, args) => {
