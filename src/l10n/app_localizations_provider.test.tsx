@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations, useAppLocalizations } from './app_localizations';
 import { AppLocalizationsProvider } from './app_localizations_provider';
 import { lookupAppLocalizations } from './lookup_app_localizations';
+import { loadAppLocalizations } from './catalogue_loader';
 import { localizedTheme } from './mui_localization';
 
 afterEach(cleanup);
@@ -59,9 +60,10 @@ describe('AppLocalizationsProvider', () => {
     vi.restoreAllMocks();
   });
 
-  it('gives MUI components the texts of the catalogue language', () => {
+  it('gives MUI components the texts of the catalogue language, loaded with it', async () => {
+    const german = await loadAppLocalizations('de');
     render(
-      <ThemeProvider theme={localizedTheme(createTheme(), lookupAppLocalizations('de'))}>
+      <ThemeProvider theme={localizedTheme(createTheme(), german)}>
         <TablePagination
           component="div"
           count={20}

@@ -1,5 +1,6 @@
 import { loadDateLocale } from '../core/date_locales';
 import type { AppLocalizations, SupportedLanguageCode } from './app_localizations';
+import { loadMuiLocalization } from './mui_localization';
 import { AppLocalizationsEn } from './arb/app_localizations_en';
 
 type CatalogueClass = new (localeName?: string) => AppLocalizations;
@@ -32,16 +33,22 @@ export function loadedAppLocalizations(code: SupportedLanguageCode): AppLocaliza
   return ready.get(code);
 }
 
+/** The date formats and MUI's component texts that go with a language's catalogue. */
+function companions(code: SupportedLanguageCode): Promise<unknown> {
+  return Promise.all([loadDateLocale(code), loadMuiLocalization(code)]);
+}
+
 /**
- * Loads the language's catalogue and its date formats together, so that a language change
- * shows its texts and dates at once. A failed load is forgotten, so a later call retries.
+ * Loads the language's catalogue with its date formats and MUI's texts, so that a language
+ * change shows its texts and dates at once. A failed load is forgotten, so a later call
+ * retries.
  */
 export function loadAppLocalizations(code: SupportedLanguageCode): Promise<AppLocalizations> {
   const have = ready.get(code);
-  if (have) return loadDateLocale(code).then(() => have);
+  if (have) return companions(code).then(() => have);
   let load = pending.get(code);
   if (!load) {
-    load = Promise.all([loaders[code](), loadDateLocale(code)])
+    load = Promise.all([loaders[code](), companions(code)])
       .then(([Catalogue]) => {
         const catalogue = new Catalogue(code);
         ready.set(code, catalogue);

@@ -13,6 +13,7 @@ export {
 export { AppLocalizationsProvider } from './app_localizations_provider';
 export { loadAppLocalizations, loadedAppLocalizations } from './catalogue_loader';
 export {
+  loadMuiLocalization,
   localizedTheme,
   lookupMuiLocalization,
   muiLocalizationOf,

@@ -84,12 +84,15 @@ describe('delegates', () => {
     await expect(muiLocalizationsDelegate.load('EN')).rejects.toThrow('"EN"');
   });
 
-  it('MUI component texts follow the language of the locale', async () => {
-    const texts = (locale: string) =>
-      lookupMuiLocalization(locale).components?.MuiTablePagination?.defaultProps?.labelRowsPerPage;
-    expect(texts('de_AT')).toBe('Zeilen pro Seite:');
-    expect(texts('zh_Hant_TW')).toBe('每页行数:');
+  it('MUI component texts follow the language of the locale, English without a load', async () => {
     expect(lookupMuiLocalization('en_GB')).toBe(enUS);
+    expect(() => lookupMuiLocalization('de')).toThrow('"de" are not loaded yet');
+    const texts = async (locale: string) =>
+      (await muiLocalizationsDelegate.load(locale)).components?.MuiTablePagination?.defaultProps
+        ?.labelRowsPerPage;
+    expect(await texts('de_AT')).toBe('Zeilen pro Seite:');
+    expect(await texts('zh_Hant_TW')).toBe('每页行数:');
+    expect(lookupMuiLocalization('de').components?.MuiTablePagination).toBeDefined();
     const pt = await muiLocalizationsDelegate.load('pt_PT');
     expect(pt.components?.MuiTablePagination?.defaultProps?.labelRowsPerPage).toBe(
       'Linhas por página:',

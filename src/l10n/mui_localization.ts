@@ -1,20 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import {
-  csCZ,
-  daDK,
-  deDE,
-  enUS,
-  esES,
-  frFR,
-  huHU,
-  itIT,
-  koKR,
-  nlNL,
-  plPL,
-  ptBR,
-  zhCN,
-  type Localization,
-} from '@mui/material/locale';
+import { enUS, type Localization } from '@mui/material/locale';
 import {
   localeText,
   supportedLanguageOf,
@@ -23,35 +8,49 @@ import {
   type SupportedLanguageCode,
 } from './app_localizations';
 import type { LocalizationsDelegate } from './lookup_app_localizations';
-import { settled } from './settled';
 
-// The component texts of MUI for each interface language. The Portuguese catalogue is
-// written in Brazilian Portuguese, so its components use the Brazilian pack as well.
-const muiLocalizations: { readonly [C in SupportedLanguageCode]: Localization } = {
-  cs: csCZ,
-  da: daDK,
-  de: deDE,
-  en: enUS,
-  es: esES,
-  fr: frFR,
-  hu: huHU,
-  it: itIT,
-  ko: koKR,
-  nl: nlNL,
-  pl: plPL,
-  pt: ptBR,
-  zh: zhCN,
-};
+// English ships with the first page; the other languages' packs load together, with the
+// first catalogue of another language (see `loadAppLocalizations`).
+const loaded = new Map<SupportedLanguageCode, Localization>([['en', enUS]]);
+let allPacks: Promise<{ readonly [C in SupportedLanguageCode]: Localization }> | undefined;
 
-/** MUI's texts for a locale (region and script ignored); throws for an unsupported one. */
-export function lookupMuiLocalization(locale: LocaleInput): Localization {
+function supportedOrThrow(locale: LocaleInput): SupportedLanguageCode {
   const language = supportedLanguageOf(locale);
   if (language === undefined) {
     throw new Error(
       `muiLocalizationsDelegate failed to load unsupported locale "${localeText(locale)}"`,
     );
   }
-  return muiLocalizations[language];
+  return language;
+}
+
+/**
+ * Loads MUI's texts for a locale (region and script ignored); rejects for an unsupported
+ * one. A failed load is forgotten, so a later call retries.
+ */
+export async function loadMuiLocalization(locale: LocaleInput): Promise<Localization> {
+  const language = supportedOrThrow(locale);
+  const have = loaded.get(language);
+  if (have) return have;
+  allPacks ??= import('./mui_locale_packs')
+    .then((m) => m.muiLocalizations)
+    .catch((error: unknown) => {
+      allPacks = undefined;
+      throw error;
+    });
+  const pack = (await allPacks)[language];
+  loaded.set(language, pack);
+  return pack;
+}
+
+/**
+ * MUI's texts for a locale whose pack has loaded (English always has); throws for an
+ * unsupported locale or one not loaded yet.
+ */
+export function lookupMuiLocalization(locale: LocaleInput): Localization {
+  const pack = loaded.get(supportedOrThrow(locale));
+  if (!pack) throw new Error(`MUI texts for "${localeText(locale)}" are not loaded yet`);
+  return pack;
 }
 
 /** MUI's texts in the language of a loaded catalogue. */
@@ -67,6 +66,6 @@ export function localizedTheme(theme: Theme, localizations: AppLocalizations): T
 /** Delegate for MUI's component texts, supporting the same locales as the catalogue. */
 export const muiLocalizationsDelegate: LocalizationsDelegate<Localization> = Object.freeze({
   isSupported: (locale: LocaleInput) => supportedLanguageOf(locale) !== undefined,
-  load: (locale: LocaleInput) => settled(() => lookupMuiLocalization(locale)),
+  load: loadMuiLocalization,
   shouldReload: () => false,
 });

@@ -1,10 +1,14 @@
 import { ShakeDetectionMixin } from '../mixins/shake_detection_mixin';
-import { showReviewFeedbackBottomSheet } from '../tabs/route/screens/review_feedback/view/review_feedback_bottom_sheet';
-import { ImageHelper } from '../utils/image_helper';
-import { InAppReviewHelper } from '../widgets/in_app_review/in_app_review_helper';
-import { showShakeToReportBottomSheet } from '../widgets/shake_to_report/shake_to_report_bottom_sheet';
 import type { PreferencesCubit } from './preferences/preferences_cubit';
 import { unavailableRootScreenServices, type RootScreenServices } from './root_screen_services';
+
+// The prompts, the report form and the screenshot (html-to-image) load with their first
+// use: a shake or a review prompt, never on the way to the first page.
+const shakePrompt = () => import('../widgets/shake_to_report/shake_to_report_bottom_sheet');
+const reportForm = () =>
+  import('../tabs/route/screens/review_feedback/view/review_feedback_bottom_sheet');
+const screenshots = () => import('../utils/image_helper');
+const reviewPrompt = () => import('../widgets/in_app_review/in_app_review_helper');
 
 /**
  * The root screen's services of the feedback features: shake detection on the
@@ -17,14 +21,15 @@ export function feedbackRootScreenServices(
   return {
     ...unavailableRootScreenServices(createPreferencesCubit),
     createShakeDetection: () => new ShakeDetectionMixin(),
-    showShakeToReportBottomSheet,
-    captureScreenshot: () => ImageHelper.captureScreenshot(),
-    showReviewFeedbackBottomSheet: ({ type, albergueId, cityId, screenshot }) =>
-      showReviewFeedbackBottomSheet(type, {
+    showShakeToReportBottomSheet: async () => (await shakePrompt()).showShakeToReportBottomSheet(),
+    captureScreenshot: async () => (await screenshots()).ImageHelper.captureScreenshot(),
+    showReviewFeedbackBottomSheet: async ({ type, albergueId, cityId, screenshot }) =>
+      (await reportForm()).showReviewFeedbackBottomSheet(type, {
         albergueId,
         cityId,
         screenshot: screenshot instanceof File ? screenshot : undefined,
       }),
-    showInAppReviewDialog: (isShown) => InAppReviewHelper.showInAppReviewDialog(isShown),
+    showInAppReviewDialog: async (isShown) =>
+      (await reviewPrompt()).InAppReviewHelper.showInAppReviewDialog(isShown),
   };
 }

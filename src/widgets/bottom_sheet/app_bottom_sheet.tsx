@@ -1,6 +1,8 @@
-import { Box, Dialog, IconButton, SwipeableDrawer } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import {
   createContext,
+  lazy,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -37,7 +39,8 @@ export interface SheetOptions {
 /** Closes the sheet it was handed to; no result when called without one. */
 export type CloseSheet<T> = (result?: T) => void;
 
-interface Entry {
+/** One open sheet, as the host keeps it. */
+export interface SheetEntry {
   readonly id: string;
   readonly content: (close: CloseSheet<unknown>) => ReactNode;
   readonly options: SheetOptions;
@@ -73,7 +76,7 @@ export function isSheetEntry(state: unknown): boolean {
  */
 class SheetHost {
   private _router: Router | undefined;
-  private _entries: Entry[] = [];
+  private _entries: SheetEntry[] = [];
   private readonly _listeners = new Set<() => void>();
   private _nextId = 0;
   private _unsubscribe: (() => void) | undefined;
@@ -90,7 +93,7 @@ class SheetHost {
     };
   }
 
-  get entries(): readonly Entry[] {
+  get entries(): readonly SheetEntry[] {
     return this._entries;
   }
 
@@ -107,7 +110,7 @@ class SheetHost {
     if (!router) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const id = `sheet-${this._nextId++}`;
-      const entry: Entry = {
+      const entry: SheetEntry = {
         id,
         content: content as (close: CloseSheet<unknown>) => ReactNode,
         options,
@@ -148,7 +151,7 @@ class SheetHost {
     return router ? (router.navigate.bind(router) as unknown as NavigateFunction) : undefined;
   }
 
-  private _settle(entry: Entry, result: unknown): void {
+  private _settle(entry: SheetEntry, result: unknown): void {
     if (entry.settled) return;
     entry.settled = true;
     entry.open = false;
@@ -189,6 +192,8 @@ class SheetHost {
 }
 
 const host = new SheetHost();
+
+const SheetFrame = lazy(() => import('./sheet_frame').then((m) => ({ default: m.SheetFrame })));
 
 /**
  * Opens a bottom sheet over the whole interface. It closes with a result through the
@@ -232,74 +237,18 @@ export function BottomSheetHost(props: { router: Router }) {
   const dark = useIsDarkMode();
   const background = dark ? argbToCss(SHEET_BACKGROUND_DARK) : '#ffffff';
   return (
-    <>
-      {entries.map((entry) => {
-        const close = entry.close;
-        const inner = (
-          <SheetCloseContext value={() => close(undefined)}>
+    // The drawer and the dialog load with the first sheet; it opens once they have.
+    <Suspense fallback={null}>
+      {entries.map((entry) => (
+        <SheetFrame key={entry.id} entry={entry} background={background}>
+          <SheetCloseContext value={() => entry.close(undefined)}>
             <SheetTitleIdContext value={`${entry.id}-title`}>
-              {entry.content(close)}
+              {entry.content(entry.close)}
             </SheetTitleIdContext>
           </SheetCloseContext>
-        );
-        if (entry.options.dialog) {
-          return (
-            <Dialog
-              key={entry.id}
-              open={entry.open}
-              onClose={(_event, reason) => {
-                if (reason !== 'backdropClick') close(undefined);
-              }}
-              disableEnforceFocus={entry.covered}
-              sx={entry.covered ? { display: 'none' } : undefined}
-              aria-labelledby={`${entry.id}-title`}
-              slotProps={{
-                paper: { sx: { backgroundColor: background, backgroundImage: 'none' } },
-              }}
-            >
-              {inner}
-            </Dialog>
-          );
-        }
-        const height = entry.options.fullHeight ? `${SHEET_HEIGHT_FACTOR * 100}dvh` : undefined;
-        return (
-          <SwipeableDrawer
-            key={entry.id}
-            anchor="bottom"
-            open={entry.open}
-            onOpen={() => {}}
-            onClose={() => close(undefined)}
-            disableSwipeToOpen
-            disableDiscovery
-            ModalProps={{ disableEnforceFocus: entry.covered, disableRestoreFocus: false }}
-            sx={entry.covered ? { display: 'none' } : undefined}
-            slotProps={{
-              paper: {
-                role: 'dialog',
-                'aria-modal': true,
-                'aria-label': entry.options.label,
-                'aria-labelledby': entry.options.label ? undefined : `${entry.id}-title`,
-                'data-sheet': entry.id,
-                sx: {
-                  backgroundColor: background,
-                  backgroundImage: 'none',
-                  color: 'text.primary',
-                  height,
-                  maxHeight: `${SHEET_HEIGHT_FACTOR * 100}dvh`,
-                  borderTopLeftRadius: 28,
-                  borderTopRightRadius: 28,
-                  maxWidth: 480,
-                  mx: 'auto',
-                  overflow: 'hidden',
-                },
-              } as object,
-            }}
-          >
-            {inner}
-          </SwipeableDrawer>
-        );
-      })}
-    </>
+        </SheetFrame>
+      ))}
+    </Suspense>
   );
 }
 
