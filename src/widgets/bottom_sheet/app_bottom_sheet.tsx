@@ -1,12 +1,11 @@
 import { Box, IconButton } from '@mui/material';
 import {
   createContext,
-  lazy,
-  Suspense,
   useCallback,
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -15,6 +14,7 @@ import { useAccentColor, useIsDarkMode } from '../../utils/context_ext';
 import { argbToCss } from '../../utils/hex_color';
 import { AssetIcon } from '../asset_icon';
 import { pushWithExtra } from '../../app/view/route_extras';
+import { log } from '../../core/logger';
 
 type Router = ReturnType<typeof createBrowserRouter>;
 
@@ -193,7 +193,25 @@ class SheetHost {
 
 const host = new SheetHost();
 
-const SheetFrame = lazy(() => import('./sheet_frame').then((m) => ({ default: m.SheetFrame })));
+type SheetFrameType = typeof import('./sheet_frame').SheetFrame;
+let loadedFrame: SheetFrameType | undefined;
+let loadingFrame: Promise<SheetFrameType> | undefined;
+
+/**
+ * The drawer and the dialog of the sheets: fetched once the host is on screen, so they are
+ * there before the first tap that opens a sheet, yet out of the first page. A failed load
+ * is tried again by the next host.
+ */
+function loadSheetFrame(): Promise<SheetFrameType> {
+  loadingFrame ??= import('./sheet_frame').then(
+    (m) => (loadedFrame = m.SheetFrame),
+    (error: unknown) => {
+      loadingFrame = undefined;
+      throw error;
+    },
+  );
+  return loadingFrame;
+}
 
 /**
  * Opens a bottom sheet over the whole interface. It closes with a result through the
@@ -236,9 +254,24 @@ export function BottomSheetHost(props: { router: Router }) {
   );
   const dark = useIsDarkMode();
   const background = dark ? argbToCss(SHEET_BACKGROUND_DARK) : '#ffffff';
+  const [SheetFrame, setSheetFrame] = useState(() => loadedFrame);
+  useEffect(() => {
+    if (SheetFrame) return;
+    let active = true;
+    loadSheetFrame().then(
+      (frame) => {
+        if (active) setSheetFrame(() => frame);
+      },
+      (error: unknown) => log(`Loading the sheets failed: ${String(error)}`),
+    );
+    return () => {
+      active = false;
+    };
+  }, [SheetFrame]);
+  // A sheet asked for before the frame has arrived opens once it has.
+  if (!SheetFrame) return null;
   return (
-    // The drawer and the dialog load with the first sheet; it opens once they have.
-    <Suspense fallback={null}>
+    <>
       {entries.map((entry) => (
         <SheetFrame key={entry.id} entry={entry} background={background}>
           <SheetCloseContext value={() => entry.close(undefined)}>
@@ -248,7 +281,7 @@ export function BottomSheetHost(props: { router: Router }) {
           </SheetCloseContext>
         </SheetFrame>
       ))}
-    </Suspense>
+    </>
   );
 }
 

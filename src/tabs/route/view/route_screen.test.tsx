@@ -5,7 +5,7 @@ import { AppState, type AppStateFields } from '../../../app/cubit/app_state';
 import { renderApp, storedNothing } from '../../../app/view/app_test_support';
 import { AppLocalizationsEn } from '../../../l10n';
 import { CityEntity, Destination, RouteEntity } from '../../../storage';
-import { OFFLINE_LINES } from './route_screen';
+import { OFFLINE_LINES } from './route_notices';
 
 const en = new AppLocalizationsEn();
 
@@ -38,16 +38,17 @@ function rows() {
 afterEach(() => vi.restoreAllMocks());
 
 describe('RouteScreen views', () => {
-  it('shows the offline notice, whose Retry fetches the data', () => {
+  it('shows the offline notice, whose Retry fetches the data', async () => {
     const { cubit } = show({ offlineAndNoData: true, dataUpdateAvailable: true });
     const fetch = vi.spyOn(cubit, 'onFetchRoutes').mockResolvedValue();
-    const notice = screen.getByTestId('offline-notice');
+    const notice = await screen.findByTestId('offline-notice');
     expect(
       notice
         .querySelector('p')!
         .innerHTML.split('<br>')
         .map((l) => l.replace(/<[^>]+>/g, '')),
     ).toEqual([...OFFLINE_LINES]);
+    // The banner comes with the notice's module, which has arrived: it would show by now.
     expect(screen.queryByTestId('update-banner')).toBeNull();
     expect(screen.queryByTestId('route-selection-panel')).toBeNull();
     fireEvent.click(within(notice).getByRole('button', { name: en.retry }));
@@ -63,10 +64,10 @@ describe('RouteScreen views', () => {
     expect(screen.queryByTestId('route-selection-panel')).toBeNull();
   });
 
-  it('offers new data with a banner whose button reports and fetches', () => {
+  it('offers new data with a banner whose button reports and fetches', async () => {
     const { cubit, analytics } = show({ dataUpdateAvailable: true });
     const fetch = vi.spyOn(cubit, 'onFetchRoutes').mockResolvedValue();
-    const banner = screen.getByTestId('update-banner');
+    const banner = await screen.findByTestId('update-banner');
     expect(banner).toHaveTextContent(en.newDataAvailable);
     fireEvent.click(within(banner).getByRole('button', { name: en.updateNow }));
     expect(analytics.events).toEqual([{ name: 'update_now_pressed', parameters: undefined }]);

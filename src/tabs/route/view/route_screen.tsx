@@ -1,11 +1,6 @@
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import ExpandMore from '@mui/icons-material/ExpandMore';
-import { memo, useMemo } from 'react';
+import { lazy, memo, Suspense, useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import type { AppState } from '../../../app/cubit/app_state';
 import { useAppCubit } from '../../../app/view/app_scope';
@@ -14,7 +9,6 @@ import { useCubitState } from '../../../core/use_cubit';
 import { AppLocalizations } from '../../../l10n';
 import type { Destination } from '../../../storage';
 import { useBottomSafeAreaInset } from '../../../root_screen/bottom_safe_area';
-import { argbToCss } from '../../../utils/hex_color';
 import { AutoSizeGroup } from '../../../widgets/auto_size_group';
 import { TAB_BAR_HEIGHT } from '../../../widgets/custom_bottom_navigation_bar';
 import { LoadingProgressWidget } from '../../../widgets/loading_widget';
@@ -23,13 +17,14 @@ import { CityListItem } from '../widgets/city_list_item';
 import { ElevationMetricsDisplay } from '../widgets/elevation_metrics_display';
 import { RouteSelectionPanel } from '../widgets/route_selection_panel';
 
-/** The offline notice: fixed English lines, one sentence each. */
-export const OFFLINE_LINES = [
-  'You need to be online to load route information.',
-  'After the first load, you can use the app offline.',
-  'Please turn on your internet connection and try again.',
-] as const;
-const BANNER_YELLOW = argbToCss(0xffffd231);
+// The banner that offers new data and the offline notice show only after the update
+// check, and only in some states: they load then, out of the first page.
+const UpdateBanner = lazy(() =>
+  import('./route_notices').then((m) => ({ default: m.UpdateBanner })),
+);
+const OfflineNotice = lazy(() =>
+  import('./route_notices').then((m) => ({ default: m.OfflineNotice })),
+);
 
 function ProgressView({ state }: { state: AppState }) {
   const l10n = AppLocalizations.of();
@@ -53,93 +48,6 @@ function ProgressView({ state }: { state: AppState }) {
       <Typography variant="bodyMedium" role="status" sx={{ textAlign: 'center', m: '16px' }}>
         {l10n.updatingMessage}
       </Typography>
-    </Box>
-  );
-}
-
-function OfflineNotice({ onRetry }: { onRetry: () => void }) {
-  const l10n = AppLocalizations.of();
-  return (
-    <Box
-      data-testid="offline-notice"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Typography variant="bodyMedium" component="p" sx={{ textAlign: 'center', m: '16px' }}>
-        {OFFLINE_LINES.map((line, i) => (
-          <span key={line}>
-            {i > 0 && <br />}
-            {line}
-          </span>
-        ))}
-      </Typography>
-      <Button variant="contained" onClick={onRetry}>
-        {l10n.retry}
-      </Button>
-    </Box>
-  );
-}
-
-function UpdateBanner({ onUpdate }: { onUpdate: () => void }) {
-  const l10n = AppLocalizations.of();
-  return (
-    <Box
-      data-testid="update-banner"
-      sx={{
-        flex: 'none',
-        backgroundColor: BANNER_YELLOW,
-        color: '#000',
-        px: '16px',
-        py: '4px',
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <Accordion
-        disableGutters
-        elevation={0}
-        square
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          backgroundColor: 'transparent',
-          color: '#000',
-          '&::before': { display: 'none' },
-        }}
-      >
-        <AccordionSummary
-          expandIcon={<ExpandMore sx={{ color: '#000' }} />}
-          sx={{ minHeight: 0, px: 0, '& .MuiAccordionSummary-content': { my: '4px' } }}
-        >
-          <Typography variant="bodyMedium" sx={{ fontWeight: 700 }}>
-            {l10n.newDataAvailable}
-          </Typography>
-        </AccordionSummary>
-        <AccordionDetails sx={{ px: 0, pt: 0, pb: '4px' }}>
-          <Typography variant="bodySmall">{l10n.newDataAvailableDescription}</Typography>
-        </AccordionDetails>
-      </Accordion>
-      <Box sx={{ width: 8, flex: 'none' }} />
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={onUpdate}
-        sx={{
-          flex: 'none',
-          height: 30,
-          backgroundColor: '#000',
-          color: '#fff',
-          textTransform: 'none',
-          '&:hover': { backgroundColor: '#000' },
-        }}
-      >
-        {l10n.updateNow}
-      </Button>
     </Box>
   );
 }
@@ -188,17 +96,23 @@ export function RouteScreen() {
   let body;
   if (state.updatingData) body = <ProgressView state={state} />;
   else if (state.offlineAndNoData)
-    body = <OfflineNotice onRetry={() => void cubit.onFetchRoutes()} />;
+    body = (
+      <Suspense fallback={null}>
+        <OfflineNotice onRetry={() => void cubit.onFetchRoutes()} />
+      </Suspense>
+    );
   else {
     body = (
       <>
         {state.dataUpdateAvailable && (
-          <UpdateBanner
-            onUpdate={() => {
-              getIt.get(IAnalyticsServiceKey).trackEvent('update_now_pressed');
-              void cubit.onFetchRoutes();
-            }}
-          />
+          <Suspense fallback={null}>
+            <UpdateBanner
+              onUpdate={() => {
+                getIt.get(IAnalyticsServiceKey).trackEvent('update_now_pressed');
+                void cubit.onFetchRoutes();
+              }}
+            />
+          </Suspense>
         )}
         <RouteSelectionPanel state={state} />
         <ElevationMetricsDisplay state={state} />

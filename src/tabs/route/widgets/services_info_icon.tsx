@@ -1,25 +1,19 @@
 import Box from '@mui/material/Box';
 import ClickAwayListener from '@mui/material/ClickAwayListener';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
 import { AppLocalizations } from '../../../l10n';
 import type { AvailableService } from '../../../storage';
 import { useIsDarkMode } from '../../../utils/context_ext';
-import { argbToCss } from '../../../utils/hex_color';
 import { ServiceExtension } from '../../../utils/service_extension';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { ServiceIcon } from '../../../widgets/service_icon';
 
 export const INFO_ICON = 'assets/ic_info.svg';
 /** The tooltip opens this long after the tap. */
 export const TOOLTIP_DELAY_MS = 250;
-const TOOLTIP_DARK = argbToCss(0xff374151);
-const TOOLTIP_LIGHT = argbToCss(0xffe5e7eb);
-const TOOLTIP_WIDTH = 130;
-const PADDING = 8;
+/** The list's inner padding and the gap between its rows. */
+export const PADDING = 8;
+export const ROW_GAP = 8;
 const ROW_HEIGHT = 16;
-const ROW_GAP = 8;
 /** Room the tooltip needs to the right of its icon. */
 const ROOM_TO_THE_RIGHT = 154;
 
@@ -47,27 +41,11 @@ export function calculateTooltipDirection(
   return 'up';
 }
 
-const placements = { right: 'right', down: 'bottom', up: 'top' } as const;
-
-/** One row per service: its icon and its name. */
-export function ServicesTooltipContent({ services }: { services: readonly AvailableService[] }) {
-  const l10n = AppLocalizations.of();
-  return (
-    <Box
-      data-testid="services-tooltip"
-      sx={{ display: 'flex', flexDirection: 'column', gap: `${ROW_GAP}px` }}
-    >
-      {services.map((service) => (
-        <Box key={service} sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <ServiceIcon service={service} size={16} />
-          <Typography variant="bodySmall" component="span">
-            {ServiceExtension.getServiceName(service, l10n)}
-          </Typography>
-        </Box>
-      ))}
-    </Box>
-  );
-}
+// The list itself (MUI's tooltip and its positioning engine) loads with the first tap,
+// well within the delay before it opens.
+const ServicesTooltip = lazy(() =>
+  import('./services_tooltip').then((m) => ({ default: m.ServicesTooltip })),
+);
 
 /**
  * The information icon after a city's service icons. A tap measures where the icon
@@ -80,11 +58,14 @@ export function ServicesInfoIcon({ services }: { services: readonly AvailableSer
   const icon = useRef<HTMLButtonElement>(null);
   const [direction, setDirection] = useState<TooltipDirection>('right');
   const [open, setOpen] = useState(false);
+  const [wanted, setWanted] = useState(false);
+  const tooltipId = useId();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const _showingTooltip = (next: TooltipDirection) => {
     setDirection(next);
+    setWanted(true);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setOpen(true), TOOLTIP_DELAY_MS);
   };
@@ -109,38 +90,14 @@ export function ServicesInfoIcon({ services }: { services: readonly AvailableSer
 
   return (
     <ClickAwayListener onClickAway={close}>
-      <Tooltip
-        open={open}
-        describeChild
-        placement={placements[direction]}
-        title={<ServicesTooltipContent services={services} />}
-        disableFocusListener
-        disableHoverListener
-        disableTouchListener
-        slotProps={{
-          popper: {
-            'data-direction': direction,
-            modifiers: [{ name: 'flip', enabled: false }],
-          } as object,
-          tooltip: {
-            sx: {
-              width: TOOLTIP_WIDTH,
-              maxWidth: TOOLTIP_WIDTH,
-              boxSizing: 'border-box',
-              p: `${PADDING}px`,
-              m: '0 !important',
-              backgroundColor: dark ? TOOLTIP_DARK : TOOLTIP_LIGHT,
-              color: dark ? '#fff' : '#000',
-            },
-          },
-        }}
-      >
+      <Box sx={{ position: 'relative', display: 'inline-flex' }}>
         <Box
           component="button"
           type="button"
           ref={icon}
           aria-label={services.map((s) => ServiceExtension.getServiceName(s, l10n)).join(', ')}
           aria-expanded={open}
+          aria-describedby={open ? tooltipId : undefined}
           onClick={(event) => {
             event.stopPropagation();
             if (open) close();
@@ -160,7 +117,18 @@ export function ServicesInfoIcon({ services }: { services: readonly AvailableSer
         >
           <AssetIcon src={INFO_ICON} size={20} color="currentColor" />
         </Box>
-      </Tooltip>
+        {wanted && (
+          <Suspense fallback={null}>
+            <ServicesTooltip
+              id={tooltipId}
+              open={open}
+              direction={direction}
+              dark={dark}
+              services={services}
+            />
+          </Suspense>
+        )}
+      </Box>
     </ClickAwayListener>
   );
 }

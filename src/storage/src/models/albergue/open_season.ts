@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO, type Locale, type Month } from 'date-fns';
 import { dateLocale } from '../../../../core/date_locales';
 import type { OperatingHoursEntity } from './operating_hours_entity';
 
@@ -62,6 +62,19 @@ function lenientDate(text: string | undefined): Date | undefined {
   return isValid(d) ? d : undefined;
 }
 
+/**
+ * The date as date-fns formats "MMMM d": the locale's full month name (its formatting
+ * form) and the day of the month. Asking the locale directly keeps date-fns' formatter,
+ * and its every other token, off the first page.
+ */
+function monthDay(date: Date, locale: Locale): string {
+  const month = locale.localize.month(date.getMonth() as Month, {
+    width: 'wide',
+    context: 'formatting',
+  });
+  return `${month} ${date.getDate()}`;
+}
+
 /** The season as "<month> <day> - <month> <day>" in the language; absent when unknown. */
 export function fallbackSeasonText(
   hours: OperatingHoursEntity | undefined,
@@ -74,7 +87,7 @@ export function fallbackSeasonText(
     const start = lenientDate(hours?.openFrom);
     const end = lenientDate(hours?.openTo);
     if (!start || !end) return undefined;
-    return `${format(start, 'MMMM d', { locale })} - ${format(end, 'MMMM d', { locale })}`;
+    return `${monthDay(start, locale)} - ${monthDay(end, locale)}`;
   } catch {
     return undefined;
   }

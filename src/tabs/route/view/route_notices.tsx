@@ -1,0 +1,107 @@
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import { AppLocalizations } from '../../../l10n';
+import { argbToCss } from '../../../utils/hex_color';
+
+const BANNER_YELLOW = argbToCss(0xffffd231);
+
+/** The offline notice: fixed English lines, one sentence each. */
+export const OFFLINE_LINES = [
+  'You need to be online to load route information.',
+  'After the first load, you can use the app offline.',
+  'Please turn on your internet connection and try again.',
+] as const;
+
+/** New data is available: a fold-out note and the button that fetches it. */
+export function UpdateBanner({ onUpdate }: { onUpdate: () => void }) {
+  const l10n = AppLocalizations.of();
+  return (
+    <Box
+      data-testid="update-banner"
+      sx={{
+        flex: 'none',
+        backgroundColor: BANNER_YELLOW,
+        color: '#000',
+        px: '16px',
+        py: '4px',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <Accordion
+        disableGutters
+        elevation={0}
+        square
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          backgroundColor: 'transparent',
+          color: '#000',
+          '&::before': { display: 'none' },
+        }}
+      >
+        <AccordionSummary
+          expandIcon={<ExpandMore sx={{ color: '#000' }} />}
+          sx={{ minHeight: 0, px: 0, '& .MuiAccordionSummary-content': { my: '4px' } }}
+        >
+          <Typography variant="bodyMedium" sx={{ fontWeight: 700 }}>
+            {l10n.newDataAvailable}
+          </Typography>
+        </AccordionSummary>
+        <AccordionDetails sx={{ px: 0, pt: 0, pb: '4px' }}>
+          <Typography variant="bodySmall">{l10n.newDataAvailableDescription}</Typography>
+        </AccordionDetails>
+      </Accordion>
+      <Box sx={{ width: 8, flex: 'none' }} />
+      <Button
+        variant="contained"
+        disableElevation
+        onClick={onUpdate}
+        sx={{
+          flex: 'none',
+          height: 30,
+          backgroundColor: '#000',
+          color: '#fff',
+          textTransform: 'none',
+          '&:hover': { backgroundColor: '#000' },
+        }}
+      >
+        {l10n.updateNow}
+      </Button>
+    </Box>
+  );
+}
+
+/** Offline without data: the notice and its Retry button. */
+export function OfflineNotice({ onRetry }: { onRetry: () => void }) {
+  const l10n = AppLocalizations.of();
+  return (
+    <Box
+      data-testid="offline-notice"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Typography variant="bodyMedium" component="p" sx={{ textAlign: 'center', m: '16px' }}>
+        {OFFLINE_LINES.map((line, i) => (
+          <span key={line}>
+            {i > 0 && <br />}
+            {line}
+          </span>
+        ))}
+      </Typography>
+      <Button variant="contained" onClick={onRetry}>
+        {l10n.retry}
+      </Button>
+    </Box>
+  );
+}
