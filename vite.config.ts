@@ -90,10 +90,9 @@ function productionShell(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const fonts = Object.keys(context.bundle ?? {}).filter((name) =>
-          FIRST_PAINT_FONTS.test(name),
-        );
-        return fonts.map((name) => ({
+        const bundle = context.bundle ?? {};
+        const fonts = Object.keys(bundle).filter((name) => FIRST_PAINT_FONTS.test(name));
+        const preloads = fonts.map((name) => ({
           tag: 'link',
           attrs: {
             rel: 'preload',
@@ -104,6 +103,20 @@ function productionShell(): Plugin {
           },
           injectTo: 'head' as const,
         }));
+        // Only the application's page starts the database worker ahead of its bundle.
+        if (context.path !== '/index.html') return preloads;
+        const start = context.server
+          ? `/${DATABASE_WORKER_START}`
+          : Object.values(bundle).find(
+              (item) => item.type === 'chunk' && item.isEntry && item.name === 'worker_start',
+            )?.fileName;
+        if (!start) throw new Error('the database worker start script was not built');
+        const script = {
+          tag: 'script',
+          attrs: { type: 'module', crossorigin: '', src: context.server ? start : `/${start}` },
+          injectTo: 'head-prepend' as const,
+        };
+        return [script, ...preloads];
       },
     },
     closeBundle() {
@@ -113,6 +126,12 @@ function productionShell(): Plugin {
     },
   };
 }
+
+/**
+ * The page's first script: it starts the database worker while the main bundle loads.
+ * Its own entry, so that it is neither merged into the main bundle nor waits for it.
+ */
+const DATABASE_WORKER_START = 'src/repository/src/dataset_worker_start.ts';
 
 /** The Montserrat files of the first screen's weights, Latin only (others load on demand). */
 const FIRST_PAINT_FONTS = /montserrat-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
@@ -203,7 +222,7 @@ export default defineConfig({
     assetsDir: '_app',
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
-      input: { main: 'index.html', ...testPageInputs() },
+      input: { main: 'index.html', worker_start: DATABASE_WORKER_START, ...testPageInputs() },
       // Modules that only declare (catalogue classes, the server client and its generated
       // message types): left out of a chunk whenever nothing of theirs is used there, so
       // that importing the library's index does not pull them into the first page.

@@ -48,14 +48,16 @@ export { onDatabaseLocked, onDatabaseTakenOver } from './src/sqlite/ownership';
 export type { EngineResult, EngineStatement, EngineValue, SqliteEngine } from './src/sqlite/engine';
 export { registerEngineTask, type EngineTask } from './src/sqlite/engine_tasks';
 export { setDatabaseWorkerFactory } from './src/sqlite/worker/worker_engine';
+import { waitForWorkerStart } from './src/sqlite/worker/protocol';
 
 /**
  * Runs the database engine in the calling worker (a worker of a library above that
  * registered its engine tasks first). Loaded only when called.
  */
 export async function runDatabaseWorker(): Promise<void> {
+  const started = waitForWorkerStart();
   const { runDatabaseWorker: run } = await import('./src/sqlite/worker/worker_main');
-  await run();
+  await run(started);
 }
 
 // Entities.

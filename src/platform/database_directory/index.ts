@@ -1,3 +1,5 @@
+import { WebDatabaseDirectory } from './web';
+
 /** The platform's directory for database files. */
 export interface DatabaseDirectory {
   getDatabasesPath(): Promise<string>;
@@ -14,7 +16,8 @@ export async function getDatabaseDirectory(): Promise<DatabaseDirectory> {
     current =
       typeof process !== 'undefined' && process.versions?.node && typeof window === 'undefined'
         ? new (await import('./node')).NodeDatabaseDirectory()
-        : new (await import('./web')).WebDatabaseDirectory();
+        : // In the browser without a chunk of its own: the database opens at start-up.
+          new WebDatabaseDirectory();
   }
   return current;
 }

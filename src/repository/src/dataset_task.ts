@@ -57,7 +57,10 @@ export async function writeDataset(
   return count;
 }
 
-registerEngineTask(REPLACE_DATASET, (db, args) => {
+/** The engine task: the arguments as `replaceDataset` sends them. */
+export function replaceDatasetTask(db: Database, args: unknown): Promise<number> {
   const { name, bytes } = args as { name: DatasetName; bytes: Uint8Array };
   return writeDataset(db, name, bytes);
-});
+}
+
+registerEngineTask(REPLACE_DATASET, replaceDatasetTask);

@@ -1,4 +1,19 @@
 import { setDatabaseWorkerFactory } from '../../storage/index';
+import type { StartedDatabaseWorker } from './dataset_worker_start';
+
+/**
+ * The worker index.html started before the main bundle, once: the first database open
+ * takes it. Undefined where none was started, or where its script failed to load (a new
+ * worker then reports the failure to the engine).
+ */
+export function takeStartedDatabaseWorker(): Worker | undefined {
+  const started: StartedDatabaseWorker | undefined = globalThis.startedDatabaseWorker;
+  globalThis.startedDatabaseWorker = undefined;
+  if (!started) return undefined;
+  if (!started.failed) return started.worker;
+  started.worker.terminate();
+  return undefined;
+}
 
 /**
  * Runs the database in the worker that also replaces datasets (call before the database
@@ -7,6 +22,7 @@ import { setDatabaseWorkerFactory } from '../../storage/index';
 export function installDatasetWorker(): void {
   setDatabaseWorkerFactory(
     () =>
+      takeStartedDatabaseWorker() ??
       new Worker(new URL('./dataset_worker.ts', import.meta.url), {
         type: 'module',
         name: 'database',

@@ -1,11 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import { DatabaseException } from '../database';
-import { WorkerEngine, type EngineWorker } from './worker_engine';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DatabaseException, DatabaseLockedError } from '../database';
+import { onDatabaseLocked, onDatabaseTakenOver } from '../ownership';
+import {
+  createWorkerEngine,
+  setDatabaseWorkerFactory,
+  WorkerEngine,
+  type EngineWorker,
+} from './worker_engine';
 import type { WorkerRequest } from './protocol';
+import { LOCKED_ERROR_NAME } from './database_lock';
 
 /** A worker that records requests and answers only when told to. */
 class SilentWorker extends EventTarget implements EngineWorker {
-  readonly requests: WorkerRequest[] = [];
+  readonly requests: (WorkerRequest | { start: true; takeOver: boolean })[] = [];
   terminated = false;
   postMessage(message: WorkerRequest): void {
     this.requests.push(message);
@@ -63,10 +70,78 @@ describe('worker engine bridge', () => {
     const engine = new WorkerEngine(worker);
     const a = engine.exists('/a.db');
     const b = engine.open('/b.db');
-    const [ra, rb] = worker.requests;
+    const [ra, rb] = worker.requests as WorkerRequest[];
     worker.answer({ id: rb.id, ok: false, error: { name: 'Error', message: 'no such file' } });
     worker.answer({ id: ra.id, ok: true, result: true });
     await expect(a).resolves.toBe(true);
     await expect(b).rejects.toThrow('no such file');
+  });
+});
+
+describe('starting the worker engine', () => {
+  afterEach(() => setDatabaseWorkerFactory(undefined));
+
+  /** The engine over a worker given by the factory, and what the page heard. */
+  function start(takeOver?: boolean) {
+    const worker = new SilentWorker();
+    setDatabaseWorkerFactory(() => worker as unknown as Worker);
+    const heard: string[] = [];
+    const offs = [
+      onDatabaseLocked(() => heard.push('locked')),
+      onDatabaseTakenOver(() => heard.push('taken over')),
+    ];
+    const engine = createWorkerEngine(takeOver === undefined ? undefined : { takeOver });
+    return { worker, engine, heard, off: () => offs.forEach((off) => off()) };
+  }
+
+  it.each([
+    [undefined, false],
+    [true, true],
+  ])('tells the worker to start at once (take over: %s)', async (takeOver, sent) => {
+    const { worker, engine, off } = start(takeOver);
+    expect(worker.requests).toEqual([{ start: true, takeOver: sent }]);
+    worker.answer({ id: 0, ready: true });
+    const ready = await engine;
+    const exists = ready.exists('/a.db');
+    const call = worker.requests[1] as WorkerRequest;
+    expect(call.method).toBe('exists');
+    worker.answer({ id: call.id, ok: true, result: false });
+    await expect(exists).resolves.toBe(false);
+    off();
+  });
+
+  it('when the other tab kept the database, says so and stops the worker', async () => {
+    const { worker, engine, heard, off } = start();
+    worker.answer({
+      id: 0,
+      ready: false,
+      error: { name: LOCKED_ERROR_NAME, message: 'held by another tab' },
+    });
+    await expect(engine).rejects.toBeInstanceOf(DatabaseLockedError);
+    expect(heard).toEqual(['locked']);
+    expect(worker.terminated).toBe(true);
+    off();
+  });
+
+  it('when the engine cannot start, fails with its error and stops the worker', async () => {
+    const { worker, engine, heard, off } = start();
+    worker.answer({ id: 0, ready: false, error: { name: 'Error', message: 'no OPFS here' } });
+    await expect(engine).rejects.toThrow('no OPFS here');
+    expect(heard).toEqual([]);
+    expect(worker.terminated).toBe(true);
+    off();
+  });
+
+  it('when another tab takes the lock, refuses all work from then on and says so', async () => {
+    const { worker, engine, heard, off } = start();
+    worker.answer({ id: 0, ready: true });
+    const ready = await engine;
+    const pending = ready.exists('/a.db');
+    worker.answer({ id: 0, lost: true });
+    await expect(pending).rejects.toBeInstanceOf(DatabaseLockedError);
+    await expect(ready.exists('/a.db')).rejects.toBeInstanceOf(DatabaseLockedError);
+    expect(heard).toEqual(['taken over']);
+    expect(worker.terminated).toBe(true);
+    off();
   });
 });

@@ -1,7 +1,8 @@
 import { DatabaseException, DatabaseLockedError } from '../database';
 import type { EngineResult, EngineStatement, SqliteEngine } from '../engine';
 import { notifyDatabaseLocked, notifyDatabaseTakenOver } from '../ownership';
-import type { EngineMethod, WorkerRequest, WorkerResponse } from './protocol';
+import { LOCKED_ERROR_NAME } from './database_lock';
+import type { EngineMethod, WorkerRequest, WorkerResponse, WorkerStart } from './protocol';
 
 let workerFactory: (() => Worker) | undefined;
 
@@ -13,47 +14,7 @@ export function setDatabaseWorkerFactory(factory: (() => Worker) | undefined): v
   workerFactory = factory;
 }
 
-/** The Web Lock held by the tab that owns the database. */
-export const DATABASE_LOCK = 'peravi-database';
-
-/** How long a new page waits for the lock (a reload releases it a moment later). */
-const LOCK_WAIT_MS = 4000;
-
-/** Holds the lock until `release` is called, or until another tab steals it. */
-async function acquireLock(
-  takeOver: boolean,
-): Promise<{ release: () => void; lost: Promise<void> }> {
-  if (typeof navigator === 'undefined' || !navigator.locks) {
-    // Without Web Locks the file pool's exclusive handles still keep a second tab out.
-    return { release: () => {}, lost: new Promise<void>(() => {}) };
-  }
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  let granted!: () => void;
-  const grantedP = new Promise<void>((r) => (granted = r));
-  const options: LockOptions = takeOver
-    ? { steal: true }
-    : { signal: AbortSignal.timeout(LOCK_WAIT_MS) };
-  const request = navigator.locks.request(DATABASE_LOCK, options, async () => {
-    granted();
-    await held;
-  });
-  // The request settles when released (resolves), when the wait timed out before the
-  // grant, or when another tab stole the lock (both reject).
-  const outcome = request.then(
-    () => 'released' as const,
-    () => 'failed' as const,
-  );
-  const first = await Promise.race([grantedP.then(() => 'granted' as const), outcome]);
-  if (first !== 'granted') {
-    notifyDatabaseLocked();
-    throw new DatabaseLockedError();
-  }
-  return {
-    release,
-    lost: outcome.then((o) => (o === 'failed' ? undefined : new Promise<void>(() => {}))),
-  };
-}
+export { DATABASE_LOCK } from './database_lock';
 
 /** The part of a dedicated worker the bridge uses. */
 export type EngineWorker = Pick<
@@ -74,6 +35,11 @@ export class WorkerEngine implements SqliteEngine {
   constructor(private readonly worker: EngineWorker) {
     worker.addEventListener('message', (event: MessageEvent<WorkerResponse>) => {
       const msg = event.data;
+      if ('lost' in msg) {
+        this.markLost();
+        notifyDatabaseTakenOver();
+        return;
+      }
       if ('unreadable' in msg) {
         this._fail(() => new DatabaseException('database worker could not read a request'));
         return;
@@ -158,14 +124,13 @@ export class WorkerEngine implements SqliteEngine {
 }
 
 /**
- * The engine in a dedicated worker with the OPFS file pool. Only the tab holding the
- * database lock may run it: another tab gets `DatabaseLockedError`, or with `takeOver`
- * takes the lock (and the database) from the tab that has it.
+ * The engine in a dedicated worker with the OPFS file pool. Only the tab whose worker
+ * holds the database lock may run it: another tab gets `DatabaseLockedError`, or with
+ * `takeOver` takes the lock (and the database) from the tab that has it.
  */
 export async function createWorkerEngine(
   options: { takeOver?: boolean } = {},
 ): Promise<SqliteEngine> {
-  const lock = await acquireLock(options.takeOver ?? false);
   const worker =
     workerFactory?.() ??
     new Worker(new URL('./database_worker.ts', import.meta.url), {
@@ -189,16 +154,18 @@ export async function createWorkerEngine(
         (e) => reject(new Error(`database worker failed: ${e.message}`)),
         { once: true },
       );
+      worker.postMessage({
+        start: true,
+        takeOver: options.takeOver ?? false,
+      } satisfies WorkerStart);
     });
   } catch (e) {
     worker.terminate();
-    lock.release();
+    if (e instanceof Error && e.name === LOCKED_ERROR_NAME) {
+      notifyDatabaseLocked();
+      throw new DatabaseLockedError();
+    }
     throw e;
   }
-  const engine = new WorkerEngine(worker);
-  void lock.lost.then(() => {
-    engine.markLost();
-    notifyDatabaseTakenOver();
-  });
-  return engine;
+  return new WorkerEngine(worker);
 }

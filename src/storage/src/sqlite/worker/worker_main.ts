@@ -8,7 +8,15 @@ import sqlite3InitModule, {
 } from '@sqlite.org/sqlite-wasm';
 import type { EngineResult } from '../engine';
 import { WasmEngine, type FileBackend } from '../wasm_engine';
-import { POOL_CAPACITY, POOL_NAME, type WorkerRequest, type WorkerResponse } from './protocol';
+import { acquireDatabaseLock } from './database_lock';
+import {
+  POOL_CAPACITY,
+  POOL_NAME,
+  type WorkerRequest,
+  type WorkerResponse,
+  type WorkerStart,
+  waitForWorkerStart,
+} from './protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -111,12 +119,32 @@ function transferOf(result: unknown): Transferable[] {
   return buffers;
 }
 
-/** Runs the engine in this worker and answers the page's requests; tasks are registered before. */
-export async function runDatabaseWorker(): Promise<void> {
+/**
+ * Runs the engine in this worker and answers the page's requests; tasks are registered
+ * before, and `started` is listened for from the worker's first turn. The engine loads
+ * and the database lock is asked for at once, and the file pool opens as soon as the
+ * lock is held, so that the page, started later or busy drawing, finds the engine ready. Nothing is sent before the page's start message, so that no
+ * answer is lost while the page has no listener yet.
+ */
+export async function runDatabaseWorker(
+  started: Promise<WorkerStart> = waitForWorkerStart(),
+): Promise<void> {
+  const lock = acquireDatabaseLock(started.then((m) => m.takeOver));
+  const opening = (async () => {
+    const sqlite3 = await sqlite3InitModule();
+    const held = await lock;
+    const engine = new WasmEngine(sqlite3, new PoolFiles(sqlite3, await installPool(sqlite3)));
+    return { engine, held };
+  })();
+  opening.catch(() => undefined);
+  await started;
   let engine: WasmEngine;
   try {
-    const sqlite3 = await sqlite3InitModule();
-    engine = new WasmEngine(sqlite3, new PoolFiles(sqlite3, await installPool(sqlite3)));
+    const opened = await opening;
+    engine = opened.engine;
+    void opened.held.lost.then(() => {
+      self.postMessage({ id: 0, lost: true } satisfies WorkerResponse);
+    });
   } catch (e) {
     self.postMessage({ id: 0, ready: false, error: errorOf(e) } satisfies WorkerResponse);
     return;
