@@ -139,6 +139,20 @@ describe('SQLite layer rows and binding', () => {
     });
   });
 
+  it('binds texts and blobs rightly after the engine’s memory grew', async () => {
+    const db = await openDb();
+    await db.execute('CREATE TABLE b (t TEXT, x BLOB)');
+    await db.insert('b', { t: 'before', x: Uint8Array.of(1) });
+    await db.rawQuery(
+      'WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n WHERE x < 12) SELECT length(CAST(zeroblob(x * 8000000) AS TEXT)) FROM n',
+    );
+    await db.insert('b', { t: 'after · ñ', x: Uint8Array.of(2, 3) });
+    expect(await db.rawQuery('SELECT t, x FROM b ORDER BY rowid')).toEqual([
+      { t: 'before', x: Uint8Array.of(1) },
+      { t: 'after · ñ', x: Uint8Array.of(2, 3) },
+    ]);
+  });
+
   it('refuses table and column names that are not plain identifiers', async () => {
     const db = await openDb();
     await expect(db.query('t; DROP TABLE x')).rejects.toThrow(/invalid identifier/);

@@ -118,6 +118,13 @@ class CellReader {
   }
 }
 
+/** Engine memory that values are written to before they are bound, with a view on it. */
+interface Scratch {
+  readonly ptr: number;
+  readonly size: number;
+  readonly view: Uint8Array;
+}
+
 /** Loads database-file bytes into an in-memory database. */
 export function deserializeInto(sqlite3: Sqlite3Static, db: WasmDb, bytes: Uint8Array): void {
   const capi = sqlite3.capi;
@@ -141,7 +148,7 @@ export class WasmEngine implements SqliteEngine {
   private readonly _connections = new Map<number, Connection>();
   private _next = 1;
   /** Engine memory that texts and blobs are written to before they are bound. */
-  private _scratch = { ptr: 0, size: 0 };
+  private _scratch: Scratch = { ptr: 0, size: 0, view: new Uint8Array(0) };
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -283,31 +290,38 @@ export class WasmEngine implements SqliteEngine {
         else if (Number.isSafeInteger(v)) rc = ex.sqlite3_bind_int64(p, at, BigInt(v));
         else rc = ex.sqlite3_bind_double(p, at, v);
       } else if (typeof v === 'string') {
-        const ptr = this._scratchFor(v.length * 3);
-        const { written } = encoder.encodeInto(v, wasm.heap8u().subarray(ptr, ptr + v.length * 3));
-        rc = ex.sqlite3_bind_text(p, at, ptr, written, SQLITE_TRANSIENT);
+        const scratch = this._scratchFor(v.length * 3);
+        const { written } = encoder.encodeInto(v, scratch.view);
+        rc = ex.sqlite3_bind_text(p, at, scratch.ptr, written, SQLITE_TRANSIENT);
       } else if (typeof v === 'bigint') {
         if (v < INT64_MIN || v > INT64_MAX)
           throw new RangeError(`cannot bind ${v}: outside 64 bits`);
         rc = ex.sqlite3_bind_int64(p, at, v);
       } else {
-        const ptr = this._scratchFor(v.byteLength);
-        wasm.heap8u().set(v, ptr);
-        rc = ex.sqlite3_bind_blob(p, at, ptr, v.byteLength, SQLITE_TRANSIENT);
+        const scratch = this._scratchFor(v.byteLength);
+        scratch.view.set(v);
+        rc = ex.sqlite3_bind_blob(p, at, scratch.ptr, v.byteLength, SQLITE_TRANSIENT);
       }
       if (rc !== 0) throw new Error(capi.sqlite3_errmsg(db.pointer!) ?? `SQLite error ${rc}`);
     }
   }
 
-  /** Scratch memory of at least `size` bytes (at least one, so the pointer is never null). */
-  private _scratchFor(size: number): number {
+  /**
+   * Scratch memory of at least `size` bytes (at least one, so the pointer is never null)
+   * and a view on it, made again when the engine's memory grew (the old one is detached).
+   */
+  private _scratchFor(size: number): Scratch {
+    const { wasm } = this.sqlite3;
     if (this._scratch.size < size || this._scratch.ptr === 0) {
-      const { wasm } = this.sqlite3;
       if (this._scratch.ptr !== 0) wasm.dealloc(this._scratch.ptr);
       const next = Math.max(size, 64 * 1024);
-      this._scratch = { ptr: wasm.alloc(next) as unknown as number, size: next };
+      const ptr = wasm.alloc(next) as unknown as number;
+      this._scratch = { ptr, size: next, view: wasm.heap8u().subarray(ptr, ptr + next) };
+    } else if (this._scratch.view.length === 0) {
+      const { ptr, size: held } = this._scratch;
+      this._scratch = { ptr, size: held, view: wasm.heap8u().subarray(ptr, ptr + held) };
     }
-    return this._scratch.ptr;
+    return this._scratch;
   }
 
   /**
