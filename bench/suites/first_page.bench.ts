@@ -48,17 +48,19 @@ function recordChunks(into: Map<string, ChunkInfo>): Plugin {
   };
 }
 
-/** The entry chunk of index.html and every chunk it imports statically, transitively. */
+/** Every module script of index.html and every chunk they import statically, transitively. */
 function firstPageChunks(chunks: Map<string, ChunkInfo>, html: string): ChunkInfo[] {
-  const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
-  if (!entry || !chunks.has(entry)) throw new Error('no entry script in the built index.html');
+  const entries = [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((m) => m[1]);
+  if (entries.length === 0) throw new Error('no entry script in the built index.html');
+  const missing = entries.find((name) => !chunks.has(name));
+  if (missing) throw new Error(`index.html loads ${missing}, which the build did not record`);
   const seen = new Set<string>();
   const walk = (name: string) => {
     if (seen.has(name)) return;
     seen.add(name);
     for (const next of chunks.get(name)?.imports ?? []) walk(next);
   };
-  walk(entry);
+  entries.forEach(walk);
   return [...seen].map((n) => chunks.get(n)!);
 }
 
