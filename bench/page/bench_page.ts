@@ -55,6 +55,7 @@ async function rowsWritten(
   const rows: [string, Row][] = [];
   const txn = {
     delete: async () => 0,
+    rawUpdate: async () => 0,
     batch: () => ({
       insert: (table: string, row: Row) => void rows.push([table, row]),
       commit: async () => [],

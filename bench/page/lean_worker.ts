@@ -12,6 +12,8 @@ self.onmessage = async (event: MessageEvent<{ input: LaidOutRows; runs: number }
     const sqlite3 = await sqlite3InitModule();
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'peravi-bench-pool' });
     const db = new pool.OpfsSAHPoolDb('/lean.db');
+    // As the application holds its file: the pool gives it to this worker alone.
+    db.exec('PRAGMA locking_mode = EXCLUSIVE');
     for (const sql of [...CREATE_REFERENCE_TABLES, ...CREATE_REFERENCE_INDEXES]) db.exec(sql);
     const { input, runs } = event.data;
     leanReplace(sqlite3, db, input);

@@ -2,6 +2,7 @@ import { DatabaseException, DatabaseLockedError } from '../database';
 import type { EngineResult, EngineStatement, SqliteEngine } from '../engine';
 import { notifyDatabaseLocked, notifyDatabaseTakenOver } from '../ownership';
 import { LOCKED_ERROR_NAME } from './database_lock';
+import { unpackResults, type CrossingResult } from './packed_rows';
 import type { EngineMethod, WorkerRequest, WorkerResponse, WorkerStart } from './protocol';
 
 let workerFactory: (() => Worker) | undefined;
@@ -97,7 +98,9 @@ export class WorkerEngine implements SqliteEngine {
     statements: EngineStatement[],
     continueOnError?: boolean,
   ): Promise<EngineResult[]> {
-    return this._call('run', [connection, statements, continueOnError]);
+    return this._call<CrossingResult[]>('run', [connection, statements, continueOnError]).then(
+      unpackResults,
+    );
   }
   exportBytes(connection: number): Promise<Uint8Array> {
     return this._call('exportBytes', [connection]);

@@ -7,6 +7,7 @@ import sqlite3InitModule, {
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
 import type { EngineResult } from '../engine';
+import { packResults } from './packed_rows';
 import { WasmEngine, type FileBackend } from '../wasm_engine';
 import { acquireDatabaseLock } from './database_lock';
 import {
@@ -106,17 +107,14 @@ function errorOf(e: unknown): { name: string; message: string } {
     : { name: 'Error', message: String(e) };
 }
 
-/** The buffers of an answer that move to the page instead of being copied. */
-function transferOf(result: unknown): Transferable[] {
-  if (result instanceof Uint8Array) return [result.buffer as ArrayBuffer];
-  if (!Array.isArray(result)) return [];
-  const buffers: Transferable[] = [];
-  for (const r of result as EngineResult[]) {
-    if (r.columns === undefined) continue;
-    for (const a of [...r.columns.values, ...r.columns.nulls])
-      buffers.push(a.buffer as ArrayBuffer);
+/** An answer as it crosses to the page, and the buffers that move instead of being copied. */
+function crossing(method: string, result: unknown): { result: unknown; transfer: Transferable[] } {
+  if (result instanceof Uint8Array) return { result, transfer: [result.buffer as ArrayBuffer] };
+  if (method === 'run') {
+    const packed = packResults(result as EngineResult[]);
+    return { result: packed.results, transfer: packed.transfer };
   }
-  return buffers;
+  return { result, transfer: [] };
 }
 
 /**
@@ -155,8 +153,7 @@ export async function runDatabaseWorker(
     queue = queue.then(async () => {
       try {
         const fn = engine[method] as (...a: unknown[]) => Promise<unknown>;
-        const result = await fn.apply(engine, args);
-        const transfer = transferOf(result);
+        const { result, transfer } = crossing(method, await fn.apply(engine, args));
         self.postMessage({ id, ok: true, result } satisfies WorkerResponse, transfer);
       } catch (e) {
         self.postMessage({ id, ok: false, error: errorOf(e) } satisfies WorkerResponse);
