@@ -318,8 +318,14 @@ describe('application shell', () => {
       });
       await context.setOffline(true);
       await context.route('**/*', (route) => route.abort());
+      const lines: string[] = [];
+      page.on('console', (m) => lines.push(m.text()));
       await page.reload();
       await page.getByTestId('tab-bar').waitFor();
+      // The database worker and its engine come from the precache too: the database opens
+      // (seeded now if the first visit had not finished).
+      const opened = /^Database (is not empty, no seeding needed|seeded successfully)$/;
+      await expect.poll(() => lines.some((l) => opened.test(l)), { timeout: 10000 }).toBe(true);
       expect(await shownScreen(page)).toBe('RouteScreen');
       expect(await page.evaluate(() => navigator.onLine)).toBe(false);
       // The screens that load with their first visit come from the precache as well.
