@@ -27,6 +27,7 @@ export { CrashlyticsInterceptor, APP_CHECK_HEADER } from './src/crashlytics_inte
 export { ProtoConverter } from './src/converters/proto_converter';
 export { fromBuffer, MAX_MESSAGE_BYTES, MAX_MESSAGE_DEPTH } from './src/proto/decode';
 export { NotReadHere, readAlbergueRows } from './src/proto/albergue_rows';
+export { readRoutePointRows } from './src/proto/route_point_rows';
 export { DateTime, FormatException, type DateTimeParts } from './src/models/date_time';
 export { flagValue, type JsonRow, type RowValue } from './src/models/json_row';
 export {

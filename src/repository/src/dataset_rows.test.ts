@@ -6,7 +6,8 @@ import {
   AlbergueListResponseSchema,
   AlbergueSchema,
 } from '../../remote_data/src/proto/gen/albergue_pb';
-import { NotReadHere, readAlbergueRows } from '../../remote_data/index';
+import { RoutePointsListResponseSchema } from '../../remote_data/src/proto/gen/route_points_pb';
+import { NotReadHere, readAlbergueRows, readRoutePointRows } from '../../remote_data/index';
 import type { Row } from '../../storage/index';
 import { buildSampleDataset } from '../../../scripts/sample_data';
 import { DATASET_DOWNLOADS } from './dataset_downloads';
@@ -147,6 +148,13 @@ function wire(body: (w: BinaryWriter) => void): Uint8Array {
   return new BinaryWriter().tag(1, WireType.LengthDelimited).bytes(item.finish()).finish();
 }
 
+/** Records of fields no message here has, in every wire form. */
+function unknownFields(w: BinaryWriter): void {
+  w.tag(99, WireType.Varint).int32(-1).tag(98, WireType.LengthDelimited).string('x');
+  w.tag(97, WireType.Bit32).fixed32(1).tag(96, WireType.Bit64).fixed64(2);
+  w.tag(95, WireType.StartGroup).tag(1, WireType.Varint).int32(1).tag(95, WireType.EndGroup);
+}
+
 describe('the accommodations answer read straight into rows', () => {
   it('gives the rows of the usual read for the sample accommodations', () => {
     expectSameRows(list(buildSampleDataset().albergues));
@@ -171,9 +179,7 @@ describe('the accommodations answer read straight into rows', () => {
     [
       'unknown fields of every wire form',
       (w: BinaryWriter) => {
-        w.tag(99, WireType.Varint).int32(-1).tag(98, WireType.LengthDelimited).string('x');
-        w.tag(97, WireType.Bit32).fixed32(1).tag(96, WireType.Bit64).fixed64(2);
-        w.tag(95, WireType.StartGroup).tag(1, WireType.Varint).int32(1).tag(95, WireType.EndGroup);
+        unknownFields(w);
         w.tag(2, WireType.LengthDelimited).string('Casa');
       },
     ],
@@ -231,5 +237,79 @@ describe('the accommodations answer read straight into rows', () => {
     expect(() => readAlbergueRows(bytes, (t, r) => inserted.push([t, r]))).toThrow(NotReadHere);
     expect(inserted).toEqual([]);
     expect(() => usualRows(bytes)).toThrow();
+  });
+});
+
+describe('the route points answer read straight into rows', () => {
+  const usual = (bytes: Uint8Array) => {
+    const rows: [string, Row][] = [];
+    for (const record of decodeDataset('route_points', bytes))
+      DATASET_DOWNLOADS.route_points.write(record as never, (t, r) => rows.push([t, r]));
+    return rows;
+  };
+  const direct = (bytes: Uint8Array) => {
+    const rows: [string, Row][] = [];
+    expect(readRoutePointRows(bytes, (t, r) => rows.push([t, r]))).toBe(rows.length);
+    return rows;
+  };
+  const expectSame = (bytes: Uint8Array) => {
+    const [d, u] = [direct(bytes), usual(bytes)];
+    expect(d).toEqual(u);
+    expect(d.map(([, r]) => Object.keys(r))).toEqual(u.map(([, r]) => Object.keys(r)));
+  };
+  const points = (items: unknown[]) =>
+    toBinary(
+      RoutePointsListResponseSchema,
+      create(RoutePointsListResponseSchema, { items } as never),
+    );
+  /** An answer of one point whose record is written by `body` on the wire itself. */
+  const onePoint = (body: (w: BinaryWriter) => void) => wire(body);
+
+  it('gives the rows of the usual read for the sample points and any field presence', () => {
+    expectSame(points(buildSampleDataset().routePoints));
+    const g = generator(11);
+    const maybe = <T>(v: () => T) => (g.chance(0.6) ? v() : undefined);
+    const items = Array.from({ length: 400 }, () => ({
+      id: maybe(g.int),
+      routeId: maybe(g.int),
+      orderKey: maybe(g.int),
+      elevation: maybe(g.real),
+      geoPoint: maybe(() => ({ lat: maybe(g.real), lon: maybe(g.real) })),
+    }));
+    expectSame(points(items));
+  });
+
+  it.each([
+    [
+      'a point sent in two parts (merged), a field sent twice (the last wins)',
+      (w: BinaryWriter) => {
+        w.tag(3, WireType.Varint).int32(5).tag(3, WireType.Varint).int32(-6);
+        w.tag(5, WireType.LengthDelimited).fork().tag(1, WireType.Bit64).double(42.5).join();
+        w.tag(5, WireType.LengthDelimited).fork().tag(2, WireType.Bit64).double(-8.25).join();
+      },
+    ],
+    [
+      'unknown fields of every wire form',
+      (w: BinaryWriter) => {
+        unknownFields(w);
+        w.tag(4, WireType.Bit64).double(-0);
+      },
+    ],
+  ])('gives the rows of the usual read for %s', (_label, body) => {
+    expectSame(onePoint(body));
+  });
+
+  it.each([
+    ['a number sent as a text', onePoint((w) => w.tag(3, WireType.LengthDelimited).string('1'))],
+    ['an elevation sent as a varint', onePoint((w) => w.tag(4, WireType.Varint).int32(300))],
+    ['the point sent as a number', onePoint((w) => w.tag(5, WireType.Varint).int32(1))],
+    ['a record cut short', points(buildSampleDataset().routePoints).slice(0, 301)],
+    ['no records', new Uint8Array(0)],
+    ['an empty list', points([])],
+  ])('leaves %s to the usual read', (_label, bytes) => {
+    const inserted: unknown[] = [];
+    expect(() => readRoutePointRows(bytes, (t, r) => inserted.push([t, r]))).toThrow(NotReadHere);
+    expect(inserted).toEqual([]);
+    expect(() => usual(bytes)).toThrow();
   });
 });

@@ -11,20 +11,28 @@ import {
   decodeDataset,
   NotReadHere,
   readAlbergueRows,
+  readRoutePointRows,
   type DatasetName,
+  type JsonRow,
 } from '../../remote_data/index';
 import { DATASET_DOWNLOADS, REFUSED_ANSWER, REPLACE_DATASET } from './dataset_downloads';
 
 const REPLACE = { conflictAlgorithm: ConflictAlgorithm.replace } as const;
 
+const DIRECT_READS: Partial<
+  Record<DatasetName, (bytes: Uint8Array, insert: (table: string, row: JsonRow) => void) => number>
+> = { albergues: readAlbergueRows, route_points: readRoutePointRows };
+
 /** The rows of a dataset's answer, in insert order, and how many records it held. */
 function rowsOf(name: DatasetName, bytes: Uint8Array): { rows: [string, Row][]; count: number } {
   const rows: [string, Row][] = [];
   const add = (table: string, row: Row) => void rows.push([table, row]);
-  // The accommodations, by far the costliest to decode, are read straight into their rows.
-  if (name === 'albergues') {
+  // The largest answers, the accommodations and the route points, are read straight into
+  // their rows; what that reading leaves is read the usual way.
+  const direct = DIRECT_READS[name];
+  if (direct) {
     try {
-      return { rows, count: readAlbergueRows(bytes, add) };
+      return { rows, count: direct(bytes, add) };
     } catch (error) {
       if (!(error instanceof NotReadHere)) throw error;
     }

@@ -3,51 +3,23 @@
 // in between (the read of every other answer). It reads only what it is sure of: any input
 // it does not take (a misfit wire form, a malformed record, no records) it leaves to the
 // usual read, which gives the same refusals with the same texts.
-import { BinaryReader, WireType } from '@bufbuild/protobuf/wire';
-import type { JsonRow, RowValue } from '../models/json_row';
-import { MAX_MESSAGE_BYTES, MAX_MESSAGE_DEPTH } from './decode';
+import type { JsonRow } from '../models/json_row';
+import {
+  fields,
+  flag,
+  NotReadHere,
+  range,
+  type Reader,
+  readFields,
+  readMessage,
+  readRecords,
+  value,
+  withDefault,
+  type Insert,
+  type Seen,
+} from './wire_rows';
 
-/** Input this reader leaves to the usual read. */
-export class NotReadHere extends Error {
-  constructor() {
-    super('answer left to the usual read');
-    this.name = 'NotReadHere';
-  }
-}
-
-type Scalar = 'int32' | 'bool' | 'string' | 'float' | 'double';
-/** A message's scalar fields by field number. */
-type ScalarFields = readonly (Scalar | undefined)[];
-/** The values of a message's fields as they arrived, by field number (last one wins). */
-type Seen = (number | string | boolean | undefined)[];
-type Insert = (table: string, row: JsonRow) => void;
-
-/** The reader over the answer, with the answer's bytes at hand. */
-class Reader extends BinaryReader {
-  constructor(readonly input: Uint8Array) {
-    super(input);
-  }
-}
-
-const WIRE_OF: Record<Scalar, WireType> = {
-  int32: WireType.Varint,
-  bool: WireType.Varint,
-  string: WireType.LengthDelimited,
-  float: WireType.Bit32,
-  double: WireType.Bit64,
-};
-
-function fields(entries: Record<number, Scalar>): ScalarFields {
-  const out: (Scalar | undefined)[] = [];
-  for (const [no, kind] of Object.entries(entries)) out[Number(no)] = kind;
-  return out;
-}
-
-function range(from: number, to: number, kind: Scalar): Record<number, Scalar> {
-  const out: Record<number, Scalar> = {};
-  for (let no = from; no <= to; no++) out[no] = kind;
-  return out;
-}
+export { NotReadHere };
 
 const ALBERGUE = fields({
   1: 'int32',
@@ -102,82 +74,6 @@ const PHONE = fields({
 });
 const IMAGE = fields({ 1: 'int32', 2: 'int32', 3: 'string', 4: 'bool', ...range(5, 7, 'string') });
 const MAP_ENTRY = fields({ 1: 'string', 2: 'string' });
-
-function readScalar(r: Reader, kind: Scalar): number | string | boolean {
-  switch (kind) {
-    case 'int32':
-      return r.int32();
-    case 'bool':
-      return r.bool();
-    case 'string':
-      return r.string();
-    case 'float':
-      return r.float();
-    default:
-      return r.double();
-  }
-}
-
-/**
- * Reads records up to `end` into `seen`; a record of another field goes to `other` (which
- * answers whether it took it), one of no known field is skipped.
- */
-function readFields(
-  r: Reader,
-  end: number,
-  depth: number,
-  scalars: ScalarFields,
-  seen: Seen,
-  other?: (no: number, wire: WireType) => boolean,
-): void {
-  if (depth > MAX_MESSAGE_DEPTH) throw new NotReadHere();
-  while (r.pos < end) {
-    // The tag read here rather than by the reader, which answers it as a new array.
-    const start = r.pos;
-    const tag = r.uint32();
-    const size = r.pos - start;
-    if (size > 5 || (size === 5 && r.input[r.pos - 1] > 0x0f)) throw new NotReadHere();
-    const no = tag >>> 3;
-    const wire = (tag & 7) as WireType;
-    if (no <= 0 || wire > 5) throw new NotReadHere();
-    const kind = scalars[no];
-    if (kind !== undefined) {
-      if (wire !== WIRE_OF[kind]) throw new NotReadHere();
-      seen[no] = readScalar(r, kind);
-    } else if (!other?.(no, wire)) r.skip(wire, no, MAX_MESSAGE_DEPTH - depth);
-  }
-  if (r.pos !== end) throw new NotReadHere();
-}
-
-/** The end of the length-delimited record that starts here. */
-function recordEnd(r: Reader, wire: WireType): number {
-  if (wire !== WireType.LengthDelimited) throw new NotReadHere();
-  const end = r.uint32() + r.pos;
-  if (end > r.len) throw new NotReadHere();
-  return end;
-}
-
-/** A sub-message read into `seen` (a second one of the same field merges into the first). */
-function readMessage(
-  r: Reader,
-  wire: WireType,
-  depth: number,
-  scalars: ScalarFields,
-  seen: Seen,
-  other?: (no: number, wire: WireType) => boolean,
-): Seen {
-  readFields(r, recordEnd(r, wire), depth, scalars, seen, other);
-  return seen;
-}
-
-const value = (seen: Seen | undefined, no: number): RowValue =>
-  (seen?.[no] as RowValue | undefined) ?? null;
-const withDefault = (seen: Seen, no: number, zero: number | string): RowValue =>
-  (seen[no] as RowValue | undefined) ?? zero;
-const flag = (seen: Seen | undefined, no: number): RowValue => {
-  const v = seen?.[no];
-  return v === undefined ? null : v ? 1 : 0;
-};
 
 interface AlbergueRecord {
   main: Seen;
@@ -448,21 +344,7 @@ function writeAlbergue(a: AlbergueRecord, insert: Insert): void {
  * Throws `NotReadHere` for an answer it leaves to the usual read; nothing is inserted then.
  */
 export function readAlbergueRows(bytes: Uint8Array, insert: Insert): number {
-  if (bytes.byteLength === 0 || bytes.byteLength > MAX_MESSAGE_BYTES) throw new NotReadHere();
-  const r = new Reader(bytes);
-  const records: AlbergueRecord[] = [];
-  try {
-    readFields(r, bytes.byteLength, 1, [], [], (no, wire) => {
-      if (no !== 1) return false;
-      records.push(readAlbergue(r, recordEnd(r, wire), 2));
-      return true;
-    });
-  } catch (e) {
-    if (e instanceof NotReadHere) throw e;
-    // A malformed record: the usual read words its refusal.
-    throw new NotReadHere();
-  }
-  if (records.length === 0) throw new NotReadHere();
+  const records = readRecords(bytes, readAlbergue);
   for (const a of records) writeAlbergue(a, insert);
   return records.length;
 }

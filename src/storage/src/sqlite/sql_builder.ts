@@ -87,9 +87,32 @@ function insertText(
   return node.sql;
 }
 
+/** Per table, the last insert text built: a batch mostly inserts rows of the same shape in a row. */
+interface LastInsert {
+  readonly conflict: ConflictAlgorithm | undefined;
+  readonly cols: readonly string[];
+  readonly sql: string;
+}
+const lastInserts = new Map<string, LastInsert>();
+
+function sameColumns(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 export function insertSql(table: string, values: Row, o: WriteOptions = {}): EngineStatement {
   const cols = Object.keys(values);
-  const sql = insertText(table, o.conflictAlgorithm, cols);
+  const conflict = o.conflictAlgorithm;
+  const last = lastInserts.get(table);
+  let sql: string;
+  if (last !== undefined && last.conflict === conflict && sameColumns(last.cols, cols))
+    sql = last.sql;
+  else {
+    sql = insertText(table, conflict, cols);
+    if (lastInserts.size >= 100) lastInserts.clear();
+    lastInserts.set(table, { conflict, cols, sql });
+  }
   const args: EngineValue[] = new Array(cols.length);
   for (let i = 0; i < cols.length; i++) args[i] = bindValue(values[cols[i]]);
   return { sql, args, kind: 'insert' };

@@ -75,6 +75,33 @@ describe('SQLite layer rows and binding', () => {
     expect(await db.query('f', { columns: ['k', 'v'] })).toEqual([{ k: 1, v: 'uno' }]);
   });
 
+  it('writes rows of changing shapes into one table, in a batch and one by one', async () => {
+    const db = await openDb();
+    await db.execute('CREATE TABLE s (id INTEGER PRIMARY KEY, a TEXT, b TEXT)');
+    const batch = db.batch();
+    batch.insert('s', { id: 1, a: 'a1', b: 'b1' });
+    batch.insert('s', { id: 2, b: 'b2', a: 'a2' });
+    batch.insert('s', { id: 3, a: 'a3' });
+    batch.insert('s', { b: 'b4', id: 4 });
+    batch.insert(
+      's',
+      { id: 1, a: 'again', b: 'b1' },
+      { conflictAlgorithm: ConflictAlgorithm.ignore },
+    );
+    batch.insert('s', { id: 5, a: 'a5', b: 'b5' });
+    await batch.commit({ noResult: true });
+    await expect(db.insert('s', { id: 5, a: 'twice', b: 'b5' })).rejects.toThrow(/UNIQUE/);
+    await db.insert('s', { id: 6, b: 'b6', a: 'a6' });
+    expect(await db.rawQuery('SELECT id, a, b FROM s ORDER BY id')).toEqual([
+      { id: 1, a: 'a1', b: 'b1' },
+      { id: 2, a: 'a2', b: 'b2' },
+      { id: 3, a: 'a3', b: null },
+      { id: 4, a: null, b: 'b4' },
+      { id: 5, a: 'a5', b: 'b5' },
+      { id: 6, a: 'a6', b: 'b6' },
+    ]);
+  });
+
   it('answers a query of numbers column by column, and any other query as rows', async () => {
     const db = await openDb();
     await db.execute('CREATE TABLE n (a INTEGER, b REAL, c TEXT)');
