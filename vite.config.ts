@@ -216,7 +216,8 @@ export default defineConfig({
     }),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
+  // The database worker is built on its own: the Node-only modules stay out of it too.
+  worker: { format: 'es', plugins: () => [nodeOnlyModules()] },
   build: {
     target: 'es2022',
     assetsDir: '_app',
