@@ -1,6 +1,8 @@
 import type { DatabaseFactory } from './database';
 import type { SqliteEngine } from './engine';
 import { SqliteDatabaseFactory } from './sqlite_database';
+// Static: the library's index already loads this module with the first page.
+import { createWorkerEngine } from './worker/worker_engine';
 
 let current: DatabaseFactory | undefined;
 
@@ -14,10 +16,10 @@ let takeOverNext = false;
 function defaultEngine(): Promise<SqliteEngine> {
   enginePromise ??= (
     inBrowser()
-      ? import('./worker/worker_engine').then((m) => {
+      ? Promise.resolve().then(() => {
           const takeOver = takeOverNext;
           takeOverNext = false;
-          return m.createWorkerEngine({ takeOver });
+          return createWorkerEngine({ takeOver });
         })
       : import('./node_engine').then((m) => m.createNodeEngine())
   ).catch((e: unknown) => {
