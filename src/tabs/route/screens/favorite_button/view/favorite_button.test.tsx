@@ -102,6 +102,9 @@ describe('FavoriteButton', () => {
       </>,
     );
     await waitFor(() => expect(states()).toEqual(['loading', 'loading']));
+    // While loading both keep their name and show no unnamed progress bar.
+    expect(screen.getAllByRole('button', { name: 'Save' })).toHaveLength(2);
+    expect(screen.queryAllByRole('progressbar')).toEqual([]);
     fireEvent.click(screen.getAllByTestId('favorite-button')[0]);
     expect(changed).not.toHaveBeenCalled();
     release();

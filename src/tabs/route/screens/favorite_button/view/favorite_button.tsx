@@ -77,7 +77,8 @@ export function FavoriteButton(props: {
     return (
       <ButtonBase
         {...common}
-        aria-label={undefined}
+        // Named by its text, and by the same word while the ring stands in for it.
+        aria-label={showsRing ? l10n.save : undefined}
         sx={{
           height: 36,
           borderRadius: '100px',
@@ -91,7 +92,12 @@ export function FavoriteButton(props: {
         }}
       >
         {showsRing ? (
-          <CircularProgress size={RING_SIZE} thickness={RING_THICKNESS} sx={{ color: accent }} />
+          <CircularProgress
+            aria-hidden
+            size={RING_SIZE}
+            thickness={RING_THICKNESS}
+            sx={{ color: accent }}
+          />
         ) : (
           <>
             <AssetIcon src={heart} size={18} color={accent} />
@@ -106,7 +112,12 @@ export function FavoriteButton(props: {
   return (
     <ButtonBase {...common} sx={{ borderRadius: '50%', color: accent, flex: 'none' }}>
       {showsRing ? (
-        <CircularProgress size={RING_SIZE} thickness={RING_THICKNESS} sx={{ color: accent }} />
+        <CircularProgress
+          aria-hidden
+          size={RING_SIZE}
+          thickness={RING_THICKNESS}
+          sx={{ color: accent }}
+        />
       ) : (
         <Box sx={{ display: 'inline-flex' }}>
           <AssetIcon src={heart} size={24} color={accent} />
