@@ -125,8 +125,12 @@ describe('start-up of the built application', () => {
     const first = await context.newPage();
     const firstWatch = watch(first);
     await first.goto(baseUrl() + '/');
-    // The restore stores the default unit and theme.
+    // The restore stores the default unit and theme, then asks the server for new data:
+    // the page is left once it has asked, so the stored defaults are written by then.
     expect((await loadEvent(firstWatch)).unit).toBe('null');
+    await expect
+      .poll(() => firstWatch.apiRequests.some((r) => r.url().includes('/api/v2/latest_updated')))
+      .toBe(true);
     await first.close();
 
     const second = await context.newPage();

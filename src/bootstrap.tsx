@@ -1,6 +1,6 @@
-import { StrictMode, type ReactNode } from 'react';
+import { startTransition, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app/view/app';
+import { App, productionRouterReady } from './app/view/app';
 import { chooseLanguage } from './app/view/app_locale';
 import { exceptionText } from './core/exception';
 import { log } from './core/logger';
@@ -21,24 +21,37 @@ function installLoggingFrameworkHook(): void {
   });
 }
 
-/** Installs the final framework-error hook, builds `App` and starts the interface. */
+/**
+ * Installs the final framework-error hook, builds `App` and starts the interface. A given
+ * `app` starts as it is; the production one once its router has settled.
+ */
 export async function bootstrap(
   container: HTMLElement = document.getElementById('root')!,
-  app: ReactNode = <App />,
+  app?: ReactNode,
 ): Promise<void> {
   installLoggingFrameworkHook();
   // The device language's texts are fetched before the first render so that the first
-  // page shows them at once (English, the fallback, needs no fetch).
-  await loadAppLocalizations(chooseLanguage(undefined, deviceLocale())).catch(() => undefined);
+  // page shows them at once (English, the fallback, needs no fetch); so is the module of a
+  // first screen other than the route tab.
+  await Promise.all([
+    loadAppLocalizations(chooseLanguage(undefined, deviceLocale())).catch(() => undefined),
+    app === undefined ? productionRouterReady() : undefined,
+  ]);
   const root = createRoot(container, {
     onUncaughtError: (error, info) => reportFrameworkError(error, info),
     onCaughtError: (error, info) => reportFrameworkError(error, info),
     onRecoverableError: (error, info) => reportFrameworkError(error, info),
   });
-  root.render(
-    <StrictMode>
-      <ErrorBoundary>{app}</ErrorBoundary>
-      <DatabaseOwnershipNotice />
-    </StrictMode>,
+  // The frame painted from the HTML stays on screen until React's first commit, so the
+  // first render may yield to the browser between its pieces rather than hold the main
+  // thread for all of it. (The router has settled: no update of its can fall between this
+  // render and the moment it is followed.)
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <ErrorBoundary>{app ?? <App />}</ErrorBoundary>
+        <DatabaseOwnershipNotice />
+      </StrictMode>,
+    ),
   );
 }

@@ -93,6 +93,23 @@ function productionParts(): AppParts {
   return processParts;
 }
 
+/**
+ * Builds the production parts (as the first render would) and resolves once the router has
+ * what its location needs: at once on the route tab, after the screen's module for a start
+ * at another screen (or with its error page when that fails).
+ */
+export function productionRouterReady(): Promise<void> {
+  const { router } = productionParts();
+  if (router.state.initialized) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = router.subscribe((state) => {
+      if (!state.initialized) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
 /** The document fills the screen and never scrolls itself: each page scrolls on its own. */
 const PAGE_STYLES = {
   'html, body, #root': { height: '100%', margin: 0 },
