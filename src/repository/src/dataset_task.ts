@@ -23,16 +23,26 @@ const DIRECT_READS: Partial<
   Record<DatasetName, (bytes: Uint8Array, insert: (table: string, row: JsonRow) => void) => number>
 > = { albergues: readAlbergueRows, route_points: readRoutePointRows };
 
-/** The rows of a dataset's answer, in insert order, and how many records it held. */
-function rowsOf(name: DatasetName, bytes: Uint8Array): { rows: [string, Row][]; count: number } {
-  const rows: [string, Row][] = [];
-  const add = (table: string, row: Row) => void rows.push([table, row]);
+/** The rows of a dataset's answer in insert order (each row's table beside it), and how many records it held. */
+interface DatasetRows {
+  readonly tables: string[];
+  readonly rows: Row[];
+  readonly count: number;
+}
+
+function rowsOf(name: DatasetName, bytes: Uint8Array): DatasetRows {
+  const tables: string[] = [];
+  const rows: Row[] = [];
+  const add = (table: string, row: Row) => {
+    tables.push(table);
+    rows.push(row);
+  };
   // The largest answers, the accommodations and the route points, are read straight into
   // their rows; what that reading leaves is read the usual way.
   const direct = DIRECT_READS[name];
   if (direct) {
     try {
-      return { rows, count: direct(bytes, add) };
+      return { tables, rows, count: direct(bytes, add) };
     } catch (error) {
       if (!(error instanceof NotReadHere)) throw error;
     }
@@ -45,7 +55,7 @@ function rowsOf(name: DatasetName, bytes: Uint8Array): { rows: [string, Row][]; 
   }
   const download = DATASET_DOWNLOADS[name];
   for (const record of records) download.write(record, add);
-  return { rows, count: records.length };
+  return { tables, rows, count: records.length };
 }
 
 /** Decodes, converts and writes one dataset's answer on `db`, in one transaction. */
@@ -54,12 +64,12 @@ export async function writeDataset(
   name: DatasetName,
   bytes: Uint8Array,
 ): Promise<number> {
-  const { rows, count } = rowsOf(name, bytes);
+  const { tables, rows, count } = rowsOf(name, bytes);
   const download = DATASET_DOWNLOADS[name];
   await db.transaction(async (txn) => {
     for (const table of download.tables) await txn.delete(table);
     const batch = txn.batch();
-    for (const [table, row] of rows) batch.insert(table, row, REPLACE);
+    for (let i = 0; i < rows.length; i++) batch.insert(tables[i], rows[i], REPLACE);
     await batch.commit({ noResult: true });
   });
   return count;

@@ -166,6 +166,36 @@ describe('SQLite layer rows and binding', () => {
     });
   });
 
+  it('binds texts of every kind as their UTF-8 bytes', async () => {
+    const db = await openDb();
+    await db.execute('CREATE TABLE u (t TEXT)');
+    const texts = [
+      '',
+      'plain',
+      'ñ first',
+      'last ñ',
+      'a'.repeat(128),
+      'a'.repeat(129),
+      `${'a'.repeat(127)}·`,
+      `${'a'.repeat(200)}日本`,
+      '😀 astral',
+      'x\u0000y',
+      '\u007f',
+    ];
+    const batch = db.batch();
+    for (const t of texts) batch.insert('u', { t });
+    await batch.commit({ noResult: true });
+    const stored = await db.rawQuery('SELECT t, hex(t) AS h FROM u ORDER BY rowid');
+    expect(stored).toEqual(
+      texts.map((t) => ({ t, h: Buffer.from(t, 'utf8').toString('hex').toUpperCase() })),
+    );
+    // A lone surrogate has no UTF-8 form: it is stored as U+FFFD, as the engine's encoder does.
+    await db.insert('u', { t: 'a\ud800b' });
+    expect(await db.rawQuery('SELECT t FROM u WHERE rowid = ?', [texts.length + 1])).toEqual([
+      { t: 'a\ufffdb' },
+    ]);
+  });
+
   it('binds texts and blobs rightly after the engine’s memory grew', async () => {
     const db = await openDb();
     await db.execute('CREATE TABLE b (t TEXT, x BLOB)');

@@ -89,6 +89,24 @@ const CELL_INT_REAL = 0x20;
 /** A cell this reading does not know: read it through the engine's functions instead. */
 const UNKNOWN_CELL = Symbol('unknown cell');
 
+/** Texts up to this length are tried as ASCII first: most bound texts are short and ASCII. */
+const ASCII_TRY_LENGTH = 128;
+
+/** Writes `text` as UTF-8 at the start of `view` (room for 3 bytes per character) and answers its length in bytes. */
+function utf8Into(text: string, view: Uint8Array): number {
+  const n = text.length;
+  if (n <= ASCII_TRY_LENGTH) {
+    let i = 0;
+    for (; i < n; i++) {
+      const c = text.charCodeAt(i);
+      if (c >= 0x80) break;
+      view[i] = c;
+    }
+    if (i === n) return n;
+  }
+  return encoder.encodeInto(text, view).written;
+}
+
 /** Views on the engine's memory reading result cells in place. */
 class CellReader {
   private readonly f64: Float64Array;
@@ -291,8 +309,7 @@ export class WasmEngine implements SqliteEngine {
         else rc = ex.sqlite3_bind_double(p, at, v);
       } else if (typeof v === 'string') {
         const scratch = this._scratchFor(v.length * 3);
-        const { written } = encoder.encodeInto(v, scratch.view);
-        rc = ex.sqlite3_bind_text(p, at, scratch.ptr, written, SQLITE_TRANSIENT);
+        rc = ex.sqlite3_bind_text(p, at, scratch.ptr, utf8Into(v, scratch.view), SQLITE_TRANSIENT);
       } else if (typeof v === 'bigint') {
         if (v < INT64_MIN || v > INT64_MAX)
           throw new RangeError(`cannot bind ${v}: outside 64 bits`);
