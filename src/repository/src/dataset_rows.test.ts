@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { create, toBinary } from '@bufbuild/protobuf';
 import { BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
-import { decodeDataset } from '../../remote_data/index';
+import { decodeDataset, type DatasetName } from '../../remote_data/index';
 import {
   AlbergueListResponseSchema,
   AlbergueSchema,
 } from '../../remote_data/src/proto/gen/albergue_pb';
 import { RoutePointsListResponseSchema } from '../../remote_data/src/proto/gen/route_points_pb';
 import { NotReadHere, readAlbergueRows, readRoutePointRows } from '../../remote_data/index';
-import type { Row } from '../../storage/index';
+import type { Database, Row } from '../../storage/index';
 import { buildSampleDataset } from '../../../scripts/sample_data';
-import { DATASET_DOWNLOADS } from './dataset_downloads';
+import { DATASET_DOWNLOADS, REFUSED_ANSWER } from './dataset_downloads';
+import { writeDataset } from './dataset_task';
 
 /** The rows the accommodations' answer gives through its message objects and response records. */
 function usualRows(bytes: Uint8Array): [string, Row][] {
@@ -148,6 +149,20 @@ function wire(body: (w: BinaryWriter) => void): Uint8Array {
   return new BinaryWriter().tag(1, WireType.LengthDelimited).bytes(item.finish()).finish();
 }
 
+/** The dataset task refuses the answer as the usual read does, before it begins to write. */
+async function expectRefusedUnwritten(name: DatasetName, bytes: Uint8Array): Promise<void> {
+  const begun: unknown[] = [];
+  const db = {
+    transaction: async (fn: unknown) => void begun.push(fn),
+  } as unknown as Database;
+  const refusal = await writeDataset(db, name, bytes).then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(refusal).toMatchObject({ name: REFUSED_ANSWER });
+  expect(begun).toEqual([]);
+}
+
 /** Records of fields no message here has, in every wire form. */
 function unknownFields(w: BinaryWriter): void {
   w.tag(99, WireType.Varint).int32(-1).tag(98, WireType.LengthDelimited).string('x');
@@ -230,13 +245,19 @@ describe('the accommodations answer read straight into rows', () => {
       ),
     ],
     ['a record cut short', list(buildSampleDataset().albergues).slice(0, 300)],
+    [
+      'the third record cut short',
+      (() => {
+        const whole = list(buildSampleDataset().albergues.slice(0, 3));
+        return whole.slice(0, whole.length - 5);
+      })(),
+    ],
     ['no records', new Uint8Array(0)],
     ['an empty list', list([])],
-  ])('leaves %s to the usual read', (_label, bytes) => {
-    const inserted: unknown[] = [];
-    expect(() => readAlbergueRows(bytes, (t, r) => inserted.push([t, r]))).toThrow(NotReadHere);
-    expect(inserted).toEqual([]);
+  ])('leaves %s to the usual read, and the task writes nothing of it', async (_label, bytes) => {
+    expect(() => readAlbergueRows(bytes, () => {})).toThrow(NotReadHere);
     expect(() => usualRows(bytes)).toThrow();
+    await expectRefusedUnwritten('albergues', bytes);
   });
 });
 
@@ -306,10 +327,11 @@ describe('the route points answer read straight into rows', () => {
     ['a record cut short', points(buildSampleDataset().routePoints).slice(0, 301)],
     ['no records', new Uint8Array(0)],
     ['an empty list', points([])],
-  ])('leaves %s to the usual read', (_label, bytes) => {
+  ])('leaves %s to the usual read, and the task writes nothing of it', async (_label, bytes) => {
     const inserted: unknown[] = [];
     expect(() => readRoutePointRows(bytes, (t, r) => inserted.push([t, r]))).toThrow(NotReadHere);
     expect(inserted).toEqual([]);
     expect(() => usual(bytes)).toThrow();
+    await expectRefusedUnwritten('route_points', bytes);
   });
 });

@@ -45,6 +45,9 @@ function rowsOf(name: DatasetName, bytes: Uint8Array): DatasetRows {
       return { tables, rows, count: direct(bytes, add) };
     } catch (error) {
       if (!(error instanceof NotReadHere)) throw error;
+      // Rows of the records read before it stopped go with it.
+      tables.length = 0;
+      rows.length = 0;
     }
   }
   let records: readonly never[];

@@ -341,10 +341,11 @@ function writeAlbergue(a: AlbergueRecord, insert: Insert): void {
 /**
  * Reads an answer of "AlbergueListResponse" into the rows of its accommodations, handed
  * to `insert` in the order they are written, and answers how many accommodations it held.
- * Throws `NotReadHere` for an answer it leaves to the usual read; nothing is inserted then.
+ * Each accommodation's rows are handed over as soon as it is read (its wire values are
+ * dropped at once). Throws `NotReadHere` for an answer it leaves to the usual read; the
+ * rows handed over before then are the caller's to drop.
  */
 export function readAlbergueRows(bytes: Uint8Array, insert: Insert): number {
-  const records = readRecords(bytes, readAlbergue);
-  for (const a of records) writeAlbergue(a, insert);
-  return records.length;
+  return readRecords(bytes, (r, end, depth) => writeAlbergue(readAlbergue(r, end, depth), insert))
+    .length;
 }
