@@ -6,7 +6,6 @@
 import { create, toBinary } from '@bufbuild/protobuf';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { BenchSuite } from '../bench';
-import { medianMs } from '../bench';
 import { addLogSink } from '../../src/core/logger';
 import { ApiSuccess, type NetworkService } from '../../src/remote_data/index';
 import { AlbergueListResponseSchema } from '../../src/remote_data/src/proto/gen/albergue_pb';
@@ -71,18 +70,37 @@ function serving(bytes: Uint8Array): NetworkService {
   } as unknown as NetworkService;
 }
 
-/** The lean loop over the same rows in an in-memory database of the same schema: the median of `runs`. */
-async function leanInsertMs(rows: [string, Row][], runs: number): Promise<number> {
+/** The lean loop over the same rows in an in-memory database of the same schema. */
+async function leanLoop(rows: [string, Row][]): Promise<{ run(): number; close(): void }> {
   const sqlite3 = await sqlite3InitModule();
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   for (const sql of [...CREATE_REFERENCE_TABLES, ...CREATE_REFERENCE_INDEXES]) db.exec(sql);
   const input = layOut(rows);
-  leanReplace(sqlite3, db, input);
-  const times = Array.from({ length: runs }, () => leanReplace(sqlite3, db, input)).sort(
-    (a, b) => a - b,
-  );
-  db.close();
-  return times[Math.floor(runs / 2)];
+  return { run: () => leanReplace(sqlite3, db, input), close: () => db.close() };
+}
+
+/**
+ * Medians of `runs` replacements through the repository and of as many lean loops, taken
+ * in turns (after one unmeasured run of each), so that both meet the same load of a
+ * shared machine.
+ */
+async function inTurns(
+  app: () => Promise<void>,
+  lean: () => number,
+  runs: number,
+): Promise<{ app: number; lean: number }> {
+  await app();
+  lean();
+  const appTimes: number[] = [];
+  const leanTimes: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const started = performance.now();
+    await app();
+    appTimes.push(performance.now() - started);
+    leanTimes.push(lean());
+  }
+  const median = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(runs / 2)];
+  return { app: median(appTimes), lean: median(leanTimes) };
 }
 
 const suite: BenchSuite = async (print) => {
@@ -146,8 +164,14 @@ const suite: BenchSuite = async (print) => {
           quiet,
         );
         await AppDatabase.instance.database;
-        const viaRepository = await medianMs(() => run(repository), 5, 1);
-        const lean = await leanInsertMs(inserts, 5);
+        const loop = await leanLoop(inserts);
+        let viaRepository: number;
+        let lean: number;
+        try {
+          ({ app: viaRepository, lean } = await inTurns(() => run(repository), loop.run, 9));
+        } finally {
+          loop.close();
+        }
         report(`replace ${label} in one transaction`, viaRepository, 'ms');
         report(`lean loop on sqlite-wasm, the same ${inserts.length} rows`, lean, 'ms');
         report(`ratio for ${label} to the lean loop (goal <= 1.5)`, viaRepository / lean, 'x');
