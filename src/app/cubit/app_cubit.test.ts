@@ -118,6 +118,30 @@ describe('restoring the stored state', () => {
     }
   });
 
+  it('keeps the stored plan whole while the restore runs, so closing the guide then loses nothing', async () => {
+    const w = await open();
+    const plan = { selected_route: '1', selected_start_city: '10', selected_end_city: '12' };
+    await store(w, plan);
+    const stored = () =>
+      Object.fromEntries(Object.keys(plan).map((k) => [k, w.secure.entries.get(k)]));
+    // The stored plan as it is after each change the restore makes.
+    const seen: Record<string, string | undefined>[] = [];
+    const write = w.secure.write.bind(w.secure);
+    const remove = w.secure.delete.bind(w.secure);
+    w.secure.write = async (key, value) => {
+      await write(key, value);
+      seen.push(stored());
+    };
+    w.secure.delete = async (key) => {
+      await remove(key);
+      seen.push(stored());
+    };
+    await w.cubit.onLoadCachedData();
+    expect(w.cubit.state.selectedDestination?.id).toBe(12);
+    for (const snapshot of seen) expect(snapshot).toEqual(plan);
+    expect(stored()).toEqual(plan);
+  });
+
   it('a setting changed while the restore runs keeps the new choice; the others are restored', async () => {
     const w = await open();
     await store(w, { language: 'cs', unit: 'imperial', theme: 'dark' });

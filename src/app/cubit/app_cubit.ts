@@ -24,6 +24,17 @@ export interface AppCubitOptions {
 }
 
 /**
+ * Whether a selection is the user's or the stored one being restored at start-up. A
+ * restore leaves the stored plan as it is while it runs: clearing the later choices and
+ * writing them back would lose them if the guide were closed in between.
+ */
+interface SelectionSource {
+  readonly restoring: boolean;
+}
+const CHOSEN: SelectionSource = { restoring: false };
+const RESTORING: SelectionSource = { restoring: true };
+
+/**
  * Holder and only writer of the global `AppState`: restores the stored selections and
  * settings at start-up, handles route, starting-city and destination choices and the
  * display settings, decides on the review prompt, and drives reference-data updates.
@@ -112,7 +123,7 @@ export class AppCubit extends Cubit<AppState> {
   private async _restoreRoute(cached: PreferenceData): Promise<void> {
     const routeId = cached.selectedRouteId as number;
     try {
-      await this._selectRoute(routeId);
+      await this._selectRoute(routeId, RESTORING);
     } catch (error) {
       // A route that is gone is forgotten with its cities; the rest of the restore goes on.
       log(`Stored route ${routeId} could not be restored: ${exceptionText(error)}`);
@@ -135,7 +146,7 @@ export class AppCubit extends Cubit<AppState> {
       await this._repository.clearSelectedEndCity();
       return;
     }
-    await this._selectStartingPoint(startId);
+    await this._selectStartingPoint(startId, RESTORING);
     if (endId === undefined) return;
     if (await this._comesAfter(routeId, startId, endId)) {
       await this._selectDestination(endId, true);
@@ -189,11 +200,13 @@ export class AppCubit extends Cubit<AppState> {
     return run;
   }
 
-  private async _selectRoute(routeId: number): Promise<void> {
+  private async _selectRoute(routeId: number, how: SelectionSource = CHOSEN): Promise<void> {
     const route = await this._repository.getRouteById(routeId);
-    await this._repository.setSelectedRoute(routeId);
-    await this._repository.clearSelectedStartCity();
-    await this._repository.clearSelectedEndCity();
+    if (!how.restoring) {
+      await this._repository.setSelectedRoute(routeId);
+      await this._repository.clearSelectedStartCity();
+      await this._repository.clearSelectedEndCity();
+    }
     const routePoints = await this._repository.getRoutePointsByRouteIdFromDb(routeId);
     const altRoutePoints = await this._repository.getAltRoutePointsWithValueByRouteId(routeId);
     this._analytics.trackEvent('route_selected', {
@@ -214,10 +227,12 @@ export class AppCubit extends Cubit<AppState> {
     );
   }
 
-  private async _selectStartingPoint(cityId: number): Promise<void> {
+  private async _selectStartingPoint(cityId: number, how: SelectionSource = CHOSEN): Promise<void> {
     const city = await this._repository.getCityByIdFromDb(cityId);
-    await this._repository.setSelectedStartCity(cityId);
-    await this._repository.clearSelectedEndCity();
+    if (!how.restoring) {
+      await this._repository.setSelectedStartCity(cityId);
+      await this._repository.clearSelectedEndCity();
+    }
     this._analytics.trackEvent('starting_city_selected', {
       parameters: { city_id: city.id, city_name: city.name },
     });
