@@ -95,9 +95,8 @@ describe('route table', () => {
     } as unknown as Repository;
     const { analytics } = renderApp({ path, repository });
     expect(await screen.findByRole('heading', { name: 'City' })).toBeInTheDocument();
-    // What the page asked for, however often React built it before showing it.
-    expect(asked.length).toBeGreaterThan(0);
-    expect(new Set(asked)).toEqual(new Set([id]));
+    // One read, however often React built the page before showing it.
+    expect(asked).toEqual([id]);
     expect(analytics.screens).toEqual([{ name: 'city-details', parameters: { cityId: text } }]);
   });
 

@@ -5,6 +5,7 @@ import { useAppCubit } from '../../../../../app/view/app_scope';
 import { PageScaffold } from '../../../../../app/view/page_scaffold';
 import { pushWithExtra } from '../../../../../app/view/route_extras';
 import { useCubitState } from '../../../../../core/use_cubit';
+import { useOwnedCubit } from '../../../../../core/use_owned_cubit';
 import { getIt, RepositoryKey } from '../../../../../di';
 import { AppLocalizations } from '../../../../../l10n';
 import { useBottomSafeAreaInset } from '../../../../../root_screen/bottom_safe_area';
@@ -153,23 +154,14 @@ export function CityDetailsScreen(props: { cityId: number }) {
   const appCubit = useAppCubit();
   const inset = useBottomSafeAreaInset();
   const stillShown = useStillShown();
-  const [cubit] = useState(() => {
-    const created = new CityDetailsCubit(
-      getIt.get(RepositoryKey),
-      cityId,
-      appCubit.state.selectedRoute?.id ?? 0,
-    );
-    void created.init();
-    return created;
-  });
-  const [banner] = useState(() => new TopNotificationController());
-  useEffect(
-    () => () => {
-      void cubit.close();
-      banner.dispose();
-    },
-    [cubit, banner],
+  // Its reads start once the page is on screen: a render that React sets aside starts none.
+  const cubit = useOwnedCubit(
+    () =>
+      new CityDetailsCubit(getIt.get(RepositoryKey), cityId, appCubit.state.selectedRoute?.id ?? 0),
+    (created) => void created.init(),
   );
+  const [banner] = useState(() => new TopNotificationController());
+  useEffect(() => () => banner.dispose(), [banner]);
   const state = useCubitState(cubit);
 
   const report = async () => {
