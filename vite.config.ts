@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, relative, resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -116,7 +116,7 @@ function productionShell(): Plugin {
           attrs: { type: 'module', crossorigin: '', src: context.server ? start : `/${start}` },
           injectTo: 'head-prepend' as const,
         };
-        return [script, ...preloads];
+        return [script, ...preloads, ...startStagePreloads(bundle)];
       },
     },
     closeBundle() {
@@ -125,6 +125,53 @@ function productionShell(): Plugin {
       }
     },
   };
+}
+
+/**
+ * The modules the start imports in stages (each evaluated in a task of its own, see
+ * main_production.tsx): fetched with the page, with their styles, so that the stages cost
+ * no extra round trip.
+ */
+const START_STAGES = [/\/node_modules\/react-dom\/client\.js$/, /\/src\/bootstrap\.tsx$/];
+
+function startStagePreloads(bundle: Rolldown.OutputBundle) {
+  const chunks = Object.values(bundle).filter(
+    (item): item is Rolldown.OutputChunk => item.type === 'chunk',
+  );
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const entry = chunks.find((chunk) => chunk.isEntry && chunk.name === 'main');
+  const stages = START_STAGES.map((stage) => {
+    const chunk = chunks.find((c) => Object.keys(c.modules).some((id) => stage.test(id)));
+    if (!chunk) throw new Error(`no chunk holds the start stage ${stage}`);
+    return chunk;
+  });
+  // The entry's own static imports are loaded by the page already.
+  const loaded = new Set<string>();
+  const walk = (name: string, into: Set<string>) => {
+    if (into.has(name)) return;
+    into.add(name);
+    for (const next of byName.get(name)?.imports ?? []) walk(next, into);
+  };
+  if (entry) walk(entry.fileName, loaded);
+  const scripts = new Set<string>();
+  for (const stage of stages) walk(stage.fileName, scripts);
+  const tags = [];
+  for (const name of scripts) {
+    if (loaded.has(name)) continue;
+    tags.push({
+      tag: 'link',
+      attrs: { rel: 'modulepreload', crossorigin: '', href: `/${name}` },
+      injectTo: 'head' as const,
+    });
+    for (const css of byName.get(name)?.viteMetadata?.importedCss ?? []) {
+      tags.push({
+        tag: 'link',
+        attrs: { rel: 'stylesheet', crossorigin: '', href: `/${css}` },
+        injectTo: 'head' as const,
+      });
+    }
+  }
+  return tags;
 }
 
 /**
@@ -221,6 +268,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     assetsDir: '_app',
+    // Every browser the guide runs in (module workers, OPFS) preloads modules itself.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       input: { main: 'index.html', worker_start: DATABASE_WORKER_START, ...testPageInputs() },

@@ -26,7 +26,8 @@ describe('first page', () => {
     const early = [...html.matchAll(/(?:src|href)="\/_app\/([^"]+?)-[\w-]{8}\.js"/g)].map(
       (m) => m[1],
     );
-    expect(early).toContain('main');
+    // The start's later stages (React's renderer, the interface) are fetched with the page.
+    expect(early).toEqual(expect.arrayContaining(['main', 'client', 'bootstrap']));
     for (const late of ['server_client', 'node_engine', 'lottie', 'app_localizations_de']) {
       expect(early.some((name) => name.includes(late))).toBe(false);
     }

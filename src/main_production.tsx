@@ -1,4 +1,3 @@
-import { bootstrap } from './bootstrap';
 import { applyPendingTakeOver } from './database_ownership';
 import { main } from './start_up';
 import { installDatasetWorker } from './repository';
@@ -13,4 +12,18 @@ AppConfig.flavor = 'production';
 // Its worker also decodes, converts and writes the dataset updates.
 installDatasetWorker();
 AppDatabase.instance.database.catch(() => undefined);
-void main({ bootstrap: () => bootstrap(), errorEvents: window });
+
+/** Resolves in a later task, so that the browser may paint or answer input in between. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+// The interface's modules are fetched with the page (preloaded) but run in pieces, each
+// in a task of its own, so that no single evaluation holds the main thread for long:
+// React's renderer first, then the interface.
+const ui = (async () => {
+  await import('react-dom/client');
+  await nextTask();
+  return import('./bootstrap');
+})();
+void main({ bootstrap: async () => (await ui).bootstrap(), errorEvents: window });

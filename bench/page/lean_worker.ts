@@ -2,7 +2,10 @@
 // The lean loop in the browser: sqlite-wasm on an OPFS file pool of its own, in a worker as
 // the database itself runs. Answers the median of the runs in ms.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { CREATE_REFERENCE_INDEXES, CREATE_REFERENCE_TABLES } from '../../src/storage/src/schema';
+import {
+  CREATE_REFERENCE_INDEXES,
+  CREATE_REFERENCE_TABLES,
+} from '../../src/storage/src/reference_schema';
 import { leanReplace, type LaidOutRows } from '../lean_loop';
 
 declare const self: DedicatedWorkerGlobalScope;

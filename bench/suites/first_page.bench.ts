@@ -48,9 +48,15 @@ function recordChunks(into: Map<string, ChunkInfo>): Plugin {
   };
 }
 
-/** Every module script of index.html and every chunk they import statically, transitively. */
+/**
+ * Every module script of index.html, every module it preloads (the start's later stages)
+ * and every chunk they import statically, transitively.
+ */
 function firstPageChunks(chunks: Map<string, ChunkInfo>, html: string): ChunkInfo[] {
-  const entries = [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((m) => m[1]);
+  const entries = [
+    ...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g),
+    ...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g),
+  ].map((m) => m[1]);
   if (entries.length === 0) throw new Error('no entry script in the built index.html');
   const missing = entries.find((name) => !chunks.has(name));
   if (missing) throw new Error(`index.html loads ${missing}, which the build did not record`);
@@ -143,6 +149,9 @@ const PHONE = {
   locale: 'en-US',
 };
 
+/** What the page prints once the selector matched. */
+const READY_LINE = 'bench: ready';
+
 /** Records, from the page's start, when a selector first matches and every long task. */
 const OBSERVE = (selector: string) => `
   window.__bench = { ready: undefined, tasks: [] };
@@ -150,8 +159,10 @@ const OBSERVE = (selector: string) => `
     for (const e of list.getEntries()) window.__bench.tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   const check = () => {
-    if (window.__bench.ready === undefined && document.querySelector(${JSON.stringify(selector)}))
+    if (window.__bench.ready === undefined && document.querySelector(${JSON.stringify(selector)})) {
       window.__bench.ready = performance.now();
+      console.debug(${JSON.stringify(READY_LINE)});
+    }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 `;
@@ -163,12 +174,14 @@ interface Visit {
 }
 
 async function visit(page: Page, url: string): Promise<Visit> {
+  // Waiting on a console line leaves the page alone while it starts: polling it from here
+  // would evaluate the driver's own scripts in it, in the middle of the start measured.
+  const ready = page.waitForEvent('console', {
+    predicate: (m) => m.text() === READY_LINE,
+    timeout: 30000,
+  });
   await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __bench: { ready?: number } }).__bench.ready !== undefined,
-    undefined,
-    { timeout: 30000 },
-  );
+  await ready;
   // Let the page settle so that late long tasks are seen.
   await page.waitForTimeout(1500);
   return page.evaluate(() => {

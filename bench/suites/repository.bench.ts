@@ -11,7 +11,10 @@ import { ApiSuccess, type NetworkService } from '../../src/remote_data/index';
 import { AlbergueListResponseSchema } from '../../src/remote_data/src/proto/gen/albergue_pb';
 import { RoutePointsListResponseSchema } from '../../src/remote_data/src/proto/gen/route_points_pb';
 import { AppDatabase, AppPreferences, type Database, type Row } from '../../src/storage/index';
-import { CREATE_REFERENCE_INDEXES, CREATE_REFERENCE_TABLES } from '../../src/storage/src/schema';
+import {
+  CREATE_REFERENCE_INDEXES,
+  CREATE_REFERENCE_TABLES,
+} from '../../src/storage/src/reference_schema';
 import { buildFixtureSeed, setUpTempStorage } from '../../src/storage/testing';
 import { MemorySecureStore } from '../../src/platform/secure_store/testing';
 import { Repository } from '../../src/repository/index';

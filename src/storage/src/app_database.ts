@@ -26,8 +26,6 @@ import {
   CREATE_ALBERGUES_RATING_INDEXES,
   CREATE_FAVORITES_ALBERGUES,
   CREATE_FAVORITES_ALBERGUES_INDEXES,
-  CREATE_REFERENCE_INDEXES,
-  CREATE_REFERENCE_TABLES,
   DATABASE_NAME,
   DATABASE_VERSION,
   DROP_ORDER,
@@ -35,13 +33,11 @@ import {
   OPERATING_HOURS_COLUMNS,
   PRICE_COLUMNS,
   Tables,
-  UPGRADE_FROM_5,
   USER_TABLES,
 } from './schema';
 import {
   ConflictAlgorithm,
   onDatabaseDowngradeDelete,
-  type Batch,
   type Database,
   type DatabaseExecutor,
   type OpenDatabaseOptions,
@@ -283,21 +279,13 @@ export class AppDatabase {
   private _openOptions(withUpgrade: boolean): OpenDatabaseOptions {
     return {
       version: DATABASE_VERSION,
-      onCreate: async (db) => {
-        const batch = db.batch();
-        this._createTables(batch);
-        this._createIndexes(batch);
-        await batch.commit({ noResult: true });
-      },
+      onCreate: (db) => this._createReferenceTables(db),
       onUpgrade: withUpgrade
         ? async (db, oldVersion) => {
             // The last version differs only in its indexes: the data stays.
             if (oldVersion === 5 && (await this._upgradeIndexes(db))) return;
             for (const table of DROP_ORDER) await db.execute(`DROP TABLE IF EXISTS ${table}`);
-            const batch = db.batch();
-            this._createTables(batch);
-            this._createIndexes(batch);
-            await batch.commit({ noResult: true });
+            await this._createReferenceTables(db);
           }
         : undefined,
       // A file from a newer schema: rebuild the reference tables, keep the user's tables.
@@ -312,10 +300,7 @@ export class AppDatabase {
               const kind = o.type === 'view' ? 'VIEW' : o.type === 'trigger' ? 'TRIGGER' : 'TABLE';
               await db.execute(`DROP ${kind} IF EXISTS "${name.replaceAll('"', '""')}"`);
             }
-            const batch = db.batch();
-            this._createTables(batch);
-            this._createIndexes(batch);
-            await batch.commit({ noResult: true });
+            await this._createReferenceTables(db);
           }
         : onDatabaseDowngradeDelete,
     };
@@ -324,6 +309,7 @@ export class AppDatabase {
   /** False when the file does not take the new indexes (a table is missing): it is rebuilt then. */
   private async _upgradeIndexes(db: Database): Promise<boolean> {
     try {
+      const { UPGRADE_FROM_5 } = await import('./reference_schema');
       for (const sql of UPGRADE_FROM_5) await db.execute(sql);
       return true;
     } catch (e) {
@@ -505,12 +491,13 @@ export class AppDatabase {
     }
   }
 
-  private _createTables(batch: Batch): void {
+  private async _createReferenceTables(db: Database): Promise<void> {
+    const { CREATE_REFERENCE_INDEXES, CREATE_REFERENCE_TABLES } =
+      await import('./reference_schema');
+    const batch = db.batch();
     for (const sql of CREATE_REFERENCE_TABLES) batch.execute(sql);
-  }
-
-  private _createIndexes(batch: Batch): void {
     for (const sql of CREATE_REFERENCE_INDEXES) batch.execute(sql);
+    await batch.commit({ noResult: true });
   }
 
   private async _read<T>(action: (txn: Transaction) => Promise<T>): Promise<T> {

@@ -1,6 +1,7 @@
 // A small seed database for tests, built with the storage library's own database
 // layer (in Node in process, in the browser in the database worker).
-import { CREATE_REFERENCE_INDEXES, CREATE_REFERENCE_TABLES, DATABASE_VERSION } from './schema';
+import { CREATE_REFERENCE_INDEXES, CREATE_REFERENCE_TABLES } from './reference_schema';
+import { DATABASE_VERSION } from './schema';
 import type { Database, Row } from './sqlite/database';
 import { getDatabaseFactory } from './sqlite/database_factory';
 
