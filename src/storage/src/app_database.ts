@@ -48,6 +48,9 @@ import {
 import { getDatabaseFactory, takeOverDatabase } from './sqlite/database_factory';
 
 const CORE_TABLES = ['routes', 'albergues', 'cities', 'route_points'] as const;
+const TABLE_PRESENT = "SELECT name FROM sqlite_master WHERE type='table' AND name=?";
+const CORE_TABLES_PRESENT =
+  "SELECT name FROM sqlite_master WHERE type='table' AND name IN ('routes', 'albergues', 'cities', 'route_points')";
 
 /** The tables that are read whole: the route list and the datasets' update times. */
 const LISTED_TABLES = [Tables.routes, Tables.latestDataUpdated] as const;
@@ -245,19 +248,26 @@ export class AppDatabase {
     try {
       return await db.transaction(async (txn) => {
         try {
-          if (!(await this._checkTablesExist(txn, say))) {
+          // The tables' presence and a first row of each, in one call to the engine: the
+          // start waits on this check, while the page is busy drawing its first screen.
+          const batch = txn.batch();
+          batch.rawQuery(CORE_TABLES_PRESENT);
+          for (const table of CORE_TABLES) batch.query(table, { limit: 1 });
+          const [present, ...firstRows] = await batch.commit({ continueOnError: true });
+          if (!this._coreTablesExist(present, say)) {
             say('Core tables do not exist - database is empty');
             return true;
           }
           const found: Record<string, boolean> = {};
-          for (const table of CORE_TABLES) {
-            try {
-              found[table] = (await txn.query(table, { limit: 1 })).length === 0;
-            } catch (e) {
-              say(`Error querying ${table}: ${exceptionText(e)}`);
+          CORE_TABLES.forEach((table, i) => {
+            const rows = firstRows[i];
+            if (rows instanceof Error) {
+              say(`Error querying ${table}: ${exceptionText(rows)}`);
               found[table] = true;
+            } else {
+              found[table] = (rows as Row[]).length === 0;
             }
-          }
+          });
           const overall = CORE_TABLES.some((t) => found[t]);
           say(
             `Database empty check: routes=${found.routes}, albergues=${found.albergues}, cities=${found.cities}, routePoints=${found.route_points}, overall=${overall}`,
@@ -325,8 +335,7 @@ export class AppDatabase {
     const db = await factory.openDatabase(path, this._openOptions(true));
     if (!(await this.isDatabaseEmpty(db))) {
       log('Database is not empty, no seeding needed');
-      await this._ensureAlberguesRatingTableExists(db);
-      await this._ensureFavoritesTableExists(db);
+      await this._ensureUserTables(db);
       return db;
     }
     log('Database is empty, seeding data...');
@@ -346,14 +355,12 @@ export class AppDatabase {
         throw new Exception('Failed to seed database');
       }
       log('Database seeded successfully');
-      await this._ensureAlberguesRatingTableExists(seeded);
-      await this._ensureFavoritesTableExists(seeded);
+      await this._ensureUserTables(seeded);
       return seeded;
     } catch (e) {
       log(`Error seeding empty database: ${exceptionText(e)}`);
       const fallback = await factory.openDatabase(path, this._openOptions(true));
-      await this._ensureAlberguesRatingTableExists(fallback);
-      await this._ensureFavoritesTableExists(fallback);
+      await this._ensureUserTables(fallback);
       return fallback;
     }
   }
@@ -371,8 +378,7 @@ export class AppDatabase {
         log('Error: Database is still empty after seeding');
         throw new Exception('Failed to seed database');
       }
-      await this._ensureAlberguesRatingTableExists(mem);
-      await this._ensureFavoritesTableExists(mem);
+      await this._ensureUserTables(mem);
       if (carried.favorites.length > 0 || carried.ratings.length > 0) {
         const batch = mem.batch();
         for (const row of carried.favorites) {
@@ -431,17 +437,25 @@ export class AppDatabase {
     return out;
   }
 
-  private async _ensureAlberguesRatingTableExists(db: Database): Promise<void> {
-    if (await this._tableExists(db, Tables.alberguesRating)) return;
-    await db.execute(CREATE_ALBERGUES_RATING);
-    for (const sql of CREATE_ALBERGUES_RATING_INDEXES) await db.execute(sql);
-  }
-
-  private async _ensureFavoritesTableExists(db: Database): Promise<void> {
-    if (await this._tableExists(db, Tables.favoritesAlbergues)) {
-      const hasRoute = await this._columnExists(db, 'route_id');
-      const hasCity = await this._columnExists(db, 'city_id');
-      if (!hasRoute || !hasCity) {
+  /**
+   * Creates the user's tables where missing and brings an older favourites table to its
+   * current columns. What it looks up goes to the engine in one call, and so do the
+   * indexes: every start runs this before the first read.
+   */
+  private async _ensureUserTables(db: Database): Promise<void> {
+    const lookup = db.batch();
+    lookup.rawQuery(TABLE_PRESENT, [Tables.alberguesRating]);
+    lookup.rawQuery(TABLE_PRESENT, [Tables.favoritesAlbergues]);
+    lookup.rawQuery('PRAGMA table_info(favorites_albergues)');
+    const [rating, favorites, columns] = (await lookup.commit()) as Row[][];
+    const create = db.batch();
+    if (rating.length === 0) {
+      create.execute(CREATE_ALBERGUES_RATING);
+      for (const sql of CREATE_ALBERGUES_RATING_INDEXES) create.execute(sql);
+    }
+    if (favorites.length > 0) {
+      const names = columns.map((r) => r.name);
+      if (!names.includes('route_id') || !names.includes('city_id')) {
         log('Recreating favorites_albergues table with new schema...');
         await db.transaction(async (txn) => {
           const rows = this._favoriteRows(await txn.query(Tables.favoritesAlbergues));
@@ -456,39 +470,26 @@ export class AppDatabase {
         log('Successfully recreated favorites_albergues table');
       }
     } else {
-      await db.execute(CREATE_FAVORITES_ALBERGUES);
+      create.execute(CREATE_FAVORITES_ALBERGUES);
     }
-    for (const sql of CREATE_FAVORITES_ALBERGUES_INDEXES) await db.execute(sql);
+    for (const sql of CREATE_FAVORITES_ALBERGUES_INDEXES) create.execute(sql);
+    await create.commit({ noResult: true });
   }
 
   private async _tableExists(db: DatabaseExecutor, table: string): Promise<boolean> {
-    const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type='table' AND name=?", [
-      table,
-    ]);
-    return rows.length > 0;
+    return (await db.rawQuery(TABLE_PRESENT, [table])).length > 0;
   }
 
-  private async _columnExists(db: DatabaseExecutor, column: string): Promise<boolean> {
-    const rows = await db.rawQuery('PRAGMA table_info(favorites_albergues)');
-    return rows.some((r) => r.name === column);
-  }
-
-  private async _checkTablesExist(
-    txn: Transaction,
-    say: (line: string) => void = log,
-  ): Promise<boolean> {
-    try {
-      const rows = await txn.rawQuery(
-        "SELECT name FROM sqlite_master WHERE type='table' AND name IN ('routes', 'albergues', 'cities', 'route_points')",
-      );
-      const names = rows.map((r) => String(r.name));
-      const all = CORE_TABLES.every((t) => names.includes(t));
-      say(`Tables exist check: ${names.join(', ')} - All required: ${all}`);
-      return all;
-    } catch (e) {
-      say(`Error checking table existence: ${exceptionText(e)}`);
+  /** Reads the answer of `CORE_TABLES_PRESENT`; a failed read counts as missing tables. */
+  private _coreTablesExist(answer: unknown, say: (line: string) => void): boolean {
+    if (answer instanceof Error) {
+      say(`Error checking table existence: ${exceptionText(answer)}`);
       return false;
     }
+    const names = (answer as Row[]).map((r) => String(r.name));
+    const all = CORE_TABLES.every((t) => names.includes(t));
+    say(`Tables exist check: ${names.join(', ')} - All required: ${all}`);
+    return all;
   }
 
   private async _createReferenceTables(db: Database): Promise<void> {
