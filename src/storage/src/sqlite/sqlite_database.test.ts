@@ -217,6 +217,34 @@ describe('SQLite layer rows and binding', () => {
   });
 });
 
+describe('SQLite layer kept statements', () => {
+  it('reuses a statement across runs without its old values, its read, or a stale schema', async () => {
+    const db = await openDb();
+    await db.execute('CREATE TABLE t (a INTEGER, b TEXT)');
+    const insert = 'INSERT INTO t (a, b) VALUES (?, ?)';
+    await db.rawInsert(insert, [1, 'one']);
+    // The same text with fewer values: the one left out is NULL, not the last run's.
+    await db.rawInsert(insert, [2]);
+    const read = 'SELECT * FROM t ORDER BY a';
+    expect(await db.rawQuery(read)).toEqual([
+      { a: 1, b: 'one' },
+      { a: 2, b: null },
+    ]);
+    // A kept read holds no lock: the table can go, and the same text then reads the new one.
+    await db.execute('DROP TABLE t');
+    await db.execute('CREATE TABLE t (a INTEGER, c REAL)');
+    await db.rawInsert('INSERT INTO t (a, c) VALUES (?, ?)', [3, 0.5]);
+    expect(await db.rawQuery(read)).toEqual([{ a: 3, c: 0.5 }]);
+    // More texts than are kept: the first ones are prepared again and still answer rightly.
+    for (let i = 0; i < 80; i++) {
+      expect(await db.rawQuery(`SELECT a + ${i} AS v FROM t`)).toEqual([{ v: 3 + i }]);
+    }
+    expect(await db.rawQuery(read)).toEqual([{ a: 3, c: 0.5 }]);
+    await db.close();
+    open.splice(open.indexOf(db), 1);
+  });
+});
+
 describe('SQLite layer transactions and batches', () => {
   it('commits on success, rolls back on failure and hands the failure on', async () => {
     const db = await openDb();

@@ -20,7 +20,7 @@ export interface FileBackend {
   replaceFile(path: string, bytes: Uint8Array): Promise<void>;
 }
 
-/** A statement prepared once for one run of statements, and whether it writes. */
+/** A prepared statement kept for its text, and whether it writes. */
 interface PreparedStatement {
   stmt: ReturnType<WasmDb['prepare']>;
   writes: boolean;
@@ -33,7 +33,15 @@ interface Connection {
   db: WasmDb;
   path: string | undefined;
   dirty: boolean;
+  /** The connection's prepared statements by text, the least recently used first. */
+  statements: Map<string, PreparedStatement>;
 }
+
+/**
+ * How many prepared statements a connection keeps between runs: the screens repeat a few
+ * dozen reads, and preparing one costs more than running it.
+ */
+const KEPT_STATEMENTS = 64;
 
 /** Pragmas that set a value change the file although SQLite calls them read-only. */
 const WRITING_PRAGMA = /^\s*pragma\b[^;]*=/i;
@@ -175,7 +183,7 @@ export class WasmEngine implements SqliteEngine {
 
   async open(path: string): Promise<number> {
     const db = await this.files.openDb(path);
-    return this._add({ db, path, dirty: false });
+    return this._add({ db, path, dirty: false, statements: new Map() });
   }
 
   async openMemory(bytes?: Uint8Array): Promise<number> {
@@ -190,7 +198,7 @@ export class WasmEngine implements SqliteEngine {
         throw e;
       }
     }
-    return this._add({ db, path: undefined, dirty: false });
+    return this._add({ db, path: undefined, dirty: false, statements: new Map() });
   }
 
   async run(
@@ -200,8 +208,9 @@ export class WasmEngine implements SqliteEngine {
   ): Promise<EngineResult[]> {
     const conn = this._get(connection);
     const results: EngineResult[] = [];
-    // A batch repeats the same few statements with other values: prepare each text once.
-    const prepared = new Map<string, PreparedStatement>();
+    // A batch repeats the same few statements with other values, and the screens the same
+    // reads: each text is prepared once and kept.
+    const prepared = conn.statements;
     try {
       for (const st of statements) {
         try {
@@ -216,7 +225,7 @@ export class WasmEngine implements SqliteEngine {
         }
       }
     } finally {
-      for (const { stmt } of prepared.values()) stmt.finalize();
+      this._settle(conn);
       if (
         conn.dirty &&
         conn.path !== undefined &&
@@ -244,6 +253,8 @@ export class WasmEngine implements SqliteEngine {
     const conn = this._connections.get(connection);
     if (!conn) return;
     this._connections.delete(connection);
+    for (const { stmt } of conn.statements.values()) stmt.finalize();
+    conn.statements.clear();
     conn.db.close();
   }
 
@@ -275,6 +286,26 @@ export class WasmEngine implements SqliteEngine {
     const conn = this._connections.get(id);
     if (!conn) throw new Error('database_closed');
     return conn;
+  }
+
+  /**
+   * After a run: every statement it used is reset, so that none holds a read open or its
+   * values, and the least recently used beyond the kept number are finalized.
+   */
+  private _settle(conn: Connection): void {
+    const ex = this.sqlite3.wasm.exports as unknown as RawBindExports;
+    for (const entry of conn.statements.values()) {
+      if (!entry.used) continue;
+      const p = entry.stmt.pointer!;
+      ex.sqlite3_reset(p);
+      ex.sqlite3_clear_bindings(p);
+      entry.used = false;
+    }
+    for (const [sql, { stmt }] of conn.statements) {
+      if (conn.statements.size <= KEPT_STATEMENTS) break;
+      conn.statements.delete(sql);
+      stmt.finalize();
+    }
   }
 
   /** Steps a statement that yields no rows to be read to its end. */
@@ -353,11 +384,12 @@ export class WasmEngine implements SqliteEngine {
   private _readColumns(db: WasmDb, p: number): ColumnData | undefined {
     const { capi, wasm } = this.sqlite3;
     const ex = wasm.exports as unknown as RawExports;
-    const count = ex.sqlite3_column_count(p);
-    const names: string[] = [];
-    for (let i = 0; i < count; i++) names.push(capi.sqlite3_column_name(p, i) ?? '');
     const ROW = capi.SQLITE_ROW;
     const DONE = capi.SQLITE_DONE;
+    // The columns are read after the first step: a kept statement whose tables changed is
+    // prepared again by that step, and may then answer other columns.
+    let rc = ex.sqlite3_step(p);
+    const { count, names } = this._columnsOf(p);
     let capacity = 4096;
     // Row-major while stepping (one array to write to), split into columns at the end.
     let values = new Float64Array(capacity * count);
@@ -367,8 +399,7 @@ export class WasmEngine implements SqliteEngine {
     let cells = new CellReader(wasm.heap8u().buffer);
     /** Whether the first row proved the cells read right; undefined before it. */
     let inPlace: boolean | undefined;
-    for (;;) {
-      const rc = ex.sqlite3_step(p);
+    for (; ; rc = ex.sqlite3_step(p)) {
       if (rc !== ROW) {
         if (rc === DONE) break;
         throw new Error(capi.sqlite3_errmsg(db.pointer!) ?? `SQLite error ${rc}`);
@@ -447,15 +478,22 @@ export class WasmEngine implements SqliteEngine {
    * Steps a statement to its end, reading each row straight from the engine's exports:
    * integers as numbers (bigint when they do not fit), texts decoded from UTF-8.
    */
+  private _columnsOf(p: number): { count: number; names: string[] } {
+    const ex = this.sqlite3.wasm.exports as unknown as RawExports;
+    const count = ex.sqlite3_column_count(p);
+    const names: string[] = [];
+    for (let i = 0; i < count; i++) names.push(this.sqlite3.capi.sqlite3_column_name(p, i) ?? '');
+    return { count, names };
+  }
+
   private _readRows(db: WasmDb, p: number): Row[] {
     const { capi, wasm } = this.sqlite3;
     const ex = wasm.exports as unknown as RawExports;
-    const count = ex.sqlite3_column_count(p);
-    const names: string[] = [];
-    for (let i = 0; i < count; i++) names.push(capi.sqlite3_column_name(p, i) ?? '');
+    // As in `_readColumns`: the columns once the first step has run.
+    let rc = ex.sqlite3_step(p);
+    const { count, names } = this._columnsOf(p);
     const rows: Row[] = [];
-    for (;;) {
-      const rc = ex.sqlite3_step(p);
+    for (; ; rc = ex.sqlite3_step(p)) {
       if (rc === capi.SQLITE_DONE) break;
       if (rc !== capi.SQLITE_ROW)
         throw new Error(capi.sqlite3_errmsg(db.pointer!) ?? `SQLite error ${rc}`);
@@ -503,7 +541,13 @@ export class WasmEngine implements SqliteEngine {
     const { db } = conn;
     const capi = this.sqlite3.capi;
     let entry = prepared.get(st.sql);
-    if (!entry) {
+    if (entry) {
+      if (!entry.used) {
+        // Its first use in this run: it goes last, as the most recently used.
+        prepared.delete(st.sql);
+        prepared.set(st.sql, entry);
+      }
+    } else {
       const ex0 = this.sqlite3.wasm.exports as unknown as RawBindExports;
       const stmt = db.prepare(st.sql);
       const writes =
