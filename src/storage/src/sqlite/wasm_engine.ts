@@ -27,6 +27,8 @@ interface PreparedStatement {
   /** Stepped before in this run: reset it before binding again. */
   used: boolean;
   parameters: number;
+  /** Its columns, as of its last preparing (`reprepared` counts SQLite's own). */
+  columns?: { reprepared: number; count: number; names: string[] };
 }
 
 interface Connection {
@@ -60,7 +62,11 @@ interface RawExports {
   sqlite3_column_blob(p: number, i: number): number;
   sqlite3_column_bytes(p: number, i: number): number;
   sqlite3_column_value(p: number, i: number): number;
+  sqlite3_stmt_status(p: number, op: number, reset: number): number;
 }
+
+/** How often SQLite prepared a statement again for a changed schema. */
+const SQLITE_STMTSTATUS_REPREPARE = 5;
 
 /** The engine's raw exports used on the hot path of binding values and stepping. */
 interface RawBindExports {
@@ -381,7 +387,8 @@ export class WasmEngine implements SqliteEngine {
    * row has shown that this reading agrees with the engine's own functions; a cell whose
    * kind this reading does not know is read through the functions.
    */
-  private _readColumns(db: WasmDb, p: number): ColumnData | undefined {
+  private _readColumns(db: WasmDb, entry: PreparedStatement): ColumnData | undefined {
+    const p = entry.stmt.pointer!;
     const { capi, wasm } = this.sqlite3;
     const ex = wasm.exports as unknown as RawExports;
     const ROW = capi.SQLITE_ROW;
@@ -389,7 +396,7 @@ export class WasmEngine implements SqliteEngine {
     // The columns are read after the first step: a kept statement whose tables changed is
     // prepared again by that step, and may then answer other columns.
     let rc = ex.sqlite3_step(p);
-    const { count, names } = this._columnsOf(p);
+    const { count, names } = this._columnsOf(entry);
     let capacity = 4096;
     // Row-major while stepping (one array to write to), split into columns at the end.
     let values = new Float64Array(capacity * count);
@@ -478,20 +485,26 @@ export class WasmEngine implements SqliteEngine {
    * Steps a statement to its end, reading each row straight from the engine's exports:
    * integers as numbers (bigint when they do not fit), texts decoded from UTF-8.
    */
-  private _columnsOf(p: number): { count: number; names: string[] } {
+  /** The statement's columns, read again only when SQLite has prepared it again. */
+  private _columnsOf(entry: PreparedStatement): { count: number; names: string[] } {
+    const p = entry.stmt.pointer!;
     const ex = this.sqlite3.wasm.exports as unknown as RawExports;
+    const reprepared = ex.sqlite3_stmt_status(p, SQLITE_STMTSTATUS_REPREPARE, 0);
+    if (entry.columns?.reprepared === reprepared) return entry.columns;
     const count = ex.sqlite3_column_count(p);
     const names: string[] = [];
     for (let i = 0; i < count; i++) names.push(this.sqlite3.capi.sqlite3_column_name(p, i) ?? '');
-    return { count, names };
+    entry.columns = { reprepared, count, names };
+    return entry.columns;
   }
 
-  private _readRows(db: WasmDb, p: number): Row[] {
+  private _readRows(db: WasmDb, entry: PreparedStatement): Row[] {
+    const p = entry.stmt.pointer!;
     const { capi, wasm } = this.sqlite3;
     const ex = wasm.exports as unknown as RawExports;
     // As in `_readColumns`: the columns once the first step has run.
     let rc = ex.sqlite3_step(p);
-    const { count, names } = this._columnsOf(p);
+    const { count, names } = this._columnsOf(entry);
     const rows: Row[] = [];
     for (; ; rc = ex.sqlite3_step(p)) {
       if (rc === capi.SQLITE_DONE) break;
@@ -573,13 +586,13 @@ export class WasmEngine implements SqliteEngine {
     try {
       if (args.length > 0) this._bind(db, p, args, entry.parameters);
       if (entry.writes) conn.dirty = true;
-      if (st.kind === 'rows') return { rows: this._readRows(db, p) };
+      if (st.kind === 'rows') return { rows: this._readRows(db, entry) };
       if (st.kind === 'columns') {
-        const columns = this._readColumns(db, p);
+        const columns = this._readColumns(db, entry);
         if (columns) return { columns };
         // A text, a blob or an integer past 2^53: read again as rows.
         ex.sqlite3_reset(p);
-        return { rows: this._readRows(db, p) };
+        return { rows: this._readRows(db, entry) };
       }
       this._stepToEnd(db, p);
       if (st.kind === 'none') return NO_RESULT;
