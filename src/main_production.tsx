@@ -13,9 +13,19 @@ AppConfig.flavor = 'production';
 installDatasetWorker();
 AppDatabase.instance.database.catch(() => undefined);
 
-/** Resolves in a later task, so that the browser may paint or answer input in between. */
+/**
+ * Resolves in a later task, so that the browser may paint or answer input in between (a
+ * message, not a timer: a tab opened in the background throttles its timers).
+ */
 function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
 }
 
 // The interface's modules are fetched with the page (preloaded) but run in pieces, each
