@@ -7,9 +7,20 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
 import photoSettings from './src/utils/photo_settings.json' with { type: 'json' };
+import { SAMPLE_PHOTO_BASE_URL } from './scripts/start_env.mjs';
 
 const photoBaseUrl = process.env.VITE_PHOTO_BASE_URL?.trim() || photoSettings.defaultPhotoBaseUrl;
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The addresses of the photo cache. A base that is a path ("/sample-photos/", `npm start`'s)
+ * names the app's own origin: it must follow the host at once, and as the match then
+ * starts past the address's start, the service worker takes it for its own origin only.
+ */
+function photoUrlPattern(base: string): RegExp {
+  if (base.startsWith('/')) return new RegExp('(?<=^https?://[^/]+)' + escapeRegExp(base));
+  return new RegExp('^' + escapeRegExp(base));
+}
 
 /**
  * The Node implementations of the platform seams and of the database engine. Each seam
@@ -250,7 +261,7 @@ export default defineConfig({
         // gallery's fetch), are kept once seen: cache first, so they show offline too.
         runtimeCaching: [
           {
-            urlPattern: new RegExp('^' + escapeRegExp(photoBaseUrl)),
+            urlPattern: photoUrlPattern(photoBaseUrl),
             handler: 'CacheFirst',
             options: {
               cacheName: 'accommodation-photos',
@@ -282,9 +293,17 @@ export default defineConfig({
     },
   },
   // `npm start` and the browser tests serve the build with the stand-in server behind
-  // "/api" on the same origin (the build's API base URL is "/", see .env.production).
+  // "/api" on the same origin (the build's API base URL is "/", see .env.production), and
+  // its generated photos behind "/sample-photos/" (`npm start` builds with that photo base).
   preview: process.env.PERAVI_API_TARGET
-    ? { proxy: { '/api': { target: process.env.PERAVI_API_TARGET, changeOrigin: true } } }
+    ? {
+        proxy: Object.fromEntries(
+          ['/api', SAMPLE_PHOTO_BASE_URL].map((path) => [
+            path,
+            { target: process.env.PERAVI_API_TARGET, changeOrigin: true },
+          ]),
+        ),
+      }
     : {},
   test: {
     environment: 'node',

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { buildSampleDataset } from '../scripts/sample_data';
+import { SAMPLE_PHOTO_PATH, SAMPLE_PHOTO_SIZE } from '../server/sample_photos';
 import { baseUrl, launchBrowser, newPhoneContext } from './harness';
 
 describe('the built app and the stand-in server', () => {
@@ -31,6 +33,32 @@ describe('the built app and the stand-in server', () => {
     expect(answer.text).toContain('2026-11-20T09:00:00Z');
     // The server itself runs on loopback on a port of its own.
     expect(inject('apiUrl')).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    await context.close();
+  });
+
+  it('serves a picture for a sample photo on its own origin, one the page can draw', async () => {
+    const dataset = buildSampleDataset();
+    const keys = [
+      dataset.albergues!.flatMap((a) => a.albergueImages ?? [])[0].fileKey!,
+      dataset.albergueUserReviews!.flatMap((r) => r.images ?? [])[0].fileKey!,
+    ];
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(baseUrl() + '/');
+    const drawn = await page.evaluate(
+      async (paths) => {
+        return Promise.all(
+          paths.map(async (path) => {
+            const res = await fetch(path, { mode: 'cors' });
+            const bitmap = await createImageBitmap(await res.blob());
+            return [res.status, res.headers.get('content-type'), bitmap.width, bitmap.height];
+          }),
+        );
+      },
+      keys.map((key) => SAMPLE_PHOTO_PATH + key),
+    );
+    const { width, height } = SAMPLE_PHOTO_SIZE;
+    expect(drawn).toEqual(keys.map(() => [200, 'image/png', width, height]));
     await context.close();
   });
 });

@@ -1,10 +1,12 @@
 // Builds the application, starts the stand-in server with the sample data set on
 // loopback and serves the production build with the server behind "/api" (the build's
 // API base URL is "/", see .env.production), so that the update check, "Update now",
-// reviews and uploads work on a fresh machine. PORT picks the app's port (4173),
-// API_PORT the stand-in server's (a free one).
+// reviews and uploads work on a fresh machine. The photos come from the stand-in server
+// too (generated pictures, behind "/sample-photos/"), unless VITE_PHOTO_BASE_URL is set.
+// PORT picks the app's port (4173), API_PORT the stand-in server's (a free one).
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
+import { buildEnv } from './start_env.mjs';
 
 const port = process.env.PORT ?? '4173';
 const apiPort = process.env.API_PORT ?? '0';
@@ -34,7 +36,10 @@ for (const [name, value, example] of [
     process.exit(1);
   }
 }
-const build = spawnSync('./node_modules/.bin/vite', ['build'], { stdio: 'inherit' });
+const build = spawnSync('./node_modules/.bin/vite', ['build'], {
+  stdio: 'inherit',
+  env: buildEnv(process.env),
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [];

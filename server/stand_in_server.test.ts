@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { crc32, inflateSync } from 'node:zlib';
 import { fromBinary } from '@bufbuild/protobuf';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CityListResponseSchema } from '../src/remote_data/src/proto/gen/city_pb';
@@ -13,6 +14,7 @@ import {
   UPLOAD_LIMITS,
   type StandInServer,
 } from './stand_in_server';
+import { SAMPLE_PHOTO_PATH, SAMPLE_PHOTO_SIZE, samplePhotos } from './sample_photos';
 
 let server: StandInServer;
 let uploadDir: string;
@@ -230,5 +232,117 @@ describe('stand-in server limits', () => {
     for (const path of ['/api/v2/routes', '/api/v2/cities', '/a', '/b', '/c'])
       await (await fetch(small.url + path)).arrayBuffer();
     expect(small.requests.map((r) => r.path)).toEqual(['/a', '/b', '/c']);
+  });
+});
+
+describe('stand-in server photos', () => {
+  const KEYS = {
+    accommodation: 'demo/albergues/casa-xunta/1.jpg',
+    user: 'demo/user_images/casa del río/2.jpg',
+    review: 'demo/reviews/casa-xunta/7.jpg',
+  };
+  let photos: StandInServer;
+  beforeAll(async () => {
+    photos = await startStandInServer({
+      dataset: {
+        albergues: [
+          { id: 1, albergueImages: [{ id: 10, albergueId: 1, fileKey: KEYS.accommodation }] },
+        ],
+        albergueUserImages: [{ id: 20, albergueId: 1, fileKey: KEYS.user }],
+        albergueUserReviews: [
+          { albergueId: 1, images: [{ id: 30, fileKey: KEYS.review }] },
+          { albergueId: 1, images: [] },
+        ],
+      },
+    });
+  });
+  afterAll(() => photos.close());
+
+  /** The address a page asks for: the photo path followed by the key, as a browser encodes it. */
+  const photoUrl = (key: string) => new URL(photos.url + SAMPLE_PHOTO_PATH + key).href;
+
+  /** A request sent with its target exactly as written (fetch would normalise it). */
+  function rawGet(target: string, method = 'GET'): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const req = request(photos.url + '/', { method, path: target });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  /** The chunks of a PNG file, each checked against its CRC. */
+  function pngChunks(bytes: Uint8Array): Map<string, Uint8Array> {
+    expect(Array.from(bytes.subarray(0, 8))).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    const chunks = new Map<string, Uint8Array>();
+    for (let at = 8; at < bytes.length;) {
+      const length = view.getUint32(at);
+      const type = new TextDecoder().decode(bytes.subarray(at + 4, at + 8));
+      expect(view.getUint32(at + 8 + length)).toBe(crc32(bytes.subarray(at + 4, at + 8 + length)));
+      chunks.set(type, bytes.subarray(at + 8, at + 8 + length));
+      at += 12 + length;
+    }
+    return chunks;
+  }
+
+  it.each(Object.entries(KEYS))(
+    'answers the %s photo of the data set as a PNG of the photo size',
+    async (_kind, key) => {
+      const res = await fetch(photoUrl(key), { headers: { Origin: 'http://127.0.0.1:4173' } });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+      expect(res.headers.get('cache-control')).toMatch(/max-age=\d+/);
+      const chunks = pngChunks(new Uint8Array(await res.arrayBuffer()));
+      const header = new DataView(chunks.get('IHDR')!.buffer, chunks.get('IHDR')!.byteOffset);
+      const { width, height } = SAMPLE_PHOTO_SIZE;
+      expect([header.getUint32(0), header.getUint32(4)]).toEqual([width, height]);
+      expect([header.getUint8(8), header.getUint8(9)]).toEqual([8, 2]); // 8-bit RGB
+      // Every row: its filter byte and three bytes a pixel.
+      expect(inflateSync(chunks.get('IDAT')!).length).toBe((width * 3 + 1) * height);
+      expect(chunks.has('IEND')).toBe(true);
+    },
+  );
+
+  it('draws the same bytes for a key every time, other bytes for another key', async () => {
+    const bytes = async (key: string) =>
+      Buffer.from(await (await fetch(photoUrl(key))).arrayBuffer());
+    const first = await bytes(KEYS.accommodation);
+    await bytes(KEYS.review);
+    expect((await bytes(KEYS.accommodation)).equals(first)).toBe(true);
+    expect((await bytes(KEYS.review)).equals(first)).toBe(false);
+    // Drawn again, not only kept: a fresh server gives the same bytes.
+    const again = samplePhotos({ albergueUserImages: [{ fileKey: KEYS.accommodation }] });
+    expect(Buffer.from(again.get(KEYS.accommodation)!).equals(first)).toBe(true);
+  });
+
+  it.each([
+    ['a key the data set lacks', `${SAMPLE_PHOTO_PATH}demo/albergues/casa-xunta/2.jpg`, 'GET', 404],
+    ['a key of the sample data only', `${SAMPLE_PHOTO_PATH}sample/albergues/a/1.jpg`, 'GET', 404],
+    ['the bare photo path', SAMPLE_PHOTO_PATH, 'GET', 404],
+    [
+      'a climb out and back',
+      `${SAMPLE_PHOTO_PATH}demo/../demo/albergues/casa-xunta/1.jpg`,
+      'GET',
+      404,
+    ],
+    ['a climb to the API', `${SAMPLE_PHOTO_PATH}../api/v2/cities`, 'GET', 404],
+    ['escaped dots', `${SAMPLE_PHOTO_PATH}demo/%2e%2e/demo/albergues/casa-xunta/1.jpg`, 'GET', 404],
+    ['escaped slashes', `${SAMPLE_PHOTO_PATH}demo%2Falbergues%2Fcasa-xunta%2F1.jpg`, 'GET', 404],
+    [
+      'escaped backslashes',
+      `${SAMPLE_PHOTO_PATH}demo%5Calbergues%5Ccasa-xunta%5C1.jpg`,
+      'GET',
+      404,
+    ],
+    ['a doubled slash', `${SAMPLE_PHOTO_PATH}demo//albergues/casa-xunta/1.jpg`, 'GET', 404],
+    ['a broken escape', `${SAMPLE_PHOTO_PATH}demo/%E0%A4%A/1.jpg`, 'GET', 404],
+    ['an upload to a photo', `${SAMPLE_PHOTO_PATH}demo/albergues/casa-xunta/1.jpg`, 'PUT', 405],
+  ])('refuses %s', async (_name, target, method, status) => {
+    expect(await rawGet(target, method)).toBe(status);
   });
 });

@@ -3,8 +3,10 @@
  * It listens on 127.0.0.1 only, serves the ten reads as Protocol Buffers from the data
  * set it is given, accepts the five multipart uploads (files kept under a folder of its
  * own, the latest uploads recorded), answers CORS preflights, and can be told per route
- * to fail. Only pages served from this machine may call it: a request from any other
- * origin is refused before its body is read, so no web page can write to the disk.
+ * to fail. It also serves a generated picture for each photo file key of the data set,
+ * under SAMPLE_PHOTO_PATH. Only pages served from this machine may call it: a request
+ * from any other origin is refused before its body is read, so no web page can write to
+ * the disk.
  */
 import { create, toBinary, type DescMessage, type MessageInitShape } from '@bufbuild/protobuf';
 import busboy from 'busboy';
@@ -30,6 +32,7 @@ import { LatestUpdatedSchema } from '../src/remote_data/src/proto/gen/latest_upd
 import { RouteListResponseSchema } from '../src/remote_data/src/proto/gen/route_pb';
 import { RoutePointsListResponseSchema } from '../src/remote_data/src/proto/gen/route_points_pb';
 import type { StandInDataset } from './dataset';
+import { photoKeyOfPath, SAMPLE_PHOTO_PATH, samplePhotos } from './sample_photos';
 
 export type ReadRoute =
   | 'albergues'
@@ -152,6 +155,7 @@ export async function startStandInServer(options: StandInServerOptions): Promise
   await mkdir(uploadDir, { recursive: true });
   const limits: ServerLimits = { ...SERVER_LIMITS, ...options.limits };
   const reads = readTable(options.dataset);
+  const photos = samplePhotos(options.dataset);
   const failures = new Map<RouteName, FailureMode>();
   const uploads: RecordedUpload[] = [];
   const requests: RecordedRequest[] = [];
@@ -198,6 +202,11 @@ export async function startStandInServer(options: StandInServerOptions): Promise
       },
       limits.recordedRequests,
     );
+    const rawPath = (req.url ?? '').split('?', 1)[0];
+    if (rawPath.startsWith(SAMPLE_PHOTO_PATH) || url.pathname.startsWith(SAMPLE_PHOTO_PATH)) {
+      servePhoto(req, res, rawPath);
+      return;
+    }
     if (!found) {
       refuse(req, res, 404, 'not found');
       return;
@@ -251,6 +260,24 @@ export async function startStandInServer(options: StandInServerOptions): Promise
       ),
     );
     send(res, 201, 'application/json', JSON.stringify({ status: 'received' }));
+  }
+
+  /** A generated picture for each photo file key of the data set; any other key is not found. */
+  function servePhoto(req: IncomingMessage, res: ServerResponse, rawPath: string): void {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('Allow', 'GET, HEAD, OPTIONS');
+      refuse(req, res, 405, 'method not allowed');
+      return;
+    }
+    const key = photoKeyOfPath(rawPath);
+    const png = key === undefined ? undefined : photos.get(key);
+    if (!png) {
+      refuse(req, res, 404, 'no such photo');
+      return;
+    }
+    // The same key always draws the same picture.
+    res.setHeader('Cache-Control', 'public, max-age=86400');
+    send(res, 200, 'image/png', png);
   }
 
   await new Promise<void>((resolve, reject) => {
