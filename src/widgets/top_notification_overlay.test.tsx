@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn, AppLocalizationsProvider } from '../l10n';
+import { TOP_NOTIFICATION_BAR_TYPES, TopNotificationBarTypes } from './top_notification_bar';
 import {
-  TOP_NOTIFICATION_BAR_TYPES,
-  TopNotificationBarTypes,
+  loadTopNotificationBar,
   TopNotificationController,
   TopNotificationOverlay,
 } from './top_notification_overlay';
@@ -66,6 +66,10 @@ describe('banner types', () => {
 });
 
 describe('TopNotificationOverlay', () => {
+  // The banner's code is loaded apart; here it is in before the overlay mounts.
+  beforeAll(async () => {
+    await loadTopNotificationBar();
+  });
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

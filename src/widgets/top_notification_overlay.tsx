@@ -1,8 +1,6 @@
-import { Box, IconButton, Typography, useTheme } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { AppLocalizations } from '../l10n';
-import { argbToCss } from '../utils/hex_color';
-import { AssetIcon } from './asset_icon';
+import type { TopNotificationBar as Bar } from './top_notification_bar';
 
 /** The outcome banners a screen can raise. */
 export type TopNotificationBarType =
@@ -18,85 +16,23 @@ export type TopNotificationBarType =
   | 'bugReportSuccess'
   | 'bugReportError';
 
-type TextKey = {
-  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
-}[keyof AppLocalizations];
+let loadedBar: typeof Bar | undefined;
+let loadingBar: Promise<typeof Bar | undefined> | undefined;
 
-interface BarSpec {
-  readonly group: 'success' | 'error';
-  readonly title: TextKey;
-  readonly description: TextKey;
+/**
+ * Loads the banner's own code once (a failed load is tried again next time); the overlay
+ * asks for it when it mounts, so it is in before the first banner.
+ */
+export function loadTopNotificationBar(): Promise<typeof Bar | undefined> {
+  loadingBar ??= import('./top_notification_bar').then(
+    (m) => (loadedBar = m.TopNotificationBar),
+    () => {
+      loadingBar = undefined;
+      return undefined;
+    },
+  );
+  return loadingBar;
 }
-
-const BARS: Readonly<Record<TopNotificationBarType, BarSpec>> = Object.freeze({
-  reviewSuccess: {
-    group: 'success',
-    title: 'feedbackSubmitted',
-    description: 'feedbackSubmitSuccessMessage',
-  },
-  reviewError: {
-    group: 'error',
-    title: 'feedbackSubmissionFailed',
-    description: 'pleaseTryAgainLater',
-  },
-  feedbackSuccess: {
-    group: 'success',
-    title: 'feedbackSubmitted',
-    description: 'feedbackSubmitSuccessMessage',
-  },
-  feedbackError: {
-    group: 'error',
-    title: 'feedbackSubmissionFailed',
-    description: 'pleaseTryAgainLater',
-  },
-  reportSuccess: {
-    group: 'success',
-    title: 'missingAccommodationReported',
-    description: 'reportMissingAlbergueMessage',
-  },
-  // The catalogue has no failure title of its own for the missing-accommodation report.
-  reportError: {
-    group: 'error',
-    title: 'oopsSomethingWentWrong',
-    description: 'pleaseTryAgainLater',
-  },
-  uploadSuccess: {
-    group: 'success',
-    title: 'photoUploaded',
-    description: 'uploadPhotoSuccessMessage',
-  },
-  uploadError: { group: 'error', title: 'uploadFailed', description: 'pleaseTryAgainLater' },
-  uploadCancel: { group: 'error', title: 'canceled', description: 'uploadFailDueToCancellation' },
-  bugReportSuccess: {
-    group: 'success',
-    title: 'bugReportSuccessTitle',
-    description: 'bugReportSuccessDescription',
-  },
-  bugReportError: {
-    group: 'error',
-    title: 'oopsSomethingWentWrong',
-    description: 'bugReportFailureDescription',
-  },
-});
-
-export const TOP_NOTIFICATION_BAR_TYPES: readonly TopNotificationBarType[] = Object.freeze(
-  Object.keys(BARS) as TopNotificationBarType[],
-);
-
-const GROUP_COLORS = {
-  success: { background: 0xff57d5ff, context: 0xff000000 },
-  error: { background: 0xfffde8e8, context: 0xffc81e1e },
-} as const;
-
-export const TopNotificationBarTypes = {
-  title: (type: TopNotificationBarType, l10n: AppLocalizations): string =>
-    l10n[BARS[type].title] as string,
-  description: (type: TopNotificationBarType, l10n: AppLocalizations): string =>
-    l10n[BARS[type].description] as string,
-  backgroundColor: (type: TopNotificationBarType): number =>
-    GROUP_COLORS[BARS[type].group].background,
-  contextColor: (type: TopNotificationBarType): number => GROUP_COLORS[BARS[type].group].context,
-};
 
 /** How long a banner stays after its last change. */
 export const BANNER_DURATION_MS = 3000;
@@ -152,50 +88,6 @@ export class TopNotificationController {
   }
 }
 
-/** One banner: title and description over the group colour, with a close icon. */
-export function TopNotificationBar(props: { type: TopNotificationBarType; onClose: () => void }) {
-  const l10n = AppLocalizations.of();
-  const theme = useTheme();
-  const context = argbToCss(TopNotificationBarTypes.contextColor(props.type));
-  return (
-    <Box
-      role="status"
-      data-testid="top-notification-bar"
-      data-type={props.type}
-      sx={{
-        p: '16px',
-        backgroundColor: argbToCss(TopNotificationBarTypes.backgroundColor(props.type)),
-        boxShadow: '0 25px 50px 0 rgba(0, 0, 0, 0.84)',
-        display: 'flex',
-        alignItems: 'center',
-        pointerEvents: 'auto',
-      }}
-    >
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
-        <Typography sx={{ ...theme.typography.titleMedium, fontWeight: 600, color: context }}>
-          {TopNotificationBarTypes.title(props.type, l10n)}
-        </Typography>
-        <Box sx={{ height: 6 }} />
-        <Typography sx={{ ...theme.typography.bodyMedium, color: context }}>
-          {TopNotificationBarTypes.description(props.type, l10n)}
-        </Typography>
-      </Box>
-      <Box sx={{ width: 16, flex: 'none' }} />
-      <IconButton aria-label="close" onClick={props.onClose} sx={{ p: 0 }}>
-        <AssetIcon src="assets/ic_close.svg" size={24} color={context} />
-      </IconButton>
-    </Box>
-  );
-}
-
 /**
  * Fills the area its owner gives it and slides the controller's banner in from the top
  * edge. Only the bar takes pointer events; taps elsewhere reach the content below.
@@ -206,6 +98,18 @@ export function TopNotificationOverlay(props: { controller: TopNotificationContr
   const [visible, setVisible] = useState(controller.type !== undefined);
   const shownRef = useRef(shown);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [TopNotificationBar, setBar] = useState(() => loadedBar);
+
+  useEffect(() => {
+    if (TopNotificationBar) return;
+    let mounted = true;
+    void loadTopNotificationBar().then((bar) => {
+      if (mounted && bar) setBar(() => bar);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [TopNotificationBar]);
 
   useEffect(() => {
     const onChange = () => {
@@ -254,7 +158,7 @@ export function TopNotificationOverlay(props: { controller: TopNotificationContr
           transition: `transform ${SLIDE_MS}ms ${visible ? 'ease-out' : 'ease-in'}`,
         }}
       >
-        {shown !== undefined && (
+        {shown !== undefined && TopNotificationBar && (
           <TopNotificationBar
             type={shown}
             onClose={() => controller.changeNotificationType(undefined)}
