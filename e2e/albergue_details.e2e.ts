@@ -236,6 +236,23 @@ describe('accommodation page', () => {
     await context.close();
   });
 
+  it('back from the gallery, the page is where it was left', async () => {
+    const { page, context } = await open(FULL);
+    const tiles = page.getByTestId('albergue-image-tile');
+    await expect.poll(() => tiles.count(), { timeout: 20000 }).toBeGreaterThan(1);
+    const scroller = page.getByTestId('albergue-details-scroll');
+    await tiles.nth(1).scrollIntoViewIfNeeded();
+    const left = await scroller.evaluate((el) => el.scrollTop);
+    expect(left).toBeGreaterThan(200);
+    await tiles.nth(1).click();
+    await page.getByTestId('gallery-screen').waitFor();
+    await page.goBack();
+    await expect
+      .poll(() => page.getByTestId('albergue-details-scroll').evaluate((el) => el.scrollTop))
+      .toBe(left);
+    await context.close();
+  });
+
   it('with the network cut after the grid showed, a tile still opens its photo', async () => {
     const { page, context, photoRequests } = await open(FULL);
     // Photos are kept by the service worker once it controls the page.
