@@ -7,7 +7,7 @@ import { buildSampleDataset } from '../scripts/sample_data';
 import { startStandInServer, type StandInServer } from '../server/stand_in_server';
 import { PHOTO_BASE_URL } from '../src/utils/build_settings';
 import { expectNoAxeViolations } from './axe';
-import { baseUrl, launchBrowser, newPhoneContext } from './harness';
+import { bannerInSight, baseUrl, launchBrowser, newPhoneContext } from './harness';
 
 const FULL = '/albergue-details?albergueId=1035&cityId=21&routeId=1';
 const NO_HOURS = '/albergue-details?albergueId=1003&cityId=1&routeId=1';
@@ -305,6 +305,7 @@ describe('accommodation page', () => {
     await sheet.getByRole('textbox').last().fill('Quiet dormitory, kind hosts');
     await sheet.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Feedback Submitted').waitFor({ timeout: 10000 });
+    await expect.poll(() => bannerInSight(page)).toBe(true);
     const review = server.uploads.filter((u) => u.route === 'user_reviews').at(-1)!;
     expect(review.method).toBe('PUT');
     expect(review.albergueId).toBe(1035);

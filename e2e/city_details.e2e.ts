@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSampleDataset } from '../scripts/sample_data';
 import { startStandInServer, type StandInServer } from '../server/stand_in_server';
-import { baseUrl, launchBrowser, newPhoneContext } from './harness';
+import { bannerInSight, baseUrl, launchBrowser, newPhoneContext } from './harness';
 
 const sample = buildSampleDataset();
 const PALAS = sample.cities.find((c) => c.name === 'Palas de Rei')!;
@@ -100,6 +100,8 @@ describe('city page', () => {
     await page.getByPlaceholder(/^Add a Google Maps link/).fill('https://example.com/casa-nova');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Missing accommodation reported').waitFor();
+    // In sight, not clipped away by the overlay that holds it.
+    await expect.poll(() => bannerInSight(page)).toBe(true);
     expect(server.uploads).toHaveLength(1);
     const fields = Object.fromEntries(
       server.uploads[0].parts.filter((p) => p.kind === 'field').map((p) => [p.name, p.value]),

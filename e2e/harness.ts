@@ -96,3 +96,15 @@ export function recordAnalyticsEvents(page: Page): AnalyticsEvent[] {
   });
   return seen;
 }
+
+/** Whether the outcome banner is drawn whole inside the overlay that holds (and clips) it. */
+export function bannerInSight(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="top-notification-bar"]');
+    const overlay = bar?.closest('[data-testid="top-notification-overlay"]');
+    if (!bar || !overlay) return false;
+    const b = bar.getBoundingClientRect();
+    const o = overlay.getBoundingClientRect();
+    return b.height > 0 && b.top >= o.top && b.bottom <= o.bottom;
+  });
+}

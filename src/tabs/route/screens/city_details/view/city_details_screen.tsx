@@ -244,16 +244,8 @@ export function CityDetailsScreen(props: { cityId: number }) {
           <MapSection state={state} />
           <Box sx={{ height: inset + TAB_BAR_HEIGHT + 24 }} />
         </Box>
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            pointerEvents: 'none',
-            zIndex: 1100,
-          }}
-        >
+        {/* The overlay fills this box and clips the banner to it: the box spans the page. */}
+        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1100 }}>
           <TopNotificationOverlay controller={banner} />
         </Box>
       </Box>
