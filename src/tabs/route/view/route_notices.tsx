@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { AppLocalizations } from '../../../l10n';
 import { argbToCss } from '../../../utils/hex_color';
+import { CENTRED_COLUMN } from './centred_column';
 
 const BANNER_YELLOW = argbToCss(0xffffd231);
 
@@ -81,16 +82,7 @@ export function UpdateBanner({ onUpdate }: { onUpdate: () => void }) {
 export function OfflineNotice({ onRetry }: { onRetry: () => void }) {
   const l10n = AppLocalizations.of();
   return (
-    <Box
-      data-testid="offline-notice"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <Box data-testid="offline-notice" sx={CENTRED_COLUMN}>
       <Typography variant="bodyMedium" component="p" sx={{ textAlign: 'center', m: '16px' }}>
         {OFFLINE_LINES.map((line, i) => (
           <span key={line}>

@@ -16,6 +16,7 @@ import { getIt, IAnalyticsServiceKey } from '../../../di';
 import { CityListItem } from '../widgets/city_list_item';
 import { ElevationMetricsDisplay } from '../widgets/elevation_metrics_display';
 import { RouteSelectionPanel } from '../widgets/route_selection_panel';
+import { CENTRED_COLUMN } from './centred_column';
 
 // The banner that offers new data and the offline notice show only after the update
 // check, and only in some states: they load then, out of the first page.
@@ -29,16 +30,7 @@ const OfflineNotice = lazy(() =>
 function ProgressView({ state }: { state: AppState }) {
   const l10n = AppLocalizations.of();
   return (
-    <Box
-      data-testid="update-progress"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <Box data-testid="update-progress" sx={CENTRED_COLUMN}>
       <LoadingProgressWidget
         progress={state.loadingProgress}
         total={state.loadingTotal}
