@@ -9,6 +9,7 @@ import { ErrorBoundary } from './error_boundary';
 import { reportFrameworkError, setFrameworkErrorHandler } from './framework_error_hook';
 import { loadAppLocalizations } from './l10n';
 import { deviceLocale } from './platform/device_locale';
+import { displayChoices } from './platform/display_choices';
 
 /** From now on framework errors go to the log only, with their stack traces. */
 function installLoggingFrameworkHook(): void {
@@ -30,11 +31,13 @@ export async function bootstrap(
   app?: ReactNode,
 ): Promise<void> {
   installLoggingFrameworkHook();
-  // The device language's texts are fetched before the first render so that the first
-  // page shows them at once (English, the fallback, needs no fetch); so is the module of a
-  // first screen other than the route tab.
+  // The texts of the language the first page shows (the chosen one, from the copy kept of
+  // it, or the device's) are fetched before the first render so that the first page shows
+  // them at once (English, the fallback, needs no fetch); so is the module of a first
+  // screen other than the route tab.
+  const chosen = displayChoices().read().language;
   await Promise.all([
-    loadAppLocalizations(chooseLanguage(undefined, deviceLocale())).catch(() => undefined),
+    loadAppLocalizations(chooseLanguage(chosen, deviceLocale())).catch(() => undefined),
     app === undefined ? productionRouterReady() : undefined,
   ]);
   const root = createRoot(container, {

@@ -19,6 +19,7 @@ import {
 import { darkTheme, lightTheme } from '../../utils/app_theme';
 import { setLaunchAnalytics } from '../../utils/safe_launcher';
 import { AppCubit } from '../cubit/app_cubit';
+import { displayChoices } from '../../platform/display_choices';
 import type { AppTheme } from '../cubit/app_theme';
 import { buildRoutes } from './app_routes';
 import { useCatalogue, useDeviceLocale } from './app_catalogue';
@@ -50,7 +51,8 @@ export function registryDependencies(): AppDependencies {
   setLaunchAnalytics(() => getIt.get(IAnalyticsServiceKey));
   return {
     analytics,
-    createAppCubit: () => new AppCubit(getIt.get(RepositoryKey), analytics),
+    createAppCubit: () =>
+      new AppCubit(getIt.get(RepositoryKey), analytics, { displayChoices: displayChoices() }),
     rootScreenServices: feedbackRootScreenServices(
       () => new PreferencesCubit(getIt.get(RepositoryKey)),
     ),
