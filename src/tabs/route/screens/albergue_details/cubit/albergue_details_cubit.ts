@@ -47,19 +47,18 @@ export class AlbergueDetailsCubit extends Cubit<AlbergueDetailsState> {
   }
 
   /**
-   * Reads the accommodation (after refreshing its rating when online) and its city. A
-   * city id without a city row does not hide an accommodation that was read: it is
-   * published without a city.
+   * Reads the accommodation and its city as stored and publishes them; when online, the
+   * rating is then refreshed from the server and the accommodation read and published
+   * again. The stored accommodation never waits for the server: on a stalled link the
+   * refresh would hold the page for the whole stall limit. A failed refresh leaves the
+   * stored rating. A city id without a city row does not hide an accommodation that was
+   * read: it is published without a city. Resolves once the refreshed accommodation (or
+   * the failure) is published.
    */
   async getAlbergue(): Promise<void> {
     this._emit({ loading: true });
     try {
-      if (!(await isOfflineMode())) {
-        await this._repository.fetchAndSaveAlbergueRating(this.albergueId);
-      }
-      const [albergue] = await this._repository.getAlberguesWithNestedObjectsFromDb({
-        albergueId: this.albergueId,
-      });
+      const albergue = await this._readAlbergue();
       if (!albergue) throw new Error(`Albergue ${this.albergueId} not found`);
       let city;
       try {
@@ -72,7 +71,23 @@ export class AlbergueDetailsCubit extends Cubit<AlbergueDetailsState> {
     } catch (error) {
       log(`Error loading albergue ${this.albergueId}: ${exceptionText(error)}`);
       this._emit({ loading: false });
+      return;
     }
+    try {
+      if (await isOfflineMode()) return;
+      await this._repository.fetchAndSaveAlbergueRating(this.albergueId);
+      const refreshed = await this._readAlbergue();
+      if (refreshed) this._emit({ albergue: refreshed });
+    } catch (error) {
+      log(`Error refreshing albergue ${this.albergueId}: ${exceptionText(error)}`);
+    }
+  }
+
+  private async _readAlbergue() {
+    const [albergue] = await this._repository.getAlberguesWithNestedObjectsFromDb({
+      albergueId: this.albergueId,
+    });
+    return albergue;
   }
 
   async getAlbergueImages(): Promise<void> {

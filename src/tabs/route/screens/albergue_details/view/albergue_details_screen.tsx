@@ -55,7 +55,6 @@ import { BedCountDisplay } from './bed_count_display';
 import { showMapOptionsBottomSheet } from './map_options_bottom_sheet';
 import { ReviewsSection } from './reviews_section';
 import { SeasonAndAdditionalInformation } from './season_and_additional_information';
-import { useRememberedScroll } from '../../../../../app/view/remembered_scroll';
 
 export const MAPS_ME_MISSING_TITLE = 'Please install MAPS.ME application.';
 export const MAPS_ME_MISSING_TEXT =
@@ -134,7 +133,6 @@ function AlbergueDetailsBody(props: {
   const scroller = useRef<HTMLDivElement>(null);
   const lastOffset = useRef(0);
   // Back from the gallery, the page opens where it was left.
-  useRememberedScroll(scroller, !state.loading);
 
   // Upload results: close the preview sheet itself (never whatever page is on top), then the banner.
   useEffect(

@@ -94,7 +94,10 @@ describe('CityDetailsCubit', () => {
     async (_l, link, asked) => {
       setConnectivity(new FakeConnectivity([...link]));
       const before = h.server.requests.length;
-      const state = await loaded(new CityDetailsCubit(h.repository, 10, 1));
+      const cubit = new CityDetailsCubit(h.repository, 10, 1);
+      await loaded(cubit);
+      await cubit.ratingsRefreshed;
+      const state = cubit.state;
       expect(state.city?.name).toBeDefined();
       expect(state.services?.[0]).toBe('hotel');
       expect(state.albergues?.slice(0, 2).map((a) => a.id)).toEqual([200, 201]);
@@ -108,6 +111,39 @@ describe('CityDetailsCubit', () => {
       expect(ratings).toHaveLength(asked);
     },
   );
+
+  it('shows the stored rows without waiting for the rating refresh, then the refreshed ones under the search in force', async () => {
+    setConnectivity(new FakeConnectivity(['wifi']));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reads = 0;
+    const slow = {
+      ...h.repository,
+      getCityByIdFromDb: (id: number) => h.repository.getCityByIdFromDb(id),
+      cityHasAlbergues: (id: number) => h.repository.cityHasAlbergues(id),
+      getRoutePointsByRouteIdFromDb: (id: number) => h.repository.getRoutePointsByRouteIdFromDb(id),
+      getAltRoutePointsWithValueByRouteId: (id: number) =>
+        h.repository.getAltRoutePointsWithValueByRouteId(id),
+      getAlberguesWithNestedObjectsFromDb: async (o: { cityId?: number }) => {
+        const rows = await h.repository.getAlberguesWithNestedObjectsFromDb(o);
+        // The second read comes after the refresh: it carries a server rating.
+        if (reads++ > 0) for (const a of rows) a.vorikRating = 4.5;
+        return rows;
+      },
+      // A stalled link: the refresh answers only when released.
+      fetchAndSaveAlbergueRating: () => held,
+    } as unknown as ConstructorParameters<typeof CityDetailsCubit>[0];
+    const cubit = new CityDetailsCubit(slow, 10, 1);
+    const state = await loaded(cubit);
+    expect(state.albergues?.map((a) => a.id)).toHaveLength(4);
+    await cubit.searchAlbergues('casa');
+    expect(cubit.state.filteredAlbergues?.map((a) => a.id)).toEqual([200]);
+    release();
+    await cubit.ratingsRefreshed;
+    expect(cubit.state.albergues?.every((a) => a.vorikRating === 4.5)).toBe(true);
+    expect(cubit.state.filteredAlbergues?.map((a) => [a.id, a.vorikRating])).toEqual([[200, 4.5]]);
+    await cubit.close();
+  });
 
   it('searches names in either letter case, untrimmed', async () => {
     setConnectivity(new FakeConnectivity(['none']));

@@ -97,25 +97,64 @@ export class CityDetailsCubit extends Cubit<CityDetailsState> {
     }
   }
 
+  /**
+   * Publishes the city's accommodations as stored, by lowest price, and, when online,
+   * starts the refresh of their ratings without waiting for it (`ratingsRefreshed` tells
+   * when it has ended). The stored list never waits for the server: on a stalled link the
+   * refresh would hold the page for the whole stall limit.
+   */
   async getAlbergues(): Promise<void> {
+    let stored: AlbergueEntity[];
     try {
-      if (!(await this._isOffline())) {
-        const first = await this._repository.getAlberguesWithNestedObjectsFromDb({
-          cityId: this.cityId,
-        });
-        await Promise.all(first.map((a) => this._repository.fetchAndSaveAlbergueRating(a.id)));
-      }
-      const albergues = sortByLowestPrice(
-        await this._repository.getAlberguesWithNestedObjectsFromDb({ cityId: this.cityId }),
-      );
-      this.safeEmit(this.state.copyWith({ albergues, filteredAlbergues: albergues }));
+      stored = await this._readAlbergues();
     } catch (error) {
       this.safeEmit(
         this.state.copyWith({ albergues: [], filteredAlbergues: [], alberguesFailed: true }),
       );
       this._reportUncaught(error);
+      this.ratingsRefreshed = Promise.resolve();
+      return;
+    }
+    this._publishAlbergues(stored);
+    this.ratingsRefreshed = this._refreshRatings(stored);
+  }
+
+  /**
+   * Ends when the ratings refresh started by `getAlbergues` has ended (at once offline or
+   * before it started): the rows then carry the server's ratings, or, when the refresh
+   * failed, the stored ones.
+   */
+  ratingsRefreshed: Promise<void> = Promise.resolve();
+
+  private async _refreshRatings(stored: readonly AlbergueEntity[]): Promise<void> {
+    try {
+      if (stored.length === 0 || (await this._isOffline())) return;
+      // Each refresh stores the server's rating summary of one accommodation and never fails.
+      await Promise.all(stored.map((a) => this._repository.fetchAndSaveAlbergueRating(a.id)));
+      if (this.isClosed) return;
+      this._publishAlbergues(await this._readAlbergues());
+    } catch {
+      // The stored ratings stay, as offline.
     }
   }
+
+  private async _readAlbergues(): Promise<AlbergueEntity[]> {
+    return sortByLowestPrice(
+      await this._repository.getAlberguesWithNestedObjectsFromDb({ cityId: this.cityId }),
+    );
+  }
+
+  /** The list, with the search text in force applied to it. */
+  private _publishAlbergues(albergues: AlbergueEntity[]): void {
+    this.safeEmit(
+      this.state.copyWith({
+        albergues,
+        filteredAlbergues: matchingAlbergues(albergues, this._query),
+      }),
+    );
+  }
+
+  private _query = '';
 
   async getRoutePoints(): Promise<void> {
     try {
@@ -135,6 +174,7 @@ export class CityDetailsCubit extends Cubit<CityDetailsState> {
   async searchAlbergues(query: string): Promise<void> {
     const { albergues } = this.state;
     if (!albergues) return;
+    this._query = query;
     this.safeEmit(this.state.copyWith({ filteredAlbergues: matchingAlbergues(albergues, query) }));
   }
 }
