@@ -84,13 +84,13 @@ describe('full-screen maps', () => {
   });
 
   it.each(['/full-map', '/full-map?albergueId=abc&cityId=40&routeId=2'])(
-    '"%s" stays on the loading animation',
+    '"%s", naming no accommodation, says it cannot be shown',
     async (path) => {
       const context = await newPhoneContext(browser);
       const { page } = await open(context, path);
-      await page.getByTestId('loading').waitFor();
-      await page.waitForTimeout(1000);
-      expect(await page.getByTestId('loading').isVisible()).toBe(true);
+      const shown = page.locator('[data-route="full-map"]');
+      await shown.getByTestId('missing-argument').waitFor();
+      expect(await shown.getByTestId('loading').count()).toBe(0);
       expect(await page.locator('.leaflet-container').count()).toBe(0);
       await context.close();
     },
@@ -109,13 +109,12 @@ describe('full-screen maps', () => {
     await context.close();
   });
 
-  it('"/city-full-map" opened by address is an empty page without app bar', async () => {
+  it('"/city-full-map" opened by address says it cannot be shown, under its app bar', async () => {
     const context = await newPhoneContext(browser);
     const { page } = await open(context, '/city-full-map');
     const shown = page.locator('[data-route="city-full-map"]');
-    await shown.getByTestId('empty-page').waitFor({ state: 'attached' });
-    // The page covers the tab root underneath with nothing of its own, not even an app bar.
-    expect(await shown.getByTestId('app-bar').count()).toBe(0);
+    await shown.getByTestId('missing-argument').waitFor();
+    expect(await shown.getByTestId('app-bar').count()).toBe(1);
     expect(await shown.locator('.leaflet-container').count()).toBe(0);
     await context.close();
   });

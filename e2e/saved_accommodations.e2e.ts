@@ -43,6 +43,10 @@ describe('saved accommodations', () => {
     for (const i of [0, 1]) {
       const row = rows.nth(i);
       names.push((await row.innerText()).split('\n')[0]);
+      // The rows show before their hearts have read their flags; a tap counts once one has.
+      await expect
+        .poll(() => row.getByTestId('favorite-button').getAttribute('data-state'))
+        .toBe('not-favorite');
       await row.getByTestId('favorite-button').click();
       await expect
         .poll(() => row.getByTestId('favorite-button').getAttribute('aria-pressed'))

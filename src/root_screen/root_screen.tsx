@@ -1,11 +1,12 @@
 import { Box } from '@mui/material';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Outlet, useLocation, useNavigate } from 'react-router';
+import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
 import { useCubitSelector } from '../core/use_cubit';
 import { useAppCubit } from '../app/view/app_scope';
 import { useCatalogue, useDeviceLocale } from '../app/view/app_catalogue';
 import { InsideTabShellContext } from '../app/view/page_scaffold';
 import { useFocusPageHeading } from '../app/view/page_focus';
+import type { RouteHandle } from '../app/view/route_handle';
 import { AppLocalizationsProvider } from '../l10n';
 import { useIsDarkMode } from '../utils/context_ext';
 import { CustomBottomNavigationBar } from '../widgets/custom_bottom_navigation_bar';
@@ -149,6 +150,8 @@ export function RootScreen() {
   useEffect(() => () => banner.dispose(), [banner]);
 
   const currentIndex = tabIndexOf(location.pathname);
+  // A full-screen page (the gallery) covers the tab bar too.
+  const fullScreen = useMatches().some((m) => (m.handle as RouteHandle | undefined)?.fullScreen);
   return (
     <AppLocalizationsProvider localizations={catalogue}>
       <InsideTabShellContext value={true}>
@@ -173,13 +176,15 @@ export function RootScreen() {
           >
             <TopNotificationOverlay controller={banner} />
           </Box>
-          <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
-            <CustomBottomNavigationBar
-              currentIndex={currentIndex}
-              isDark={dark}
-              onTap={(index) => void navigate(TAB_PATHS[index])}
-            />
-          </Box>
+          {!fullScreen && (
+            <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
+              <CustomBottomNavigationBar
+                currentIndex={currentIndex}
+                isDark={dark}
+                onTap={(index) => void navigate(TAB_PATHS[index])}
+              />
+            </Box>
+          )}
         </Box>
       </InsideTabShellContext>
     </AppLocalizationsProvider>

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../core/logger';
 import { AppDatabase } from '../../storage';
 import { buildFixtureSeed } from '../../storage/testing';
+import { FakeDisplayChoices } from '../../platform/display_choices/testing';
 import { makeCubitWorld, progressOf, type CubitWorld, type CubitWorldOptions } from './testing';
 
 // The fixture seed: route 1 runs through cities 10, 11 and 12 in this order; route 2
@@ -158,6 +159,69 @@ describe('restoring the stored state', () => {
     expect(w.cubit.state).toMatchObject({ language: 'pl', unit: 'imperial', theme: 'light' });
     expect(await w.secure.read('language')).toBe('pl');
     expect(await w.secure.read('theme')).toBe('light');
+  });
+
+  it('tells when the stored plan is in the state: after the destination, once, also when nothing is stored', async () => {
+    const plans: Record<string, string>[] = [
+      { selected_route: '1', selected_start_city: '10', selected_end_city: '12' },
+      {},
+    ];
+    for (const plan of plans) {
+      const w = await open();
+      await store(w, plan);
+      let seenAtSignal: unknown = 'no signal';
+      let signals = 0;
+      w.cubit.selectionRestoredStream.listen(() => {
+        signals++;
+        seenAtSignal = w.cubit.state.selectedDestination?.id;
+      });
+      expect(w.cubit.selectionRestored).toBe(false);
+      await w.cubit.onLoadCachedData();
+      expect(w.cubit.selectionRestored).toBe(true);
+      expect(signals).toBe(1);
+      expect(seenAtSignal).toBe('selected_end_city' in plan ? 12 : undefined);
+      await w.close();
+      world = undefined;
+    }
+  });
+
+  it('tells the restore has ended also when the stored values cannot be read', async () => {
+    const w = await open();
+    w.repository.loadCachedData = () => Promise.reject(new Error('store gone'));
+    await expect(w.cubit.onLoadCachedData()).rejects.toThrow('store gone');
+    expect(w.cubit.selectionRestored).toBe(true);
+  });
+
+  it.each([
+    [
+      'the copy and the preferences agree',
+      { language: 'de', theme: 'dark' },
+      { language: 'de', theme: 'dark' },
+      { language: 'de', theme: 'dark' },
+    ],
+    [
+      'the preferences differ and win',
+      { language: 'de', theme: 'dark' },
+      { language: 'fr', theme: 'light' },
+      { language: 'fr', theme: 'light' },
+    ],
+    [
+      'the preferences were cleared',
+      { language: 'de', theme: 'dark' },
+      {},
+      { language: undefined, theme: 'system' },
+    ],
+  ])('starts from the copy of language and theme; %s', async (_name, copied, stored, after) => {
+    const copy = new FakeDisplayChoices();
+    copy.values = copied;
+    const w = await open({ displayChoices: copy });
+    expect(w.cubit.state).toMatchObject(copied);
+    await store(w, stored);
+    await w.cubit.onLoadCachedData();
+    expect(w.cubit.state).toMatchObject(after);
+    expect(copy.read()).toEqual(after);
+    await w.cubit.onChangeLanguage('ko');
+    expect(copy.read()).toEqual({ ...after, language: 'ko' });
   });
 
   it('a stored language that is not one of the thirteen is left alone and not published', async () => {

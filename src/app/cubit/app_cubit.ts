@@ -1,4 +1,4 @@
-import type { Stream } from '../../core/broadcast';
+import { BroadcastStream, type Stream } from '../../core/broadcast';
 import { Cubit } from '../../core/cubit';
 import { exceptionText } from '../../core/exception';
 import { log } from '../../core/logger';
@@ -12,6 +12,7 @@ import { parseAppTheme, type AppTheme } from './app_theme';
 import { parseUnitEnum, type UnitEnum } from './unit_enum';
 import type { AppCubitRepository } from './app_cubit_repository';
 import { isEligibleForReviewOn } from './review_rule';
+import type { DisplayChoices } from '../../platform/display_choices';
 
 export type { AppCubitRepository } from './app_cubit_repository';
 
@@ -21,6 +22,11 @@ const supportedLanguageCodes: readonly string[] = supportedLocales;
 export interface AppCubitOptions {
   /** The current local date-time; the review rule counts calendar days from it. */
   readonly now?: () => Date;
+  /**
+   * The synchronous copy of the language and theme: the state starts from it, and it is
+   * written whenever either changes. Without it the state starts from the defaults.
+   */
+  readonly displayChoices?: DisplayChoices;
 }
 
 /**
@@ -57,14 +63,26 @@ export class AppCubit extends Cubit<AppState> {
   private _selections: Promise<unknown> = Promise.resolve();
   private _selectionCount = 0;
 
+  /** Whether the stored route, start and destination have been restored (or found absent). */
+  private _selectionRestored = false;
+  private readonly _selectionRestoredEvents = new BroadcastStream<void>();
+
   /** Built with the registry's repository and analytics service unless others are given. */
   constructor(
     private readonly _repository: AppCubitRepository = getIt.get(RepositoryKey),
     private readonly _analytics: IAnalyticsService = getIt.get(IAnalyticsServiceKey),
     options: AppCubitOptions = {},
   ) {
-    super(new AppState());
+    super(initialState(options.displayChoices));
     this._now = options.now ?? (() => new Date());
+    const copy = options.displayChoices;
+    if (copy) {
+      this.stream.listen((state) => {
+        const written = copy.read();
+        if (written.language === state.language && written.theme === state.theme) return;
+        copy.write({ language: state.language, theme: state.theme });
+      });
+    }
   }
 
   /**
@@ -86,12 +104,48 @@ export class AppCubit extends Cubit<AppState> {
 
   // ---- Restore at start-up ----
 
+  /**
+   * True once the start-up restore has put back the stored route, starting city and
+   * destination, or found that there are none (or failed). Until then an absent selection
+   * in the state only means "not known yet": a screen that depends on the selection waits.
+   */
+  get selectionRestored(): boolean {
+    return this._selectionRestored;
+  }
+
+  /** Tells once, when `selectionRestored` turns true. */
+  get selectionRestoredStream(): Stream<void> {
+    return this._selectionRestoredEvents.stream;
+  }
+
+  /** Ends the wait for the restore; only the restore itself (or a test's stand-in) calls it. */
+  protected markSelectionRestored(): void {
+    if (this._selectionRestored) return;
+    this._selectionRestored = true;
+    this._selectionRestoredEvents.add();
+    this._selectionRestoredEvents.close();
+  }
+
   async onLoadCachedData(): Promise<void> {
+    try {
+      await this._loadCachedData();
+    } finally {
+      this.markSelectionRestored();
+    }
+  }
+
+  private async _loadCachedData(): Promise<void> {
     const changesBefore = { ...this._settingChanges };
     const selectionsBefore = this._selectionCount;
     const untouched = (setting: keyof AppCubit['_settingChanges']) =>
       this._settingChanges[setting] === changesBefore[setting];
-    const cached = await this._repository.loadCachedData();
+    let cached: PreferenceData;
+    try {
+      cached = await this._repository.loadCachedData();
+    } catch (error) {
+      this.markSelectionRestored();
+      throw error;
+    }
     this._analytics.trackEvent('load_route_cached_data', {
       parameters: {
         selectedRouteId: cached.selectedRouteId ?? null,
@@ -105,15 +159,17 @@ export class AppCubit extends Cubit<AppState> {
       await this._inOrder(async () => {
         // A choice made since the restore began is newer than the stored one.
         if (this._selectionCount === selectionsBefore) await this._restoreRoute(cached);
-      });
+      }).finally(() => this.markSelectionRestored());
     }
+    this.markSelectionRestored();
     const language = cached.language ?? undefined;
-    if (
-      language !== undefined &&
-      supportedLanguageCodes.includes(language) &&
-      untouched('language')
-    ) {
-      await this._applyLanguage(language);
+    if (untouched('language')) {
+      if (language !== undefined && supportedLanguageCodes.includes(language)) {
+        await this._applyLanguage(language);
+      } else if (this.state.language !== undefined) {
+        // The copy the state started from named a language the preferences no longer hold.
+        this.safeEmit(new AppState({ ...this.state, language: undefined }));
+      }
     }
     if (untouched('unit')) await this._applyUnit(parseUnitEnum(cached.unit));
     if (untouched('theme')) await this._applyTheme(parseAppTheme(cached.theme));
@@ -486,6 +542,17 @@ export class AppCubit extends Cubit<AppState> {
     const failure = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
     if (failure) throw failure.reason;
   }
+}
+
+/** The first state: the defaults, with the language and theme of the copy when it has them. */
+function initialState(copy: DisplayChoices | undefined): AppState {
+  if (!copy) return new AppState();
+  const { language, theme } = copy.read();
+  return new AppState({
+    language:
+      language !== undefined && supportedLanguageCodes.includes(language) ? language : undefined,
+    theme: parseAppTheme(theme),
+  });
 }
 
 function anyOutdated(update: {

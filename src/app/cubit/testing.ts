@@ -3,6 +3,7 @@
 // stand-in server, and doubles only for the platform (connectivity, analytics, crash
 // reporting, secure store).
 import { createServer, request, type Server } from 'node:http';
+import type { DisplayChoices } from '../../platform/display_choices';
 import type { AddressInfo } from 'node:net';
 import { AnalyticsService } from '../../analytics_services';
 import { setConnectivity, type ConnectivityResult } from '../../platform/connectivity';
@@ -44,6 +45,7 @@ export interface CubitWorldOptions {
   readonly dataset?: StandInDataset;
   readonly readTimeoutMs?: number;
   readonly now?: () => Date;
+  readonly displayChoices?: DisplayChoices;
 }
 
 export async function makeCubitWorld(options: CubitWorldOptions = {}): Promise<CubitWorld> {
@@ -68,7 +70,10 @@ export async function makeCubitWorld(options: CubitWorldOptions = {}): Promise<C
     preferences,
     analyticsService,
   );
-  const cubit = new AppCubit(repository, analyticsService, { now: options.now });
+  const cubit = new AppCubit(repository, analyticsService, {
+    now: options.now,
+    displayChoices: options.displayChoices,
+  });
   const published: AppState[] = [];
   cubit.stream.listen((s) => published.push(s));
   return {

@@ -148,7 +148,7 @@ describe('route table', () => {
     },
   );
 
-  it('checks typed arguments by their kind and shows an empty page otherwise', async () => {
+  it('checks typed arguments by their kind and says the page cannot be shown otherwise', async () => {
     setMapViewPlatform(new FakeMapViewPlatform());
     onTestFinished(() => setMapViewPlatform(undefined));
     const { router, analytics } = renderApp();
@@ -159,7 +159,7 @@ describe('route table', () => {
         initialIndex: 0,
       }),
     );
-    expect(await screen.findByTestId('empty-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('missing-argument')).toBeInTheDocument();
     await act(async () =>
       pushWithExtra(router.navigate, '/city-full-map', {
         kind: 'CityFullMapScreenArguments',
@@ -172,7 +172,9 @@ describe('route table', () => {
     );
     expect(await screen.findByTestId('full-map-page')).toBeInTheDocument();
     await act(async () => router.navigate('/gallery'));
-    expect(await screen.findByTestId('empty-page')).toBeInTheDocument();
+    // The pages opened before stay beneath: the one on top says it cannot be shown.
+    await waitFor(() => expect(screen.getAllByTestId('missing-argument')).toHaveLength(2));
+    expect(document.querySelectorAll('[data-page-layer]')).toHaveLength(3);
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     // The pager measures the page with observers the test document lacks.
     stubLayoutObservers();

@@ -27,7 +27,8 @@ import type { GalleryScreenArguments } from '../../tabs/route/screens/gallery/vi
 import type { CityFullMapScreenArguments } from '../../tabs/route/screens/full_map/view/city_full_map_screen';
 import type { CityDetailsScreen } from '../../tabs/route/screens/city_details/view/city_details_screen';
 import { RouteScreen } from '../../tabs/route/view/route_screen';
-import { RouteErrorPage } from './route_error_page';
+import { MissingArgumentPage, RouteErrorPage } from './route_error_page';
+import type { RouteHandle } from './route_handle';
 import { TabStack } from './tab_stack';
 import { hasKind, useExtra } from './route_extras';
 import { intQueryParameter, queryParameters } from './route_params';
@@ -36,10 +37,7 @@ import { intQueryParameter, queryParameters } from './route_params';
 // fetched by the router before it shows the screen (the screen on view stays until then,
 // so nothing flashes empty) and precached by the service worker for offline use.
 
-/** What a route tells the screen-view observer: its name, or nothing for tab roots. */
-export interface RouteHandle {
-  readonly name?: string;
-}
+export type { RouteHandle } from './route_handle';
 
 function useQuery(): Record<string, string> {
   return queryParameters(useLocation().search);
@@ -65,15 +63,14 @@ function ThreeIdsRoute(props: { screen: ThreeIdsScreen }) {
   return <props.screen {...useThreeIds()} />;
 }
 
-/** Shown in place of a screen whose typed argument is missing or of another kind. */
-export function EmptyPage() {
-  return <div data-testid="empty-page" style={{ width: 0, height: 0 }} />;
-}
-
-/** A screen that takes its typed argument, of the given kind, from the navigation. */
+/**
+ * A screen that takes its typed argument, of the given kind, from the navigation. Such an
+ * argument lives in memory only: after a reload, or at an address typed in, the page says
+ * it cannot be shown.
+ */
 function ExtraRoute<A>(props: { kind: string; screen: ComponentType<{ args: A }> }) {
   const extra = useExtra();
-  return hasKind(extra, props.kind) ? <props.screen args={extra as A} /> : <EmptyPage />;
+  return hasKind(extra, props.kind) ? <props.screen args={extra as A} /> : <MissingArgumentPage />;
 }
 
 /** A child page over its tab root. */
@@ -111,11 +108,16 @@ function loaded(build: () => Promise<ReactNode>, pending: ReactNode = <PageFrame
   } satisfies Partial<RouteObject>;
 }
 
-function page(path: string, build: () => Promise<ReactNode>, name: string = path): RouteObject {
+function page(
+  path: string,
+  build: () => Promise<ReactNode>,
+  handle: RouteHandle = {},
+): RouteObject {
+  const name = handle.name ?? path;
   return {
     path,
     caseSensitive: true,
-    handle: { name } satisfies RouteHandle,
+    handle: { ...handle, name } satisfies RouteHandle,
     ...loaded(async () => <PageFrame name={name}>{await build()}</PageFrame>),
   };
 }
@@ -191,6 +193,19 @@ export function buildRoutes(): RouteObject[] {
                   const m = await import('../../tabs/route/screens/distance/view/distance_screen');
                   return <m.DistanceScreen />;
                 }),
+                page(
+                  'gallery',
+                  async () => {
+                    const m = await import('../../tabs/route/screens/gallery/view/gallery_screen');
+                    return (
+                      <ExtraRoute<GalleryScreenArguments>
+                        kind="GalleryScreenArguments"
+                        screen={m.GalleryScreen}
+                      />
+                    );
+                  },
+                  { name: '/gallery', fullScreen: true },
+                ),
                 page('city-full-map', async () => {
                   const m =
                     await import('../../tabs/route/screens/full_map/view/city_full_map_screen');
@@ -237,25 +252,6 @@ export function buildRoutes(): RouteObject[] {
               ],
             },
           ],
-        },
-        {
-          path: '/gallery',
-          caseSensitive: true,
-          handle: { name: '/gallery' } satisfies RouteHandle,
-          ...loaded(
-            async () => {
-              const m = await import('../../tabs/route/screens/gallery/view/gallery_screen');
-              return (
-                <div data-route="/gallery" style={{ height: '100%' }}>
-                  <ExtraRoute<GalleryScreenArguments>
-                    kind="GalleryScreenArguments"
-                    screen={m.GalleryScreen}
-                  />
-                </div>
-              );
-            },
-            <div style={{ height: '100%' }} />,
-          ),
         },
       ],
     },

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { AppCubit } from '../cubit/app_cubit';
 
 /**
@@ -13,4 +13,17 @@ export function useAppCubit(): AppCubit {
   const cubit = useContext(AppCubitContext);
   if (!cubit) throw new Error('AppCubit is not provided above this component');
   return cubit;
+}
+
+/**
+ * Whether the start-up restore of the stored route, starting city and destination has
+ * finished. A screen that reads the selection waits for it: before, an absent selection
+ * only means that it is not known yet.
+ */
+export function useSelectionRestored(): boolean {
+  const cubit = useAppCubit();
+  return useSyncExternalStore(
+    (changed) => cubit.selectionRestoredStream.listen(changed),
+    () => cubit.selectionRestored,
+  );
 }

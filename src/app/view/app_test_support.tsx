@@ -41,12 +41,17 @@ function emptyRepository(): AppCubitRepository {
   });
 }
 
-/** An AppCubit whose start-up restore is skipped and whose review flag the test sets. */
+/**
+ * An AppCubit whose start-up restore finds nothing stored (at once) and whose review flag
+ * the test sets.
+ */
 export class TestAppCubit extends AppCubit {
   constructor(analytics: IAnalyticsService) {
     super(emptyRepository(), analytics);
   }
-  override async onLoadCachedData(): Promise<void> {}
+  override async onLoadCachedData(): Promise<void> {
+    this.markSelectionRestored();
+  }
   setReviewFlag(value: boolean): void {
     this.safeEmit(this.state.copyWith({ shouldShowAppReview: value }));
   }

@@ -28,6 +28,17 @@ export function useFocusPageHeading(
   useEffect(() => {
     if (previous.current === pageKey) return;
     previous.current = pageKey;
+    // A page uncovered again may have had its focus given back already.
+    const active = document.activeElement;
+    if (
+      active instanceof HTMLElement &&
+      active !== document.body &&
+      container.current?.contains(active) &&
+      reachable(active) &&
+      active.closest('[data-page-layer="current"], [data-testid="tab-root"]') !== null
+    ) {
+      return;
+    }
     const heading = container.current ? pageHeading(container.current) : undefined;
     if (!heading) return;
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');

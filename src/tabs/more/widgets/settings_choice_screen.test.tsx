@@ -14,8 +14,10 @@ const pl = new AppLocalizationsPl();
 
 afterEach(() => setDeviceLocaleSource(undefined));
 
+/** The choices of the page on top (the pages it covers stay mounted beneath it). */
 function radios(): HTMLElement[] {
-  return screen.getAllByRole('radio');
+  const pages = document.querySelectorAll<HTMLElement>('[data-page-layer="current"]');
+  return within(pages[pages.length - 1] ?? document.body).getAllByRole('radio');
 }
 
 function checked(): string[] {

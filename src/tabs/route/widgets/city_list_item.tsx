@@ -110,6 +110,7 @@ export const CityListItem = memo(function CityListItem(props: {
           <ButtonBase
             component="div"
             role="link"
+            aria-current={props.isSelected ? 'true' : undefined}
             onClick={(event) => {
               event.stopPropagation();
               props.onTap();

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useAppCubit } from '../../../../../app/view/app_scope';
+import { useAppCubit, useSelectionRestored } from '../../../../../app/view/app_scope';
 import { PageScaffold } from '../../../../../app/view/page_scaffold';
 import { pushWithExtra } from '../../../../../app/view/route_extras';
 import { useCubitState } from '../../../../../core/use_cubit';
@@ -146,8 +146,26 @@ function CityRow(props: { albergue: AlbergueEntity; cityId: number }) {
   );
 }
 
-/** The page of one city: its services, its accommodations by lowest price and their map. */
+/**
+ * The page of one city: its services, its accommodations by lowest price and their map.
+ * It opens once the stored plan is restored, so that a reload draws the selected route.
+ */
 export function CityDetailsScreen(props: { cityId: number }) {
+  if (!useSelectionRestored()) return <CityLoading />;
+  return <CityDetailsPage cityId={props.cityId} />;
+}
+
+function CityLoading() {
+  return (
+    <PageScaffold showBackButton scroll={false}>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingWidget />
+      </Box>
+    </PageScaffold>
+  );
+}
+
+function CityDetailsPage(props: { cityId: number }) {
   const { cityId } = props;
   const l10n = AppLocalizations.of();
   const dark = useIsDarkMode();
@@ -170,15 +188,7 @@ export function CityDetailsScreen(props: { cityId: number }) {
     banner.changeNotificationType(sent ? 'reportSuccess' : 'reportError');
   };
 
-  if (state.status !== 'loaded') {
-    return (
-      <PageScaffold showBackButton scroll={false}>
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingWidget />
-        </Box>
-      </PageScaffold>
-    );
-  }
+  if (state.status !== 'loaded') return <CityLoading />;
 
   const { city, services, albergues, filteredAlbergues } = state;
   return (

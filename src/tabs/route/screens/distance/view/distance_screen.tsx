@@ -2,7 +2,8 @@ import { mdiAirplaneTakeoff, mdiRefresh } from '@mdi/js';
 import { Box, ButtonBase } from '@mui/material';
 import SvgIcon from '@mui/material/SvgIcon';
 import { useRef, useEffect, type ReactNode } from 'react';
-import { useAppCubit } from '../../../../../app/view/app_scope';
+import { useAppCubit, useSelectionRestored } from '../../../../../app/view/app_scope';
+import { MissingArgumentMessage } from '../../../../../app/view/route_error_page';
 import { PageScaffold } from '../../../../../app/view/page_scaffold';
 import { useCubitSelector, useCubitState } from '../../../../../core/use_cubit';
 import { useScreenCubit } from '../../../../../core/use_screen_cubit';
@@ -19,15 +20,16 @@ import { DistanceCubit } from '../cubit/distance_cubit';
 import { openDistanceSettings } from '../cubit/distance_settings';
 import { DistanceState } from '../cubit/distance_state';
 
-const emptyState = new DistanceState();
-
 /** How far the next city, the destination and the route line are from one position fix. */
 export function DistanceScreen() {
   const app = useAppCubit();
   const route = useCubitSelector(app, (s) => s.selectedRoute);
   const destination = useCubitSelector(app, (s) => s.selectedDestination);
+  // Built once the stored plan is restored, from the restored route and destination.
+  const restored = useSelectionRestored();
+  const planned = route !== undefined && destination !== undefined;
   const cubit = useScreenCubit(
-    route !== undefined && destination !== undefined,
+    restored && planned,
     () => new DistanceCubit(route!, destination!, app.state.unit),
     (c) => void c.checkLocationAndCalculateDistances(),
   );
@@ -46,7 +48,13 @@ export function DistanceScreen() {
           boxSizing: 'border-box',
         }}
       >
-        {cubit ? <DistanceBody cubit={cubit} /> : <DistanceView state={emptyState} />}
+        {cubit ? (
+          <DistanceBody cubit={cubit} />
+        ) : restored && !planned ? (
+          <MissingArgumentMessage />
+        ) : (
+          <LoadingWidget />
+        )}
       </Box>
     </PageScaffold>
   );

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useMemo } from 'react';
-import { useAppCubit } from '../../../../../app/view/app_scope';
+import { useAppCubit, useSelectionRestored } from '../../../../../app/view/app_scope';
+import { MissingArgumentMessage } from '../../../../../app/view/route_error_page';
 import { PageScaffold } from '../../../../../app/view/page_scaffold';
 import { useCubitSelector, useCubitState } from '../../../../../core/use_cubit';
 import { useScreenCubit } from '../../../../../core/use_screen_cubit';
@@ -21,13 +22,22 @@ export function ElevationScreen() {
   const app = useAppCubit();
   const dark = useIsDarkMode();
   const unit = useCubitSelector(app, (s) => s.unit);
+  // Built once the stored plan is restored, from the whole plan.
+  const restored = useSelectionRestored();
+  const planned = useCubitSelector(
+    app,
+    (s) =>
+      s.selectedRoute !== undefined &&
+      s.selectedStartingPoint !== undefined &&
+      s.selectedDestination !== undefined,
+  );
   const cubit = useScreenCubit(
-    true,
+    restored && planned,
     () =>
       new ElevationCubit(
-        app.state.selectedRoute?.id ?? 0,
-        app.state.selectedStartingPoint?.id ?? 0,
-        app.state.selectedDestination?.id ?? 0,
+        app.state.selectedRoute!.id,
+        app.state.selectedStartingPoint!.id,
+        app.state.selectedDestination!.id,
       ),
     (c) => void c.getRoutePoints(),
   );
@@ -44,6 +54,8 @@ export function ElevationScreen() {
           <ElevationCubitScope.Provider value={cubit}>
             <ElevationBody cubit={cubit} unit={unit} />
           </ElevationCubitScope.Provider>
+        ) : restored && !planned ? (
+          <MissingArgumentMessage />
         ) : (
           <Centred />
         )}

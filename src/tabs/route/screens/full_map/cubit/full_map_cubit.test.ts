@@ -61,11 +61,12 @@ describe('FullMapCubit', () => {
     expect(c.state.altRoutePoints).toEqual([]);
   });
 
-  it('an accommodation id that finds nothing leaves the initial state', async () => {
+  it('an accommodation id that finds nothing says so, with no accommodation or city', async () => {
     const c = cubit(0, 1, 1);
     await c.getAlbergue();
     expect(c.state.albergue).toBeUndefined();
     expect(c.state.city).toBeUndefined();
+    expect(c.state.albergueMissing).toBe(true);
   });
 
   it('an absent city still publishes the accommodation, so its map opens at its own position', async () => {

@@ -26,9 +26,10 @@ export class FullMapCubit extends Cubit<FullMapState> {
   }
 
   /**
-   * The accommodation and its city. Without the accommodation the initial state stays
-   * (the screen keeps loading); a city that is absent (id 0, or gone after an update)
-   * leaves the accommodation shown at its own position.
+   * The accommodation and its city. Without the accommodation (an unknown id, a failed
+   * read) the state says so and the screen tells there is nothing to show; a city that is
+   * absent (id 0, or gone after an update) leaves the accommodation shown at its own
+   * position.
    */
   async getAlbergue(): Promise<void> {
     try {
@@ -46,7 +47,7 @@ export class FullMapCubit extends Cubit<FullMapState> {
       this.safeEmit(this.state.copyWith({ albergue, city }));
     } catch (error) {
       log(`Full map: ${String(error)}`);
-      this.safeEmit(FullMapState.initial());
+      this.safeEmit(this.state.copyWith({ albergueMissing: true }));
     }
   }
 

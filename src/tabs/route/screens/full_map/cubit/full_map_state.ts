@@ -8,6 +8,8 @@ export class FullMapState {
     readonly albergue?: AlbergueEntity,
     readonly routePoints?: readonly LatLng[],
     readonly altRoutePoints?: readonly AltRoutePointEntity[],
+    /** True when the accommodation could not be read: there is nothing to show. */
+    readonly albergueMissing: boolean = false,
   ) {}
 
   static initial(): FullMapState {
@@ -20,12 +22,14 @@ export class FullMapState {
     albergue?: AlbergueEntity;
     routePoints?: readonly LatLng[];
     altRoutePoints?: readonly AltRoutePointEntity[];
+    albergueMissing?: boolean;
   }): FullMapState {
     return new FullMapState(
       changes.city ?? this.city,
       changes.albergue ?? this.albergue,
       changes.routePoints ?? this.routePoints,
       changes.altRoutePoints ?? this.altRoutePoints,
+      changes.albergueMissing ?? this.albergueMissing,
     );
   }
 }

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { MissingArgumentMessage } from '../../../../../app/view/route_error_page';
 import { useCubitState } from '../../../../../core/use_cubit';
 import { useOwnedCubit } from '../../../../../core/use_owned_cubit';
 import { toLatLng } from '../../../../../utils/coordinates';
@@ -39,6 +40,7 @@ function Loading() {
 function FullMapBody(props: { cubit: FullMapCubit }) {
   const state = useCubitState(props.cubit);
   const { albergue, city, routePoints } = state;
+  if (state.albergueMissing) return <MissingArgumentMessage />;
   if (!albergue || !routePoints) return <Loading />;
   const location = albergueLocationOf(albergue);
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useAppCubit } from '../../../../../app/view/app_scope';
+import { useAppCubit, useSelectionRestored } from '../../../../../app/view/app_scope';
+import { MissingArgumentMessage } from '../../../../../app/view/route_error_page';
 import { useCubitState } from '../../../../../core/use_cubit';
 import { useScreenCubit } from '../../../../../core/use_screen_cubit';
 import { getIt, IAnalyticsServiceKey, RepositoryKey } from '../../../../../di';
@@ -19,11 +20,13 @@ import { DestinationFilter } from './destination_filter';
 /** The destination choice: the cities after the start, with their distances from it. */
 export function SelectDestinationScreen() {
   const appCubit = useAppCubit();
-  // Rebuilt with every published state: a plan restored after the screen opened (a
-  // reload or a shared link) still makes its holder.
+  // Built once the stored plan is restored (a reload, a shared link), so that it starts
+  // from the stored destination and not from "none yet".
+  const restored = useSelectionRestored();
   const { selectedRoute, selectedStartingPoint, selectedDestination } = useCubitState(appCubit);
+  const planned = selectedRoute !== undefined && selectedStartingPoint !== undefined;
   const cubit = useScreenCubit(
-    selectedRoute !== undefined && selectedStartingPoint !== undefined,
+    restored && planned,
     () =>
       new SelectDestinationCubit(
         {
@@ -39,6 +42,7 @@ export function SelectDestinationScreen() {
   return (
     <ChoiceScreenLayout name="SelectDestinationScreen">
       {cubit && <SelectDestinationBody cubit={cubit} />}
+      {restored && !planned && <MissingArgumentMessage />}
     </ChoiceScreenLayout>
   );
 }

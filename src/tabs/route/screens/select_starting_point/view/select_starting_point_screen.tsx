@@ -3,7 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import type { AppState } from '../../../../../app/cubit/app_state';
-import { useAppCubit } from '../../../../../app/view/app_scope';
+import { useAppCubit, useSelectionRestored } from '../../../../../app/view/app_scope';
+import { MissingArgumentMessage } from '../../../../../app/view/route_error_page';
 import { useCubitState } from '../../../../../core/use_cubit';
 import { useScreenCubit } from '../../../../../core/use_screen_cubit';
 import { getIt, RepositoryKey } from '../../../../../di';
@@ -83,12 +84,13 @@ function LocationBlock(props: { onTap: () => void }) {
 /** The starting-point choice: the route's cities, a search, and "Use my location". */
 export function SelectStartingPointScreen(props: { location?: StartingPointLocation }) {
   const appCubit = useAppCubit();
-  // Rebuilt with every published state: a route restored after the screen opened (a
-  // reload or a shared link) still makes its holder.
+  // Built once the stored plan is restored (a reload, a shared link), so that it starts
+  // from the stored choice and not from "none yet".
+  const restored = useSelectionRestored();
   const appState = useCubitState(appCubit);
   const route = appState.selectedRoute;
   const cubit = useScreenCubit(
-    route !== undefined,
+    restored && route !== undefined,
     () =>
       new SelectStartingPointCubit(
         route!,
@@ -101,6 +103,7 @@ export function SelectStartingPointScreen(props: { location?: StartingPointLocat
   return (
     <ChoiceScreenLayout name="SelectStartingPointScreen">
       {cubit && <SelectStartingPointBody cubit={cubit} state={appState} />}
+      {restored && route === undefined && <MissingArgumentMessage />}
     </ChoiceScreenLayout>
   );
 }
