@@ -327,7 +327,16 @@ describe('application shell', () => {
       const opened = /^Database (is not empty, no seeding needed|seeded successfully)$/;
       await expect.poll(() => lines.some((l) => opened.test(l)), { timeout: 10000 }).toBe(true);
       expect(await shownScreen(page)).toBe('RouteScreen');
-      expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+      // No request reaches a network. (The browser's offline flag does not survive the
+      // reload in every Chromium, so the network itself is what the test takes away.)
+      expect(
+        await page.evaluate(() =>
+          fetch('/api/v1/routes', { cache: 'no-store' }).then(
+            () => 'answered',
+            () => 'failed',
+          ),
+        ),
+      ).toBe('failed');
       // The screens that load with their first visit come from the precache as well.
       await page.getByTestId('tab-2').click();
       await page.getByTestId('more-list').waitFor();
