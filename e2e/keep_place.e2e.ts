@@ -156,6 +156,54 @@ describe('a page uncovered again is the page that was left', () => {
     await context.close();
   });
 
+  it('the saved list, back from an accommodation of another tab: its search text, its list read again', async () => {
+    const { context, page } = await planned();
+    const [first, second] = portomarinAlbergues;
+    const stored: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('Successfully toggled favorite')) stored.push(m.text());
+    });
+    const storedAs = (id: number, flag: boolean) =>
+      expect
+        .poll(() => stored)
+        .toContain(`Successfully toggled favorite for albergue ${id} to ${flag}`);
+    await page.goto(`${baseUrl()}/city-details?cityId=${PORTOMARIN.id}`);
+    for (const albergue of [first, second]) {
+      const heart = shown(page)
+        .locator(`[data-albergue-id="${albergue.id}"]`)
+        .getByTestId('favorite-button');
+      await expect.poll(() => heart.getAttribute('data-state')).toBe('not-favorite');
+      await heart.click();
+      await storedAs(albergue.id!, true);
+    }
+    // To the saved list in the app: a reload right after a tap could end its write.
+    await page.getByTestId('tab-2').click();
+    await page.getByText('Saved accommodations').first().click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/more/saved-accommodations');
+    const rows = shown(page).getByTestId('accommodation-list-item');
+    await expect.poll(() => rows.count()).toBe(2);
+    const word = first.name!.split(' ').at(-1)!;
+    await shown(page).getByPlaceholder('Search...').fill(word);
+    await expect.poll(() => rows.count()).toBe(1);
+    await rows.first().click({ position: { x: 120, y: 24 } });
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/albergue-details');
+    // Taken off on the accommodation page: gone from the list read again on return.
+    const heart = shown(page).getByTestId('favorite-button').first();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    await heart.click();
+    await storedAs(first.id!, false);
+    await shown(page).getByRole('button', { name: 'back' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/more/saved-accommodations');
+    expect(await shown(page).getByPlaceholder('Search...').inputValue()).toBe(word);
+    await shown(page)
+      .getByText('No saved accommodation yet.')
+      .or(shown(page).getByText('No results found'))
+      .first()
+      .waitFor();
+    expect(await rows.count()).toBe(0);
+    await context.close();
+  });
+
   it('the accommodation page, back from the gallery: the same page, its scroll offset kept', async () => {
     const { context, page } = await planned();
     const withPhotos = portomarinAlbergues.find((a) => (a.albergueImages?.length ?? 0) > 0);

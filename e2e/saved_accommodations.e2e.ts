@@ -90,8 +90,11 @@ describe('saved accommodations', () => {
     await expect.poll(() => saved.count()).toBe(1);
     await saved.first().getByTestId('favorite-button').click();
     await page.getByText('No saved accommodation yet.').waitFor();
-    // Stored as well: the list read again stays empty.
-    await page.reload();
+    // Stored as well: the list read again stays empty (read again in the app: a reload
+    // right after the tap could end the page before its write).
+    await page.getByTestId('tab-2').click();
+    await page.getByText('Saved accommodations').first().click();
+    await expect.poll(() => path(page)).toBe('/more/saved-accommodations');
     await page.getByText('No saved accommodation yet.').waitFor();
     await context.close();
   });

@@ -1,12 +1,13 @@
 import { Box } from '@mui/material';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
+import { useLocation, useMatches, useNavigate } from 'react-router';
 import { useCubitSelector } from '../core/use_cubit';
 import { useAppCubit } from '../app/view/app_scope';
 import { useCatalogue, useDeviceLocale } from '../app/view/app_catalogue';
 import { InsideTabShellContext } from '../app/view/page_scaffold';
 import { useFocusPageHeading } from '../app/view/page_focus';
 import type { RouteHandle } from '../app/view/route_handle';
+import { ShellStack } from '../app/view/shell_stack';
 import { AppLocalizationsProvider } from '../l10n';
 import { useIsDarkMode } from '../utils/context_ext';
 import { CustomBottomNavigationBar } from '../widgets/custom_bottom_navigation_bar';
@@ -161,7 +162,7 @@ export function RootScreen() {
           sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}
         >
           <Box sx={{ position: 'absolute', inset: 0 }}>
-            <Outlet />
+            <ShellStack tabOf={tabIndexOf} />
           </Box>
           <Box
             sx={{

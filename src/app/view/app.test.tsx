@@ -94,7 +94,10 @@ describe('route table', () => {
       getAltRoutePointsWithValueByRouteId: async () => [],
     } as unknown as Repository;
     const { analytics } = renderApp({ path, repository });
-    expect(await screen.findByRole('heading', { name: 'City' })).toBeInTheDocument();
+    // The page's module loads on the first visit, which takes a while on a busy machine.
+    expect(
+      await screen.findByRole('heading', { name: 'City' }, { timeout: 4000 }),
+    ).toBeInTheDocument();
     // One read, however often React built the page before showing it.
     expect(asked).toEqual([id]);
     expect(analytics.screens).toEqual([{ name: 'city-details', parameters: { cityId: text } }]);

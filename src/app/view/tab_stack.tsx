@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { UNSAFE_LocationContext, useMatches, useNavigationType, useOutlet } from 'react-router';
 import { sheetBaseKeyOf } from '../../widgets/bottom_sheet/app_bottom_sheet';
+import { ShellSlotCoveredContext } from './shell_stack';
 
 /** How long a pushed page takes to slide in or out. */
 export const PAGE_SLIDE_MS = 300;
@@ -79,6 +80,8 @@ export function TabStack(props: { root: ReactNode }) {
   const matches = useMatches();
   const navigationType = useNavigationType();
   const location = useContext(UNSAFE_LocationContext);
+  // The whole tab is covered by a page of another tab: none of its pages is the one shown.
+  const slotCovered = useContext(ShellSlotCoveredContext);
   const isPage = (matches.at(-1)?.handle as { name?: string } | undefined)?.name !== undefined;
   const current: PageLayer | undefined = isPage
     ? { key: pageKeyOf(location.location), element: outlet, location }
@@ -147,7 +150,11 @@ export function TabStack(props: { root: ReactNode }) {
           the document while it is covered or leaves, and is never mounted again. */}
       {layers.map((layer, index) => {
         const role: LayerRole =
-          layer === leaving ? 'leaving' : layer.key === current?.key ? 'current' : 'covered';
+          layer === leaving
+            ? 'leaving'
+            : layer.key === current?.key && !slotCovered
+              ? 'current'
+              : 'covered';
         // Only the page right under the top one can show (while the top one slides).
         const hidden = role === 'covered' && index < shown.length - 2;
         return (
