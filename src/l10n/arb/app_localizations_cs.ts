@@ -125,7 +125,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get additionalInformation() { return 'Další informace'; }
   override get ratings() { return 'Hodnocení'; }
   override get rateThisAccommodation() { return 'Ohodnotit toto ubytování'; }
-  override get giveARatingForThisAccommodation() { return 'Ohodnoťte toto ubytování'; }
+  override get giveARatingForThisAccommodation() { return 'Podělte se o hodnocení s ostatními poutníky'; }
   override get reviews() { return 'Recenze'; }
   override get gallery() { return 'Galerie'; }
   override get uploadPhotos() { return 'Nahrát fotky'; }
@@ -143,7 +143,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get save() { return 'Uložit'; }
   override get reserve() { return 'Rezervovat'; }
   override get lastUpdated() { return 'Naposledy aktualizováno'; }
-  override get latestPriceOn() { return 'Poslední cena ke dni'; }
+  override get latestPriceOn() { return 'Poslední cena na'; }
   override get contact() { return 'Kontakt'; }
   override get phone() { return 'Telefon'; }
   override get email() { return 'E-mail'; }
@@ -219,10 +219,10 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get accommodationName() { return 'Název ubytování'; }
   override get accommodationAddress() { return 'Adresa ubytování'; }
   override get missingAccommodationPlaceholder() { return 'Přidejte odkaz na Google Maps, web nebo podobně, abychom ubytování našli'; }
-  override get tellUsMoreAboutTheIssue() { return 'Řekněte nám o problému víc'; }
+  override get tellUsMoreAboutTheIssue() { return 'Popište problém podrobněji'; }
   override get additionalFeedback() { return 'Další zpětná vazba'; }
-  override get required() { return 'Povinné'; }
-  override get optional() { return 'Nepovinné'; }
+  override get required() { return 'povinné'; }
+  override get optional() { return 'nepovinné'; }
   override get thisFieldIsRequired() { return 'Toto pole je povinné'; }
   override get feedbackIsRequired() { return 'Zpětná vazba je povinná'; }
   override get emailInvalidInlineError() { return 'Zadejte platný e-mail'; }
@@ -232,7 +232,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get shakeVorik() { return 'Zatřeste aplikací Vorik'; }
   override get bugReportContent() { return 'Když jste zatřásli zařízením, pořídil se snímek obrazovky. Uvidíte ho v dalším kroku.'; }
   override get reportAnIssue() { return 'Nahlásit problém'; }
-  override get toReportAProblemWithTheApp() { return 'pro nahlášení problému s aplikací'; }
+  override get toReportAProblemWithTheApp() { return 'a nahlaste problém'; }
 
   // Banners
   override get feedbackSubmitted() { return 'Zpětná vazba odeslána'; }

@@ -36,7 +36,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get selectRoute_431() { return 'Route wählen'; }
   override get selectLocation() { return 'Ort wählen'; }
   override get startHereToday() { return 'Ich starte heute hier'; }
-  override get goToHereToday() { return 'Ich gehe heute bis hier'; }
+  override get goToHereToday() { return 'Heute gehe ich bis hierher'; }
 
   // Starting point and destination
   override get selectCityCurrentLocation() { return 'Ort nach aktuellem Standort wählen'; }
@@ -68,7 +68,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get nextCity() { return 'Nächster Ort'; }
   override get destination() { return 'Ziel'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return 'Ich bin ' + distance + ' km von ' + cityName + ' per Luftlinie entfernt. Der mir am nächsten gelegene Ort auf der Route ' + routeName + '.';
+    return 'Ich bin ' + distance + ' km Luftlinie von ' + cityName + ' entfernt, dem nächstgelegenen Ort auf der Route ' + routeName + '.';
   }
   override notOnRouteName(routeName: string) {
     return 'Meine Vorik-App glaubt nicht, dass ich auf der Route ' + routeName + ' bin.';
@@ -121,7 +121,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get doorsClose() { return 'Schließzeit'; }
   override get open() { return 'Geöffnet'; }
   override get closed() { return 'Geschlossen'; }
-  override get openSeason() { return 'Saison'; }
+  override get openSeason() { return 'Öffnungszeitraum'; }
   override get additionalInformation() { return 'Weitere Informationen'; }
   override get ratings() { return 'Bewertungen'; }
   override get rateThisAccommodation() { return 'Diese Unterkunft bewerten'; }
@@ -143,7 +143,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get save() { return 'Speichern'; }
   override get reserve() { return 'Reservieren'; }
   override get lastUpdated() { return 'Zuletzt aktualisiert'; }
-  override get latestPriceOn() { return 'Preisstand vom'; }
+  override get latestPriceOn() { return 'Aktueller Preis bei'; }
   override get contact() { return 'Kontakt'; }
   override get phone() { return 'Telefon'; }
   override get email() { return 'E-Mail'; }
@@ -200,10 +200,10 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get cubeBeds() { return 'Kabinenbetten'; }
   override get privacyCurtains() { return 'Sichtschutzvorhänge'; }
   override get privateLockers() { return 'Eigene Schließfächer'; }
-  override get individualPowerPlugs() { return 'Eigene Steckdosen'; }
+  override get individualPowerPlugs() { return 'Steckdose am Bett'; }
   override get wifi() { return 'WLAN'; }
   override get tv() { return 'TV'; }
-  override get swimmingPool() { return 'Schwimmbad'; }
+  override get swimmingPool() { return 'Pool'; }
   override get andMore() { return 'Und mehr'; }
 
   // Review, feedback and report form
@@ -222,7 +222,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get tellUsMoreAboutTheIssue() { return 'Erzähl uns mehr über das Problem'; }
   override get additionalFeedback() { return 'Weiteres Feedback'; }
   override get required() { return 'Pflichtfeld'; }
-  override get optional() { return 'Optional'; }
+  override get optional() { return 'optional'; }
   override get thisFieldIsRequired() { return 'Dieses Feld ist erforderlich'; }
   override get feedbackIsRequired() { return 'Feedback ist erforderlich'; }
   override get emailInvalidInlineError() { return 'Bitte gib eine gültige E-Mail-Adresse ein'; }

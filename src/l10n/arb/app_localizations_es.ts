@@ -43,10 +43,10 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get useMyLocation() { return 'Usar mi ubicación'; }
   override get youAreTooFar() { return 'Estás demasiado lejos'; }
   override youAreDistanceFromCity(cityName: string, distance: string) {
-    return 'Estás a ' + distance + ' km de ' + cityName + ', la ubicación más cercana a mí en ';
+    return 'Estás a ' + distance + ' km de ' + cityName + ', el lugar más cercano a ti en la ruta ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
-    return 'La aplicación Vorik no cree que estés en ' + routeName;
+    return 'La aplicación Vorik no cree que estés en la ruta ' + routeName;
   }
   override get returnToAllLocations() { return 'Volver a todos los lugares'; }
   override get errorGettingCurrentLocation() { return 'Error al obtener la ubicación actual'; }
@@ -68,10 +68,10 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get nextCity() { return 'Próxima ciudad'; }
   override get destination() { return 'Destino'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return 'Estoy a ' + distance + ' km de ' + cityName + ' en línea recta. Es el punto más cercano a mí en ' + routeName + '.';
+    return 'Estoy a ' + distance + ' km de ' + cityName + ' en línea recta. Es el punto más cercano a mí en la ruta ' + routeName + '.';
   }
   override notOnRouteName(routeName: string) {
-    return 'Mi app Vorik no cree que esté en ' + routeName + '.';
+    return 'Mi app Vorik no cree que esté en la ruta ' + routeName + '.';
   }
   override get findTransportation() { return 'Buscar transporte'; }
   override get update_360() { return 'Actualizar'; }
@@ -143,7 +143,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get save() { return 'Guardar'; }
   override get reserve() { return 'Reservar'; }
   override get lastUpdated() { return 'Última actualización'; }
-  override get latestPriceOn() { return 'Precio actualizado el'; }
+  override get latestPriceOn() { return 'Último precio en'; }
   override get contact() { return 'Contacto'; }
   override get phone() { return 'Teléfono'; }
   override get email() { return 'Correo electrónico'; }
@@ -221,15 +221,15 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get missingAccommodationPlaceholder() { return 'Añade un enlace de Google Maps, una web o similar para ayudarnos a localizar el alojamiento'; }
   override get tellUsMoreAboutTheIssue() { return 'Cuéntanos más sobre el problema'; }
   override get additionalFeedback() { return 'Comentarios adicionales'; }
-  override get required() { return 'Obligatorio'; }
-  override get optional() { return 'Opcional'; }
+  override get required() { return 'obligatorio'; }
+  override get optional() { return 'opcional'; }
   override get thisFieldIsRequired() { return 'Este campo es obligatorio'; }
   override get feedbackIsRequired() { return 'Los comentarios son obligatorios'; }
   override get emailInvalidInlineError() { return 'Introduce un correo electrónico válido'; }
   override get warningRateBeforeSubmitReview() { return 'Toca las estrellas para valorar antes de enviar.'; }
 
   // Shake to report
-  override get shakeVorik() { return 'Shake Vorik'; }
+  override get shakeVorik() { return 'Agita Vorik'; }
   override get bugReportContent() { return 'Se hizo una captura de pantalla al agitar tu dispositivo. La verás en el siguiente paso.'; }
   override get reportAnIssue() { return 'Informar de un problema'; }
   override get toReportAProblemWithTheApp() { return 'para informar de un problema con la app'; }

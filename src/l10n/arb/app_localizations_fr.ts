@@ -24,7 +24,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get maybeLater() { return 'Peut-être plus tard'; }
   override get notNow() { return 'Pas maintenant'; }
   override get doNotAskMeAgain() { return 'Ne plus me demander'; }
-  override get openSettings() { return 'Ouvrir les réglages'; }
+  override get openSettings() { return 'Ouvrir les paramètres'; }
   override get error() { return 'Erreur'; }
 
   // Route tab, data update and route choice
@@ -46,7 +46,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'Vous êtes à ' + distance + ' km de la localité ' + cityName + ', la plus proche de vous sur l’itinéraire ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
-    return "L'application Vorik ne croit pas que vous soyez sur " + routeName;
+    return 'L’application Vorik ne croit pas que vous soyez sur l’itinéraire ' + routeName;
   }
   override get returnToAllLocations() { return 'Revenir à tous les lieux'; }
   override get errorGettingCurrentLocation() { return 'Erreur lors de la localisation'; }
@@ -68,10 +68,10 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get nextCity() { return 'Ville suivante'; }
   override get destination() { return 'Destination'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return 'Je suis à ' + distance + ' km de la localité ' + cityName + " en ligne droite. L'endroit le plus proche de moi sur " + routeName + '.';
+    return 'Je suis à ' + distance + ' km à vol d’oiseau de la localité ' + cityName + ', la plus proche de moi sur l’itinéraire ' + routeName + '.';
   }
   override notOnRouteName(routeName: string) {
-    return 'Mon application Vorik ne pense pas que je sois sur ' + routeName + '.';
+    return 'Mon application Vorik ne pense pas que je sois sur l’itinéraire ' + routeName + '.';
   }
   override get findTransportation() { return 'Trouver un transport'; }
   override get update_360() { return 'Mettre à jour'; }
@@ -101,7 +101,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get reportMissingAccommodation() { return 'Signaler un hébergement manquant'; }
   override get fetchingRoutesAndMarkers() { return 'Chargement des itinéraires et des repères'; }
   override get facility_hotel() { return 'Hôtel'; }
-  override get facility_atm() { return 'Distributeur'; }
+  override get facility_atm() { return 'Distributeur de billets'; }
   override get facility_cafe() { return 'Café'; }
   override get facility_restaurant() { return 'Restaurant'; }
   override get facility_shopping_stores() { return 'Commerces'; }
@@ -143,7 +143,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get save() { return 'Enregistrer'; }
   override get reserve() { return 'Réserver'; }
   override get lastUpdated() { return 'Dernière mise à jour'; }
-  override get latestPriceOn() { return 'Prix relevé le'; }
+  override get latestPriceOn() { return 'Dernier prix sur'; }
   override get contact() { return 'Contact'; }
   override get phone() { return 'Téléphone'; }
   override get email() { return 'E-mail'; }
@@ -194,7 +194,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get spinDryer() { return 'Essoreuse'; }
   override get tumbleDryer() { return 'Sèche-linge'; }
   override get clothesline() { return 'Étendoir'; }
-  override get handWashingSink() { return 'Évier pour lavage à la main'; }
+  override get handWashingSink() { return 'Bac à laver le linge'; }
   override get fullLaundryService() { return 'Service de blanchisserie complet'; }
   override get cottonSheetsPillowcases() { return 'Draps et taies en coton'; }
   override get cubeBeds() { return 'Lits cabines'; }
@@ -221,15 +221,15 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get missingAccommodationPlaceholder() { return 'Ajoutez un lien Google Maps, un site web ou autre pour nous aider à localiser l’hébergement'; }
   override get tellUsMoreAboutTheIssue() { return 'Décrivez-nous le problème'; }
   override get additionalFeedback() { return 'Commentaires supplémentaires'; }
-  override get required() { return 'Obligatoire'; }
-  override get optional() { return 'Facultatif'; }
+  override get required() { return 'obligatoire'; }
+  override get optional() { return 'facultatif'; }
   override get thisFieldIsRequired() { return 'Ce champ est obligatoire'; }
   override get feedbackIsRequired() { return 'Un commentaire est obligatoire'; }
   override get emailInvalidInlineError() { return 'Veuillez saisir une adresse e-mail valide'; }
   override get warningRateBeforeSubmitReview() { return 'Touchez les étoiles pour noter avant d’envoyer.'; }
 
   // Shake to report
-  override get shakeVorik() { return 'Shake Vorik'; }
+  override get shakeVorik() { return 'Secouez Vorik'; }
   override get bugReportContent() { return 'Une capture d’écran a été prise quand vous avez secoué votre appareil. Vous la verrez à l’étape suivante.'; }
   override get reportAnIssue() { return 'Signaler un problème'; }
   override get toReportAProblemWithTheApp() { return 'pour signaler un problème avec l’application'; }
@@ -289,7 +289,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get noSavedAccommodationYet() { return 'Aucun hébergement enregistré pour l’instant.'; }
   override get contactUsEmail() { return 'Nous contacter (e-mail)'; }
   override get legalAndPrivacy() { return 'Mentions légales et confidentialité'; }
-  override get sendLuggage() { return 'Envoyer ses bagages à Saint-Jacques'; }
+  override get sendLuggage() { return 'Envoyer ses bagages à Compostelle'; }
 }
 
 const beds = (count: number) => pluralForm('fr', count, { one: 'lit', other: 'lits' });

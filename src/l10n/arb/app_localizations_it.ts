@@ -43,10 +43,10 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get useMyLocation() { return 'Usa la mia posizione'; }
   override get youAreTooFar() { return 'Sei troppo lontano'; }
   override youAreDistanceFromCity(cityName: string, distance: string) {
-    return 'Ti trovi a ' + distance + ' km da ' + cityName + ', la posizione più vicina a me su ';
+    return 'Ti trovi a ' + distance + ' km da ' + cityName + ', il luogo più vicino a te sul percorso ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
-    return "L'app Vorik non crede che tu sia su " + routeName;
+    return 'L’app Vorik non crede che tu sia sul percorso ' + routeName;
   }
   override get returnToAllLocations() { return 'Torna a tutti i luoghi'; }
   override get errorGettingCurrentLocation() { return 'Errore nel rilevare la posizione attuale'; }
@@ -64,7 +64,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get youAreHere() { return 'Sei qui'; }
 
   // Distance screen
-  override get distanceFromRoute() { return 'Punto GPS più vicino all’itinerario (incluso)'; }
+  override get distanceFromRoute() { return 'Punto GPS più vicino del percorso (incluso)'; }
   override get nextCity() { return 'Prossima città'; }
   override get destination() { return 'Destinazione'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
@@ -108,7 +108,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get facility_tobacco_shop() { return 'Tabaccheria'; }
   override get facility_pharmacy() { return 'Farmacia'; }
   override get facility_clinic() { return 'Ambulatorio'; }
-  override get facility_fountain() { return 'Fontana'; }
+  override get facility_fountain() { return 'Fontanella'; }
   override get facility_post_office() { return 'Ufficio postale'; }
   override get facility_bus_station() { return 'Stazione degli autobus'; }
   override get facility_train_station() { return 'Stazione ferroviaria'; }
@@ -143,7 +143,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get save() { return 'Salva'; }
   override get reserve() { return 'Prenota'; }
   override get lastUpdated() { return 'Ultimo aggiornamento'; }
-  override get latestPriceOn() { return 'Ultimo prezzo del'; }
+  override get latestPriceOn() { return 'Ultimo prezzo su'; }
   override get contact() { return 'Contatti'; }
   override get phone() { return 'Telefono'; }
   override get email() { return 'E-mail'; }
@@ -221,8 +221,8 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get missingAccommodationPlaceholder() { return 'Aggiungi un link di Google Maps, un sito web o simili per aiutarci a trovare l’alloggio'; }
   override get tellUsMoreAboutTheIssue() { return 'Raccontaci di più sul problema'; }
   override get additionalFeedback() { return 'Altri commenti'; }
-  override get required() { return 'Obbligatorio'; }
-  override get optional() { return 'Facoltativo'; }
+  override get required() { return 'obbligatorio'; }
+  override get optional() { return 'facoltativo'; }
   override get thisFieldIsRequired() { return 'Questo campo è obbligatorio'; }
   override get feedbackIsRequired() { return 'Il commento è obbligatorio'; }
   override get emailInvalidInlineError() { return 'Inserisci un’e-mail valida'; }

@@ -43,10 +43,10 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get useMyLocation() { return 'Usar minha localização'; }
   override get youAreTooFar() { return 'Você está longe demais'; }
   override youAreDistanceFromCity(cityName: string, distance: string) {
-    return 'Você está a ' + distance + ' km de ' + cityName + ', o local mais próximo de mim em ';
+    return 'Você está a ' + distance + ' km de ' + cityName + ', o local mais próximo de você na rota ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
-    return 'O aplicativo Vorik não acredita que você esteja em ' + routeName;
+    return 'O aplicativo Vorik não acredita que você esteja na rota ' + routeName;
   }
   override get returnToAllLocations() { return 'Voltar a todos os locais'; }
   override get errorGettingCurrentLocation() { return 'Erro ao obter a localização atual'; }
@@ -68,10 +68,10 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get nextCity() { return 'Próxima cidade'; }
   override get destination() { return 'Destino'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return 'Estou a ' + distance + ' km de ' + cityName + ' em linha reta. É o local mais próximo de mim em ' + routeName + '.';
+    return 'Estou a ' + distance + ' km de ' + cityName + ' em linha reta. É o local mais próximo de mim na rota ' + routeName + '.';
   }
   override notOnRouteName(routeName: string) {
-    return 'Meu aplicativo Vorik não acredita que eu esteja em ' + routeName + '.';
+    return 'Meu aplicativo Vorik não acredita que eu esteja na rota ' + routeName + '.';
   }
   override get findTransportation() { return 'Encontrar transporte'; }
   override get update_360() { return 'Atualizar'; }
@@ -221,15 +221,15 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get missingAccommodationPlaceholder() { return 'Adicione um link do Google Maps, site ou algo parecido para nos ajudar a localizar a hospedagem'; }
   override get tellUsMoreAboutTheIssue() { return 'Conte-nos mais sobre o problema'; }
   override get additionalFeedback() { return 'Comentários adicionais'; }
-  override get required() { return 'Obrigatório'; }
-  override get optional() { return 'Opcional'; }
+  override get required() { return 'obrigatório'; }
+  override get optional() { return 'opcional'; }
   override get thisFieldIsRequired() { return 'Este campo é obrigatório'; }
   override get feedbackIsRequired() { return 'O comentário é obrigatório'; }
   override get emailInvalidInlineError() { return 'Insira um e-mail válido'; }
   override get warningRateBeforeSubmitReview() { return 'Toque nas estrelas para avaliar antes de enviar.'; }
 
   // Shake to report
-  override get shakeVorik() { return 'Agite Vorik'; }
+  override get shakeVorik() { return 'Agite o Vorik'; }
   override get bugReportContent() { return 'Uma captura de tela foi feita quando você agitou o dispositivo. Você a verá na próxima etapa.'; }
   override get reportAnIssue() { return 'Informar um problema'; }
   override get toReportAProblemWithTheApp() { return 'para informar um problema com o app'; }
