@@ -51,8 +51,8 @@ function text(catalogue: AppLocalizations, key: string): string {
 }
 
 describe('catalogue structure', () => {
-  it('English has the 222 texts and 11 operations with arguments', () => {
-    expect(englishMembers.filter((m) => m.kind === 'text')).toHaveLength(222);
+  it('English has the 230 texts and 11 operations with arguments', () => {
+    expect(englishMembers.filter((m) => m.kind === 'text')).toHaveLength(230);
     expect(
       englishMembers.filter((m) => m.kind === 'operation').map((m) => `${m.name}/${m.arity}`),
     ).toEqual([
@@ -110,6 +110,15 @@ describe('catalogue structure', () => {
       distance: 'dist.',
       distance_344: 'Distance',
       email: 'E-mail',
+      unknown: 'unknown',
+      metricKm: 'Metric (km)',
+      imperialMiles: 'Imperial (miles)',
+      howToVorik: 'How to Vorik',
+      walkEatSleepRepeat: 'Walk / Eat / Sleep / Repeat',
+      youNeedToBeOnlineToLoadRouteInformation: 'You need to be online to load route information.',
+      afterTheFirstLoadYouCanUseTheAppOffline: 'After the first load, you can use the app offline.',
+      pleaseTurnOnYourInternetConnectionAndTryAgain:
+        'Please turn on your internet connection and try again.',
     };
     expect(Object.fromEntries(Object.keys(texts).map((key) => [key, text(english, key)]))).toEqual(
       texts,
@@ -355,6 +364,8 @@ describe('corrections', () => {
         swimmingPool: 'Pool',
         goToHereToday: 'Heute gehe ich bis hierher',
         optional: 'optional',
+        metricKm: 'Metrisch (km)',
+        walkEatSleepRepeat: 'Gehen / Essen / Schlafen / Wiederholen',
       },
       es: {
         reportMissingAlbergueBottomSheetTitle:
@@ -374,6 +385,8 @@ describe('corrections', () => {
         sendLuggage: 'Envoyer ses bagages à Compostelle',
         facility_atm: 'Distributeur de billets',
         optional: 'facultatif',
+        unknown: 'inconnue',
+        imperialMiles: 'Impérial (miles)',
       },
       hu: {
         latestPriceOn: 'Legfrissebb ár itt',
@@ -395,6 +408,8 @@ describe('corrections', () => {
         toReportAProblemWithTheApp: '앱 문제를 바로 신고할 수 있어요',
         closed: '운영 안 함',
         apartment: '아파트먼트',
+        unknown: '알 수 없음',
+        howToVorik: 'Vorik 사용법',
       },
       nl: {
         whatInHere: 'Wat vind je hier',
@@ -417,6 +432,8 @@ describe('corrections', () => {
         name: '昵称',
         reportMissingAlbergueBottomSheetTitle: '这个城镇有您知道但这里没有列出的住宿吗？',
         closed: '未营业',
+        metricKm: '公制（公里）',
+        pleaseTurnOnYourInternetConnectionAndTryAgain: '请打开网络连接后重试。',
       },
     };
     for (const [code, texts] of Object.entries(fixed)) {

@@ -32,6 +32,9 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get newDataAvailableDescription() { return 'Aktualizace může obsahovat nové albergue, informace o rezervacích atd.'; }
   override get updateNow() { return 'Aktualizovat'; }
   override get updatingMessage() { return 'Aktualizace nejnovějších dat'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'K načtení informací o trase musíte být online.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Po prvním načtení můžete aplikaci používat offline.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Zapněte prosím připojení k internetu a zkuste to znovu.'; }
   override get selectRoute() { return 'Vyberte trasu'; }
   override get selectRoute_431() { return 'Vybrat trasu'; }
   override get selectLocation() { return 'Vybrat místo'; }
@@ -62,6 +65,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'stoupání/klesání'; }
   override get distanceFromRoute_391() { return 'vzdálenost od trasy'; }
   override get youAreHere() { return 'Jste zde'; }
+  override get unknown() { return 'neznámá'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Vzdálenost od trasy (včetně)'; }
@@ -284,12 +288,16 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get darkMode() { return 'Tmavý režim'; }
   override get system() { return 'Podle systému'; }
   override get switchUnitKmMiles() { return 'Přepnout jednotky (km/míle)'; }
+  override get metricKm() { return 'Metrické (km)'; }
+  override get imperialMiles() { return 'Imperiální (míle)'; }
   override get savedAccommodations() { return 'Uložená ubytování'; }
   override get yourSavedStaysAreHere() { return 'Tady jsou vaše uložená ubytování'; }
   override get noSavedAccommodationYet() { return 'Zatím žádné uložené ubytování.'; }
   override get contactUsEmail() { return 'Kontaktujte nás (e-mail)'; }
   override get legalAndPrivacy() { return 'Právní informace a soukromí'; }
   override get sendLuggage() { return 'Poslat zavazadla do Santiaga'; }
+  override get howToVorik() { return 'Jak používat aplikaci Vorik'; }
+  override get walkEatSleepRepeat() { return 'Jdi / Jez / Spi / Opakuj'; }
 }
 
 const beds = (count: number) =>

@@ -32,6 +32,9 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get newDataAvailableDescription() { return 'Opdateringen kan indeholde nye herberger, bookingoplysninger osv.'; }
   override get updateNow() { return 'Opdater nu'; }
   override get updatingMessage() { return 'Opdaterer de nyeste data'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'Du skal være online for at hente ruteoplysninger.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Efter den første indlæsning kan du bruge appen offline.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Slå din internetforbindelse til, og prøv igen.'; }
   override get selectRoute() { return 'Vælg rute'; }
   override get selectRoute_431() { return 'Vælg rute'; }
   override get selectLocation() { return 'Vælg sted'; }
@@ -62,6 +65,7 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'stigning/fald'; }
   override get distanceFromRoute_391() { return 'afst. til GPS-punkt'; }
   override get youAreHere() { return 'Du er her'; }
+  override get unknown() { return 'ukendt'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Nærmeste GPS-rutepunkt (inkluderet)'; }
@@ -284,12 +288,16 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get darkMode() { return 'Mørkt tema'; }
   override get system() { return 'System'; }
   override get switchUnitKmMiles() { return 'Skift enhed (km/miles)'; }
+  override get metricKm() { return 'Metrisk (km)'; }
+  override get imperialMiles() { return 'Imperialt (miles)'; }
   override get savedAccommodations() { return 'Gemte overnatningssteder'; }
   override get yourSavedStaysAreHere() { return 'Her er dine gemte overnatningssteder'; }
   override get noSavedAccommodationYet() { return 'Intet gemt overnatningssted endnu.'; }
   override get contactUsEmail() { return 'Kontakt os (e-mail)'; }
   override get legalAndPrivacy() { return 'Juridisk & privatliv'; }
   override get sendLuggage() { return 'Send bagage til Santiago'; }
+  override get howToVorik() { return 'Sådan bruger du Vorik'; }
+  override get walkEatSleepRepeat() { return 'Gå / Spis / Sov / Gentag'; }
 }
 
 const beds = (count: number) => pluralForm('da', count, { one: 'seng', other: 'senge' });

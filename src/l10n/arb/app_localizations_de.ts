@@ -32,6 +32,9 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get newDataAvailableDescription() { return 'Das Update kann neue Herbergen, Buchungsinfos usw. enthalten.'; }
   override get updateNow() { return 'Jetzt aktualisieren'; }
   override get updatingMessage() { return 'Neueste Daten werden geladen'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'Du musst online sein, um die Routeninformationen zu laden.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Nach dem ersten Laden kannst du die App offline nutzen.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Bitte schalte deine Internetverbindung ein und versuche es erneut.'; }
   override get selectRoute() { return 'Route wählen'; }
   override get selectRoute_431() { return 'Route wählen'; }
   override get selectLocation() { return 'Ort wählen'; }
@@ -62,6 +65,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'Höhenmeter auf/ab'; }
   override get distanceFromRoute_391() { return 'Entfernung zur Route'; }
   override get youAreHere() { return 'Du bist hier'; }
+  override get unknown() { return 'unbekannt'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Entfernung zur Route (inbegriffen)'; }
@@ -284,12 +288,16 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get darkMode() { return 'Dunkler Modus'; }
   override get system() { return 'System'; }
   override get switchUnitKmMiles() { return 'Einheit wechseln (km/Meilen)'; }
+  override get metricKm() { return 'Metrisch (km)'; }
+  override get imperialMiles() { return 'Imperial (Meilen)'; }
   override get savedAccommodations() { return 'Gespeicherte Unterkünfte'; }
   override get yourSavedStaysAreHere() { return 'Hier sind deine gespeicherten Unterkünfte'; }
   override get noSavedAccommodationYet() { return 'Noch keine Unterkunft gespeichert.'; }
   override get contactUsEmail() { return 'Kontakt (E-Mail)'; }
   override get legalAndPrivacy() { return 'Rechtliches & Datenschutz'; }
   override get sendLuggage() { return 'Gepäck nach Santiago schicken'; }
+  override get howToVorik() { return 'So geht Vorik'; }
+  override get walkEatSleepRepeat() { return 'Gehen / Essen / Schlafen / Wiederholen'; }
 }
 
 const beds = (count: number) => pluralForm('de', count, { one: 'Bett', other: 'Betten' });

@@ -32,6 +32,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get newDataAvailableDescription() { return 'La actualización puede incluir nuevos albergues, información de reservas, etc.'; }
   override get updateNow() { return 'Actualizar ahora'; }
   override get updatingMessage() { return 'Actualizando los datos más recientes'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'Necesitas conexión a internet para cargar la información de la ruta.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Después de la primera carga, puedes usar la app sin conexión.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Activa tu conexión a internet y vuelve a intentarlo.'; }
   override get selectRoute() { return 'Elegir ruta'; }
   override get selectRoute_431() { return 'Seleccionar ruta'; }
   override get selectLocation() { return 'Seleccionar lugar'; }
@@ -62,6 +65,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'desnivel +/-'; }
   override get distanceFromRoute_391() { return 'dist. al punto GPS'; }
   override get youAreHere() { return 'Estás aquí'; }
+  override get unknown() { return 'desconocida'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Punto GPS de la ruta más cercano (incluido)'; }
@@ -284,12 +288,16 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get darkMode() { return 'Modo oscuro'; }
   override get system() { return 'Sistema'; }
   override get switchUnitKmMiles() { return 'Cambiar unidad (km/millas)'; }
+  override get metricKm() { return 'Métrico (km)'; }
+  override get imperialMiles() { return 'Imperial (millas)'; }
   override get savedAccommodations() { return 'Alojamientos guardados'; }
   override get yourSavedStaysAreHere() { return 'Aquí están tus alojamientos guardados'; }
   override get noSavedAccommodationYet() { return 'Aún no has guardado ningún alojamiento.'; }
   override get contactUsEmail() { return 'Contacto (correo)'; }
   override get legalAndPrivacy() { return 'Aviso legal y privacidad'; }
   override get sendLuggage() { return 'Enviar equipaje a Santiago'; }
+  override get howToVorik() { return 'Cómo usar Vorik'; }
+  override get walkEatSleepRepeat() { return 'Camina / Come / Duerme / Repite'; }
 }
 
 const beds = (count: number) => pluralForm('es', count, { one: 'cama', other: 'camas' });

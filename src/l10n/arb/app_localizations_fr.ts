@@ -32,6 +32,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get newDataAvailableDescription() { return 'La mise à jour peut inclure de nouveaux albergues, des infos de réservation, etc.'; }
   override get updateNow() { return 'Mettre à jour'; }
   override get updatingMessage() { return 'Mise à jour des dernières données'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'Vous devez être en ligne pour charger les informations de l’itinéraire.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Après le premier chargement, vous pouvez utiliser l’application hors ligne.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Veuillez activer votre connexion Internet et réessayer.'; }
   override get selectRoute() { return 'Choisir l’itinéraire'; }
   override get selectRoute_431() { return 'Choisir l’itinéraire'; }
   override get selectLocation() { return 'Choisir un lieu'; }
@@ -62,6 +65,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'dénivelé +/-'; }
   override get distanceFromRoute_391() { return 'distance à l’itinéraire'; }
   override get youAreHere() { return 'Vous êtes ici'; }
+  override get unknown() { return 'inconnue'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Distance à l’itinéraire (incluse)'; }
@@ -284,12 +288,16 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get darkMode() { return 'Mode sombre'; }
   override get system() { return 'Système'; }
   override get switchUnitKmMiles() { return 'Changer d’unité (km/miles)'; }
+  override get metricKm() { return 'Métrique (km)'; }
+  override get imperialMiles() { return 'Impérial (miles)'; }
   override get savedAccommodations() { return 'Hébergements enregistrés'; }
   override get yourSavedStaysAreHere() { return 'Retrouvez ici vos hébergements enregistrés'; }
   override get noSavedAccommodationYet() { return 'Aucun hébergement enregistré pour l’instant.'; }
   override get contactUsEmail() { return 'Nous contacter (e-mail)'; }
   override get legalAndPrivacy() { return 'Mentions légales et confidentialité'; }
   override get sendLuggage() { return 'Envoyer ses bagages à Compostelle'; }
+  override get howToVorik() { return 'Vorik, mode d’emploi'; }
+  override get walkEatSleepRepeat() { return 'Marcher / Manger / Dormir / Recommencer'; }
 }
 
 const beds = (count: number) => pluralForm('fr', count, { one: 'lit', other: 'lits' });

@@ -31,6 +31,9 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get newDataAvailableDescription() { return 'A frissítés új szállásokat, foglalási információkat stb. tartalmazhat.'; }
   override get updateNow() { return 'Frissítés most'; }
   override get updatingMessage() { return 'A legújabb adatok frissítése'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'Az útvonal adatainak betöltéséhez internetkapcsolat szükséges.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Az első betöltés után az alkalmazást offline is használhatod.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Kapcsold be az internetkapcsolatot, és próbáld újra.'; }
   override get selectRoute() { return 'Útvonal kiválasztása'; }
   override get selectRoute_431() { return 'Válassz útvonalat'; }
   override get selectLocation() { return 'Helyszín kiválasztása'; }
@@ -61,6 +64,7 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'emelkedés/lejtés'; }
   override get distanceFromRoute_391() { return 'távolság az útvonaltól'; }
   override get youAreHere() { return 'Itt vagy'; }
+  override get unknown() { return 'ismeretlen'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Távolság az útvonaltól (beleszámítva)'; }
@@ -283,10 +287,14 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get darkMode() { return 'Sötét mód'; }
   override get system() { return 'Rendszer'; }
   override get switchUnitKmMiles() { return 'Mértékegység váltása (km/mérföld)'; }
+  override get metricKm() { return 'Metrikus (km)'; }
+  override get imperialMiles() { return 'Angolszász (mérföld)'; }
   override get savedAccommodations() { return 'Mentett szállások'; }
   override get yourSavedStaysAreHere() { return 'Itt vannak a mentett szállásaid'; }
   override get noSavedAccommodationYet() { return 'Még nincs mentett szállás.'; }
   override get contactUsEmail() { return 'Kapcsolat (e-mail)'; }
   override get legalAndPrivacy() { return 'Jogi információk és adatvédelem'; }
   override get sendLuggage() { return 'Poggyász küldése Santiagóba'; }
+  override get howToVorik() { return 'A Vorik használata'; }
+  override get walkEatSleepRepeat() { return 'Gyalogolj / Egyél / Aludj / Ismételd'; }
 }

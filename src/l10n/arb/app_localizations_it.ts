@@ -32,6 +32,9 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get newDataAvailableDescription() { return 'L’aggiornamento può includere nuovi albergue, informazioni sulle prenotazioni, ecc.'; }
   override get updateNow() { return 'Aggiorna ora'; }
   override get updatingMessage() { return 'Aggiornamento dei dati più recenti'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'Devi essere online per caricare le informazioni sul percorso.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Dopo il primo caricamento puoi usare l’app offline.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Attiva la connessione a Internet e riprova.'; }
   override get selectRoute() { return 'Scegli il percorso'; }
   override get selectRoute_431() { return 'Seleziona percorso'; }
   override get selectLocation() { return 'Seleziona luogo'; }
@@ -62,6 +65,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'dislivello +/-'; }
   override get distanceFromRoute_391() { return 'dist. dal punto GPS'; }
   override get youAreHere() { return 'Sei qui'; }
+  override get unknown() { return 'sconosciuta'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Punto GPS più vicino del percorso (incluso)'; }
@@ -284,12 +288,16 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get darkMode() { return 'Modalità scura'; }
   override get system() { return 'Sistema'; }
   override get switchUnitKmMiles() { return 'Cambia unità (km/miglia)'; }
+  override get metricKm() { return 'Metrico (km)'; }
+  override get imperialMiles() { return 'Imperiale (miglia)'; }
   override get savedAccommodations() { return 'Alloggi salvati'; }
   override get yourSavedStaysAreHere() { return 'Ecco i tuoi alloggi salvati'; }
   override get noSavedAccommodationYet() { return 'Ancora nessun alloggio salvato.'; }
   override get contactUsEmail() { return 'Contattaci (e-mail)'; }
   override get legalAndPrivacy() { return 'Note legali e privacy'; }
   override get sendLuggage() { return 'Spedisci i bagagli a Santiago'; }
+  override get howToVorik() { return 'Come usare Vorik'; }
+  override get walkEatSleepRepeat() { return 'Cammina / Mangia / Dormi / Ripeti'; }
 }
 
 const beds = (count: number) => pluralForm('it', count, { one: 'letto', other: 'letti' });

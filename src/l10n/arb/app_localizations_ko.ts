@@ -31,6 +31,9 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get newDataAvailableDescription() { return '업데이트에는 새 알베르게, 예약 정보 등이 포함될 수 있습니다.'; }
   override get updateNow() { return '지금 업데이트'; }
   override get updatingMessage() { return '최신 데이터를 업데이트하는 중'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return '경로 정보를 불러오려면 인터넷에 연결되어 있어야 합니다.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return '처음 불러온 후에는 오프라인에서도 앱을 사용할 수 있습니다.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return '인터넷 연결을 켜고 다시 시도해 주세요.'; }
   override get selectRoute() { return '경로 선택'; }
   override get selectRoute_431() { return '경로 선택'; }
   override get selectLocation() { return '위치 선택'; }
@@ -61,6 +64,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return '오르막/내리막'; }
   override get distanceFromRoute_391() { return '경로까지의 거리'; }
   override get youAreHere() { return '현재 위치'; }
+  override get unknown() { return '알 수 없음'; }
 
   // Distance screen
   override get distanceFromRoute() { return '경로까지의 거리 (합산됨)'; }
@@ -279,10 +283,14 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get darkMode() { return '다크 모드'; }
   override get system() { return '시스템'; }
   override get switchUnitKmMiles() { return '단위 전환 (km/마일)'; }
+  override get metricKm() { return '미터법 (km)'; }
+  override get imperialMiles() { return '야드파운드법 (마일)'; }
   override get savedAccommodations() { return '저장한 숙소'; }
   override get yourSavedStaysAreHere() { return '저장한 숙소가 여기에 있습니다'; }
   override get noSavedAccommodationYet() { return '아직 저장한 숙소가 없습니다.'; }
   override get contactUsEmail() { return '문의하기 (이메일)'; }
   override get legalAndPrivacy() { return '법적 고지 및 개인정보'; }
   override get sendLuggage() { return '산티아고로 짐 보내기'; }
+  override get howToVorik() { return 'Vorik 사용법'; }
+  override get walkEatSleepRepeat() { return '걷기 / 먹기 / 잠자기 / 반복'; }
 }

@@ -32,6 +32,9 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get newDataAvailableDescription() { return 'De update kan nieuwe albergues, boekingsinformatie enz. bevatten.'; }
   override get updateNow() { return 'Nu bijwerken'; }
   override get updatingMessage() { return 'De nieuwste gegevens worden bijgewerkt'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'Je moet online zijn om de route-informatie te laden.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Na de eerste keer laden kun je de app offline gebruiken.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Zet je internetverbinding aan en probeer het opnieuw.'; }
   override get selectRoute() { return 'Kies een route'; }
   override get selectRoute_431() { return 'Route selecteren'; }
   override get selectLocation() { return 'Locatie selecteren'; }
@@ -62,6 +65,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'stijging/daling'; }
   override get distanceFromRoute_391() { return 'afstand tot route'; }
   override get youAreHere() { return 'Je bent hier'; }
+  override get unknown() { return 'onbekend'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Afstand tot route (inbegrepen)'; }
@@ -284,12 +288,16 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get darkMode() { return 'Donkere modus'; }
   override get system() { return 'Systeem'; }
   override get switchUnitKmMiles() { return 'Wissel eenheid (km/mijlen)'; }
+  override get metricKm() { return 'Metrisch (km)'; }
+  override get imperialMiles() { return 'Imperiaal (mijlen)'; }
   override get savedAccommodations() { return 'Opgeslagen accommodaties'; }
   override get yourSavedStaysAreHere() { return 'Hier staan je opgeslagen accommodaties'; }
   override get noSavedAccommodationYet() { return 'Nog geen accommodatie opgeslagen.'; }
   override get contactUsEmail() { return 'Contact (e-mail)'; }
   override get legalAndPrivacy() { return 'Juridisch & privacy'; }
   override get sendLuggage() { return 'Bagage naar Santiago sturen'; }
+  override get howToVorik() { return 'Zo werkt Vorik'; }
+  override get walkEatSleepRepeat() { return 'Lopen / Eten / Slapen / Herhalen'; }
 }
 
 const beds = (count: number) => pluralForm('nl', count, { one: 'bed', other: 'bedden' });

@@ -32,6 +32,9 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get newDataAvailableDescription() { return 'Aktualizacja może zawierać nowe albergi, informacje o rezerwacjach itp.'; }
   override get updateNow() { return 'Aktualizuj teraz'; }
   override get updatingMessage() { return 'Aktualizowanie najnowszych danych'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'Aby wczytać informacje o trasie, musisz być online.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Po pierwszym wczytaniu możesz korzystać z aplikacji offline.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Włącz połączenie z internetem i spróbuj ponownie.'; }
   override get selectRoute() { return 'Wybierz trasę'; }
   override get selectRoute_431() { return 'Wybierz trasę'; }
   override get selectLocation() { return 'Wybierz miejsce'; }
@@ -62,6 +65,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'przewyższenia +/-'; }
   override get distanceFromRoute_391() { return 'odległość od trasy'; }
   override get youAreHere() { return 'Jesteś tutaj'; }
+  override get unknown() { return 'nieznana'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Odległość od trasy (wliczona)'; }
@@ -284,12 +288,16 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get darkMode() { return 'Tryb ciemny'; }
   override get system() { return 'Systemowy'; }
   override get switchUnitKmMiles() { return 'Zmień jednostkę (km/mile)'; }
+  override get metricKm() { return 'Metryczne (km)'; }
+  override get imperialMiles() { return 'Imperialne (mile)'; }
   override get savedAccommodations() { return 'Zapisane noclegi'; }
   override get yourSavedStaysAreHere() { return 'Tutaj są Twoje zapisane noclegi'; }
   override get noSavedAccommodationYet() { return 'Nie zapisano jeszcze żadnego noclegu.'; }
   override get contactUsEmail() { return 'Kontakt (e-mail)'; }
   override get legalAndPrivacy() { return 'Informacje prawne i prywatność'; }
   override get sendLuggage() { return 'Wyślij bagaż do Santiago'; }
+  override get howToVorik() { return 'Jak korzystać z aplikacji Vorik'; }
+  override get walkEatSleepRepeat() { return 'Idź / Jedz / Śpij / Powtarzaj'; }
 }
 
 const beds = (count: number) =>

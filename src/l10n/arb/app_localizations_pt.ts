@@ -32,6 +32,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get newDataAvailableDescription() { return 'A atualização pode incluir novos albergues, informações de reserva etc.'; }
   override get updateNow() { return 'Atualizar agora'; }
   override get updatingMessage() { return 'Atualizando os dados mais recentes'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'Você precisa estar online para carregar as informações da rota.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Depois do primeiro carregamento, você pode usar o aplicativo offline.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Ative sua conexão com a internet e tente novamente.'; }
   override get selectRoute() { return 'Escolher rota'; }
   override get selectRoute_431() { return 'Selecionar rota'; }
   override get selectLocation() { return 'Selecionar local'; }
@@ -62,6 +65,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'subida/descida'; }
   override get distanceFromRoute_391() { return 'dist. ao ponto GPS'; }
   override get youAreHere() { return 'Você está aqui'; }
+  override get unknown() { return 'desconhecida'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Ponto GPS mais próximo na rota (incluído)'; }
@@ -284,12 +288,16 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get darkMode() { return 'Modo escuro'; }
   override get system() { return 'Sistema'; }
   override get switchUnitKmMiles() { return 'Alternar unidade (km/milhas)'; }
+  override get metricKm() { return 'Métrico (km)'; }
+  override get imperialMiles() { return 'Imperial (milhas)'; }
   override get savedAccommodations() { return 'Hospedagens salvas'; }
   override get yourSavedStaysAreHere() { return 'Suas hospedagens salvas estão aqui'; }
   override get noSavedAccommodationYet() { return 'Nenhuma hospedagem salva ainda.'; }
   override get contactUsEmail() { return 'Fale conosco (e-mail)'; }
   override get legalAndPrivacy() { return 'Termos legais e privacidade'; }
   override get sendLuggage() { return 'Enviar bagagem para Santiago'; }
+  override get howToVorik() { return 'Como usar o Vorik'; }
+  override get walkEatSleepRepeat() { return 'Caminhe / Coma / Durma / Repita'; }
 }
 
 const beds = (count: number) =>

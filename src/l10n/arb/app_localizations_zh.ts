@@ -31,6 +31,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get newDataAvailableDescription() { return '更新可能包含新的庇护所、预订信息等。'; }
   override get updateNow() { return '立即更新'; }
   override get updatingMessage() { return '正在更新最新数据'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return '需要联网才能加载路线信息。'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return '首次加载后，即可离线使用本应用。'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return '请打开网络连接后重试。'; }
   override get selectRoute() { return '选择路线'; }
   override get selectRoute_431() { return '选择路线'; }
   override get selectLocation() { return '选择地点'; }
@@ -59,6 +62,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return '累计爬升/下降'; }
   override get distanceFromRoute_391() { return '距路线距离'; }
   override get youAreHere() { return '您在这里'; }
+  override get unknown() { return '未知'; }
 
   // Distance screen
   override get distanceFromRoute() { return '距路线距离（已包含）'; }
@@ -274,10 +278,14 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get darkMode() { return '深色模式'; }
   override get system() { return '跟随系统'; }
   override get switchUnitKmMiles() { return '切换单位（公里/英里）'; }
+  override get metricKm() { return '公制（公里）'; }
+  override get imperialMiles() { return '英制（英里）'; }
   override get savedAccommodations() { return '已收藏的住宿'; }
   override get yourSavedStaysAreHere() { return '您收藏的住宿都在这里'; }
   override get noSavedAccommodationYet() { return '还没有收藏的住宿。'; }
   override get contactUsEmail() { return '联系我们（电子邮件）'; }
   override get legalAndPrivacy() { return '法律与隐私'; }
   override get sendLuggage() { return '寄送行李到圣地亚哥'; }
+  override get howToVorik() { return 'Vorik 使用指南'; }
+  override get walkEatSleepRepeat() { return '行走 / 吃饭 / 睡觉 / 重复'; }
 }

@@ -72,6 +72,7 @@ const PERMISSION_PAUSE_MS = 250;
  */
 const DIALOG_FADE_MS = 0;
 const ROUTE_WIDTH = 3;
+/** A figure not known; the card shows the catalogue's `unknown` in its place. */
 export const UNKNOWN = 'unknown';
 export const AIM_PICTURE = 'assets/ic_aim.svg';
 /** Accessible name of the aim button, which shows only a picture. */
@@ -491,7 +492,7 @@ export function MapWidget(props: MapWidgetProps) {
       {userLocationStatus === 'loading' ? (
         <CircularProgress size={14} thickness={5} sx={{ color: '#ffffff', ml: '4px' }} />
       ) : (
-        <b style={{ fontWeight: 700 }}>{value}</b>
+        <b style={{ fontWeight: 700 }}>{value === UNKNOWN ? l10n.unknown : value}</b>
       )}
     </Box>
   );
