@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../l10n';
+import { labelText, useAppLocalizations } from '../l10n';
 import { useIsDarkMode, useTextTheme } from '../utils/context_ext';
 import { DateTimeExtension } from '../utils/date_time_ext';
 import { argbToCss } from '../utils/hex_color';
@@ -30,7 +30,7 @@ export function BookingComPrice(props: { price: number; updatedAt?: Date }) {
       }}
     >
       <Typography variant="bodySmall" sx={{ fontWeight: 700 }}>
-        {`${l10n.latestPriceOn}:`}
+        {labelText(l10n, l10n.latestPriceOn)}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', mt: '6px' }}>
         <img src={assetUrl(partnerLogo(isDark))} height={18} alt="" />

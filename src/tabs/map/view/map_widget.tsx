@@ -16,7 +16,7 @@ import {
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { log } from '../../../core/logger';
 import { useOwnedCubit } from '../../../core/use_owned_cubit';
-import { useAppLocalizations } from '../../../l10n';
+import { labelValueText, useAppLocalizations } from '../../../l10n';
 import { locationPlatform, type Position } from '../../../platform/location';
 import {
   defaultMapViewSettings,
@@ -488,7 +488,7 @@ export function MapWidget(props: MapWidgetProps) {
   const capitalize = StringNullableExtension.capitalizeFirstLetter;
   const line = (label: string, value: string, testId: string) => (
     <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', minHeight: 20 }}>
-      <span style={{ whiteSpace: 'pre' }}>{`${capitalize(label)}: `}</span>
+      <span style={{ whiteSpace: 'pre' }}>{labelValueText(l10n, capitalize(label), '')}</span>
       {userLocationStatus === 'loading' ? (
         <CircularProgress size={14} thickness={5} sx={{ color: '#ffffff', ml: '4px' }} />
       ) : (
