@@ -56,6 +56,7 @@ export function ReviewImages(props: { images: readonly AlbergueImageReviewModel[
 
 /** One review: name, stars and date, comment, photos. */
 export function ReviewItem(props: { review: AlbergueReviewModel }) {
+  const l10n = useAppLocalizations();
   const { review } = props;
   const name = review.name !== undefined && review.name.trim() !== '' ? review.name : ANONYMOUS;
   return (
@@ -80,7 +81,9 @@ export function ReviewItem(props: { review: AlbergueReviewModel }) {
           isDarkMode={false}
         />
         <Typography variant="bodySmall" sx={{ ml: '4px' }}>
-          {review.createdAt ? DateTimeExtension.toHumanReadableDate(review.createdAt) : ''}
+          {review.createdAt
+            ? DateTimeExtension.toHumanReadableDate(review.createdAt, l10n.localeName)
+            : ''}
         </Typography>
       </Box>
       {review.comment !== undefined && review.comment !== '' && (
