@@ -6,21 +6,7 @@ import { enUS } from 'date-fns/locale/en-US';
 // the day and month of its own usage from the browser's `Intl` data, which needs nothing
 // loaded. The date-fns formatter stays off the first page: English months come from the
 // locale object itself.
-const LANGUAGES: ReadonlySet<string> = new Set([
-  'cs',
-  'da',
-  'de',
-  'en',
-  'es',
-  'fr',
-  'hu',
-  'it',
-  'ko',
-  'nl',
-  'pl',
-  'pt',
-  'zh',
-]);
+const LANGUAGES: ReadonlySet<string> = new Set('cs da de en es fr hu it ko nl pl pt zh'.split(' '));
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
