@@ -163,12 +163,11 @@ describe('More tab and settings screens', () => {
       await page.getByRole('radio', { name: language.displayName }).click();
       await expect.poll(() => checkedRow(page)).toBe(language.displayName);
       await page.goto(baseUrl() + '/more/select-unit');
-      await expect.poll(() => page.getByRole('radio').count()).toBe(2);
+      // The stored language comes back, with its catalogue, after the page has opened.
       const l10n = lookupAppLocalizations(language.code);
-      expect(await page.getByRole('radio').allInnerTexts(), language.code).toEqual([
-        l10n.metricKm,
-        l10n.imperialMiles,
-      ]);
+      await expect
+        .poll(() => page.getByRole('radio').allInnerTexts(), { message: language.code })
+        .toEqual([l10n.metricKm, l10n.imperialMiles]);
     }
     const last = lookupAppLocalizations(AppLanguage.values.at(-1)!.code);
     expect(await page.getByRole('radio', { checked: true }).innerText()).toBe(last.metricKm);
