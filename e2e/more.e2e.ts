@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AppLanguage } from '../src/l10n/app_language';
 import { AppLocalizationsEn } from '../src/l10n/arb/app_localizations_en';
 import { AppLocalizationsPl } from '../src/l10n/arb/app_localizations_pl';
+import { lookupAppLocalizations } from '../src/l10n/lookup_app_localizations';
 import { baseUrl, launchBrowser, newPhoneContext } from './harness';
 
 const en = new AppLocalizationsEn('en');
@@ -66,7 +67,7 @@ describe('More tab and settings screens', () => {
       en.language,
       en.switchUnitKmMiles,
       en.themeLightDark,
-      'How to Vorik',
+      en.howToVorik,
     ]);
     expect(
       await page.getByTestId('more-list').locator(':scope > li [role=separator]').count(),
@@ -154,7 +155,7 @@ describe('More tab and settings screens', () => {
     await context.close();
   });
 
-  it('keeps the unit labels in English in every language and reports the unit chosen', async () => {
+  it('names the units in every language and reports the unit chosen', async () => {
     const context = await newPhoneContext(browser);
     const { page, analytics } = await openMore(context);
     for (const language of AppLanguage.values) {
@@ -162,15 +163,16 @@ describe('More tab and settings screens', () => {
       await page.getByRole('radio', { name: language.displayName }).click();
       await expect.poll(() => checkedRow(page)).toBe(language.displayName);
       await page.goto(baseUrl() + '/more/select-unit');
-      await expect.poll(() => page.getByRole('radio').count()).toBe(2);
-      expect(await page.getByRole('radio').allInnerTexts(), language.code).toEqual([
-        'Metric (km)',
-        'Imperial (miles)',
-      ]);
+      // The stored language comes back, with its catalogue, after the page has opened.
+      const l10n = lookupAppLocalizations(language.code);
+      await expect
+        .poll(() => page.getByRole('radio').allInnerTexts(), { message: language.code })
+        .toEqual([l10n.metricKm, l10n.imperialMiles]);
     }
-    expect(await page.getByRole('radio', { checked: true }).innerText()).toBe('Metric (km)');
-    await page.getByRole('radio', { name: 'Imperial (miles)' }).click();
-    await expect.poll(() => checkedRow(page)).toBe('Imperial (miles)');
+    const last = lookupAppLocalizations(AppLanguage.values.at(-1)!.code);
+    expect(await page.getByRole('radio', { checked: true }).innerText()).toBe(last.metricKm);
+    await page.getByRole('radio', { name: last.imperialMiles }).click();
+    await expect.poll(() => checkedRow(page)).toBe(last.imperialMiles);
     await expect
       .poll(() => analytics.filter((a) => a.name === 'unit_changed').map((a) => a.parameters.unit))
       .toEqual(['imperial']);

@@ -51,8 +51,8 @@ function text(catalogue: AppLocalizations, key: string): string {
 }
 
 describe('catalogue structure', () => {
-  it('English has the 222 texts and 11 operations with arguments', () => {
-    expect(englishMembers.filter((m) => m.kind === 'text')).toHaveLength(222);
+  it('English has the 230 texts and 11 operations with arguments', () => {
+    expect(englishMembers.filter((m) => m.kind === 'text')).toHaveLength(230);
     expect(
       englishMembers.filter((m) => m.kind === 'operation').map((m) => `${m.name}/${m.arity}`),
     ).toEqual([
@@ -110,6 +110,15 @@ describe('catalogue structure', () => {
       distance: 'dist.',
       distance_344: 'Distance',
       email: 'E-mail',
+      unknown: 'unknown',
+      metricKm: 'Metric (km)',
+      imperialMiles: 'Imperial (miles)',
+      howToVorik: 'How to Vorik',
+      walkEatSleepRepeat: 'Walk / Eat / Sleep / Repeat',
+      youNeedToBeOnlineToLoadRouteInformation: 'You need to be online to load route information.',
+      afterTheFirstLoadYouCanUseTheAppOffline: 'After the first load, you can use the app offline.',
+      pleaseTurnOnYourInternetConnectionAndTryAgain:
+        'Please turn on your internet connection and try again.',
     };
     expect(Object.fromEntries(Object.keys(texts).map((key) => [key, text(english, key)]))).toEqual(
       texts,
@@ -192,12 +201,12 @@ describe('invariants of every language', () => {
   const sharedWithEnglish: Record<Exclude<SupportedLanguageCode, 'en'>, string> = {
     cs: 'ok facility_hotel email wifi tv',
     da: 'ok destination facility_hotel facility_restaurant restaurant email wifi tv system',
-    de: 'route ok facility_hotel facility_restaurant restaurant website apartment vegan tv name optional system',
-    es: 'ok error distance facility_hotel wifi tv shakeVorik',
-    fr: 'ok distance distance_344 destination facility_restaurant restaurant contact email wifi tv shakeVorik',
+    de: 'route ok facility_hotel facility_restaurant restaurant website apartment vegan tv name system',
+    es: 'ok error distance facility_hotel wifi tv',
+    fr: 'ok distance distance_344 destination facility_restaurant restaurant contact email wifi tv',
     hu: 'ok facility_atm email wifi tv',
     it: 'ok distance facility_hotel email wifi tv',
-    ko: 'more ok facility_atm wifi tv',
+    ko: 'ok facility_atm wifi tv',
     nl: 'route ok later facility_hotel facility_restaurant restaurant open contact email website bed oven',
     pl: 'ok facility_hotel email wifi tv',
     pt: 'ok distance facility_hotel email wifi tv',
@@ -218,9 +227,7 @@ describe('invariants of every language', () => {
   it.each(catalogues.filter(([code]) => code === 'ko' || code === 'zh'))(
     '%s writes no English word but names, store and map brands and shared abbreviations',
     (_code, c) => {
-      const allowed = new Set(
-        'Peravi Vorik Google GPS Wi-Fi ATM TV AI OK More km miles'.split(' '),
-      );
+      const allowed = new Set('Peravi Vorik Google GPS Wi-Fi ATM TV AI OK km'.split(' '));
       const texts = [
         ...textKeys.map((key) => text(c, key)),
         c.inAppReviewContentV1('Play Store'),
@@ -260,14 +267,14 @@ describe('invariants of every language', () => {
       da: ['Mere', 'Ryst Vorik', 'OK'],
       de: ['Mehr', 'Vorik schütteln', 'OK'],
       en: ['More', 'Shake Vorik', 'OK'],
-      es: ['Más', 'Shake Vorik', 'OK'],
-      fr: ['Plus', 'Shake Vorik', 'OK'],
+      es: ['Más', 'Agita Vorik', 'OK'],
+      fr: ['Plus', 'Secouez Vorik', 'OK'],
       hu: ['Több', 'Rázd meg a Vorik alkalmazást', 'OK'],
       it: ['Altro', 'Scuoti Vorik', 'OK'],
-      ko: ['More', 'Vorik 흔들기', 'OK'],
+      ko: ['더보기', 'Vorik 흔들기', 'OK'],
       nl: ['Meer', 'Schud Vorik', 'OK'],
       pl: ['Więcej', 'Potrząśnij aplikacją Vorik', 'OK'],
-      pt: ['Mais', 'Agite Vorik', 'OK'],
+      pt: ['Mais', 'Agite o Vorik', 'OK'],
       zh: ['更多', '摇晃Vorik', '确定'],
     });
   });
@@ -276,11 +283,7 @@ describe('invariants of every language', () => {
     const gps: Partial<Record<SupportedLanguageCode, readonly [string, string]>> = {
       da: ['Nærmeste GPS-rutepunkt (inkluderet)', 'afst. til GPS-punkt'],
       es: ['Punto GPS de la ruta más cercano (incluido)', 'dist. al punto GPS'],
-      it: ['Punto GPS più vicino all’itinerario (incluso)', 'dist. dal punto GPS'],
-      ko: [
-        '가장 가까운 GPS 루트 포인트 (루트로부터의 거리도 계산에 포함)',
-        'GPS 루트 포인트로부터의 거리',
-      ],
+      it: ['Punto GPS più vicino del percorso (incluso)', 'dist. dal punto GPS'],
       pt: ['Ponto GPS mais próximo na rota (incluído)', 'dist. ao ponto GPS'],
     };
     for (const [code, c] of catalogues) {
@@ -300,9 +303,9 @@ describe('invariants of every language', () => {
       en: 'Switch Unit (km/miles)',
       es: 'Cambiar unidad (km/millas)',
       fr: 'Changer d’unité (km/miles)',
-      hu: 'Mértékegység váltása (km/miles)',
+      hu: 'Mértékegység váltása (km/mérföld)',
       it: 'Cambia unità (km/miglia)',
-      ko: '단위 전환 (km/miles)',
+      ko: '단위 전환 (km/마일)',
       nl: 'Wissel eenheid (km/mijlen)',
       pl: 'Zmień jednostkę (km/mile)',
       pt: 'Alternar unidade (km/milhas)',
@@ -315,12 +318,7 @@ describe('invariants of every language', () => {
       /beliche|이층 침대|litera|emeletes|castello|stapelbed|køjeseng|Etagenbett|łóżko piętrowe|palanda|lit superposé|上下铺/i;
     for (const [code, c] of catalogues) {
       const texts = [c.bed, c.beds(4), c.bedsDormitory(4), c.bedsDormitories(4, 2)];
-      const expected =
-        code === 'pt'
-          ? [true, true, true, true]
-          : code === 'ko'
-            ? [false, true, true, true]
-            : [false, false, false, false];
+      const expected = code === 'pt' ? [true, true, true, true] : [false, false, false, false];
       expect(
         texts.map((t) => bunk.test(t)),
         `${code}: ${texts.join(' / ')}`,
@@ -343,19 +341,100 @@ describe('corrections', () => {
   });
 
   it('has the corrected meaning and grammar of the fixed texts', () => {
-    const fixed: Partial<Record<SupportedLanguageCode, Record<string, string>>> = {
-      da: { elevation_390: 'højde over havet' },
+    // The price label is followed by the booking partner's logo and the price, not by a date;
+    // "required" and "optional" stand in brackets after a field name.
+    const fixed: Record<Exclude<SupportedLanguageCode, 'en'>, Record<string, string>> = {
+      cs: {
+        latestPriceOn: 'Poslední cena na',
+        toReportAProblemWithTheApp: 'a nahlaste problém',
+        required: 'povinné',
+        optional: 'nepovinné',
+      },
+      da: {
+        elevation_390: 'højde over havet',
+        latestPriceOn: 'Seneste pris på',
+        openSeason: 'Åbningssæson',
+        doorsClose: 'Lukketid',
+        yourSavedStaysAreHere: 'Her er dine gemte overnatningssteder',
+        required: 'påkrævet',
+      },
+      de: {
+        latestPriceOn: 'Aktueller Preis bei',
+        openSeason: 'Öffnungszeitraum',
+        swimmingPool: 'Pool',
+        goToHereToday: 'Heute gehe ich bis hierher',
+        optional: 'optional',
+        metricKm: 'Metrisch (km)',
+        walkEatSleepRepeat: 'Gehen / Essen / Schlafen / Wiederholen',
+      },
       es: {
         reportMissingAlbergueBottomSheetTitle:
           '¿Falta algún alojamiento que conozcas en esta ciudad?',
+        latestPriceOn: 'Último precio en',
+        shakeVorik: 'Agita Vorik',
+        required: 'obligatorio',
       },
       fr: {
         distanceFromRoute: 'Distance à l’itinéraire (incluse)',
         distanceFromRoute_391: 'distance à l’itinéraire',
         noLocationServices:
           'Vous n’avez pas autorisé la localisation. Votre position, la distance par rapport à l’itinéraire et l’altitude ne peuvent pas s’afficher sur la carte.',
+        latestPriceOn: 'Dernier prix sur',
+        shakeVorik: 'Secouez Vorik',
+        openSettings: 'Ouvrir les paramètres',
+        sendLuggage: 'Envoyer ses bagages à Compostelle',
+        facility_atm: 'Distributeur de billets',
+        optional: 'facultatif',
+        unknown: 'inconnue',
+        imperialMiles: 'Impérial (miles)',
       },
-      pl: { locationPermissionGuideAndroidStep1Part1: '\nOtwórz ' },
+      hu: {
+        latestPriceOn: 'Legfrissebb ár itt',
+        tellYourFriendAboutThisPlace: 'Mesélj a barátaidnak erről a helyről',
+        elevationGainLossRouteScreen: 'emelkedés/lejtés',
+        dinnerIncluded_444: 'Vacsora az árban',
+        optional: 'nem kötelező',
+      },
+      it: {
+        latestPriceOn: 'Ultimo prezzo su',
+        facility_fountain: 'Fontanella',
+        required: 'obbligatorio',
+      },
+      ko: {
+        latestPriceOn: '최근 가격 출처',
+        elevation: '고도',
+        elevation_390: '고도',
+        quadrupleRoom: '쿼드룸',
+        toReportAProblemWithTheApp: '앱 문제를 바로 신고할 수 있어요',
+        closed: '운영 안 함',
+        apartment: '아파트먼트',
+        unknown: '알 수 없음',
+        howToVorik: 'Vorik 사용법',
+      },
+      nl: {
+        whatInHere: 'Wat vind je hier',
+        facility_clinic: 'Gezondheidscentrum',
+        yourSavedStaysAreHere: 'Hier staan je opgeslagen accommodaties',
+        required: 'verplicht',
+      },
+      pl: {
+        locationPermissionGuideAndroidStep1Part1: '\nOtwórz ',
+        latestPriceOn: 'Ostatnia cena w serwisie',
+        facility_fountain: 'Woda pitna',
+        openSeason: 'Sezon otwarcia',
+        newDataAvailableDescription:
+          'Aktualizacja może zawierać nowe albergi, informacje o rezerwacjach itp.',
+        optional: 'opcjonalne',
+      },
+      pt: { shakeVorik: 'Agite o Vorik', required: 'obrigatório', optional: 'opcional' },
+      zh: {
+        latestPriceOn: '最新价格来源',
+        name: '昵称',
+        reportMissingAlbergueBottomSheetTitle: '这个城镇有您知道但这里没有列出的住宿吗？',
+        closed: '未营业',
+        metricKm: '公制（公里）',
+        pleaseTurnOnYourInternetConnectionAndTryAgain: '请打开网络连接后重试。',
+      },
     };
     for (const [code, texts] of Object.entries(fixed)) {
       const c = lookupAppLocalizations(code as SupportedLanguageCode);
@@ -380,18 +459,18 @@ describe('texts with arguments', () => {
       'Aplikace Vorik si nemyslí, že jste na trase Vía de la Plata',
     ],
     da: [
-      'Du er 4.2 km fra Arzúa, den placering der er tættest på mig på ',
-      'Du er 12 km fra León, den placering der er tættest på mig på ',
-      'Jeg er 4.2 km fra Arzúa i en lige linie. Den lokation som er tættest på mig på Vía de la Plata.',
-      'Jeg er 12 km fra León i en lige linie. Den lokation som er tættest på mig på Camino Francés.',
+      'Du er 4.2 km fra Arzúa, det nærmeste sted på ',
+      'Du er 12 km fra León, det nærmeste sted på ',
+      'Jeg er 4.2 km fra Arzúa i fugleflugt – det nærmeste sted på Vía de la Plata.',
+      'Jeg er 12 km fra León i fugleflugt – det nærmeste sted på Camino Francés.',
       'Min Vorik-app tror ikke, at jeg er på Camino Francés.',
       'Vorik-appen tror ikke, at du er på Vía de la Plata',
     ],
     de: [
       'Du bist 4.2 km von Arzúa entfernt, dem nächsten Ort auf der Route ',
       'Du bist 12 km von León entfernt, dem nächsten Ort auf der Route ',
-      'Ich bin 4.2 km von Arzúa per Luftlinie entfernt. Der mir am nächsten gelegene Ort auf der Route Vía de la Plata.',
-      'Ich bin 12 km von León per Luftlinie entfernt. Der mir am nächsten gelegene Ort auf der Route Camino Francés.',
+      'Ich bin 4.2 km Luftlinie von Arzúa entfernt, dem nächstgelegenen Ort auf der Route Vía de la Plata.',
+      'Ich bin 12 km Luftlinie von León entfernt, dem nächstgelegenen Ort auf der Route Camino Francés.',
       'Meine Vorik-App glaubt nicht, dass ich auf der Route Camino Francés bin.',
       'Die Vorik-App vermutet, dass du nicht auf der Route Vía de la Plata bist',
     ],
@@ -404,20 +483,20 @@ describe('texts with arguments', () => {
       'The Vorik App does not believe you are on Vía de la Plata',
     ],
     es: [
-      'Estás a 4.2 km de Arzúa, la ubicación más cercana a mí en ',
-      'Estás a 12 km de León, la ubicación más cercana a mí en ',
-      'Estoy a 4.2 km de Arzúa en línea recta. Es el punto más cercano a mí en Vía de la Plata.',
-      'Estoy a 12 km de León en línea recta. Es el punto más cercano a mí en Camino Francés.',
-      'Mi app Vorik no cree que esté en Camino Francés.',
-      'La aplicación Vorik no cree que estés en Vía de la Plata',
+      'Estás a 4.2 km de Arzúa, el lugar más cercano a ti en la ruta ',
+      'Estás a 12 km de León, el lugar más cercano a ti en la ruta ',
+      'Estoy a 4.2 km de Arzúa en línea recta. Es el punto más cercano a mí en la ruta Vía de la Plata.',
+      'Estoy a 12 km de León en línea recta. Es el punto más cercano a mí en la ruta Camino Francés.',
+      'Mi app Vorik no cree que esté en la ruta Camino Francés.',
+      'La aplicación Vorik no cree que estés en la ruta Vía de la Plata',
     ],
     fr: [
       'Vous êtes à 4.2 km de la localité Arzúa, la plus proche de vous sur l’itinéraire ',
       'Vous êtes à 12 km de la localité León, la plus proche de vous sur l’itinéraire ',
-      "Je suis à 4.2 km de la localité Arzúa en ligne droite. L'endroit le plus proche de moi sur Vía de la Plata.",
-      "Je suis à 12 km de la localité León en ligne droite. L'endroit le plus proche de moi sur Camino Francés.",
-      'Mon application Vorik ne pense pas que je sois sur Camino Francés.',
-      "L'application Vorik ne croit pas que vous soyez sur Vía de la Plata",
+      'Je suis à 4.2 km à vol d’oiseau de la localité Arzúa, la plus proche de moi sur l’itinéraire Vía de la Plata.',
+      'Je suis à 12 km à vol d’oiseau de la localité León, la plus proche de moi sur l’itinéraire Camino Francés.',
+      'Mon application Vorik ne pense pas que je sois sur l’itinéraire Camino Francés.',
+      'L’application Vorik ne croit pas que vous soyez sur l’itinéraire Vía de la Plata',
     ],
     hu: [
       '4.2 km-re vagy Arzúa településtől, amely a hozzád legközelebbi hely ezen az útvonalon: ',
@@ -428,12 +507,12 @@ describe('texts with arguments', () => {
       'A Vorik alkalmazás nem hiszi el, hogy a(z) Vía de la Plata útvonalon vagy.',
     ],
     it: [
-      'Ti trovi a 4.2 km da Arzúa, la posizione più vicina a me su ',
-      'Ti trovi a 12 km da León, la posizione più vicina a me su ',
+      'Ti trovi a 4.2 km da Arzúa, il luogo più vicino a te sul percorso ',
+      'Ti trovi a 12 km da León, il luogo più vicino a te sul percorso ',
       'Sono a 4.2 km in linea d’aria da Arzúa. È il punto più vicino a me sul percorso Vía de la Plata.',
       'Sono a 12 km in linea d’aria da León. È il punto più vicino a me sul percorso Camino Francés.',
       'La mia app Vorik non crede che io sia sul percorso Camino Francés.',
-      "L'app Vorik non crede che tu sia su Vía de la Plata",
+      'L’app Vorik non crede che tu sia sul percorso Vía de la Plata',
     ],
     ko: [
       'Arzúa에서 4.2km 떨어져 있습니다. 가장 가까운 지점이 있는 경로: ',
@@ -441,15 +520,15 @@ describe('texts with arguments', () => {
       '현재 Arzúa에서 직선거리로 4.2km 떨어져 있으며, Vía de la Plata에서 가장 가까운 지점입니다.',
       '현재 León에서 직선거리로 12km 떨어져 있으며, Camino Francés에서 가장 가까운 지점입니다.',
       '내 Vorik 앱은 내가 Camino Francés에 있지 않다고 판단합니다.',
-      'Vorik 앱은 당신이 Vía de la Plata에 있다고 믿지 않습니다.',
+      'Vorik 앱은 현재 위치가 Vía de la Plata 경로 위가 아니라고 판단합니다.',
     ],
     nl: [
-      'Je bent 4.2 km van Arzúa, de dichtstbijzijnde locatie voor mij op ',
-      'Je bent 12 km van León, de dichtstbijzijnde locatie voor mij op ',
-      'Ik ben 4.2 km van Arzúa in een rechte lijn. De locatie het dichtst bij mij op Vía de la Plata.',
-      'Ik ben 12 km van León in een rechte lijn. De locatie het dichtst bij mij op Camino Francés.',
-      'Mijn Vorik App denkt niet dat ik op de Camino Francés ben.',
-      'De Vorik App denkt niet dat je op de Vía de la Plata bent',
+      'Je bent 4.2 km van Arzúa, de dichtstbijzijnde plaats op ',
+      'Je bent 12 km van León, de dichtstbijzijnde plaats op ',
+      'Ik ben hemelsbreed 4.2 km van Arzúa, de dichtstbijzijnde plaats op Vía de la Plata.',
+      'Ik ben hemelsbreed 12 km van León, de dichtstbijzijnde plaats op Camino Francés.',
+      'Mijn Vorik-app denkt niet dat ik op de Camino Francés ben.',
+      'De Vorik-app denkt niet dat je op de Vía de la Plata bent',
     ],
     pl: [
       'Jesteś 4.2 km od miejscowości Arzúa, najbliższej Ci na trasie ',
@@ -457,22 +536,22 @@ describe('texts with arguments', () => {
       'Jestem 4.2 km w linii prostej od miejscowości Arzúa – najbliższego miejsca na trasie Vía de la Plata.',
       'Jestem 12 km w linii prostej od miejscowości León – najbliższego miejsca na trasie Camino Francés.',
       'Moja aplikacja Vorik uważa, że nie jestem na trasie Camino Francés.',
-      'Aplikacja Vorik nie wierzy, że jesteś na trasie Vía de la Plata',
+      'Według aplikacji Vorik nie jesteś na trasie Vía de la Plata',
     ],
     pt: [
-      'Você está a 4.2 km de Arzúa, o local mais próximo de mim em ',
-      'Você está a 12 km de León, o local mais próximo de mim em ',
-      'Estou a 4.2 km de Arzúa em linha reta. É o local mais próximo de mim em Vía de la Plata.',
-      'Estou a 12 km de León em linha reta. É o local mais próximo de mim em Camino Francés.',
-      'Meu aplicativo Vorik não acredita que eu esteja em Camino Francés.',
-      'O aplicativo Vorik não acredita que você esteja em Vía de la Plata',
+      'Você está a 4.2 km de Arzúa, o local mais próximo de você na rota ',
+      'Você está a 12 km de León, o local mais próximo de você na rota ',
+      'Estou a 4.2 km de Arzúa em linha reta. É o local mais próximo de mim na rota Vía de la Plata.',
+      'Estou a 12 km de León em linha reta. É o local mais próximo de mim na rota Camino Francés.',
+      'Meu aplicativo Vorik não acredita que eu esteja na rota Camino Francés.',
+      'O aplicativo Vorik não acredita que você esteja na rota Vía de la Plata',
     ],
     zh: [
-      '您距离 Arzúa 4.2 公里，这是以下路线上离您最近的地点： ',
-      '您距离 León 12 公里，这是以下路线上离您最近的地点： ',
-      '我距离Arzúa直线4.2公里。这是Vía de la Plata上离我最近的地点。',
-      '我距离León直线12公里。这是Camino Francés上离我最近的地点。',
-      '我的Vorik应用认为我不在Camino Francés上。',
+      '您距离 Arzúa 4.2 公里，这是以下路线上离您最近的地点：',
+      '您距离 León 12 公里，这是以下路线上离您最近的地点：',
+      '我距离 Arzúa 直线 4.2 公里。这是 Vía de la Plata 上离我最近的地点。',
+      '我距离 León 直线 12 公里。这是 Camino Francés 上离我最近的地点。',
+      '我的 Vorik 应用认为我不在 Camino Francés 上。',
       'Vorik 应用认为您不在 Vía de la Plata 上',
     ],
   };
@@ -619,27 +698,20 @@ describe('texts with arguments', () => {
       ],
     },
     ko: {
-      beds: [
-        '침대 1개',
-        '이층 침대 1개',
-        '이층 침대 2개',
-        '이층 침대 5개',
-        '이층 침대 12개',
-        '이층 침대 22개',
-      ],
+      beds: ['침대 1개', '침대 1개', '침대 2개', '침대 5개', '침대 12개', '침대 22개'],
       one: [
-        '도미토리 1개, 이층 침대 1개',
-        '도미토리 1개, 이층 침대 2개',
-        '도미토리 1개, 이층 침대 5개',
-        '도미토리 1개, 이층 침대 12개',
-        '도미토리 1개, 이층 침대 22개',
+        '도미토리 1개, 침대 1개',
+        '도미토리 1개, 침대 2개',
+        '도미토리 1개, 침대 5개',
+        '도미토리 1개, 침대 12개',
+        '도미토리 1개, 침대 22개',
       ],
       three: [
-        '도미토리 3개, 이층 침대 1개',
-        '도미토리 3개, 이층 침대 2개',
-        '도미토리 3개, 이층 침대 5개',
-        '도미토리 3개, 이층 침대 12개',
-        '도미토리 3개, 이층 침대 22개',
+        '도미토리 3개, 침대 1개',
+        '도미토리 3개, 침대 2개',
+        '도미토리 3개, 침대 5개',
+        '도미토리 3개, 침대 12개',
+        '도미토리 3개, 침대 22개',
       ],
     },
     nl: {
@@ -758,7 +830,10 @@ describe('texts with arguments', () => {
   it.each(languages)(
     '%s leaves a space before the route name that follows the distance text',
     (code) => {
-      expect(catalogue(code).youAreDistanceFromCity('León', '4.2')).toMatch(/ $/);
+      // Chinese ends on its full-width colon, which needs no space after it.
+      expect(catalogue(code).youAreDistanceFromCity('León', '4.2')).toMatch(
+        code === 'zh' ? /[^ ]：$/ : / $/,
+      );
     },
   );
 

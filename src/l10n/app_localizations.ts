@@ -57,6 +57,9 @@ export abstract class AppLocalizations {
   abstract get newDataAvailableDescription(): string;
   abstract get updateNow(): string;
   abstract get updatingMessage(): string;
+  abstract get youNeedToBeOnlineToLoadRouteInformation(): string;
+  abstract get afterTheFirstLoadYouCanUseTheAppOffline(): string;
+  abstract get pleaseTurnOnYourInternetConnectionAndTryAgain(): string;
   abstract get selectRoute(): string;
   abstract get selectRoute_431(): string;
   abstract get selectLocation(): string;
@@ -83,6 +86,7 @@ export abstract class AppLocalizations {
   abstract get elevationGainLossRouteScreen(): string;
   abstract get distanceFromRoute_391(): string;
   abstract get youAreHere(): string;
+  abstract get unknown(): string;
 
   // Distance screen
   abstract get distanceFromRoute(): string;
@@ -290,12 +294,16 @@ export abstract class AppLocalizations {
   abstract get darkMode(): string;
   abstract get system(): string;
   abstract get switchUnitKmMiles(): string;
+  abstract get metricKm(): string;
+  abstract get imperialMiles(): string;
   abstract get savedAccommodations(): string;
   abstract get yourSavedStaysAreHere(): string;
   abstract get noSavedAccommodationYet(): string;
   abstract get contactUsEmail(): string;
   abstract get legalAndPrivacy(): string;
   abstract get sendLuggage(): string;
+  abstract get howToVorik(): string;
+  abstract get walkEatSleepRepeat(): string;
 }
 
 /** The interface languages, in the order in which a locale is matched against them. */

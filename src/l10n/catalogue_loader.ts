@@ -1,4 +1,3 @@
-import { loadDateLocale } from '../core/date_locales';
 import type { AppLocalizations, SupportedLanguageCode } from './app_localizations';
 import { loadMuiLocalization } from './mui_localization';
 import { AppLocalizationsEn } from './arb/app_localizations_en';
@@ -33,14 +32,14 @@ export function loadedAppLocalizations(code: SupportedLanguageCode): AppLocaliza
   return ready.get(code);
 }
 
-/** The date formats and MUI's component texts that go with a language's catalogue. */
+/** MUI's component texts that go with a language's catalogue (dates need nothing loaded). */
 function companions(code: SupportedLanguageCode): Promise<unknown> {
-  return Promise.all([loadDateLocale(code), loadMuiLocalization(code)]);
+  return loadMuiLocalization(code);
 }
 
 /**
- * Loads the language's catalogue with its date formats and MUI's texts, so that a language
- * change shows its texts and dates at once. A failed load is forgotten, so a later call
+ * Loads the language's catalogue with MUI's texts, so that a language change shows all its
+ * texts at once. A failed load is forgotten, so a later call
  * retries.
  */
 export function loadAppLocalizations(code: SupportedLanguageCode): Promise<AppLocalizations> {

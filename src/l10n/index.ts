@@ -11,6 +11,7 @@ export {
   type SupportedLanguageCode,
 } from './app_localizations';
 export { AppLocalizationsProvider } from './app_localizations_provider';
+export { labelText, labelValueText, noteText } from './label_text';
 export { loadAppLocalizations, loadedAppLocalizations } from './catalogue_loader';
 export {
   loadMuiLocalization,

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../l10n';
+import { labelText, labelValueText, useAppLocalizations } from '../l10n';
 import { useIsDarkMode, useTextTheme } from '../utils/context_ext';
 import { DateTimeExtension } from '../utils/date_time_ext';
 import { argbToCss } from '../utils/hex_color';
@@ -30,7 +30,7 @@ export function BookingComPrice(props: { price: number; updatedAt?: Date }) {
       }}
     >
       <Typography variant="bodySmall" sx={{ fontWeight: 700 }}>
-        {`${l10n.latestPriceOn}:`}
+        {labelText(l10n, l10n.latestPriceOn)}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', mt: '6px' }}>
         <img src={assetUrl(partnerLogo(isDark))} height={18} alt="" />
@@ -48,7 +48,11 @@ export function BookingComPrice(props: { price: number; updatedAt?: Date }) {
           data-testid="booking-price-date"
           sx={{ mt: '6px', color: isDark ? 'rgba(255, 255, 255, 0.7)' : '#000000' }}
         >
-          {`${l10n.lastUpdated}: ${DateTimeExtension.toHumanReadableDate(props.updatedAt)}`}
+          {labelValueText(
+            l10n,
+            l10n.lastUpdated,
+            DateTimeExtension.toHumanReadableDate(props.updatedAt, l10n.localeName),
+          )}
         </Typography>
       )}
     </Box>

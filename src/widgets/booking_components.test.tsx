@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingAnalyticsService } from '../analytics_services/testing';
 import { getIt, IAnalyticsServiceKey } from '../di';
+import { lookupAppLocalizations } from '../l10n/all_catalogues';
 import { setPackageInfoSource } from '../platform/package_info';
 import { FakePackageInfoSource } from '../platform/package_info/testing';
 import { setUrlLauncher } from '../platform/url_launcher';
@@ -94,4 +95,18 @@ describe('ratings and price', () => {
     renderScreenPart(<BookingComPrice price={35.99} />);
     expect(screen.getAllByTestId('booking-price-date')).toHaveLength(1);
   });
+
+  it.each([
+    ['fr', 'Dernier prix sur\u00a0:', 'Dernière mise à jour\u00a0: 5 mars 2025'],
+    ['zh', '最新价格来源：', '最后更新：2025年3月5日'],
+  ] as const)(
+    "in %s the labels take the language's colon and the date its form",
+    (code, label, date) => {
+      renderScreenPart(<BookingComPrice price={35.99} updatedAt={new Date(2025, 2, 5)} />, {
+        localizations: lookupAppLocalizations(code),
+      });
+      expect(screen.getByTestId('booking-com-price').firstElementChild!.textContent).toBe(label);
+      expect(screen.getByTestId('booking-price-date').textContent).toBe(date);
+    },
+  );
 });

@@ -32,6 +32,9 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get newDataAvailableDescription() { return 'Aktualizace může obsahovat nové albergue, informace o rezervacích atd.'; }
   override get updateNow() { return 'Aktualizovat'; }
   override get updatingMessage() { return 'Aktualizace nejnovějších dat'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'K načtení informací o trase musíte být online.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Po prvním načtení můžete aplikaci používat offline.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Zapněte prosím připojení k internetu a zkuste to znovu.'; }
   override get selectRoute() { return 'Vyberte trasu'; }
   override get selectRoute_431() { return 'Vybrat trasu'; }
   override get selectLocation() { return 'Vybrat místo'; }
@@ -62,6 +65,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'stoupání/klesání'; }
   override get distanceFromRoute_391() { return 'vzdálenost od trasy'; }
   override get youAreHere() { return 'Jste zde'; }
+  override get unknown() { return 'neznámá'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Vzdálenost od trasy (včetně)'; }
@@ -125,7 +129,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get additionalInformation() { return 'Další informace'; }
   override get ratings() { return 'Hodnocení'; }
   override get rateThisAccommodation() { return 'Ohodnotit toto ubytování'; }
-  override get giveARatingForThisAccommodation() { return 'Ohodnoťte toto ubytování'; }
+  override get giveARatingForThisAccommodation() { return 'Podělte se o hodnocení s ostatními poutníky'; }
   override get reviews() { return 'Recenze'; }
   override get gallery() { return 'Galerie'; }
   override get uploadPhotos() { return 'Nahrát fotky'; }
@@ -143,7 +147,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get save() { return 'Uložit'; }
   override get reserve() { return 'Rezervovat'; }
   override get lastUpdated() { return 'Naposledy aktualizováno'; }
-  override get latestPriceOn() { return 'Poslední cena ke dni'; }
+  override get latestPriceOn() { return 'Poslední cena na'; }
   override get contact() { return 'Kontakt'; }
   override get phone() { return 'Telefon'; }
   override get email() { return 'E-mail'; }
@@ -219,10 +223,10 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get accommodationName() { return 'Název ubytování'; }
   override get accommodationAddress() { return 'Adresa ubytování'; }
   override get missingAccommodationPlaceholder() { return 'Přidejte odkaz na Google Maps, web nebo podobně, abychom ubytování našli'; }
-  override get tellUsMoreAboutTheIssue() { return 'Řekněte nám o problému víc'; }
+  override get tellUsMoreAboutTheIssue() { return 'Popište problém podrobněji'; }
   override get additionalFeedback() { return 'Další zpětná vazba'; }
-  override get required() { return 'Povinné'; }
-  override get optional() { return 'Nepovinné'; }
+  override get required() { return 'povinné'; }
+  override get optional() { return 'nepovinné'; }
   override get thisFieldIsRequired() { return 'Toto pole je povinné'; }
   override get feedbackIsRequired() { return 'Zpětná vazba je povinná'; }
   override get emailInvalidInlineError() { return 'Zadejte platný e-mail'; }
@@ -232,7 +236,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get shakeVorik() { return 'Zatřeste aplikací Vorik'; }
   override get bugReportContent() { return 'Když jste zatřásli zařízením, pořídil se snímek obrazovky. Uvidíte ho v dalším kroku.'; }
   override get reportAnIssue() { return 'Nahlásit problém'; }
-  override get toReportAProblemWithTheApp() { return 'pro nahlášení problému s aplikací'; }
+  override get toReportAProblemWithTheApp() { return 'a nahlaste problém'; }
 
   // Banners
   override get feedbackSubmitted() { return 'Zpětná vazba odeslána'; }
@@ -284,12 +288,16 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get darkMode() { return 'Tmavý režim'; }
   override get system() { return 'Podle systému'; }
   override get switchUnitKmMiles() { return 'Přepnout jednotky (km/míle)'; }
+  override get metricKm() { return 'Metrické (km)'; }
+  override get imperialMiles() { return 'Imperiální (míle)'; }
   override get savedAccommodations() { return 'Uložená ubytování'; }
   override get yourSavedStaysAreHere() { return 'Tady jsou vaše uložená ubytování'; }
   override get noSavedAccommodationYet() { return 'Zatím žádné uložené ubytování.'; }
   override get contactUsEmail() { return 'Kontaktujte nás (e-mail)'; }
   override get legalAndPrivacy() { return 'Právní informace a soukromí'; }
   override get sendLuggage() { return 'Poslat zavazadla do Santiaga'; }
+  override get howToVorik() { return 'Jak používat aplikaci Vorik'; }
+  override get walkEatSleepRepeat() { return 'Jdi / Jez / Spi / Opakuj'; }
 }
 
 const beds = (count: number) =>

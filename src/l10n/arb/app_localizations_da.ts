@@ -32,6 +32,9 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get newDataAvailableDescription() { return 'Opdateringen kan indeholde nye herberger, bookingoplysninger osv.'; }
   override get updateNow() { return 'Opdater nu'; }
   override get updatingMessage() { return 'Opdaterer de nyeste data'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'Du skal være online for at hente ruteoplysninger.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Efter den første indlæsning kan du bruge appen offline.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Slå din internetforbindelse til, og prøv igen.'; }
   override get selectRoute() { return 'Vælg rute'; }
   override get selectRoute_431() { return 'Vælg rute'; }
   override get selectLocation() { return 'Vælg sted'; }
@@ -43,7 +46,7 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get useMyLocation() { return 'Brug min placering'; }
   override get youAreTooFar() { return 'Du er for langt væk'; }
   override youAreDistanceFromCity(cityName: string, distance: string) {
-    return 'Du er ' + distance + ' km fra ' + cityName + ', den placering der er tættest på mig på ';
+    return 'Du er ' + distance + ' km fra ' + cityName + ', det nærmeste sted på ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
     return 'Vorik-appen tror ikke, at du er på ' + routeName;
@@ -62,13 +65,14 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'stigning/fald'; }
   override get distanceFromRoute_391() { return 'afst. til GPS-punkt'; }
   override get youAreHere() { return 'Du er her'; }
+  override get unknown() { return 'ukendt'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Nærmeste GPS-rutepunkt (inkluderet)'; }
   override get nextCity() { return 'Næste by'; }
   override get destination() { return 'Destination'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return 'Jeg er ' + distance + ' km fra ' + cityName + ' i en lige linie. Den lokation som er tættest på mig på ' + routeName + '.';
+    return 'Jeg er ' + distance + ' km fra ' + cityName + ' i fugleflugt – det nærmeste sted på ' + routeName + '.';
   }
   override notOnRouteName(routeName: string) {
     return 'Min Vorik-app tror ikke, at jeg er på ' + routeName + '.';
@@ -118,17 +122,17 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get price() { return 'Pris'; }
   override get checkIn() { return 'Check-in'; }
   override get checkout() { return 'Check-ud'; }
-  override get doorsClose() { return 'Dørene lukker'; }
+  override get doorsClose() { return 'Lukketid'; }
   override get open() { return 'Åben'; }
   override get closed() { return 'Lukket'; }
-  override get openSeason() { return 'Sæson'; }
+  override get openSeason() { return 'Åbningssæson'; }
   override get additionalInformation() { return 'Yderligere oplysninger'; }
   override get ratings() { return 'Bedømmelser'; }
   override get rateThisAccommodation() { return 'Bedøm dette overnatningssted'; }
   override get giveARatingForThisAccommodation() { return 'Giv dette overnatningssted en bedømmelse'; }
   override get reviews() { return 'Anmeldelser'; }
   override get gallery() { return 'Galleri'; }
-  override get uploadPhotos() { return 'Upload fotos'; }
+  override get uploadPhotos() { return 'Upload billeder'; }
   override get shareYourPhotosOfThisAccommodation() { return 'Del dine billeder af dette overnatningssted'; }
   override get addPhoto() { return 'Tilføj billede'; }
   override get uploadImages() { return 'Upload billeder'; }
@@ -143,7 +147,7 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get save() { return 'Gem'; }
   override get reserve() { return 'Reserver'; }
   override get lastUpdated() { return 'Sidst opdateret'; }
-  override get latestPriceOn() { return 'Seneste pris den'; }
+  override get latestPriceOn() { return 'Seneste pris på'; }
   override get contact() { return 'Kontakt'; }
   override get phone() { return 'Telefon'; }
   override get email() { return 'E-mail'; }
@@ -199,8 +203,8 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get cottonSheetsPillowcases() { return 'Lagner & pudebetræk i bomuld'; }
   override get cubeBeds() { return 'Kabinesenge'; }
   override get privacyCurtains() { return 'Forhæng'; }
-  override get privateLockers() { return 'Private skabe'; }
-  override get individualPowerPlugs() { return 'Egne stikkontakter'; }
+  override get privateLockers() { return 'Aflåselige skabe'; }
+  override get individualPowerPlugs() { return 'Stikkontakt ved hver seng'; }
   override get wifi() { return 'Wi-Fi'; }
   override get tv() { return 'TV'; }
   override get swimmingPool() { return 'Swimmingpool'; }
@@ -221,8 +225,8 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get missingAccommodationPlaceholder() { return 'Tilføj et Google Maps-link, en hjemmeside eller lignende, så vi kan finde overnatningsstedet'; }
   override get tellUsMoreAboutTheIssue() { return 'Fortæl os mere om problemet'; }
   override get additionalFeedback() { return 'Yderligere feedback'; }
-  override get required() { return 'Påkrævet'; }
-  override get optional() { return 'Valgfrit'; }
+  override get required() { return 'påkrævet'; }
+  override get optional() { return 'valgfrit'; }
   override get thisFieldIsRequired() { return 'Dette felt er påkrævet'; }
   override get feedbackIsRequired() { return 'Feedback er påkrævet'; }
   override get emailInvalidInlineError() { return 'Indtast en gyldig e-mail'; }
@@ -232,12 +236,12 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get shakeVorik() { return 'Ryst Vorik'; }
   override get bugReportContent() { return 'Der blev taget et skærmbillede, da du rystede din enhed. Du ser det i næste trin.'; }
   override get reportAnIssue() { return 'Rapportér et problem'; }
-  override get toReportAProblemWithTheApp() { return 'for at anmelde et problem med appen'; }
+  override get toReportAProblemWithTheApp() { return 'for at rapportere et problem med appen'; }
 
   // Banners
   override get feedbackSubmitted() { return 'Feedback sendt'; }
   override get feedbackSubmissionFailed() { return 'Feedback kunne ikke sendes'; }
-  override get missingAccommodationReported() { return 'Manglende overnatningssted anmeldt'; }
+  override get missingAccommodationReported() { return 'Manglende overnatningssted er meldt'; }
   override get canceled() { return 'Annulleret'; }
   override get uploadFailed() { return 'Upload mislykkedes'; }
   override get photoUploaded() { return 'Billede uploadet'; }
@@ -284,12 +288,16 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get darkMode() { return 'Mørkt tema'; }
   override get system() { return 'System'; }
   override get switchUnitKmMiles() { return 'Skift enhed (km/miles)'; }
+  override get metricKm() { return 'Metrisk (km)'; }
+  override get imperialMiles() { return 'Imperialt (miles)'; }
   override get savedAccommodations() { return 'Gemte overnatningssteder'; }
-  override get yourSavedStaysAreHere() { return 'Dine gemte overnatninger er her'; }
+  override get yourSavedStaysAreHere() { return 'Her er dine gemte overnatningssteder'; }
   override get noSavedAccommodationYet() { return 'Intet gemt overnatningssted endnu.'; }
   override get contactUsEmail() { return 'Kontakt os (e-mail)'; }
   override get legalAndPrivacy() { return 'Juridisk & privatliv'; }
   override get sendLuggage() { return 'Send bagage til Santiago'; }
+  override get howToVorik() { return 'Sådan bruger du Vorik'; }
+  override get walkEatSleepRepeat() { return 'Gå / Spis / Sov / Gentag'; }
 }
 
 const beds = (count: number) => pluralForm('da', count, { one: 'seng', other: 'senge' });

@@ -32,11 +32,14 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get newDataAvailableDescription() { return 'Das Update kann neue Herbergen, Buchungsinfos usw. enthalten.'; }
   override get updateNow() { return 'Jetzt aktualisieren'; }
   override get updatingMessage() { return 'Neueste Daten werden geladen'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'Du musst online sein, um die Routeninformationen zu laden.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Nach dem ersten Laden kannst du die App offline nutzen.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Bitte schalte deine Internetverbindung ein und versuche es erneut.'; }
   override get selectRoute() { return 'Route wählen'; }
   override get selectRoute_431() { return 'Route wählen'; }
   override get selectLocation() { return 'Ort wählen'; }
   override get startHereToday() { return 'Ich starte heute hier'; }
-  override get goToHereToday() { return 'Ich gehe heute bis hier'; }
+  override get goToHereToday() { return 'Heute gehe ich bis hierher'; }
 
   // Starting point and destination
   override get selectCityCurrentLocation() { return 'Ort nach aktuellem Standort wählen'; }
@@ -62,13 +65,14 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'Höhenmeter auf/ab'; }
   override get distanceFromRoute_391() { return 'Entfernung zur Route'; }
   override get youAreHere() { return 'Du bist hier'; }
+  override get unknown() { return 'unbekannt'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Entfernung zur Route (inbegriffen)'; }
   override get nextCity() { return 'Nächster Ort'; }
   override get destination() { return 'Ziel'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return 'Ich bin ' + distance + ' km von ' + cityName + ' per Luftlinie entfernt. Der mir am nächsten gelegene Ort auf der Route ' + routeName + '.';
+    return 'Ich bin ' + distance + ' km Luftlinie von ' + cityName + ' entfernt, dem nächstgelegenen Ort auf der Route ' + routeName + '.';
   }
   override notOnRouteName(routeName: string) {
     return 'Meine Vorik-App glaubt nicht, dass ich auf der Route ' + routeName + ' bin.';
@@ -121,7 +125,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get doorsClose() { return 'Schließzeit'; }
   override get open() { return 'Geöffnet'; }
   override get closed() { return 'Geschlossen'; }
-  override get openSeason() { return 'Saison'; }
+  override get openSeason() { return 'Öffnungszeitraum'; }
   override get additionalInformation() { return 'Weitere Informationen'; }
   override get ratings() { return 'Bewertungen'; }
   override get rateThisAccommodation() { return 'Diese Unterkunft bewerten'; }
@@ -143,7 +147,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get save() { return 'Speichern'; }
   override get reserve() { return 'Reservieren'; }
   override get lastUpdated() { return 'Zuletzt aktualisiert'; }
-  override get latestPriceOn() { return 'Preisstand vom'; }
+  override get latestPriceOn() { return 'Aktueller Preis bei'; }
   override get contact() { return 'Kontakt'; }
   override get phone() { return 'Telefon'; }
   override get email() { return 'E-Mail'; }
@@ -200,10 +204,10 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get cubeBeds() { return 'Kabinenbetten'; }
   override get privacyCurtains() { return 'Sichtschutzvorhänge'; }
   override get privateLockers() { return 'Eigene Schließfächer'; }
-  override get individualPowerPlugs() { return 'Eigene Steckdosen'; }
+  override get individualPowerPlugs() { return 'Steckdose am Bett'; }
   override get wifi() { return 'WLAN'; }
   override get tv() { return 'TV'; }
-  override get swimmingPool() { return 'Schwimmbad'; }
+  override get swimmingPool() { return 'Pool'; }
   override get andMore() { return 'Und mehr'; }
 
   // Review, feedback and report form
@@ -222,7 +226,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get tellUsMoreAboutTheIssue() { return 'Erzähl uns mehr über das Problem'; }
   override get additionalFeedback() { return 'Weiteres Feedback'; }
   override get required() { return 'Pflichtfeld'; }
-  override get optional() { return 'Optional'; }
+  override get optional() { return 'optional'; }
   override get thisFieldIsRequired() { return 'Dieses Feld ist erforderlich'; }
   override get feedbackIsRequired() { return 'Feedback ist erforderlich'; }
   override get emailInvalidInlineError() { return 'Bitte gib eine gültige E-Mail-Adresse ein'; }
@@ -284,12 +288,16 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get darkMode() { return 'Dunkler Modus'; }
   override get system() { return 'System'; }
   override get switchUnitKmMiles() { return 'Einheit wechseln (km/Meilen)'; }
+  override get metricKm() { return 'Metrisch (km)'; }
+  override get imperialMiles() { return 'Imperial (Meilen)'; }
   override get savedAccommodations() { return 'Gespeicherte Unterkünfte'; }
   override get yourSavedStaysAreHere() { return 'Hier sind deine gespeicherten Unterkünfte'; }
   override get noSavedAccommodationYet() { return 'Noch keine Unterkunft gespeichert.'; }
   override get contactUsEmail() { return 'Kontakt (E-Mail)'; }
   override get legalAndPrivacy() { return 'Rechtliches & Datenschutz'; }
   override get sendLuggage() { return 'Gepäck nach Santiago schicken'; }
+  override get howToVorik() { return 'So geht Vorik'; }
+  override get walkEatSleepRepeat() { return 'Gehen / Essen / Schlafen / Wiederholen'; }
 }
 
 const beds = (count: number) => pluralForm('de', count, { one: 'Bett', other: 'Betten' });

@@ -31,6 +31,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get newDataAvailableDescription() { return 'Update may include new albergues, booking information, etc.'; }
   override get updateNow() { return 'Update now'; }
   override get updatingMessage() { return 'Updating the latest data'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'You need to be online to load route information.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'After the first load, you can use the app offline.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Please turn on your internet connection and try again.'; }
   override get selectRoute() { return 'Select Route'; }
   override get selectRoute_431() { return 'Select route'; }
   override get selectLocation() { return 'Select location'; }
@@ -61,6 +64,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'elev. gain/loss'; }
   override get distanceFromRoute_391() { return 'distance from route'; }
   override get youAreHere() { return 'You are here'; }
+  override get unknown() { return 'unknown'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Distance from route (included)'; }
@@ -274,10 +278,14 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get darkMode() { return 'Dark mode'; }
   override get system() { return 'System'; }
   override get switchUnitKmMiles() { return 'Switch Unit (km/miles)'; }
+  override get metricKm() { return 'Metric (km)'; }
+  override get imperialMiles() { return 'Imperial (miles)'; }
   override get savedAccommodations() { return 'Saved accommodations'; }
   override get yourSavedStaysAreHere() { return 'Your saved stays are here'; }
   override get noSavedAccommodationYet() { return 'No saved accommodation yet.'; }
   override get contactUsEmail() { return 'Contact Us (Email)'; }
   override get legalAndPrivacy() { return 'Legal & Privacy'; }
   override get sendLuggage() { return 'Send luggage to Santiago'; }
+  override get howToVorik() { return 'How to Vorik'; }
+  override get walkEatSleepRepeat() { return 'Walk / Eat / Sleep / Repeat'; }
 }

@@ -32,6 +32,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get newDataAvailableDescription() { return 'La actualización puede incluir nuevos albergues, información de reservas, etc.'; }
   override get updateNow() { return 'Actualizar ahora'; }
   override get updatingMessage() { return 'Actualizando los datos más recientes'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'Necesitas conexión a internet para cargar la información de la ruta.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Después de la primera carga, puedes usar la app sin conexión.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Activa tu conexión a internet y vuelve a intentarlo.'; }
   override get selectRoute() { return 'Elegir ruta'; }
   override get selectRoute_431() { return 'Seleccionar ruta'; }
   override get selectLocation() { return 'Seleccionar lugar'; }
@@ -43,10 +46,10 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get useMyLocation() { return 'Usar mi ubicación'; }
   override get youAreTooFar() { return 'Estás demasiado lejos'; }
   override youAreDistanceFromCity(cityName: string, distance: string) {
-    return 'Estás a ' + distance + ' km de ' + cityName + ', la ubicación más cercana a mí en ';
+    return 'Estás a ' + distance + ' km de ' + cityName + ', el lugar más cercano a ti en la ruta ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
-    return 'La aplicación Vorik no cree que estés en ' + routeName;
+    return 'La aplicación Vorik no cree que estés en la ruta ' + routeName;
   }
   override get returnToAllLocations() { return 'Volver a todos los lugares'; }
   override get errorGettingCurrentLocation() { return 'Error al obtener la ubicación actual'; }
@@ -62,16 +65,17 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'desnivel +/-'; }
   override get distanceFromRoute_391() { return 'dist. al punto GPS'; }
   override get youAreHere() { return 'Estás aquí'; }
+  override get unknown() { return 'desconocida'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Punto GPS de la ruta más cercano (incluido)'; }
   override get nextCity() { return 'Próxima ciudad'; }
   override get destination() { return 'Destino'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return 'Estoy a ' + distance + ' km de ' + cityName + ' en línea recta. Es el punto más cercano a mí en ' + routeName + '.';
+    return 'Estoy a ' + distance + ' km de ' + cityName + ' en línea recta. Es el punto más cercano a mí en la ruta ' + routeName + '.';
   }
   override notOnRouteName(routeName: string) {
-    return 'Mi app Vorik no cree que esté en ' + routeName + '.';
+    return 'Mi app Vorik no cree que esté en la ruta ' + routeName + '.';
   }
   override get findTransportation() { return 'Buscar transporte'; }
   override get update_360() { return 'Actualizar'; }
@@ -143,7 +147,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get save() { return 'Guardar'; }
   override get reserve() { return 'Reservar'; }
   override get lastUpdated() { return 'Última actualización'; }
-  override get latestPriceOn() { return 'Precio actualizado el'; }
+  override get latestPriceOn() { return 'Último precio en'; }
   override get contact() { return 'Contacto'; }
   override get phone() { return 'Teléfono'; }
   override get email() { return 'Correo electrónico'; }
@@ -221,15 +225,15 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get missingAccommodationPlaceholder() { return 'Añade un enlace de Google Maps, una web o similar para ayudarnos a localizar el alojamiento'; }
   override get tellUsMoreAboutTheIssue() { return 'Cuéntanos más sobre el problema'; }
   override get additionalFeedback() { return 'Comentarios adicionales'; }
-  override get required() { return 'Obligatorio'; }
-  override get optional() { return 'Opcional'; }
+  override get required() { return 'obligatorio'; }
+  override get optional() { return 'opcional'; }
   override get thisFieldIsRequired() { return 'Este campo es obligatorio'; }
   override get feedbackIsRequired() { return 'Los comentarios son obligatorios'; }
   override get emailInvalidInlineError() { return 'Introduce un correo electrónico válido'; }
   override get warningRateBeforeSubmitReview() { return 'Toca las estrellas para valorar antes de enviar.'; }
 
   // Shake to report
-  override get shakeVorik() { return 'Shake Vorik'; }
+  override get shakeVorik() { return 'Agita Vorik'; }
   override get bugReportContent() { return 'Se hizo una captura de pantalla al agitar tu dispositivo. La verás en el siguiente paso.'; }
   override get reportAnIssue() { return 'Informar de un problema'; }
   override get toReportAProblemWithTheApp() { return 'para informar de un problema con la app'; }
@@ -284,12 +288,16 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get darkMode() { return 'Modo oscuro'; }
   override get system() { return 'Sistema'; }
   override get switchUnitKmMiles() { return 'Cambiar unidad (km/millas)'; }
+  override get metricKm() { return 'Métrico (km)'; }
+  override get imperialMiles() { return 'Imperial (millas)'; }
   override get savedAccommodations() { return 'Alojamientos guardados'; }
   override get yourSavedStaysAreHere() { return 'Aquí están tus alojamientos guardados'; }
   override get noSavedAccommodationYet() { return 'Aún no has guardado ningún alojamiento.'; }
   override get contactUsEmail() { return 'Contacto (correo)'; }
   override get legalAndPrivacy() { return 'Aviso legal y privacidad'; }
   override get sendLuggage() { return 'Enviar equipaje a Santiago'; }
+  override get howToVorik() { return 'Cómo usar Vorik'; }
+  override get walkEatSleepRepeat() { return 'Camina / Come / Duerme / Repite'; }
 }
 
 const beds = (count: number) => pluralForm('es', count, { one: 'cama', other: 'camas' });

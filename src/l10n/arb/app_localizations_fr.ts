@@ -24,7 +24,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get maybeLater() { return 'Peut-être plus tard'; }
   override get notNow() { return 'Pas maintenant'; }
   override get doNotAskMeAgain() { return 'Ne plus me demander'; }
-  override get openSettings() { return 'Ouvrir les réglages'; }
+  override get openSettings() { return 'Ouvrir les paramètres'; }
   override get error() { return 'Erreur'; }
 
   // Route tab, data update and route choice
@@ -32,6 +32,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get newDataAvailableDescription() { return 'La mise à jour peut inclure de nouveaux albergues, des infos de réservation, etc.'; }
   override get updateNow() { return 'Mettre à jour'; }
   override get updatingMessage() { return 'Mise à jour des dernières données'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'Vous devez être en ligne pour charger les informations de l’itinéraire.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Après le premier chargement, vous pouvez utiliser l’application hors ligne.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Veuillez activer votre connexion Internet et réessayer.'; }
   override get selectRoute() { return 'Choisir l’itinéraire'; }
   override get selectRoute_431() { return 'Choisir l’itinéraire'; }
   override get selectLocation() { return 'Choisir un lieu'; }
@@ -46,7 +49,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'Vous êtes à ' + distance + ' km de la localité ' + cityName + ', la plus proche de vous sur l’itinéraire ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
-    return "L'application Vorik ne croit pas que vous soyez sur " + routeName;
+    return 'L’application Vorik ne croit pas que vous soyez sur l’itinéraire ' + routeName;
   }
   override get returnToAllLocations() { return 'Revenir à tous les lieux'; }
   override get errorGettingCurrentLocation() { return 'Erreur lors de la localisation'; }
@@ -62,16 +65,17 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'dénivelé +/-'; }
   override get distanceFromRoute_391() { return 'distance à l’itinéraire'; }
   override get youAreHere() { return 'Vous êtes ici'; }
+  override get unknown() { return 'inconnue'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Distance à l’itinéraire (incluse)'; }
   override get nextCity() { return 'Ville suivante'; }
   override get destination() { return 'Destination'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return 'Je suis à ' + distance + ' km de la localité ' + cityName + " en ligne droite. L'endroit le plus proche de moi sur " + routeName + '.';
+    return 'Je suis à ' + distance + ' km à vol d’oiseau de la localité ' + cityName + ', la plus proche de moi sur l’itinéraire ' + routeName + '.';
   }
   override notOnRouteName(routeName: string) {
-    return 'Mon application Vorik ne pense pas que je sois sur ' + routeName + '.';
+    return 'Mon application Vorik ne pense pas que je sois sur l’itinéraire ' + routeName + '.';
   }
   override get findTransportation() { return 'Trouver un transport'; }
   override get update_360() { return 'Mettre à jour'; }
@@ -101,7 +105,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get reportMissingAccommodation() { return 'Signaler un hébergement manquant'; }
   override get fetchingRoutesAndMarkers() { return 'Chargement des itinéraires et des repères'; }
   override get facility_hotel() { return 'Hôtel'; }
-  override get facility_atm() { return 'Distributeur'; }
+  override get facility_atm() { return 'Distributeur de billets'; }
   override get facility_cafe() { return 'Café'; }
   override get facility_restaurant() { return 'Restaurant'; }
   override get facility_shopping_stores() { return 'Commerces'; }
@@ -143,7 +147,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get save() { return 'Enregistrer'; }
   override get reserve() { return 'Réserver'; }
   override get lastUpdated() { return 'Dernière mise à jour'; }
-  override get latestPriceOn() { return 'Prix relevé le'; }
+  override get latestPriceOn() { return 'Dernier prix sur'; }
   override get contact() { return 'Contact'; }
   override get phone() { return 'Téléphone'; }
   override get email() { return 'E-mail'; }
@@ -194,7 +198,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get spinDryer() { return 'Essoreuse'; }
   override get tumbleDryer() { return 'Sèche-linge'; }
   override get clothesline() { return 'Étendoir'; }
-  override get handWashingSink() { return 'Évier pour lavage à la main'; }
+  override get handWashingSink() { return 'Bac à laver le linge'; }
   override get fullLaundryService() { return 'Service de blanchisserie complet'; }
   override get cottonSheetsPillowcases() { return 'Draps et taies en coton'; }
   override get cubeBeds() { return 'Lits cabines'; }
@@ -221,15 +225,15 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get missingAccommodationPlaceholder() { return 'Ajoutez un lien Google Maps, un site web ou autre pour nous aider à localiser l’hébergement'; }
   override get tellUsMoreAboutTheIssue() { return 'Décrivez-nous le problème'; }
   override get additionalFeedback() { return 'Commentaires supplémentaires'; }
-  override get required() { return 'Obligatoire'; }
-  override get optional() { return 'Facultatif'; }
+  override get required() { return 'obligatoire'; }
+  override get optional() { return 'facultatif'; }
   override get thisFieldIsRequired() { return 'Ce champ est obligatoire'; }
   override get feedbackIsRequired() { return 'Un commentaire est obligatoire'; }
   override get emailInvalidInlineError() { return 'Veuillez saisir une adresse e-mail valide'; }
   override get warningRateBeforeSubmitReview() { return 'Touchez les étoiles pour noter avant d’envoyer.'; }
 
   // Shake to report
-  override get shakeVorik() { return 'Shake Vorik'; }
+  override get shakeVorik() { return 'Secouez Vorik'; }
   override get bugReportContent() { return 'Une capture d’écran a été prise quand vous avez secoué votre appareil. Vous la verrez à l’étape suivante.'; }
   override get reportAnIssue() { return 'Signaler un problème'; }
   override get toReportAProblemWithTheApp() { return 'pour signaler un problème avec l’application'; }
@@ -284,12 +288,16 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get darkMode() { return 'Mode sombre'; }
   override get system() { return 'Système'; }
   override get switchUnitKmMiles() { return 'Changer d’unité (km/miles)'; }
+  override get metricKm() { return 'Métrique (km)'; }
+  override get imperialMiles() { return 'Impérial (miles)'; }
   override get savedAccommodations() { return 'Hébergements enregistrés'; }
   override get yourSavedStaysAreHere() { return 'Retrouvez ici vos hébergements enregistrés'; }
   override get noSavedAccommodationYet() { return 'Aucun hébergement enregistré pour l’instant.'; }
   override get contactUsEmail() { return 'Nous contacter (e-mail)'; }
   override get legalAndPrivacy() { return 'Mentions légales et confidentialité'; }
-  override get sendLuggage() { return 'Envoyer ses bagages à Saint-Jacques'; }
+  override get sendLuggage() { return 'Envoyer ses bagages à Compostelle'; }
+  override get howToVorik() { return 'Vorik, mode d’emploi'; }
+  override get walkEatSleepRepeat() { return 'Marcher / Manger / Dormir / Recommencer'; }
 }
 
 const beds = (count: number) => pluralForm('fr', count, { one: 'lit', other: 'lits' });

@@ -31,6 +31,9 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get newDataAvailableDescription() { return 'A frissítés új szállásokat, foglalási információkat stb. tartalmazhat.'; }
   override get updateNow() { return 'Frissítés most'; }
   override get updatingMessage() { return 'A legújabb adatok frissítése'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'Az útvonal adatainak betöltéséhez internetkapcsolat szükséges.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Az első betöltés után az alkalmazást offline is használhatod.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Kapcsold be az internetkapcsolatot, és próbáld újra.'; }
   override get selectRoute() { return 'Útvonal kiválasztása'; }
   override get selectRoute_431() { return 'Válassz útvonalat'; }
   override get selectLocation() { return 'Helyszín kiválasztása'; }
@@ -58,9 +61,10 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get elevation() { return 'mag.'; }
   override get elevation_390() { return 'magasság'; }
   override get minMaxElevRouteScreen() { return 'min./max. mag.'; }
-  override get elevationGainLossRouteScreen() { return 'szintemelkedés/-süllyedés'; }
+  override get elevationGainLossRouteScreen() { return 'emelkedés/lejtés'; }
   override get distanceFromRoute_391() { return 'távolság az útvonaltól'; }
   override get youAreHere() { return 'Itt vagy'; }
+  override get unknown() { return 'ismeretlen'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Távolság az útvonaltól (beleszámítva)'; }
@@ -135,14 +139,14 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get locateOnOtherMaps() { return 'Megnyitás más térképen'; }
   override get whatInHere() { return 'Mi található itt'; }
   override get locationRouteDestination() { return 'Helyszín, útvonal és úti cél'; }
-  override get tellYourFriendAboutThisPlace() { return 'Meséld el a barátaidnak erről a helyről'; }
+  override get tellYourFriendAboutThisPlace() { return 'Mesélj a barátaidnak erről a helyről'; }
   override get shareMessageSocial() { return 'Megosztás üzenetben vagy közösségi médiában'; }
   override get helpUsImprovePeraviVorik() { return 'Segíts jobbá tenni a Peravi Vorik alkalmazást'; }
   override get letUsKnowIfAnyInformationIsIncorrect() { return 'Jelezd, ha valamelyik adat hibás'; }
   override get save() { return 'Mentés'; }
   override get reserve() { return 'Foglalás'; }
   override get lastUpdated() { return 'Utoljára frissítve'; }
-  override get latestPriceOn() { return 'Legutóbbi ár dátuma'; }
+  override get latestPriceOn() { return 'Legfrissebb ár itt'; }
   override get contact() { return 'Kapcsolat'; }
   override get phone() { return 'Telefon'; }
   override get email() { return 'E-mail'; }
@@ -172,9 +176,9 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get lunchAvailable() { return 'Ebéd kérhető'; }
   override get communityLunch() { return 'Közös ebéd'; }
   override get dinnerAvailable() { return 'Vacsora kérhető'; }
-  override get dinnerIncluded_444() { return 'Vacsorával'; }
+  override get dinnerIncluded_444() { return 'Vacsora az árban'; }
   override get communityDinner() { return 'Közös vacsora'; }
-  override get communityDinnerIncluded_445() { return 'Közös vacsorával'; }
+  override get communityDinnerIncluded_445() { return 'Közös vacsora az árban'; }
   override get vegetarian() { return 'Vegetáriánus'; }
   override get vegetarianOption() { return 'Vegetáriánus lehetőség'; }
   override get vegan() { return 'Vegán'; }
@@ -198,8 +202,8 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get cottonSheetsPillowcases() { return 'Pamut lepedők és párnahuzatok'; }
   override get cubeBeds() { return 'Kapszulaágyak'; }
   override get privacyCurtains() { return 'Elhúzható függönyök'; }
-  override get privateLockers() { return 'Saját szekrények'; }
-  override get individualPowerPlugs() { return 'Saját konnektorok'; }
+  override get privateLockers() { return 'Zárható szekrények'; }
+  override get individualPowerPlugs() { return 'Konnektor minden ágynál'; }
   override get wifi() { return 'Wi-Fi'; }
   override get tv() { return 'TV'; }
   override get swimmingPool() { return 'Úszómedence'; }
@@ -212,7 +216,7 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get feedbackAlbergueBottomSheetDescription() { return 'Jelezd, ha valami hibásat vagy hiányzót látsz.'; }
   override get reportMissingAlbergueBottomSheetTitle() { return 'Nem látsz egy általad ismert szállást ezen a településen?'; }
   override get reportMissingAlbergueBottomSheetDescription() { return 'Segíts az adatai megadásával – például egy Google Maps-linkkel vagy helyadatokkal.'; }
-  override get bugReportTitle() { return 'Rögzítettük a képernyőt, ahol a probléma történt'; }
+  override get bugReportTitle() { return 'Képernyőképet készítettünk arról a képernyőről, amelyen a hiba jelentkezett'; }
   override get bugReportDescription() { return 'További képernyőképeket és részleteket is hozzáadhatsz, hogy segíts jobbá tenni a Peravi Vorik alkalmazást.'; }
   override get name() { return 'Név'; }
   override get accommodationName() { return 'Szállás neve'; }
@@ -220,8 +224,8 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get missingAccommodationPlaceholder() { return 'Adj meg egy Google Maps-linket, weboldalt vagy hasonlót, hogy megtaláljuk a szállást'; }
   override get tellUsMoreAboutTheIssue() { return 'Mesélj többet a problémáról'; }
   override get additionalFeedback() { return 'További visszajelzés'; }
-  override get required() { return 'Kötelező'; }
-  override get optional() { return 'Nem kötelező'; }
+  override get required() { return 'kötelező'; }
+  override get optional() { return 'nem kötelező'; }
   override get thisFieldIsRequired() { return 'Ez a mező kötelező'; }
   override get feedbackIsRequired() { return 'A visszajelzés kötelező'; }
   override get emailInvalidInlineError() { return 'Adj meg egy érvényes e-mail-címet'; }
@@ -282,11 +286,15 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get lightMode() { return 'Világos mód'; }
   override get darkMode() { return 'Sötét mód'; }
   override get system() { return 'Rendszer'; }
-  override get switchUnitKmMiles() { return 'Mértékegység váltása (km/miles)'; }
+  override get switchUnitKmMiles() { return 'Mértékegység váltása (km/mérföld)'; }
+  override get metricKm() { return 'Metrikus (km)'; }
+  override get imperialMiles() { return 'Angolszász (mérföld)'; }
   override get savedAccommodations() { return 'Mentett szállások'; }
   override get yourSavedStaysAreHere() { return 'Itt vannak a mentett szállásaid'; }
   override get noSavedAccommodationYet() { return 'Még nincs mentett szállás.'; }
   override get contactUsEmail() { return 'Kapcsolat (e-mail)'; }
   override get legalAndPrivacy() { return 'Jogi információk és adatvédelem'; }
   override get sendLuggage() { return 'Poggyász küldése Santiagóba'; }
+  override get howToVorik() { return 'A Vorik használata'; }
+  override get walkEatSleepRepeat() { return 'Gyalogolj / Egyél / Aludj / Ismételd'; }
 }

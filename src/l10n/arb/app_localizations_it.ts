@@ -32,6 +32,9 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get newDataAvailableDescription() { return 'L’aggiornamento può includere nuovi albergue, informazioni sulle prenotazioni, ecc.'; }
   override get updateNow() { return 'Aggiorna ora'; }
   override get updatingMessage() { return 'Aggiornamento dei dati più recenti'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'Devi essere online per caricare le informazioni sul percorso.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Dopo il primo caricamento puoi usare l’app offline.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Attiva la connessione a Internet e riprova.'; }
   override get selectRoute() { return 'Scegli il percorso'; }
   override get selectRoute_431() { return 'Seleziona percorso'; }
   override get selectLocation() { return 'Seleziona luogo'; }
@@ -43,10 +46,10 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get useMyLocation() { return 'Usa la mia posizione'; }
   override get youAreTooFar() { return 'Sei troppo lontano'; }
   override youAreDistanceFromCity(cityName: string, distance: string) {
-    return 'Ti trovi a ' + distance + ' km da ' + cityName + ', la posizione più vicina a me su ';
+    return 'Ti trovi a ' + distance + ' km da ' + cityName + ', il luogo più vicino a te sul percorso ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
-    return "L'app Vorik non crede che tu sia su " + routeName;
+    return 'L’app Vorik non crede che tu sia sul percorso ' + routeName;
   }
   override get returnToAllLocations() { return 'Torna a tutti i luoghi'; }
   override get errorGettingCurrentLocation() { return 'Errore nel rilevare la posizione attuale'; }
@@ -62,9 +65,10 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'dislivello +/-'; }
   override get distanceFromRoute_391() { return 'dist. dal punto GPS'; }
   override get youAreHere() { return 'Sei qui'; }
+  override get unknown() { return 'sconosciuta'; }
 
   // Distance screen
-  override get distanceFromRoute() { return 'Punto GPS più vicino all’itinerario (incluso)'; }
+  override get distanceFromRoute() { return 'Punto GPS più vicino del percorso (incluso)'; }
   override get nextCity() { return 'Prossima città'; }
   override get destination() { return 'Destinazione'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
@@ -108,7 +112,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get facility_tobacco_shop() { return 'Tabaccheria'; }
   override get facility_pharmacy() { return 'Farmacia'; }
   override get facility_clinic() { return 'Ambulatorio'; }
-  override get facility_fountain() { return 'Fontana'; }
+  override get facility_fountain() { return 'Fontanella'; }
   override get facility_post_office() { return 'Ufficio postale'; }
   override get facility_bus_station() { return 'Stazione degli autobus'; }
   override get facility_train_station() { return 'Stazione ferroviaria'; }
@@ -143,7 +147,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get save() { return 'Salva'; }
   override get reserve() { return 'Prenota'; }
   override get lastUpdated() { return 'Ultimo aggiornamento'; }
-  override get latestPriceOn() { return 'Ultimo prezzo del'; }
+  override get latestPriceOn() { return 'Ultimo prezzo su'; }
   override get contact() { return 'Contatti'; }
   override get phone() { return 'Telefono'; }
   override get email() { return 'E-mail'; }
@@ -221,8 +225,8 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get missingAccommodationPlaceholder() { return 'Aggiungi un link di Google Maps, un sito web o simili per aiutarci a trovare l’alloggio'; }
   override get tellUsMoreAboutTheIssue() { return 'Raccontaci di più sul problema'; }
   override get additionalFeedback() { return 'Altri commenti'; }
-  override get required() { return 'Obbligatorio'; }
-  override get optional() { return 'Facoltativo'; }
+  override get required() { return 'obbligatorio'; }
+  override get optional() { return 'facoltativo'; }
   override get thisFieldIsRequired() { return 'Questo campo è obbligatorio'; }
   override get feedbackIsRequired() { return 'Il commento è obbligatorio'; }
   override get emailInvalidInlineError() { return 'Inserisci un’e-mail valida'; }
@@ -284,12 +288,16 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get darkMode() { return 'Modalità scura'; }
   override get system() { return 'Sistema'; }
   override get switchUnitKmMiles() { return 'Cambia unità (km/miglia)'; }
+  override get metricKm() { return 'Metrico (km)'; }
+  override get imperialMiles() { return 'Imperiale (miglia)'; }
   override get savedAccommodations() { return 'Alloggi salvati'; }
   override get yourSavedStaysAreHere() { return 'Ecco i tuoi alloggi salvati'; }
   override get noSavedAccommodationYet() { return 'Ancora nessun alloggio salvato.'; }
   override get contactUsEmail() { return 'Contattaci (e-mail)'; }
   override get legalAndPrivacy() { return 'Note legali e privacy'; }
   override get sendLuggage() { return 'Spedisci i bagagli a Santiago'; }
+  override get howToVorik() { return 'Come usare Vorik'; }
+  override get walkEatSleepRepeat() { return 'Cammina / Mangia / Dormi / Ripeti'; }
 }
 
 const beds = (count: number) => pluralForm('it', count, { one: 'letto', other: 'letti' });

@@ -9,7 +9,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   // Tab bar, search field and empty lists
   override get route() { return '경로'; }
   override get map() { return '지도'; }
-  override get more() { return 'More'; }
+  override get more() { return '더보기'; }
   override get search() { return '검색'; }
   override get noResultsFound() { return '검색 결과가 없습니다'; }
   override get tryAdjustingYourSearchTerms() { return '검색어를 바꿔 보세요.'; }
@@ -31,6 +31,9 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get newDataAvailableDescription() { return '업데이트에는 새 알베르게, 예약 정보 등이 포함될 수 있습니다.'; }
   override get updateNow() { return '지금 업데이트'; }
   override get updatingMessage() { return '최신 데이터를 업데이트하는 중'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return '경로 정보를 불러오려면 인터넷에 연결되어 있어야 합니다.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return '처음 불러온 후에는 오프라인에서도 앱을 사용할 수 있습니다.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return '인터넷 연결을 켜고 다시 시도해 주세요.'; }
   override get selectRoute() { return '경로 선택'; }
   override get selectRoute_431() { return '경로 선택'; }
   override get selectLocation() { return '위치 선택'; }
@@ -45,7 +48,7 @@ export class AppLocalizationsKo extends AppLocalizations {
     return cityName + '에서 ' + distance + 'km 떨어져 있습니다. 가장 가까운 지점이 있는 경로: ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
-    return 'Vorik 앱은 당신이 ' + routeName + '에 있다고 믿지 않습니다.';
+    return 'Vorik 앱은 현재 위치가 ' + routeName + ' 경로 위가 아니라고 판단합니다.';
   }
   override get returnToAllLocations() { return '모든 위치로 돌아가기'; }
   override get errorGettingCurrentLocation() { return '현재 위치를 가져오지 못했습니다'; }
@@ -55,15 +58,16 @@ export class AppLocalizationsKo extends AppLocalizations {
   // Route figures and elevation
   override get distance() { return '거리'; }
   override get distance_344() { return '거리'; }
-  override get elevation() { return '높이'; }
-  override get elevation_390() { return '높이'; }
+  override get elevation() { return '고도'; }
+  override get elevation_390() { return '고도'; }
   override get minMaxElevRouteScreen() { return '최저/최고 고도'; }
   override get elevationGainLossRouteScreen() { return '오르막/내리막'; }
-  override get distanceFromRoute_391() { return 'GPS 루트 포인트로부터의 거리'; }
+  override get distanceFromRoute_391() { return '경로까지의 거리'; }
   override get youAreHere() { return '현재 위치'; }
+  override get unknown() { return '알 수 없음'; }
 
   // Distance screen
-  override get distanceFromRoute() { return '가장 가까운 GPS 루트 포인트 (루트로부터의 거리도 계산에 포함)'; }
+  override get distanceFromRoute() { return '경로까지의 거리 (합산됨)'; }
   override get nextCity() { return '다음 도시'; }
   override get destination() { return '목적지'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
@@ -119,7 +123,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get checkout() { return '체크아웃'; }
   override get doorsClose() { return '문 닫는 시간'; }
   override get open() { return '영업 중'; }
-  override get closed() { return '영업 종료'; }
+  override get closed() { return '운영 안 함'; }
   override get openSeason() { return '운영 기간'; }
   override get additionalInformation() { return '추가 정보'; }
   override get ratings() { return '평점'; }
@@ -142,7 +146,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get save() { return '저장'; }
   override get reserve() { return '예약'; }
   override get lastUpdated() { return '마지막 업데이트'; }
-  override get latestPriceOn() { return '최근 가격 기준일'; }
+  override get latestPriceOn() { return '최근 가격 출처'; }
   override get contact() { return '연락처'; }
   override get phone() { return '전화'; }
   override get email() { return '이메일'; }
@@ -152,18 +156,18 @@ export class AppLocalizationsKo extends AppLocalizations {
   // Beds and room kinds
   override get bed() { return '침대 1개'; }
   // Counts take the counter word 개 after the number.
-  override beds(bedCount: number) { return '이층 침대 ' + bedCount + '개'; }
-  override bedsDormitory(bedCount: number) { return '도미토리 1개, 이층 침대 ' + bedCount + '개'; }
+  override beds(bedCount: number) { return '침대 ' + bedCount + '개'; }
+  override bedsDormitory(bedCount: number) { return '도미토리 1개, 침대 ' + bedCount + '개'; }
   override bedsDormitories(bedCount: number, dormitoryCount: number) {
-    return '도미토리 ' + dormitoryCount + '개, 이층 침대 ' + bedCount + '개';
+    return '도미토리 ' + dormitoryCount + '개, 침대 ' + bedCount + '개';
   }
   override get bunkBed() { return '이층 침대'; }
   override get bedSharedRoom() { return '공용 객실 침대'; }
   override get singleRoom() { return '싱글룸'; }
   override get doubleRoom() { return '더블룸'; }
   override get tripleRoom() { return '트리플룸'; }
-  override get quadrupleRoom() { return '4인실'; }
-  override get apartment() { return '아파트'; }
+  override get quadrupleRoom() { return '쿼드룸'; }
+  override get apartment() { return '아파트먼트'; }
 
   // Accommodation facilities
   override get allowsPets() { return '반려동물 허용'; }
@@ -231,7 +235,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get shakeVorik() { return 'Vorik 흔들기'; }
   override get bugReportContent() { return '기기를 흔들었을 때 스크린샷이 캡처되었습니다. 다음 단계에서 확인할 수 있습니다.'; }
   override get reportAnIssue() { return '문제 신고'; }
-  override get toReportAProblemWithTheApp() { return '앱 문제를 신고하려면'; }
+  override get toReportAProblemWithTheApp() { return '앱 문제를 바로 신고할 수 있어요'; }
 
   // Banners
   override get feedbackSubmitted() { return '의견이 제출되었습니다'; }
@@ -278,11 +282,15 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get lightMode() { return '라이트 모드'; }
   override get darkMode() { return '다크 모드'; }
   override get system() { return '시스템'; }
-  override get switchUnitKmMiles() { return '단위 전환 (km/miles)'; }
+  override get switchUnitKmMiles() { return '단위 전환 (km/마일)'; }
+  override get metricKm() { return '미터법 (km)'; }
+  override get imperialMiles() { return '야드파운드법 (마일)'; }
   override get savedAccommodations() { return '저장한 숙소'; }
   override get yourSavedStaysAreHere() { return '저장한 숙소가 여기에 있습니다'; }
   override get noSavedAccommodationYet() { return '아직 저장한 숙소가 없습니다.'; }
   override get contactUsEmail() { return '문의하기 (이메일)'; }
   override get legalAndPrivacy() { return '법적 고지 및 개인정보'; }
   override get sendLuggage() { return '산티아고로 짐 보내기'; }
+  override get howToVorik() { return 'Vorik 사용법'; }
+  override get walkEatSleepRepeat() { return '걷기 / 먹기 / 잠자기 / 반복'; }
 }

@@ -32,6 +32,9 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get newDataAvailableDescription() { return 'De update kan nieuwe albergues, boekingsinformatie enz. bevatten.'; }
   override get updateNow() { return 'Nu bijwerken'; }
   override get updatingMessage() { return 'De nieuwste gegevens worden bijgewerkt'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'Je moet online zijn om de route-informatie te laden.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Na de eerste keer laden kun je de app offline gebruiken.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Zet je internetverbinding aan en probeer het opnieuw.'; }
   override get selectRoute() { return 'Kies een route'; }
   override get selectRoute_431() { return 'Route selecteren'; }
   override get selectLocation() { return 'Locatie selecteren'; }
@@ -43,10 +46,10 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get useMyLocation() { return 'Mijn locatie gebruiken'; }
   override get youAreTooFar() { return 'Je bent te ver weg'; }
   override youAreDistanceFromCity(cityName: string, distance: string) {
-    return 'Je bent ' + distance + ' km van ' + cityName + ', de dichtstbijzijnde locatie voor mij op ';
+    return 'Je bent ' + distance + ' km van ' + cityName + ', de dichtstbijzijnde plaats op ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
-    return 'De Vorik App denkt niet dat je op de ' + routeName + ' bent';
+    return 'De Vorik-app denkt niet dat je op de ' + routeName + ' bent';
   }
   override get returnToAllLocations() { return 'Terug naar alle locaties'; }
   override get errorGettingCurrentLocation() { return 'Fout bij het bepalen van je locatie'; }
@@ -62,16 +65,17 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'stijging/daling'; }
   override get distanceFromRoute_391() { return 'afstand tot route'; }
   override get youAreHere() { return 'Je bent hier'; }
+  override get unknown() { return 'onbekend'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Afstand tot route (inbegrepen)'; }
   override get nextCity() { return 'Volgende plaats'; }
   override get destination() { return 'Bestemming'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return 'Ik ben ' + distance + ' km van ' + cityName + ' in een rechte lijn. De locatie het dichtst bij mij op ' + routeName + '.';
+    return 'Ik ben hemelsbreed ' + distance + ' km van ' + cityName + ', de dichtstbijzijnde plaats op ' + routeName + '.';
   }
   override notOnRouteName(routeName: string) {
-    return 'Mijn Vorik App denkt niet dat ik op de ' + routeName + ' ben.';
+    return 'Mijn Vorik-app denkt niet dat ik op de ' + routeName + ' ben.';
   }
   override get findTransportation() { return 'Vervoer zoeken'; }
   override get update_360() { return 'Bijwerken'; }
@@ -107,7 +111,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get facility_shopping_stores() { return 'Winkels'; }
   override get facility_tobacco_shop() { return 'Tabakszaak'; }
   override get facility_pharmacy() { return 'Apotheek'; }
-  override get facility_clinic() { return 'Kliniek'; }
+  override get facility_clinic() { return 'Gezondheidscentrum'; }
   override get facility_fountain() { return 'Drinkwaterpunt'; }
   override get facility_post_office() { return 'Postkantoor'; }
   override get facility_bus_station() { return 'Busstation'; }
@@ -134,7 +138,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get uploadImages() { return 'Afbeeldingen uploaden'; }
   override get viewOnMap() { return 'Bekijk op kaart'; }
   override get locateOnOtherMaps() { return 'Openen in andere kaarten'; }
-  override get whatInHere() { return 'Wat is hier'; }
+  override get whatInHere() { return 'Wat vind je hier'; }
   override get locationRouteDestination() { return 'Locatie, route & bestemming'; }
   override get tellYourFriendAboutThisPlace() { return 'Vertel je vrienden over deze plek'; }
   override get shareMessageSocial() { return 'Delen via bericht of sociale media'; }
@@ -221,8 +225,8 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get missingAccommodationPlaceholder() { return 'Voeg een Google Maps-link, website of iets dergelijks toe zodat we de accommodatie kunnen vinden'; }
   override get tellUsMoreAboutTheIssue() { return 'Vertel ons meer over het probleem'; }
   override get additionalFeedback() { return 'Aanvullende feedback'; }
-  override get required() { return 'Verplicht'; }
-  override get optional() { return 'Optioneel'; }
+  override get required() { return 'verplicht'; }
+  override get optional() { return 'optioneel'; }
   override get thisFieldIsRequired() { return 'Dit veld is verplicht'; }
   override get feedbackIsRequired() { return 'Feedback is verplicht'; }
   override get emailInvalidInlineError() { return 'Voer een geldig e-mailadres in'; }
@@ -284,12 +288,16 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get darkMode() { return 'Donkere modus'; }
   override get system() { return 'Systeem'; }
   override get switchUnitKmMiles() { return 'Wissel eenheid (km/mijlen)'; }
+  override get metricKm() { return 'Metrisch (km)'; }
+  override get imperialMiles() { return 'Imperiaal (mijlen)'; }
   override get savedAccommodations() { return 'Opgeslagen accommodaties'; }
-  override get yourSavedStaysAreHere() { return 'Hier staan je opgeslagen verblijven'; }
+  override get yourSavedStaysAreHere() { return 'Hier staan je opgeslagen accommodaties'; }
   override get noSavedAccommodationYet() { return 'Nog geen accommodatie opgeslagen.'; }
   override get contactUsEmail() { return 'Contact (e-mail)'; }
   override get legalAndPrivacy() { return 'Juridisch & privacy'; }
   override get sendLuggage() { return 'Bagage naar Santiago sturen'; }
+  override get howToVorik() { return 'Zo werkt Vorik'; }
+  override get walkEatSleepRepeat() { return 'Lopen / Eten / Slapen / Herhalen'; }
 }
 
 const beds = (count: number) => pluralForm('nl', count, { one: 'bed', other: 'bedden' });

@@ -29,9 +29,12 @@ export class AppLocalizationsPl extends AppLocalizations {
 
   // Route tab, data update and route choice
   override get newDataAvailable() { return 'Dostępne są nowe dane'; }
-  override get newDataAvailableDescription() { return 'Aktualizacja może zawierać nowe albergues, informacje o rezerwacjach itp.'; }
+  override get newDataAvailableDescription() { return 'Aktualizacja może zawierać nowe albergi, informacje o rezerwacjach itp.'; }
   override get updateNow() { return 'Aktualizuj teraz'; }
   override get updatingMessage() { return 'Aktualizowanie najnowszych danych'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'Aby wczytać informacje o trasie, musisz być online.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Po pierwszym wczytaniu możesz korzystać z aplikacji offline.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Włącz połączenie z internetem i spróbuj ponownie.'; }
   override get selectRoute() { return 'Wybierz trasę'; }
   override get selectRoute_431() { return 'Wybierz trasę'; }
   override get selectLocation() { return 'Wybierz miejsce'; }
@@ -46,7 +49,7 @@ export class AppLocalizationsPl extends AppLocalizations {
     return 'Jesteś ' + distance + ' km od miejscowości ' + cityName + ', najbliższej Ci na trasie ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
-    return 'Aplikacja Vorik nie wierzy, że jesteś na trasie ' + routeName;
+    return 'Według aplikacji Vorik nie jesteś na trasie ' + routeName;
   }
   override get returnToAllLocations() { return 'Wróć do wszystkich miejsc'; }
   override get errorGettingCurrentLocation() { return 'Błąd ustalania bieżącej lokalizacji'; }
@@ -62,6 +65,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'przewyższenia +/-'; }
   override get distanceFromRoute_391() { return 'odległość od trasy'; }
   override get youAreHere() { return 'Jesteś tutaj'; }
+  override get unknown() { return 'nieznana'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Odległość od trasy (wliczona)'; }
@@ -108,7 +112,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get facility_tobacco_shop() { return 'Sklep tytoniowy'; }
   override get facility_pharmacy() { return 'Apteka'; }
   override get facility_clinic() { return 'Przychodnia'; }
-  override get facility_fountain() { return 'Źródełko'; }
+  override get facility_fountain() { return 'Woda pitna'; }
   override get facility_post_office() { return 'Poczta'; }
   override get facility_bus_station() { return 'Dworzec autobusowy'; }
   override get facility_train_station() { return 'Dworzec kolejowy'; }
@@ -121,11 +125,11 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get doorsClose() { return 'Zamknięcie drzwi'; }
   override get open() { return 'Otwarte'; }
   override get closed() { return 'Zamknięte'; }
-  override get openSeason() { return 'Sezon'; }
+  override get openSeason() { return 'Sezon otwarcia'; }
   override get additionalInformation() { return 'Dodatkowe informacje'; }
   override get ratings() { return 'Oceny'; }
   override get rateThisAccommodation() { return 'Oceń ten nocleg'; }
-  override get giveARatingForThisAccommodation() { return 'Wystaw ocenę temu noclegowi'; }
+  override get giveARatingForThisAccommodation() { return 'Oceń swój pobyt'; }
   override get reviews() { return 'Opinie'; }
   override get gallery() { return 'Galeria'; }
   override get uploadPhotos() { return 'Prześlij zdjęcia'; }
@@ -143,7 +147,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get save() { return 'Zapisz'; }
   override get reserve() { return 'Zarezerwuj'; }
   override get lastUpdated() { return 'Ostatnia aktualizacja'; }
-  override get latestPriceOn() { return 'Ostatnia cena z dnia'; }
+  override get latestPriceOn() { return 'Ostatnia cena w serwisie'; }
   override get contact() { return 'Kontakt'; }
   override get phone() { return 'Telefon'; }
   override get email() { return 'E-mail'; }
@@ -199,7 +203,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get cottonSheetsPillowcases() { return 'Bawełniane prześcieradła i poszewki'; }
   override get cubeBeds() { return 'Łóżka kapsułowe'; }
   override get privacyCurtains() { return 'Zasłony zapewniające prywatność'; }
-  override get privateLockers() { return 'Prywatne szafki'; }
+  override get privateLockers() { return 'Zamykane szafki'; }
   override get individualPowerPlugs() { return 'Indywidualne gniazdka'; }
   override get wifi() { return 'Wi-Fi'; }
   override get tv() { return 'TV'; }
@@ -221,8 +225,8 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get missingAccommodationPlaceholder() { return 'Dodaj link do Google Maps, stronę internetową lub podobne, aby pomóc nam znaleźć nocleg'; }
   override get tellUsMoreAboutTheIssue() { return 'Opowiedz nam więcej o problemie'; }
   override get additionalFeedback() { return 'Dodatkowe uwagi'; }
-  override get required() { return 'Wymagane'; }
-  override get optional() { return 'Opcjonalne'; }
+  override get required() { return 'wymagane'; }
+  override get optional() { return 'opcjonalne'; }
   override get thisFieldIsRequired() { return 'To pole jest wymagane'; }
   override get feedbackIsRequired() { return 'Uwagi są wymagane'; }
   override get emailInvalidInlineError() { return 'Podaj prawidłowy adres e-mail'; }
@@ -284,12 +288,16 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get darkMode() { return 'Tryb ciemny'; }
   override get system() { return 'Systemowy'; }
   override get switchUnitKmMiles() { return 'Zmień jednostkę (km/mile)'; }
+  override get metricKm() { return 'Metryczne (km)'; }
+  override get imperialMiles() { return 'Imperialne (mile)'; }
   override get savedAccommodations() { return 'Zapisane noclegi'; }
   override get yourSavedStaysAreHere() { return 'Tutaj są Twoje zapisane noclegi'; }
   override get noSavedAccommodationYet() { return 'Nie zapisano jeszcze żadnego noclegu.'; }
   override get contactUsEmail() { return 'Kontakt (e-mail)'; }
   override get legalAndPrivacy() { return 'Informacje prawne i prywatność'; }
   override get sendLuggage() { return 'Wyślij bagaż do Santiago'; }
+  override get howToVorik() { return 'Jak korzystać z aplikacji Vorik'; }
+  override get walkEatSleepRepeat() { return 'Idź / Jedz / Śpij / Powtarzaj'; }
 }
 
 const beds = (count: number) =>

@@ -32,6 +32,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get newDataAvailableDescription() { return 'A atualização pode incluir novos albergues, informações de reserva etc.'; }
   override get updateNow() { return 'Atualizar agora'; }
   override get updatingMessage() { return 'Atualizando os dados mais recentes'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return 'Você precisa estar online para carregar as informações da rota.'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return 'Depois do primeiro carregamento, você pode usar o aplicativo offline.'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return 'Ative sua conexão com a internet e tente novamente.'; }
   override get selectRoute() { return 'Escolher rota'; }
   override get selectRoute_431() { return 'Selecionar rota'; }
   override get selectLocation() { return 'Selecionar local'; }
@@ -43,10 +46,10 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get useMyLocation() { return 'Usar minha localização'; }
   override get youAreTooFar() { return 'Você está longe demais'; }
   override youAreDistanceFromCity(cityName: string, distance: string) {
-    return 'Você está a ' + distance + ' km de ' + cityName + ', o local mais próximo de mim em ';
+    return 'Você está a ' + distance + ' km de ' + cityName + ', o local mais próximo de você na rota ';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) {
-    return 'O aplicativo Vorik não acredita que você esteja em ' + routeName;
+    return 'O aplicativo Vorik não acredita que você esteja na rota ' + routeName;
   }
   override get returnToAllLocations() { return 'Voltar a todos os locais'; }
   override get errorGettingCurrentLocation() { return 'Erro ao obter a localização atual'; }
@@ -62,16 +65,17 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return 'subida/descida'; }
   override get distanceFromRoute_391() { return 'dist. ao ponto GPS'; }
   override get youAreHere() { return 'Você está aqui'; }
+  override get unknown() { return 'desconhecida'; }
 
   // Distance screen
   override get distanceFromRoute() { return 'Ponto GPS mais próximo na rota (incluído)'; }
   override get nextCity() { return 'Próxima cidade'; }
   override get destination() { return 'Destino'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return 'Estou a ' + distance + ' km de ' + cityName + ' em linha reta. É o local mais próximo de mim em ' + routeName + '.';
+    return 'Estou a ' + distance + ' km de ' + cityName + ' em linha reta. É o local mais próximo de mim na rota ' + routeName + '.';
   }
   override notOnRouteName(routeName: string) {
-    return 'Meu aplicativo Vorik não acredita que eu esteja em ' + routeName + '.';
+    return 'Meu aplicativo Vorik não acredita que eu esteja na rota ' + routeName + '.';
   }
   override get findTransportation() { return 'Encontrar transporte'; }
   override get update_360() { return 'Atualizar'; }
@@ -221,15 +225,15 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get missingAccommodationPlaceholder() { return 'Adicione um link do Google Maps, site ou algo parecido para nos ajudar a localizar a hospedagem'; }
   override get tellUsMoreAboutTheIssue() { return 'Conte-nos mais sobre o problema'; }
   override get additionalFeedback() { return 'Comentários adicionais'; }
-  override get required() { return 'Obrigatório'; }
-  override get optional() { return 'Opcional'; }
+  override get required() { return 'obrigatório'; }
+  override get optional() { return 'opcional'; }
   override get thisFieldIsRequired() { return 'Este campo é obrigatório'; }
   override get feedbackIsRequired() { return 'O comentário é obrigatório'; }
   override get emailInvalidInlineError() { return 'Insira um e-mail válido'; }
   override get warningRateBeforeSubmitReview() { return 'Toque nas estrelas para avaliar antes de enviar.'; }
 
   // Shake to report
-  override get shakeVorik() { return 'Agite Vorik'; }
+  override get shakeVorik() { return 'Agite o Vorik'; }
   override get bugReportContent() { return 'Uma captura de tela foi feita quando você agitou o dispositivo. Você a verá na próxima etapa.'; }
   override get reportAnIssue() { return 'Informar um problema'; }
   override get toReportAProblemWithTheApp() { return 'para informar um problema com o app'; }
@@ -284,12 +288,16 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get darkMode() { return 'Modo escuro'; }
   override get system() { return 'Sistema'; }
   override get switchUnitKmMiles() { return 'Alternar unidade (km/milhas)'; }
+  override get metricKm() { return 'Métrico (km)'; }
+  override get imperialMiles() { return 'Imperial (milhas)'; }
   override get savedAccommodations() { return 'Hospedagens salvas'; }
   override get yourSavedStaysAreHere() { return 'Suas hospedagens salvas estão aqui'; }
   override get noSavedAccommodationYet() { return 'Nenhuma hospedagem salva ainda.'; }
   override get contactUsEmail() { return 'Fale conosco (e-mail)'; }
   override get legalAndPrivacy() { return 'Termos legais e privacidade'; }
   override get sendLuggage() { return 'Enviar bagagem para Santiago'; }
+  override get howToVorik() { return 'Como usar o Vorik'; }
+  override get walkEatSleepRepeat() { return 'Caminhe / Coma / Durma / Repita'; }
 }
 
 const beds = (count: number) =>

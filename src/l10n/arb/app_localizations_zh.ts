@@ -31,6 +31,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get newDataAvailableDescription() { return '更新可能包含新的庇护所、预订信息等。'; }
   override get updateNow() { return '立即更新'; }
   override get updatingMessage() { return '正在更新最新数据'; }
+  override get youNeedToBeOnlineToLoadRouteInformation() { return '需要联网才能加载路线信息。'; }
+  override get afterTheFirstLoadYouCanUseTheAppOffline() { return '首次加载后，即可离线使用本应用。'; }
+  override get pleaseTurnOnYourInternetConnectionAndTryAgain() { return '请打开网络连接后重试。'; }
   override get selectRoute() { return '选择路线'; }
   override get selectRoute_431() { return '选择路线'; }
   override get selectLocation() { return '选择地点'; }
@@ -42,7 +45,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get useMyLocation() { return '使用我的位置'; }
   override get youAreTooFar() { return '您离得太远了'; }
   override youAreDistanceFromCity(cityName: string, distance: string) {
-    return '您距离 ' + cityName + ' ' + distance + ' 公里，这是以下路线上离您最近的地点： ';
+    return '您距离 ' + cityName + ' ' + distance + ' 公里，这是以下路线上离您最近的地点：';
   }
   override appNotBelieveYouAreOnRoute(routeName: string) { return 'Vorik 应用认为您不在 ' + routeName + ' 上'; }
   override get returnToAllLocations() { return '返回所有地点'; }
@@ -59,15 +62,16 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get elevationGainLossRouteScreen() { return '累计爬升/下降'; }
   override get distanceFromRoute_391() { return '距路线距离'; }
   override get youAreHere() { return '您在这里'; }
+  override get unknown() { return '未知'; }
 
   // Distance screen
   override get distanceFromRoute() { return '距路线距离（已包含）'; }
   override get nextCity() { return '下一个城镇'; }
   override get destination() { return '目的地'; }
   override distanceFromCity(cityName: string, distance: string, routeName: string) {
-    return '我距离' + cityName + '直线' + distance + '公里。这是' + routeName + '上离我最近的地点。';
+    return '我距离 ' + cityName + ' 直线 ' + distance + ' 公里。这是 ' + routeName + ' 上离我最近的地点。';
   }
-  override notOnRouteName(routeName: string) { return '我的Vorik应用认为我不在' + routeName + '上。'; }
+  override notOnRouteName(routeName: string) { return '我的 Vorik 应用认为我不在 ' + routeName + ' 上。'; }
   override get findTransportation() { return '查找交通方式'; }
   override get update_360() { return '更新'; }
 
@@ -115,7 +119,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get checkout() { return '退房'; }
   override get doorsClose() { return '关门时间'; }
   override get open() { return '营业中'; }
-  override get closed() { return '休息中'; }
+  override get closed() { return '未营业'; }
   override get openSeason() { return '开放季节'; }
   override get additionalInformation() { return '其他信息'; }
   override get ratings() { return '评分'; }
@@ -138,7 +142,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get save() { return '收藏'; }
   override get reserve() { return '预订'; }
   override get lastUpdated() { return '最后更新'; }
-  override get latestPriceOn() { return '最新价格日期'; }
+  override get latestPriceOn() { return '最新价格来源'; }
   override get contact() { return '联系方式'; }
   override get phone() { return '电话'; }
   override get email() { return '电子邮件'; }
@@ -205,11 +209,11 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get reviewAlbergueBottomSheetDescription() { return '其他朝圣者也想知道！'; }
   override get feedbackAlbergueBottomSheetTitle() { return '我们如何改进 Peravi Vorik？'; }
   override get feedbackAlbergueBottomSheetDescription() { return '如果发现任何错误或遗漏，请告诉我们。'; }
-  override get reportMissingAlbergueBottomSheetTitle() { return '没有看到您知道的这个城镇的住宿？'; }
+  override get reportMissingAlbergueBottomSheetTitle() { return '这个城镇有您知道但这里没有列出的住宿吗？'; }
   override get reportMissingAlbergueBottomSheetDescription() { return '请添加它的详细信息来帮助我们，例如 Google 地图链接或位置信息。'; }
   override get bugReportTitle() { return '我们已截取出现问题的屏幕'; }
   override get bugReportDescription() { return '您可以添加更多截图和详情，帮助我们改进 Peravi Vorik。'; }
-  override get name() { return '姓名'; }
+  override get name() { return '昵称'; }
   override get accommodationName() { return '住宿名称'; }
   override get accommodationAddress() { return '住宿地址'; }
   override get missingAccommodationPlaceholder() { return '添加 Google 地图链接、网站或类似信息，帮助我们找到这家住宿'; }
@@ -274,10 +278,14 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get darkMode() { return '深色模式'; }
   override get system() { return '跟随系统'; }
   override get switchUnitKmMiles() { return '切换单位（公里/英里）'; }
+  override get metricKm() { return '公制（公里）'; }
+  override get imperialMiles() { return '英制（英里）'; }
   override get savedAccommodations() { return '已收藏的住宿'; }
   override get yourSavedStaysAreHere() { return '您收藏的住宿都在这里'; }
   override get noSavedAccommodationYet() { return '还没有收藏的住宿。'; }
   override get contactUsEmail() { return '联系我们（电子邮件）'; }
   override get legalAndPrivacy() { return '法律与隐私'; }
   override get sendLuggage() { return '寄送行李到圣地亚哥'; }
+  override get howToVorik() { return 'Vorik 使用指南'; }
+  override get walkEatSleepRepeat() { return '行走 / 吃饭 / 睡觉 / 重复'; }
 }

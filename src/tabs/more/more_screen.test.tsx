@@ -66,7 +66,7 @@ function renderMore(path: string) {
 }
 
 describe('More tab', () => {
-  it('lists the eight rows in order, the how-to row in English in any language, each with a divider and no back button', async () => {
+  it('lists the eight rows in order in the chosen language, each with a divider and no back button', async () => {
     const { cubit } = renderMore('/more');
     await act(async () => cubit.onChangeLanguage('pl'));
     await waitFor(() => expect(rowsOf(topPage())[0].title).toBe(pl.savedAccommodations));
@@ -85,8 +85,8 @@ describe('More tab', () => {
       { title: pl.switchUnitKmMiles, subtitle: undefined, trailing: 'SwapHorizIcon' },
       { title: pl.themeLightDark, subtitle: undefined, trailing: 'Brightness6Icon' },
       {
-        title: 'How to Vorik',
-        subtitle: 'Walk / Eat / Sleep / Repeat',
+        title: pl.howToVorik,
+        subtitle: pl.walkEatSleepRepeat,
         trailing: 'assets/ic_heart_filled.svg',
       },
     ]);

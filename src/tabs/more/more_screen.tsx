@@ -20,10 +20,6 @@ import {
 import { useSettingsAnalytics } from './widgets/settings_analytics';
 import { rowDividerColor } from './widgets/more_colors';
 
-/** The how-to row's texts: fixed English in every interface language. */
-export const HOW_TO_VORIK_TITLE = 'How to Vorik';
-export const HOW_TO_VORIK_SUBTITLE = 'Walk / Eat / Sleep / Repeat';
-
 interface MoreRow {
   readonly title: string;
   readonly subtitle?: string;
@@ -89,8 +85,8 @@ export function MoreScreen() {
       onTap: () => navigate('/more/select-theme'),
     },
     {
-      title: HOW_TO_VORIK_TITLE,
-      subtitle: HOW_TO_VORIK_SUBTITLE,
+      title: l10n.howToVorik,
+      subtitle: l10n.walkEatSleepRepeat,
       trailing: picture('assets/ic_heart_filled.svg'),
       onTap: () => navigate('/more/how-to-vorik'),
     },

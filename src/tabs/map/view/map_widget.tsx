@@ -16,7 +16,7 @@ import {
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { log } from '../../../core/logger';
 import { useOwnedCubit } from '../../../core/use_owned_cubit';
-import { useAppLocalizations } from '../../../l10n';
+import { labelValueText, useAppLocalizations } from '../../../l10n';
 import { locationPlatform, type Position } from '../../../platform/location';
 import {
   defaultMapViewSettings,
@@ -72,6 +72,7 @@ const PERMISSION_PAUSE_MS = 250;
  */
 const DIALOG_FADE_MS = 0;
 const ROUTE_WIDTH = 3;
+/** A figure not known; the card shows the catalogue's `unknown` in its place. */
 export const UNKNOWN = 'unknown';
 export const AIM_PICTURE = 'assets/ic_aim.svg';
 /** Accessible name of the aim button, which shows only a picture. */
@@ -487,11 +488,11 @@ export function MapWidget(props: MapWidgetProps) {
   const capitalize = StringNullableExtension.capitalizeFirstLetter;
   const line = (label: string, value: string, testId: string) => (
     <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', minHeight: 20 }}>
-      <span style={{ whiteSpace: 'pre' }}>{`${capitalize(label)}: `}</span>
+      <span style={{ whiteSpace: 'pre' }}>{labelValueText(l10n, capitalize(label), '')}</span>
       {userLocationStatus === 'loading' ? (
         <CircularProgress size={14} thickness={5} sx={{ color: '#ffffff', ml: '4px' }} />
       ) : (
-        <b style={{ fontWeight: 700 }}>{value}</b>
+        <b style={{ fontWeight: 700 }}>{value === UNKNOWN ? l10n.unknown : value}</b>
       )}
     </Box>
   );

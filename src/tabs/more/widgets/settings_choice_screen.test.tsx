@@ -119,7 +119,7 @@ describe('settings choice screens', () => {
     },
   );
 
-  it('draws each language with its own flag and relabels the screen when Polish is chosen, the unit labels excepted', async () => {
+  it('draws each language with its own flag and relabels the screen, unit names included, when Polish is chosen', async () => {
     const { router, go } = renderApp({ path: '/more/select-language' });
     await screen.findByRole('radiogroup', { name: en.languageAvailable });
     expect(radios().map((r) => r.querySelector('img')?.getAttribute('src'))).toEqual(
@@ -132,7 +132,7 @@ describe('settings choice screens', () => {
     expect(screen.getByText(pl.selectLanguageDescription)).toBeInTheDocument();
     await go('/more/select-unit');
     await screen.findByRole('radiogroup', { name: pl.switchUnitKmMiles });
-    expect(radios().map((r) => r.textContent)).toEqual(['Metric (km)', 'Imperial (miles)']);
+    expect(radios().map((r) => r.textContent)).toEqual(['Metryczne (km)', 'Imperialne (mile)']);
     await go(-1);
     expect(router.state.location.pathname).toBe('/more/select-language');
   });

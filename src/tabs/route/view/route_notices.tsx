@@ -11,12 +11,14 @@ import { CENTRED_COLUMN } from './centred_column';
 
 const BANNER_YELLOW = argbToCss(0xffffd231);
 
-/** The offline notice: fixed English lines, one sentence each. */
-export const OFFLINE_LINES = [
-  'You need to be online to load route information.',
-  'After the first load, you can use the app offline.',
-  'Please turn on your internet connection and try again.',
-] as const;
+/** The offline notice's lines, one sentence each. */
+export function offlineLines(l10n: AppLocalizations): readonly string[] {
+  return [
+    l10n.youNeedToBeOnlineToLoadRouteInformation,
+    l10n.afterTheFirstLoadYouCanUseTheAppOffline,
+    l10n.pleaseTurnOnYourInternetConnectionAndTryAgain,
+  ];
+}
 
 /** New data is available: a fold-out note and the button that fetches it. */
 export function UpdateBanner({ onUpdate }: { onUpdate: () => void }) {
@@ -84,8 +86,8 @@ export function OfflineNotice({ onRetry }: { onRetry: () => void }) {
   return (
     <Box data-testid="offline-notice" sx={CENTRED_COLUMN}>
       <Typography variant="bodyMedium" component="p" sx={{ textAlign: 'center', m: '16px' }}>
-        {OFFLINE_LINES.map((line, i) => (
-          <span key={line}>
+        {offlineLines(l10n).map((line, i) => (
+          <span key={i}>
             {i > 0 && <br />}
             {line}
           </span>

@@ -5,7 +5,6 @@ import { AppState, type AppStateFields } from '../../../app/cubit/app_state';
 import { renderApp, storedNothing } from '../../../app/view/app_test_support';
 import { AppLocalizationsEn } from '../../../l10n';
 import { CityEntity, Destination, RouteEntity } from '../../../storage';
-import { OFFLINE_LINES } from './route_notices';
 
 const en = new AppLocalizationsEn();
 
@@ -47,7 +46,11 @@ describe('RouteScreen views', () => {
         .querySelector('p')!
         .innerHTML.split('<br>')
         .map((l) => l.replace(/<[^>]+>/g, '')),
-    ).toEqual([...OFFLINE_LINES]);
+    ).toEqual([
+      'You need to be online to load route information.',
+      'After the first load, you can use the app offline.',
+      'Please turn on your internet connection and try again.',
+    ]);
     // The banner comes with the notice's module, which has arrived: it would show by now.
     expect(screen.queryByTestId('update-banner')).toBeNull();
     expect(screen.queryByTestId('route-selection-panel')).toBeNull();

@@ -66,14 +66,8 @@ export function ElevationMetricsDisplay({ state }: { state: AppState }) {
       }}
     >
       <Typography variant="bodyMedium" component="div" sx={{ flex: 1, minWidth: 0 }}>
-        {lines.map((line) => (
-          <AutoSizeText
-            key={line.slice(0, line.indexOf(':'))}
-            text={line}
-            baseSize={BODY_SIZE}
-            minSize={MIN_SIZE}
-            group={group}
-          />
+        {lines.map((line, i) => (
+          <AutoSizeText key={i} text={line} baseSize={BODY_SIZE} minSize={MIN_SIZE} group={group} />
         ))}
       </Typography>
       <Box sx={{ width: 8, flex: 'none' }} />

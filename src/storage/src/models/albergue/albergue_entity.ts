@@ -149,7 +149,7 @@ export class AlbergueEntity {
     return isWithinSeason(this.operatingHours[0], now);
   }
 
-  /** The season's first and last day as "April 1 - October 31" in the language, or absent. */
+  /** The season's first and last day, "April 1 - October 31" in English, or absent. */
   getFallbackOpenSeason(languageCode: string): string | undefined {
     return fallbackSeasonText(this.operatingHours[0], languageCode);
   }

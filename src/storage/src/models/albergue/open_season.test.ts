@@ -1,5 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { loadDateLocale } from '../../../../core/date_locales';
+import { describe, expect, it } from 'vitest';
 import { AlbergueEntity } from './albergue_entity';
 import { OperatingHoursEntity } from './operating_hours_entity';
 
@@ -125,15 +124,12 @@ describe('isWithinOpenSeason', () => {
 });
 
 describe('getFallbackOpenSeason', () => {
-  // The app loads a language's date locale with its catalogue.
-  beforeAll(() => Promise.all(['es', 'de', 'pl'].map(loadDateLocale)));
-
   it.each([
     ['en', summer, 'April 1 - October 31'],
-    ['es', summer, 'abril 1 - octubre 31'],
-    ['de', summer, 'April 1 - Oktober 31'],
+    ['es', summer, '1 de abril – 31 de octubre'],
+    ['de', summer, '1. April – 31. Oktober'],
     // The month in its formatting form, as a date writes it (not the standalone name).
-    ['pl', summer, 'kwietnia 1 - października 31'],
+    ['pl', summer, '1 kwietnia – 31 października'],
     ['en', { open_from: '20190401', open_to: '2019-10-31T12:00:00' }, 'April 1 - October 31'],
     ['xx', summer, undefined],
     ['en', { open_from: '2019-04-01' }, undefined],

@@ -1,5 +1,5 @@
-import { isValid, parseISO, type Locale, type Month } from 'date-fns';
-import { dateLocale } from '../../../../core/date_locales';
+import { isValid, parseISO } from 'date-fns';
+import { dayRangeText } from '../../../../core/date_locales';
 import type { OperatingHoursEntity } from './operating_hours_entity';
 
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -63,31 +63,18 @@ function lenientDate(text: string | undefined): Date | undefined {
 }
 
 /**
- * The date as date-fns formats "MMMM d": the locale's full month name (its formatting
- * form) and the day of the month. Asking the locale directly keeps date-fns' formatter,
- * and its every other token, off the first page.
+ * The season as its first and last day in the language, without the year: en "April 1 -
+ * October 31", de "1. April – 31. Oktober"; absent when unknown.
  */
-function monthDay(date: Date, locale: Locale): string {
-  const month = locale.localize.month(date.getMonth() as Month, {
-    width: 'wide',
-    context: 'formatting',
-  });
-  return `${month} ${date.getDate()}`;
-}
-
-/** The season as "<month> <day> - <month> <day>" in the language; absent when unknown. */
 export function fallbackSeasonText(
   hours: OperatingHoursEntity | undefined,
   languageCode: string,
 ): string | undefined {
   try {
-    // The interface language's date locale is loaded with its catalogue.
-    const locale = dateLocale(languageCode);
-    if (!locale) return undefined;
     const start = lenientDate(hours?.openFrom);
     const end = lenientDate(hours?.openTo);
     if (!start || !end) return undefined;
-    return `${monthDay(start, locale)} - ${monthDay(end, locale)}`;
+    return dayRangeText(start, end, languageCode);
   } catch {
     return undefined;
   }

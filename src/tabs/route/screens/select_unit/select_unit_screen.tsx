@@ -5,11 +5,10 @@ import { AppLocalizations } from '../../../../l10n';
 import { SettingsChoiceScreen } from '../../../more/widgets/settings_choice_screen';
 import { useSettingsAnalytics } from '../../../more/widgets/settings_analytics';
 
-/** The unit labels: fixed English texts in every interface language. */
-export const unitLabels: Readonly<Record<UnitEnum, string>> = Object.freeze({
-  metric: 'Metric (km)',
-  imperial: 'Imperial (miles)',
-});
+/** The display name of a unit in the catalogue's language. */
+export function unitLabel(l10n: AppLocalizations, unit: UnitEnum): string {
+  return unit === 'metric' ? l10n.metricKm : l10n.imperialMiles;
+}
 
 /** Metric or imperial distances and elevations. */
 export function SelectUnitScreen() {
@@ -20,7 +19,7 @@ export function SelectUnitScreen() {
   return (
     <SettingsChoiceScreen
       heading={l10n.switchUnitKmMiles}
-      choices={unitEnumValues.map((u) => ({ key: u, label: unitLabels[u] }))}
+      choices={unitEnumValues.map((u) => ({ key: u, label: unitLabel(l10n, u) }))}
       selectedKey={unit}
       onSelect={(key) => {
         const chosen = parseUnitEnum(key);

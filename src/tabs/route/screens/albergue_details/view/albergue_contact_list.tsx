@@ -1,6 +1,6 @@
 import LanguageIcon from '@mui/icons-material/Language';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../../../l10n';
+import { labelText, useAppLocalizations } from '../../../../../l10n';
 import type { EmailEntity, PhoneEntity, SocialMediaEntity } from '../../../../../storage';
 import {
   INSTAGRAM_URL,
@@ -145,7 +145,7 @@ export function AlbergueContactList(props: {
     <Box data-testid="albergue-contact-list" sx={{ display: 'flex', flexDirection: 'column' }}>
       {contactShown && (
         <Typography variant="bodyMedium" component="h3" sx={{ fontWeight: 700, m: 0, mb: 2 }}>
-          {`${l10n.contact}:`}
+          {labelText(l10n, l10n.contact)}
         </Typography>
       )}
       {phones.length > 0 && (
@@ -188,7 +188,7 @@ export function AlbergueContactList(props: {
       {channels.length > 0 && (
         <>
           <Typography variant="bodyMedium" component="h3" sx={{ fontWeight: 700, m: 0, mb: 1 }}>
-            {`${l10n.otherChannels}:`}
+            {labelText(l10n, l10n.otherChannels)}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             {channels.map((c, i) => (

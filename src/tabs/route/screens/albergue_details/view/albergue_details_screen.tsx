@@ -13,7 +13,7 @@ import { PageScaffold } from '../../../../../app/view/page_scaffold';
 import { useCubitState } from '../../../../../core/use_cubit';
 import { useScreenCubit } from '../../../../../core/use_screen_cubit';
 import { getIt, IAnalyticsServiceKey } from '../../../../../di';
-import { useAppLocalizations } from '../../../../../l10n';
+import { labelText, labelValueText, useAppLocalizations } from '../../../../../l10n';
 import { mapLauncher } from '../../../../../platform/map_launcher';
 import { getPhotoPickerPlatform } from '../../../../../platform/photo_picker';
 import { sharePlatform } from '../../../../../platform/share';
@@ -459,7 +459,7 @@ function Content(props: {
       <Box sx={{ px: '24px', pt: '24px' }}>
         {showsPrices(albergue) && (
           <Box data-testid="albergue-prices" sx={{ mb: '24px' }}>
-            <Heading>{`${l10n.price}:`}</Heading>
+            <Heading>{labelText(l10n, l10n.price)}</Heading>
             {albergue.prices[0] && (
               <Box sx={{ mt: 1 }}>
                 <AlbergueListPrice price={albergue.prices[0]} withLabels />
@@ -476,14 +476,14 @@ function Content(props: {
           </Box>
         )}
         <Box sx={{ mb: '24px' }}>
-          <Heading>{`${l10n.whatInHere}:`}</Heading>
+          <Heading>{labelText(l10n, l10n.whatInHere)}</Heading>
           <Box sx={{ mt: 1 }}>
             <AlbergueListIconsFull albergue={albergue} showAll />
           </Box>
         </Box>
         {(showsBooking || usersRating !== 0) && (
           <Box sx={{ mb: '24px' }}>
-            <Heading>{`${l10n.ratings}:`}</Heading>
+            <Heading>{labelText(l10n, l10n.ratings)}</Heading>
             <Box
               sx={{
                 mt: 1,
@@ -504,7 +504,7 @@ function Content(props: {
           <Box sx={{ mb: 2 }} data-testid="albergue-hours">
             {hourLines.map(([label, value]) => (
               <Typography key={label} variant="bodyMedium" component="p" sx={{ m: 0 }}>
-                {`${label}: ${value}`}
+                {labelValueText(l10n, label, value)}
               </Typography>
             ))}
           </Box>

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { loadDateLocale } from '../../../../../core/date_locales';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { AppCubit } from '../../../../../app/cubit/app_cubit';
 import { AppCubitProvider } from '../../../../../app/view/app_scope';
 import { AppLocalizationsEn } from '../../../../../l10n';
@@ -44,9 +43,6 @@ describe('season language', () => {
 });
 
 describe('SeasonAndAdditionalInformation', () => {
-  // The app loads the interface language's date formats with its texts.
-  beforeAll(() => loadDateLocale('es'));
-
   let restore: (() => void) | undefined;
   afterEach(() => restore?.());
 
@@ -67,7 +63,7 @@ describe('SeasonAndAdditionalInformation', () => {
     );
   });
 
-  it('the chosen "es" gives Spanish months and no information line without a Spanish text', () => {
+  it('the chosen "es" gives the Spanish day and month and no information line without a Spanish text', () => {
     restore = fixDeviceLocale('en-US');
     const cubit = { state: { language: 'es' }, stream: { listen: () => () => {} } };
     renderScreenPart(
@@ -75,7 +71,9 @@ describe('SeasonAndAdditionalInformation', () => {
         <SeasonAndAdditionalInformation state={{ albergue }} />
       </AppCubitProvider>,
     );
-    expect(screen.getByTestId('open-season')).toHaveTextContent('Open Season: mayo 1 - octubre 15');
+    expect(screen.getByTestId('open-season')).toHaveTextContent(
+      'Open Season: 1 de mayo – 15 de octubre',
+    );
     expect(screen.queryByTestId('additional-information')).toBeNull();
   });
 

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { pushWithExtra } from '../../../../../app/view/route_extras';
-import { useAppLocalizations } from '../../../../../l10n';
+import { labelText, noteText, useAppLocalizations } from '../../../../../l10n';
 import type { AlbergueImageReviewModel, AlbergueReviewModel } from '../../../../../repository';
 import { useBottomSafeAreaInset } from '../../../../../root_screen/bottom_safe_area';
 import { DateTimeExtension } from '../../../../../utils/date_time_ext';
@@ -56,6 +56,7 @@ export function ReviewImages(props: { images: readonly AlbergueImageReviewModel[
 
 /** One review: name, stars and date, comment, photos. */
 export function ReviewItem(props: { review: AlbergueReviewModel }) {
+  const l10n = useAppLocalizations();
   const { review } = props;
   const name = review.name !== undefined && review.name.trim() !== '' ? review.name : ANONYMOUS;
   return (
@@ -80,7 +81,9 @@ export function ReviewItem(props: { review: AlbergueReviewModel }) {
           isDarkMode={false}
         />
         <Typography variant="bodySmall" sx={{ ml: '4px' }}>
-          {review.createdAt ? DateTimeExtension.toHumanReadableDate(review.createdAt) : ''}
+          {review.createdAt
+            ? DateTimeExtension.toHumanReadableDate(review.createdAt, l10n.localeName)
+            : ''}
         </Typography>
       </Box>
       {review.comment !== undefined && review.comment !== '' && (
@@ -122,7 +125,7 @@ export function ReviewsSection(props: {
   return (
     <Box data-testid="reviews-section" component="section" sx={{ px: 2, pt: 4 }}>
       <Typography variant="bodyLarge" component="h2" sx={{ fontWeight: 700, m: 0 }}>
-        {`${l10n.reviews} (${props.total}):`}
+        {labelText(l10n, noteText(l10n, l10n.reviews, String(props.total)))}
       </Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 2 }}>
         {props.reviews.map((review, i) => (

@@ -1,7 +1,7 @@
 import { Typography } from '@mui/material';
 import { useContext, useSyncExternalStore } from 'react';
 import { AppCubitContext } from '../../../../../app/view/app_scope';
-import { supportedLanguageOf, useAppLocalizations } from '../../../../../l10n';
+import { labelValueText, supportedLanguageOf, useAppLocalizations } from '../../../../../l10n';
 import { deviceLocale } from '../../../../../platform/device_locale';
 import type { AlbergueEntity } from '../../../../../storage';
 
@@ -41,7 +41,7 @@ export function SeasonAndAdditionalInformation(props: {
           data-testid="open-season"
           sx={{ m: 0, mb: 2 }}
         >
-          {`${l10n.openSeason}: ${season}`}
+          {labelValueText(l10n, l10n.openSeason, season)}
         </Typography>
       )}
       {info !== undefined && info !== '' && (
@@ -51,7 +51,7 @@ export function SeasonAndAdditionalInformation(props: {
           data-testid="additional-information"
           sx={{ m: 0, mb: 2 }}
         >
-          {`${l10n.additionalInformation}: ${info}`}
+          {labelValueText(l10n, l10n.additionalInformation, info)}
         </Typography>
       )}
     </>

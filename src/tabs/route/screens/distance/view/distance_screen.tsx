@@ -7,7 +7,7 @@ import { MissingArgumentMessage } from '../../../../../app/view/route_error_page
 import { PageScaffold } from '../../../../../app/view/page_scaffold';
 import { useCubitSelector, useCubitState } from '../../../../../core/use_cubit';
 import { useScreenCubit } from '../../../../../core/use_screen_cubit';
-import { AppLocalizations } from '../../../../../l10n';
+import { AppLocalizations, labelText } from '../../../../../l10n';
 import { useBottomSafeAreaInset } from '../../../../../root_screen/bottom_safe_area';
 import { AppColors } from '../../../../../utils/app_theme';
 import { TRANSPORT_SEARCH_URL } from '../../../../../utils/build_settings';
@@ -144,13 +144,13 @@ export function DistanceView(props: {
   return (
     <Column>
       <p style={bold} data-testid="next-city">
-        {`${l10n.nextCity}:\n${state.nextCity ?? ''}\n${state.distanceToNextCity ?? ''}`}
+        {`${labelText(l10n, l10n.nextCity)}\n${state.nextCity ?? ''}\n${state.distanceToNextCity ?? ''}`}
       </p>
       <p style={bold} data-testid="destination">
-        {`${l10n.destination}:\n${state.destinationCity ?? ''}\n${state.distanceToDestination ?? ''}`}
+        {`${labelText(l10n, l10n.destination)}\n${state.destinationCity ?? ''}\n${state.distanceToDestination ?? ''}`}
       </p>
       <p style={bold} data-testid="distance-from-route">
-        {`${l10n.distanceFromRoute}:\n${state.distanceFromRoute ?? ''}`}
+        {`${labelText(l10n, l10n.distanceFromRoute)}\n${state.distanceFromRoute ?? ''}`}
       </p>
       {update}
     </Column>

@@ -4,7 +4,7 @@ import type { Stream } from '../../../../../core/broadcast';
 import { exceptionText } from '../../../../../core/exception';
 import { log } from '../../../../../core/logger';
 import { getIt, RepositoryKey } from '../../../../../di';
-import { AppLocalizations } from '../../../../../l10n';
+import { AppLocalizations, noteText } from '../../../../../l10n';
 import { LocalFile } from '../../../../../utils/local_file';
 import {
   showAppBottomSheet,
@@ -137,8 +137,8 @@ export function ReviewFeedbackBottomSheet(
     };
   }, [cubit, close, screenshot]);
 
-  const required = (label: string) => `${label} (${l10n.required})`;
-  const optional = (label: string) => `${label} (${l10n.optional})`;
+  const required = (label: string) => noteText(l10n, label, l10n.required);
+  const optional = (label: string) => noteText(l10n, label, l10n.optional);
   const description = ReviewFeedbackTypeTexts.description(type, l10n);
 
   return (

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { UnitEnum } from '../../../../../app/cubit/unit_enum';
-import { AppLocalizations } from '../../../../../l10n';
+import { AppLocalizations, labelValueText } from '../../../../../l10n';
 import type { RouteDistanceElevation } from '../../../../../storage';
 import { useAccentColor } from '../../../../../utils/context_ext';
 import { UnitConverter } from '../../../../../utils/unit_converter';
@@ -21,9 +21,17 @@ export function routeFigureLines(
 ): [string, string, string] {
   const e = (m: number) => UnitConverter.displayElevation(unit, m);
   return [
-    `${l10n.distance_344}: ${UnitConverter.displayDistance(unit, stats.distanceKm)}`,
-    `${l10n.minMaxElevRouteScreen}: ${e(stats.minElevation)}/${e(stats.maxElevation)}`,
-    `${l10n.elevationGainLossRouteScreen}: ${e(stats.totalAscent)}/-${e(stats.totalDescent)}`,
+    labelValueText(l10n, l10n.distance_344, UnitConverter.displayDistance(unit, stats.distanceKm)),
+    labelValueText(
+      l10n,
+      l10n.minMaxElevRouteScreen,
+      `${e(stats.minElevation)}/${e(stats.maxElevation)}`,
+    ),
+    labelValueText(
+      l10n,
+      l10n.elevationGainLossRouteScreen,
+      `${e(stats.totalAscent)}/-${e(stats.totalDescent)}`,
+    ),
   ];
 }
 
