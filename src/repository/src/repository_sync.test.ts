@@ -471,6 +471,11 @@ describe('rating refresh', () => {
 describe('dataset answers under faults', () => {
   /** The stored update time of a dataset before the run: an old one, so it is outdated. */
   const OLD = '2020-01-01T00:00:00.000Z';
+  const ok = (...bytes: number[]): FailureMode => ({
+    kind: 'status',
+    status: 200,
+    body: Uint8Array.from(bytes),
+  });
   type Fault = { readonly server: FailureMode } | { readonly proxy: ProxyFault };
   const FAULTS: [string, Fault][] = [
     ['500', { server: { kind: 'status', status: 500 } }],
@@ -480,6 +485,15 @@ describe('dataset answers under faults', () => {
     ['the two bytes 08 01', { server: { kind: 'status', status: 200, body: Uint8Array.of(8, 1) } }],
     ['a text body', { server: { kind: 'status', status: 200, body: 'all good' } }],
     ['an empty body', { server: { kind: 'empty' } }],
+    // Answers that decode but hold no data: a record without its id is no record, and
+    // bytes without any record are no answer (a server with no records sends zero bytes).
+    ['a record without any field', { server: ok(0x0a, 0x00) }],
+    ['a record with only an unknown field', { server: ok(0x0a, 0x02, 0x78, 0x01) }],
+    ['a record whose id is 0', { server: ok(0x0a, 0x02, 0x08, 0x00) }],
+    [
+      'a body of one unknown 64-bit field',
+      { server: ok(0x59, 0xa5, 0xdc, 0xf8, 0xf4, 0x6f, 0x42, 0x0f, 0xc9) },
+    ],
   ];
   const MAY_BE_EMPTY = new Set(['alt_route_points', 'user_images']);
 
