@@ -55,7 +55,8 @@ describe('the built app and the stand-in server', () => {
           }),
         );
       },
-      keys.map((key) => SAMPLE_PHOTO_PATH + key),
+      // As the app writes a photo address: the key as one escaped segment.
+      keys.map((key) => SAMPLE_PHOTO_PATH + encodeURIComponent(key)),
     );
     const { width, height } = SAMPLE_PHOTO_SIZE;
     expect(drawn).toEqual(keys.map(() => [200, 'image/png', width, height]));
