@@ -61,9 +61,28 @@ export const SQLITE_CONTENT_TYPE = 'application/vnd.sqlite3';
 
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 
+/**
+ * Answers 400, with a short text and nothing of the machine, a request whose path holds
+ * a broken escape ("/%E0%A4%A"): no later handler could read it, and the server's own
+ * answer to the error would be a 500 naming the files that threw.
+ */
+function refuseUnreadablePaths(): Middleware {
+  return (req, res, next) => {
+    try {
+      decodeURIComponent((req.url ?? '').split('?')[0]);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request: the path is not a valid address');
+      return;
+    }
+    next();
+  };
+}
+
 /** Types the seed databases found under `root`; any other path is left as it is. */
 function serveDatabasesTyped(root: () => string): Middleware {
   return (req, res, next) => {
+    // Paths that cannot be read never get here (`refuseUnreadablePaths` comes first).
     const path = decodeURIComponent((req.url ?? '').split('?')[0]);
     if (path.endsWith('.db') && !path.includes('..') && existsSync(join(root(), path))) {
       // The static file server names no type for ".db" and writes its own headers.
@@ -93,9 +112,11 @@ function productionShell(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     configureServer(server) {
+      server.middlewares.use(refuseUnreadablePaths());
       server.middlewares.use(serveDatabasesTyped(() => server.config.publicDir));
     },
     configurePreviewServer(server) {
+      server.middlewares.use(refuseUnreadablePaths());
       server.middlewares.use(serveDatabasesTyped(() => outDir));
     },
     transformIndexHtml: {

@@ -215,6 +215,24 @@ describe('stand-in server limits', () => {
     expect(await postChunked(form(1, BODY / 2))).toBe(201);
   });
 
+  it('removes the partial file of an upload cut off in the middle of its body', async () => {
+    const head =
+      '--cut\r\nContent-Disposition: form-data; name="images"; filename="a.jpg"\r\n' +
+      'Content-Type: image/jpeg\r\n\r\n';
+    const req = request(`${small.url}/api/v1/albergues/1/user_images`, {
+      method: 'PUT',
+      headers: { 'content-type': 'multipart/form-data; boundary=cut', 'content-length': BODY / 2 },
+    });
+    const [files, uploads] = [(await readdir(dir)).sort(), small.uploads.length];
+    req.on('error', () => {});
+    req.write(head);
+    req.write(new Uint8Array(BODY / 8));
+    await expect.poll(() => readdir(dir)).toHaveLength(files.length + 1);
+    req.destroy();
+    await expect.poll(async () => (await readdir(dir)).sort()).toEqual(files);
+    expect(small.uploads).toHaveLength(uploads);
+  });
+
   it('keeps only the latest uploads with their files, and records only the latest requests', async () => {
     for (let n = 1; n <= 3; n++) {
       const body = form(0, 3);

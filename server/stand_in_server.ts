@@ -552,6 +552,14 @@ async function receiveForm(
       parser.on('close', resolve);
       parser.on('error', reject);
       req.on('error', reject);
+      // A client that goes away mid-body: end the file being written, so that it is removed below.
+      req.on('close', () => {
+        if (req.complete) return;
+        const error = new Error('the upload was cut off');
+        req.unpipe(counted);
+        parser.destroy(error);
+        reject(error);
+      });
       counted.on('error', (error) => {
         // Stop reading and end the file being written, so nothing more reaches the disk.
         req.unpipe(counted);
