@@ -554,6 +554,39 @@ describe('dataset answers under faults', () => {
     },
   );
 
+  it.each(DATASETS)(
+    '$name trickling in a byte at a time: fails at the limit on the whole answer and keeps the rows and the update time',
+    async (c) => {
+      // Each byte comes well within the stall limit; the whole answer would take seconds.
+      const harness = await startRepositoryHarness(
+        smallDataset(),
+        {},
+        { readTimeoutMs: 700, readDeadlineMs: 1000 },
+      );
+      h = harness;
+      const r = harness.repository;
+      await (await harness.db()).update('latest_data_updated', { [c.column]: OLD });
+      const before = await snapshot(harness, c.tables);
+      harness.server.setFailure(c.route, { kind: 'trickle', gapMs: 100 });
+      const started = Date.now();
+      const error = await c.run(r).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      const took = Date.now() - started;
+      expect(String(error)).toMatch(
+        /^Exception: .*timeout of 1000ms exceeded for the whole answer/,
+      );
+      expect(took).toBeGreaterThanOrEqual(1000);
+      expect(took).toBeLessThan(4000);
+      expect(harness.analytics.eventNames()).toEqual([`data_fetch_failed:${c.data}`]);
+      await r.updateLatestDataUpdate();
+      expect(await snapshot(harness, c.tables)).toEqual(before);
+      expect((await harness.rows('latest_data_updated'))[0][c.column]).toBe(OLD);
+      expect((await r.getLatestDataUpdate())[c.flag]).toBe(true);
+    },
+  );
+
   it.each(FAULTS)(
     'the rating refresh with %s keeps the summaries, reports it, and a later good answer applies',
     async (_label, fault) => {
