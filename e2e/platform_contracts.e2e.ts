@@ -8,6 +8,7 @@ import { FILE_SYSTEM_CONTRACT } from '../src/platform/file_system/contract';
 import { IMAGE_CODEC_CONTRACT } from '../src/platform/image_codec/contract';
 import { IN_APP_REVIEW_CONTRACT } from '../src/platform/in_app_review/contract';
 import { PHOTO_PICKER_CONTRACT } from '../src/platform/photo_picker/contract';
+import { STORAGE_PERSISTENCE_CONTRACT } from '../src/platform/storage_persistence/contract';
 import { baseUrl, launchBrowser, newPhoneContext } from './harness';
 
 type Contracts = typeof import('./platform_contracts_entry');
@@ -82,6 +83,22 @@ describe('platform contracts in the browser', () => {
       ),
     );
     expect(seen).toEqual(ACCELEROMETER_CONTRACT);
+  });
+
+  it('the storage manager answers whether the data is kept, keeps its answer, and tells an installation', async () => {
+    const seen = await page.evaluate(async () => {
+      const persistence = new window.PlatformContracts.WebStoragePersistence();
+      const contract = await window.PlatformContracts.observeStoragePersistence(persistence, () =>
+        window.dispatchEvent(new Event('appinstalled')),
+      );
+      return {
+        contract,
+        kept: await persistence.persisted(),
+        own: await navigator.storage.persisted(),
+      };
+    });
+    expect(seen.contract).toEqual(STORAGE_PERSISTENCE_CONTRACT);
+    expect(seen.kept).toBe(seen.own);
   });
 
   it('the store prompt is never available in the browser, and a request settles', async () => {
