@@ -8,6 +8,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
 import photoSettings from './src/utils/photo_settings.json' with { type: 'json' };
 import { SAMPLE_PHOTO_BASE_URL } from './scripts/start_env.mjs';
+import { photoCacheByteLimit } from './src/utils/photo_cache_limit';
 
 const photoBaseUrl = process.env.VITE_PHOTO_BASE_URL?.trim() || photoSettings.defaultPhotoBaseUrl;
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -286,7 +287,10 @@ export default defineConfig({
             handler: 'CacheFirst',
             options: {
               cacheName: 'accommodation-photos',
-              expiration: { maxEntries: photoSettings.photoCacheEntries },
+              // Kept within a number of photos and of bytes, and emptied first when the
+              // origin's storage runs out, so that photos never crowd out the database.
+              expiration: { maxEntries: photoSettings.photoCacheEntries, purgeOnQuotaError: true },
+              plugins: [photoCacheByteLimit(photoSettings.photoCacheBytes)],
               cacheableResponse: { statuses: [200] },
             },
           },
