@@ -1,4 +1,6 @@
 import axios, {
+  AxiosError,
+  CanceledError,
   type AxiosInstance,
   type AxiosPromise,
   type InternalAxiosRequestConfig,
@@ -90,20 +92,65 @@ function stallLimitedFetch(config: InternalAxiosRequestConfig): AxiosPromise {
   if (!ms && !deadline) return fetchAdapter(config);
   const stall = ms ? new StallLimit(ms) : undefined;
   const whole = deadline ? new Deadline(deadline) : undefined;
-  const signals = [config.signal as AbortSignal | undefined, stall?.signal, whole?.signal].filter(
-    (signal): signal is AbortSignal => signal !== undefined,
-  );
+  const first = firstAbortOf([
+    config.signal as AbortSignal | undefined,
+    stall?.signal,
+    whole?.signal,
+  ]);
   const onDownloadProgress = config.onDownloadProgress;
-  return fetchAdapter({
+  const exchange = fetchAdapter({
     ...config,
     timeout: 0,
-    signal: signals.length === 1 ? signals[0] : AbortSignal.any(signals),
+    signal: first.signal,
     onDownloadProgress: (event) => {
       stall?.touch();
       onDownloadProgress?.(event);
     },
-  }).finally(() => {
+  });
+  // The request fails when its signal aborts, whether or not the body being read notices
+  // (Node's fetch may go on reading an answer that trickles in).
+  const aborted = new Promise<never>((_, reject) => {
+    const fail = () => {
+      const reason: unknown = first.signal.reason;
+      reject(
+        reason instanceof AxiosError
+          ? AxiosError.from(reason, reason.code, config)
+          : new CanceledError(undefined, config),
+      );
+    };
+    if (first.signal.aborted) fail();
+    else first.signal.addEventListener('abort', fail, { once: true });
+  });
+  return Promise.race([exchange, aborted]).finally(() => {
     stall?.stop();
     whole?.stop();
+    first.release();
   });
+}
+
+/**
+ * One signal that aborts, with its reason, as soon as any of `signals` does. In place of
+ * `AbortSignal.any`, whose signal Node 20 may collect while the request still runs (then
+ * it never aborts); this one is held by the listeners until `release`.
+ */
+function firstAbortOf(signals: readonly (AbortSignal | undefined)[]): {
+  signal: AbortSignal;
+  release: () => void;
+} {
+  const controller = new AbortController();
+  const sources = signals.filter((signal): signal is AbortSignal => signal !== undefined);
+  const abort = (source: AbortSignal) => controller.abort(source.reason);
+  const listeners = sources.map((source) => {
+    const listener = () => abort(source);
+    source.addEventListener('abort', listener, { once: true });
+    return [source, listener] as const;
+  });
+  const already = sources.find((source) => source.aborted);
+  if (already) abort(already);
+  return {
+    signal: controller.signal,
+    release: () => {
+      for (const [source, listener] of listeners) source.removeEventListener('abort', listener);
+    },
+  };
 }
