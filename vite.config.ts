@@ -8,6 +8,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
 import photoSettings from './src/utils/photo_settings.json' with { type: 'json' };
 import { SAMPLE_PHOTO_BASE_URL } from './scripts/start_env.mjs';
+import { photoCacheByteLimit } from './src/utils/photo_cache_limit';
 
 const photoBaseUrl = process.env.VITE_PHOTO_BASE_URL?.trim() || photoSettings.defaultPhotoBaseUrl;
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -61,9 +62,28 @@ export const SQLITE_CONTENT_TYPE = 'application/vnd.sqlite3';
 
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 
+/**
+ * Answers 400, with a short text and nothing of the machine, a request whose path holds
+ * a broken escape ("/%E0%A4%A"): no later handler could read it, and the server's own
+ * answer to the error would be a 500 naming the files that threw.
+ */
+function refuseUnreadablePaths(): Middleware {
+  return (req, res, next) => {
+    try {
+      decodeURIComponent((req.url ?? '').split('?')[0]);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request: the path is not a valid address');
+      return;
+    }
+    next();
+  };
+}
+
 /** Types the seed databases found under `root`; any other path is left as it is. */
 function serveDatabasesTyped(root: () => string): Middleware {
   return (req, res, next) => {
+    // Paths that cannot be read never get here (`refuseUnreadablePaths` comes first).
     const path = decodeURIComponent((req.url ?? '').split('?')[0]);
     if (path.endsWith('.db') && !path.includes('..') && existsSync(join(root(), path))) {
       // The static file server names no type for ".db" and writes its own headers.
@@ -93,9 +113,11 @@ function productionShell(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     configureServer(server) {
+      server.middlewares.use(refuseUnreadablePaths());
       server.middlewares.use(serveDatabasesTyped(() => server.config.publicDir));
     },
     configurePreviewServer(server) {
+      server.middlewares.use(refuseUnreadablePaths());
       server.middlewares.use(serveDatabasesTyped(() => outDir));
     },
     transformIndexHtml: {
@@ -265,7 +287,10 @@ export default defineConfig({
             handler: 'CacheFirst',
             options: {
               cacheName: 'accommodation-photos',
-              expiration: { maxEntries: photoSettings.photoCacheEntries },
+              // Kept within a number of photos and of bytes, and emptied first when the
+              // origin's storage runs out, so that photos never crowd out the database.
+              expiration: { maxEntries: photoSettings.photoCacheEntries, purgeOnQuotaError: true },
+              plugins: [photoCacheByteLimit(photoSettings.photoCacheBytes)],
               cacheableResponse: { statuses: [200] },
             },
           },

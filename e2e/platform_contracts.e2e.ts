@@ -8,6 +8,7 @@ import { FILE_SYSTEM_CONTRACT } from '../src/platform/file_system/contract';
 import { IMAGE_CODEC_CONTRACT } from '../src/platform/image_codec/contract';
 import { IN_APP_REVIEW_CONTRACT } from '../src/platform/in_app_review/contract';
 import { PHOTO_PICKER_CONTRACT } from '../src/platform/photo_picker/contract';
+import { STORAGE_PERSISTENCE_CONTRACT } from '../src/platform/storage_persistence/contract';
 import { baseUrl, launchBrowser, newPhoneContext } from './harness';
 
 type Contracts = typeof import('./platform_contracts_entry');
@@ -82,6 +83,53 @@ describe('platform contracts in the browser', () => {
       ),
     );
     expect(seen).toEqual(ACCELEROMETER_CONTRACT);
+  });
+
+  it('the storage manager answers whether the data is kept, keeps its answer, and tells an installation', async () => {
+    const seen = await page.evaluate(async () => {
+      const persistence = new window.PlatformContracts.WebStoragePersistence();
+      const contract = await window.PlatformContracts.observeStoragePersistence(persistence, () =>
+        window.dispatchEvent(new Event('appinstalled')),
+      );
+      return {
+        contract,
+        kept: await persistence.persisted(),
+        own: await navigator.storage.persisted(),
+      };
+    });
+    expect(seen.contract).toEqual(STORAGE_PERSISTENCE_CONTRACT);
+    expect(seen.kept).toBe(seen.own);
+  });
+
+  it('the photo cache trim keeps the newest photos within its byte limit in the browser\u2019s cache', async () => {
+    const kept = await page.evaluate(async () => {
+      const name = 'photo-trim-contract';
+      await caches.delete(name);
+      const cache = await caches.open(name);
+      const memo = {};
+      // Declared lengths and one answer that declares none (as a stream).
+      const bodies: [string, number, boolean][] = [
+        ['a', 300_000, true],
+        ['b', 200_000, false],
+        ['c', 250_000, true],
+        ['d', 100_000, true],
+      ];
+      for (const [key, bytes, declared] of bodies) {
+        const request = new Request(`/contract-photos/${key}.jpg`);
+        const body = declared ? new Uint8Array(bytes) : new Blob([new Uint8Array(bytes)]).stream();
+        const headers: Record<string, string> = declared ? { 'content-length': String(bytes) } : {};
+        await cache.put(request, new Response(body, { headers }));
+        await window.PlatformContracts.trimCacheToBytes(name, request, 600_000, caches, memo);
+      }
+      const keys = (await cache.keys()).map((r) => new URL(r.url).pathname);
+      await caches.delete(name);
+      return keys;
+    });
+    expect(kept).toEqual([
+      '/contract-photos/b.jpg',
+      '/contract-photos/c.jpg',
+      '/contract-photos/d.jpg',
+    ]);
   });
 
   it('the store prompt is never available in the browser, and a request settles', async () => {

@@ -10,3 +10,6 @@ export { observeInAppReview } from '../src/platform/in_app_review/contract';
 export { WebInAppReview } from '../src/platform/in_app_review/web';
 export { observePhotoPicker } from '../src/platform/photo_picker/contract';
 export { WebPhotoPicker } from '../src/platform/photo_picker/web';
+export { observeStoragePersistence } from '../src/platform/storage_persistence/contract';
+export { WebStoragePersistence } from '../src/platform/storage_persistence/web';
+export { trimCacheToBytes } from '../src/utils/photo_cache_limit';

@@ -113,16 +113,34 @@ describe('route tab', () => {
       await newer?.close();
     });
 
-    it('offers the update, shows its progress and comes back without the banner', async () => {
-      const context = await newPhoneContext(browser, { serviceWorkers: 'block' });
-      let releaseDownloads!: () => void;
-      const downloadsHeld = new Promise<void>((resolve) => (releaseDownloads = resolve));
+    /**
+     * Sends the page's API requests to the newer server, holding every download until the
+     * answered function is called; the answer of `answer.path` is `answer.body` instead.
+     */
+    async function holdDownloads(
+      context: BrowserContext,
+      answer?: { path: string; body: number[] },
+    ): Promise<() => void> {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
       await context.route('**/api/**', async (route) => {
         const url = new URL(route.request().url());
-        if (!url.pathname.endsWith('/latest_updated')) await downloadsHeld;
+        if (!url.pathname.endsWith('/latest_updated')) await held;
+        if (url.pathname === answer?.path)
+          return route.fulfill({
+            status: 200,
+            contentType: 'application/x-protobuf',
+            body: Buffer.from(answer.body),
+          });
         const response = await route.fetch({ url: newer.url + url.pathname + url.search });
         await route.fulfill({ response });
       });
+      return release;
+    }
+
+    it('offers the update, shows its progress and comes back without the banner', async () => {
+      const context = await newPhoneContext(browser, { serviceWorkers: 'block' });
+      const releaseDownloads = await holdDownloads(context);
       const page = await context.newPage();
       const events = recordAnalyticsEvents(page);
       await page.goto(baseUrl() + '/');
@@ -139,6 +157,37 @@ describe('route tab', () => {
       await expect.poll(() => events.map((e) => e.name)).toContain('update_now_pressed');
       await context.close();
     });
+
+    it.each<[string, string, number[]]>([
+      ['one route without any field', '/api/v2/routes', [0x0a, 0x00]],
+      ['one city with only an unknown field', '/api/v2/cities', [0x0a, 0x02, 0x78, 0x01]],
+      [
+        'users\u2019 photos of one unknown 64-bit field',
+        '/api/v2/albergues/user_images',
+        [0x59, 0xa5, 0xdc, 0xf8, 0xf4, 0x6f, 0x42, 0x0f, 0xc9],
+      ],
+    ])(
+      'an answer of %s ends the update failed, keeps the data and offers the update again after a reload',
+      async (_label, refused, body) => {
+        const context = await newPhoneContext(browser, { serviceWorkers: 'block' });
+        const releaseDownloads = await holdDownloads(context, { path: refused, body });
+        const { page, errors } = await openRouteTab(context);
+        const banner = page.getByTestId('update-banner');
+        await banner.getByText('New data available').waitFor();
+        await banner.getByRole('button', { name: 'Update now' }).click();
+        await page.getByTestId('update-progress').waitFor();
+        releaseDownloads();
+        await page.getByTestId('route-selection-panel').waitFor({ timeout: 30000 });
+        await banner.getByText('New data available').waitFor();
+        await page.reload();
+        await banner.getByText('New data available').waitFor({ timeout: 20000 });
+        await page.getByTestId('step-line').first().click();
+        const sample = buildSampleDataset().routes!.map((r) => r.routeName);
+        await expect.poll(() => routeNames(page)).toEqual(sample);
+        expect(errors).toEqual([]);
+        await context.close();
+      },
+    );
   });
 });
 

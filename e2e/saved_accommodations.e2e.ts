@@ -29,6 +29,10 @@ describe('saved accommodations', () => {
   it('keeps hearts from the city page, opens them under their route and takes them off', async () => {
     const context = await newPhoneContext(browser, { serviceWorkers: 'block' });
     const page = await context.newPage();
+    const storage: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('Persistent storage')) storage.push(m.text());
+    });
     await planStretch(page, {
       routeId: FRANCES,
       startId: frances[0].id,
@@ -52,6 +56,10 @@ describe('saved accommodations', () => {
         .poll(() => row.getByTestId('favorite-button').getAttribute('aria-pressed'))
         .toBe('true');
     }
+    // The first favourite asked the browser, once, to keep the stored data.
+    await expect.poll(() => storage.length).toBe(1);
+    const kept = await page.evaluate(() => navigator.storage.persisted());
+    expect(storage).toEqual([`Persistent storage: ${kept ? 'granted' : 'refused'}`]);
     const savedId = await rows.first().getAttribute('data-albergue-id');
     // A row of the city page carries the selected route.
     await rows.first().click({ position: { x: 120, y: 24 } });

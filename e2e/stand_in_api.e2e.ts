@@ -36,6 +36,18 @@ describe('the built app and the stand-in server', () => {
     await context.close();
   });
 
+  it.each(['/%E0%A4%A', '/assets/%ZZ.db', '/api/v2/%E0%A4%A'])(
+    'answers the path %s with a broken escape 400, naming nothing of the machine',
+    async (path) => {
+      const res = await fetch(baseUrl() + path);
+      const text = await res.text();
+      expect(res.status).toBe(400);
+      expect(text).not.toMatch(/\/work\/|node_modules|\n\s+at |URIError/);
+      // The app is served as before.
+      expect((await fetch(baseUrl() + '/')).status).toBe(200);
+    },
+  );
+
   it('serves a picture for a sample photo on its own origin, one the page can draw', async () => {
     const dataset = buildSampleDataset();
     const keys = [
@@ -55,7 +67,8 @@ describe('the built app and the stand-in server', () => {
           }),
         );
       },
-      keys.map((key) => SAMPLE_PHOTO_PATH + key),
+      // As the app writes a photo address: the key as one escaped segment.
+      keys.map((key) => SAMPLE_PHOTO_PATH + encodeURIComponent(key)),
     );
     const { width, height } = SAMPLE_PHOTO_SIZE;
     expect(drawn).toEqual(keys.map(() => [200, 'image/png', width, height]));

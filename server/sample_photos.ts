@@ -30,24 +30,28 @@ export function photoKeysOf(dataset: StandInDataset): Set<string> {
 
 /**
  * The file key a request path names (the path as sent, before any normalising), or
- * undefined when it is outside the photo path or would climb out of it: an empty, "."
- * or ".." segment, or one whose escapes hide a slash or backslash.
+ * undefined when it is outside the photo path or would climb out of it. The app writes
+ * a key as one escaped segment ("a%2Fb.jpg"); a key written as plain segments ("a/b.jpg")
+ * is taken too, but then an empty, "." or ".." segment, or one whose escapes hide a slash
+ * or backslash, names nothing. The key is only ever looked up among the data set's keys.
  */
 export function photoKeyOfPath(rawPath: string): string | undefined {
   if (!rawPath.startsWith(SAMPLE_PHOTO_PATH)) return undefined;
-  const segments: string[] = [];
-  for (const raw of rawPath.slice(SAMPLE_PHOTO_PATH.length).split('/')) {
-    let segment: string;
+  const raw = rawPath.slice(SAMPLE_PHOTO_PATH.length).split('/');
+  const decoded: string[] = [];
+  for (const segment of raw) {
     try {
-      segment = decodeURIComponent(raw);
+      decoded.push(decodeURIComponent(segment));
     } catch {
       return undefined;
     }
+  }
+  if (decoded.length === 1) return decoded[0] === '' ? undefined : decoded[0];
+  for (const segment of decoded) {
     if (segment === '' || segment === '.' || segment === '..' || /[/\\]/.test(segment))
       return undefined;
-    segments.push(segment);
   }
-  return segments.join('/');
+  return decoded.join('/');
 }
 
 export interface SamplePhotos {

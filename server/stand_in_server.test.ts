@@ -215,6 +215,24 @@ describe('stand-in server limits', () => {
     expect(await postChunked(form(1, BODY / 2))).toBe(201);
   });
 
+  it('removes the partial file of an upload cut off in the middle of its body', async () => {
+    const head =
+      '--cut\r\nContent-Disposition: form-data; name="images"; filename="a.jpg"\r\n' +
+      'Content-Type: image/jpeg\r\n\r\n';
+    const req = request(`${small.url}/api/v1/albergues/1/user_images`, {
+      method: 'PUT',
+      headers: { 'content-type': 'multipart/form-data; boundary=cut', 'content-length': BODY / 2 },
+    });
+    const [files, uploads] = [(await readdir(dir)).sort(), small.uploads.length];
+    req.on('error', () => {});
+    req.write(head);
+    req.write(new Uint8Array(BODY / 8));
+    await expect.poll(() => readdir(dir)).toHaveLength(files.length + 1);
+    req.destroy();
+    await expect.poll(async () => (await readdir(dir)).sort()).toEqual(files);
+    expect(small.uploads).toHaveLength(uploads);
+  });
+
   it('keeps only the latest uploads with their files, and records only the latest requests', async () => {
     for (let n = 1; n <= 3; n++) {
       const body = form(0, 3);
@@ -258,8 +276,9 @@ describe('stand-in server photos', () => {
   });
   afterAll(() => photos.close());
 
-  /** The address a page asks for: the photo path followed by the key, as a browser encodes it. */
-  const photoUrl = (key: string) => new URL(photos.url + SAMPLE_PHOTO_PATH + key).href;
+  /** The address a page asks for: the photo path followed by the key as one escaped segment. */
+  const photoUrl = (key: string) =>
+    new URL(photos.url + SAMPLE_PHOTO_PATH + encodeURIComponent(key)).href;
 
   /** A request sent with its target exactly as written (fetch would normalise it). */
   function rawGet(target: string, method = 'GET'): Promise<number> {
@@ -320,6 +339,11 @@ describe('stand-in server photos', () => {
     expect(Buffer.from(again.get(KEYS.accommodation)!).equals(first)).toBe(true);
   });
 
+  it('takes a key written as plain segments too', async () => {
+    expect(await rawGet(`${SAMPLE_PHOTO_PATH}${KEYS.accommodation}`)).toBe(200);
+    expect(await rawGet(`${SAMPLE_PHOTO_PATH}${encodeURIComponent(KEYS.accommodation)}`)).toBe(200);
+  });
+
   it.each([
     ['a key the data set lacks', `${SAMPLE_PHOTO_PATH}demo/albergues/casa-xunta/2.jpg`, 'GET', 404],
     ['a key of the sample data only', `${SAMPLE_PHOTO_PATH}sample/albergues/a/1.jpg`, 'GET', 404],
@@ -332,7 +356,18 @@ describe('stand-in server photos', () => {
     ],
     ['a climb to the API', `${SAMPLE_PHOTO_PATH}../api/v2/cities`, 'GET', 404],
     ['escaped dots', `${SAMPLE_PHOTO_PATH}demo/%2e%2e/demo/albergues/casa-xunta/1.jpg`, 'GET', 404],
-    ['escaped slashes', `${SAMPLE_PHOTO_PATH}demo%2Falbergues%2Fcasa-xunta%2F1.jpg`, 'GET', 404],
+    [
+      'escaped slashes among plain ones',
+      `${SAMPLE_PHOTO_PATH}demo/albergues%2Fcasa-xunta/1.jpg`,
+      'GET',
+      404,
+    ],
+    [
+      'one escaped segment of a key the data set lacks',
+      `${SAMPLE_PHOTO_PATH}..%2Fapi%2Fv2%2Fcities`,
+      'GET',
+      404,
+    ],
     [
       'escaped backslashes',
       `${SAMPLE_PHOTO_PATH}demo%5Calbergues%5Ccasa-xunta%5C1.jpg`,

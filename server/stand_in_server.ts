@@ -67,7 +67,9 @@ export type FailureMode =
   /** Answer 200 with bytes that are no valid message. */
   | { readonly kind: 'garbage' }
   /** Answer 200 with an empty body. */
-  | { readonly kind: 'empty' };
+  | { readonly kind: 'empty' }
+  /** Answer a read as usual, but one byte of its body every `gapMs`. */
+  | { readonly kind: 'trickle'; readonly gapMs: number };
 
 export interface RecordedRequest {
   readonly route: RouteName | undefined;
@@ -227,6 +229,7 @@ export async function startStandInServer(options: StandInServerOptions): Promise
       const answer = reads(match.route, match.albergueId, url.searchParams);
       if (typeof answer === 'string')
         send(res, answer === 'not found' ? 404 : 400, 'text/plain', answer);
+      else if (failure?.kind === 'trickle') trickle(res, answer, failure.gapMs);
       else send(res, 200, PROTOBUF, answer);
       return;
     }
@@ -460,7 +463,26 @@ function applyFailure(mode: FailureMode, req: IncomingMessage, res: ServerRespon
     case 'empty':
       send(res, 200, PROTOBUF, new Uint8Array(0));
       return true;
+    case 'trickle':
+      return false;
   }
+}
+
+/** Sends a whole answer's headers at once, then its body one byte every `gapMs`. */
+function trickle(res: ServerResponse, body: Uint8Array, gapMs: number): void {
+  res.writeHead(200, { 'Content-Type': PROTOBUF, 'Content-Length': body.byteLength });
+  res.flushHeaders();
+  let at = 0;
+  const timer = setInterval(() => {
+    if (at >= body.byteLength) {
+      clearInterval(timer);
+      res.end();
+      return;
+    }
+    res.write(body.subarray(at, at + 1));
+    at++;
+  }, gapMs);
+  res.on('close', () => clearInterval(timer));
 }
 
 function setCors(req: IncomingMessage, res: ServerResponse): void {
@@ -552,6 +574,14 @@ async function receiveForm(
       parser.on('close', resolve);
       parser.on('error', reject);
       req.on('error', reject);
+      // A client that goes away mid-body: end the file being written, so that it is removed below.
+      req.on('close', () => {
+        if (req.complete) return;
+        const error = new Error('the upload was cut off');
+        req.unpipe(counted);
+        parser.destroy(error);
+        reject(error);
+      });
       counted.on('error', (error) => {
         // Stop reading and end the file being written, so nothing more reaches the disk.
         req.unpipe(counted);

@@ -32,6 +32,7 @@ export const getIt = new ServiceRegistry();
 export interface DependencySettings {
   readonly baseUrl: string;
   readonly readTimeoutMs?: number;
+  readonly readDeadlineMs?: number;
   readonly uploadTimeoutMs?: number;
 }
 
@@ -50,6 +51,7 @@ export function setupDependencies(
         baseUrl: settings.baseUrl,
         appCheckToken,
         readTimeoutMs: settings.readTimeoutMs,
+        readDeadlineMs: settings.readDeadlineMs,
         uploadTimeoutMs: settings.uploadTimeoutMs,
       }),
     ),

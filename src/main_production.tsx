@@ -1,4 +1,5 @@
 import { applyPendingTakeOver } from './database_ownership';
+import { getIt, RepositoryKey } from './di';
 import { main } from './start_up';
 import { installDatasetWorker } from './repository';
 import { AppConfig, AppDatabase } from './storage';
@@ -36,4 +37,7 @@ const ui = (async () => {
   await nextTask();
   return import('./bootstrap');
 })();
-void main({ bootstrap: async () => (await ui).bootstrap(), errorEvents: window });
+void main({ bootstrap: async () => (await ui).bootstrap(), errorEvents: window }).then(() =>
+  // Once the guide runs: ask for its stored data to be kept where it holds the user's own.
+  getIt.get(RepositoryKey).keepStoredData(),
+);

@@ -18,6 +18,7 @@ export {
   createHttpClient,
   httpSettingsFromEnv,
   DEFAULT_API_BASE_URL,
+  DEFAULT_READ_DEADLINE_MS,
   DEFAULT_READ_TIMEOUT_MS,
   DEFAULT_UPLOAD_TIMEOUT_MS,
   type HttpClient,

@@ -36,7 +36,7 @@ export interface RepositoryHarness {
 export async function startRepositoryHarness(
   dataset: StandInDataset,
   seed: FixtureSeedOptions & { seedBytes?: Uint8Array } = {},
-  link: { viaProxy?: boolean; readTimeoutMs?: number } = {},
+  link: { viaProxy?: boolean; readTimeoutMs?: number; readDeadlineMs?: number } = {},
 ): Promise<RepositoryHarness> {
   const storage = await createTempStorage(seed.seedBytes ?? (await buildFixtureSeed(seed)));
   const server = await startStandInServer({ dataset });
@@ -47,6 +47,7 @@ export async function startRepositoryHarness(
       createHttpClient({
         baseUrl: proxy?.url ?? server.url,
         readTimeoutMs: link.readTimeoutMs ?? 5000,
+        readDeadlineMs: link.readDeadlineMs,
         crashReporter: () => crash,
       }),
     ),

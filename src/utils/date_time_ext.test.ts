@@ -18,9 +18,26 @@ describe('DateTimeExtension.toHumanReadableDate', () => {
 });
 
 describe('string extensions', () => {
-  it('builds photo addresses by plain concatenation', () => {
+  it.each([
+    ['abc/x y.jpg'],
+    ['../../../api/v1/bug_reports'],
+    ['a/./b/%2e%2e/c.jpg'],
+    ['x.jpg?delete=1#frag'],
+    ['\\server\\share.jpg'],
+    ['..'],
+    ['.'],
+    ['ñandú/foto 1.jpg'],
+  ])('writes the file key %j as one segment under the photo base', (key) => {
     expect(PHOTO_BASE_URL.endsWith('/peravi/')).toBe(true);
-    expect(StringExtension.toPhotoUrl('abc/x y.jpg')).toBe(PHOTO_BASE_URL + 'abc/x y.jpg');
+    const url = new URL(StringExtension.toPhotoUrl(key));
+    const base = new URL(PHOTO_BASE_URL);
+    expect(url.origin).toBe(base.origin);
+    expect(url.search + url.hash).toBe('');
+    expect(url.pathname.startsWith(base.pathname)).toBe(true);
+    const segment = url.pathname.slice(base.pathname.length);
+    expect(segment).not.toMatch(/^$|\/|^(\.|%2e){1,2}$/i);
+    // What the photo host reads back is the key itself (a key of dots alone names no file).
+    if (key !== '.' && key !== '..') expect(decodeURIComponent(segment)).toBe(key);
   });
 
   it.each([

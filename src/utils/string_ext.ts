@@ -1,9 +1,16 @@
 import { PHOTO_BASE_URL } from './build_settings';
 
 export const StringExtension = {
-  /** The photo address of a file key: the photo base URL followed directly by the key. */
+  /**
+   * The photo address of a file key: the photo base URL followed by the key written as
+   * one path segment, so that no key ("../../api/...", "a?b#c") can lead the request out
+   * of the photo folder. A key of dots alone would still name the folder or its parent,
+   * so its dots are escaped twice: it names a file that is not there.
+   */
   toPhotoUrl(fileKey: string): string {
-    return PHOTO_BASE_URL + fileKey;
+    if (fileKey === '.' || fileKey === '..')
+      return PHOTO_BASE_URL + fileKey.replaceAll('.', '%252E');
+    return PHOTO_BASE_URL + encodeURIComponent(fileKey);
   },
 };
 

@@ -173,7 +173,8 @@ export class _ApiClient implements ApiClient {
 
   /**
    * One read: answers over 64 MiB are refused (at once when their length is declared),
-   * and so is an answer that is not Protocol Buffers (an empty one may come untyped).
+   * and so is an answer that is not Protocol Buffers (an empty one may come untyped). It
+   * fails after the stall limit without a byte, and after the read deadline in any case.
    */
   private async _read(path: string, params?: Record<string, number>): Promise<Uint8Array> {
     const response = await this._http.axios.request<ArrayBuffer | Uint8Array>({
@@ -183,6 +184,7 @@ export class _ApiClient implements ApiClient {
       headers: { Accept: PROTOBUF },
       responseType: 'arraybuffer',
       timeout: this._http.readTimeoutMs,
+      deadline: this._http.readDeadlineMs,
       maxContentLength: MAX_ANSWER_BYTES,
     });
     const bytes = asBytes(response.data);

@@ -6,21 +6,42 @@ describe('server settings of the build', () => {
     [
       'none set',
       {},
-      { baseUrl: DEFAULT_API_BASE_URL, readTimeoutMs: 30_000, uploadTimeoutMs: 120_000 },
+      {
+        baseUrl: DEFAULT_API_BASE_URL,
+        readTimeoutMs: 30_000,
+        readDeadlineMs: 120_000,
+        uploadTimeoutMs: 120_000,
+      },
     ],
     [
       'all set',
       {
         VITE_API_BASE_URL: 'https://api.example/',
         VITE_API_READ_TIMEOUT_MS: '5000',
+        VITE_API_READ_DEADLINE_MS: '300000',
         VITE_API_UPLOAD_TIMEOUT_MS: '60000',
       },
-      { baseUrl: 'https://api.example/', readTimeoutMs: 5000, uploadTimeoutMs: 60000 },
+      {
+        baseUrl: 'https://api.example/',
+        readTimeoutMs: 5000,
+        readDeadlineMs: 300_000,
+        uploadTimeoutMs: 60000,
+      },
     ],
     [
       'malformed limits',
-      { VITE_API_BASE_URL: '', VITE_API_READ_TIMEOUT_MS: 'soon', VITE_API_UPLOAD_TIMEOUT_MS: '-1' },
-      { baseUrl: DEFAULT_API_BASE_URL, readTimeoutMs: 30_000, uploadTimeoutMs: 120_000 },
+      {
+        VITE_API_BASE_URL: '',
+        VITE_API_READ_TIMEOUT_MS: 'soon',
+        VITE_API_READ_DEADLINE_MS: '0',
+        VITE_API_UPLOAD_TIMEOUT_MS: '-1',
+      },
+      {
+        baseUrl: DEFAULT_API_BASE_URL,
+        readTimeoutMs: 30_000,
+        readDeadlineMs: 120_000,
+        uploadTimeoutMs: 120_000,
+      },
     ],
   ])('%s', (_name, env, expected) => {
     expect(httpSettingsFromEnv(env)).toEqual(expected);

@@ -36,12 +36,30 @@ interface ReadOptions {
   readonly strict?: boolean;
   /** A list without any record fails the read. */
   readonly needsRecords?: boolean;
+  /**
+   * The key of a list's records, which must be a positive number: a record without it
+   * (every field left out, or only fields this guide does not know) is no record, and the
+   * whole answer fails rather than replace a dataset with blank rows.
+   */
+  readonly keyOf?: (record: never) => number;
 }
 
+/** A record's own id. */
+const idOf = (record: { readonly id: number }) => record.id;
+
 /** A reference dataset that replaces what is stored: nothing may be lost on the way, and no records is no dataset. */
-const DATASET_OPTIONS: ReadOptions = { strict: true, needsRecords: true };
-/** A reference dataset that may really be empty. */
-const MAY_BE_EMPTY_DATASET: ReadOptions = { strict: true, emptyIsValid: true };
+const DATASET_OPTIONS: ReadOptions = { strict: true, needsRecords: true, keyOf: idOf };
+/**
+ * A reference dataset that may really be empty: the server sends zero bytes for that, so
+ * bytes that hold no record are no answer either.
+ */
+const MAY_BE_EMPTY_DATASET: ReadOptions = { strict: true, emptyIsValid: true, keyOf: idOf };
+/** The rating summaries: keyed by their accommodation. */
+const RATINGS_OPTIONS: ReadOptions = {
+  strict: true,
+  needsRecords: true,
+  keyOf: (rating: AlbergueRatingResponse) => rating.albergueId,
+};
 
 /** The reference datasets whose answers can be decoded apart from their request. */
 export type DatasetName =
@@ -131,8 +149,16 @@ function decodeAnswer<Desc extends DescMessage, T>(
   if (bytes.byteLength === 0 && !options.emptyIsValid)
     throw new Error(`empty answer for ${schema.typeName}`);
   const data = convert(fromBuffer(schema, bytes, { strict: options.strict }));
-  if (options.needsRecords && Array.isArray(data) && data.length === 0)
+  if (!Array.isArray(data)) return data;
+  // A list answer: zero bytes may mean "no records" where that is valid; any other body
+  // that holds none is no answer.
+  if (data.length === 0 && (options.needsRecords || (options.keyOf && bytes.byteLength > 0)))
     throw new Error(`answer without records for ${schema.typeName}`);
+  const keyOf = options.keyOf as ((record: unknown) => number) | undefined;
+  if (keyOf) {
+    const at = data.findIndex((record: unknown) => !(keyOf(record) > 0));
+    if (at >= 0) throw new Error(`record ${at + 1} of the answer for ${schema.typeName} has no id`);
+  }
   return data;
 }
 
@@ -205,7 +231,7 @@ export class NetworkService {
       () => this._apiClient.getAllAlberguesRatingProto(),
       AlbergueUserRatingsListResponseSchema,
       ProtoConverter.albergueUserRatingListFromProto,
-      DATASET_OPTIONS,
+      RATINGS_OPTIONS,
     );
   }
 

@@ -40,3 +40,29 @@ export class StallLimit {
     this._timer = undefined;
   }
 }
+
+/**
+ * A time limit on the whole exchange: its signal aborts once `ms` have passed since it
+ * was made, with a time-out error that the HTTP client reports as its own.
+ */
+export class Deadline {
+  private readonly _controller = new AbortController();
+  private readonly _timer: ReturnType<typeof setTimeout>;
+
+  constructor(ms: number) {
+    this._timer = setTimeout(() => {
+      this._controller.abort(
+        new AxiosError(`timeout of ${ms}ms exceeded for the whole answer`, AxiosError.ECONNABORTED),
+      );
+    }, ms);
+  }
+
+  get signal(): AbortSignal {
+    return this._controller.signal;
+  }
+
+  /** The exchange is over, one way or the other. */
+  stop(): void {
+    clearTimeout(this._timer);
+  }
+}

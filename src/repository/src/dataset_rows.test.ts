@@ -142,9 +142,13 @@ function randomAlbergue(g: ReturnType<typeof generator>, id: number) {
 const list = (items: unknown[]) =>
   toBinary(AlbergueListResponseSchema, create(AlbergueListResponseSchema, { items } as never));
 
-/** An answer of one accommodation whose record is written by `body` on the wire itself. */
-function wire(body: (w: BinaryWriter) => void): Uint8Array {
+/**
+ * An answer of one record whose fields are written by `body` on the wire itself, after
+ * its id (field 1) unless told otherwise.
+ */
+function wire(body: (w: BinaryWriter) => void, withId = true): Uint8Array {
   const item = new BinaryWriter();
+  if (withId) item.tag(1, WireType.Varint).int32(3);
   body(item);
   return new BinaryWriter().tag(1, WireType.LengthDelimited).bytes(item.finish()).finish();
 }
@@ -254,6 +258,12 @@ describe('the accommodations answer read straight into rows', () => {
     ],
     ['no records', new Uint8Array(0)],
     ['an empty list', list([])],
+    ['a record without its id', wire((w) => w.tag(2, WireType.LengthDelimited).string('C'), false)],
+    ['a record whose id is 0', wire((w) => w.tag(1, WireType.Varint).int32(0))],
+    [
+      'a second record whose id is negative',
+      list([...buildSampleDataset().albergues.slice(0, 1), { id: -4, name: 'Casa' }]),
+    ],
   ])('leaves %s to the usual read, and the task writes nothing of it', async (_label, bytes) => {
     expect(() => readAlbergueRows(bytes, () => {})).toThrow(NotReadHere);
     expect(() => usualRows(bytes)).toThrow();
@@ -284,14 +294,15 @@ describe('the route points answer read straight into rows', () => {
       create(RoutePointsListResponseSchema, { items } as never),
     );
   /** An answer of one point whose record is written by `body` on the wire itself. */
-  const onePoint = (body: (w: BinaryWriter) => void) => wire(body);
+  const onePoint = (body: (w: BinaryWriter) => void, withId = true) => wire(body, withId);
 
   it('gives the rows of the usual read for the sample points and any field presence', () => {
     expectSame(points(buildSampleDataset().routePoints));
     const g = generator(11);
     const maybe = <T>(v: () => T) => (g.chance(0.6) ? v() : undefined);
     const items = Array.from({ length: 400 }, () => ({
-      id: maybe(g.int),
+      // Every point has its id: one without is refused (below).
+      id: g.count(5000) + 1,
       routeId: maybe(g.int),
       orderKey: maybe(g.int),
       elevation: maybe(g.real),
@@ -327,11 +338,58 @@ describe('the route points answer read straight into rows', () => {
     ['a record cut short', points(buildSampleDataset().routePoints).slice(0, 301)],
     ['no records', new Uint8Array(0)],
     ['an empty list', points([])],
+    ['a point without its id', onePoint((w) => w.tag(3, WireType.Varint).int32(1), false)],
+    ['a point whose id is 0', onePoint((w) => w.tag(1, WireType.Varint).int32(0))],
   ])('leaves %s to the usual read, and the task writes nothing of it', async (_label, bytes) => {
     const inserted: unknown[] = [];
     expect(() => readRoutePointRows(bytes, (t, r) => inserted.push([t, r]))).toThrow(NotReadHere);
     expect(inserted).toEqual([]);
     expect(() => usual(bytes)).toThrow();
     await expectRefusedUnwritten('route_points', bytes);
+  });
+});
+
+describe('short random answers', () => {
+  const NAMES: DatasetName[] = [
+    'routes',
+    'route_points',
+    'alt_route_points',
+    'cities',
+    'albergues',
+    'user_images',
+  ];
+  const DIRECT: Partial<Record<DatasetName, typeof readAlbergueRows>> = {
+    albergues: readAlbergueRows,
+    route_points: readRoutePointRows,
+  };
+
+  it.each(NAMES)('%s: refused, or records that each carry an id', (name) => {
+    const g = generator(name.length * 7919);
+    for (let i = 0; i < 3000; i++) {
+      const bytes = Uint8Array.from({ length: 1 + g.count(63) }, () => g.count(255));
+      let records: readonly { id: number }[] | undefined;
+      try {
+        records = decodeDataset(name, bytes) as readonly { id: number }[];
+      } catch {
+        // Refused: the stored dataset stays.
+      }
+      if (records !== undefined) {
+        expect(records.length, `answer ${i}`).toBeGreaterThan(0);
+        for (const record of records) expect(record.id, `answer ${i}`).toBeGreaterThan(0);
+      }
+      const direct = DIRECT[name];
+      if (!direct) continue;
+      const ids: unknown[] = [];
+      try {
+        direct(bytes, (table, row) => {
+          if (table === 'albergues' || table === 'route_points') ids.push(row.id);
+        });
+      } catch (e) {
+        expect(e).toBeInstanceOf(NotReadHere);
+        continue;
+      }
+      expect(ids.length, `answer ${i}`).toBeGreaterThan(0);
+      for (const id of ids) expect(id, `answer ${i}`).toBeGreaterThan(0);
+    }
   });
 });

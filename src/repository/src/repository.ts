@@ -35,6 +35,8 @@ import {
 import { LatestDataUpdate } from './models/latest_data_update';
 import { DATASET_DOWNLOADS, isRefusedAnswer } from './dataset_downloads';
 import { replaceDataset } from './dataset_replace';
+import { StorageKeeper } from './storage_keeper';
+import { storagePersistence } from '../../platform/storage_persistence';
 
 /** The column of "latest_data_updated" that holds a dataset's update time. */
 type DatasetColumn = LatestDataUpdateKey;
@@ -97,6 +99,8 @@ export class Repository {
   >();
   /** The server's update times of the latest check that succeeded. */
   private _lastCheck: LatestDataUpdateResponse | undefined;
+  /** Asks for the stored data to be kept once it holds the user's own. */
+  private readonly _storageKeeper = new StorageKeeper();
 
   constructor(
     private readonly _networkService: NetworkService,
@@ -200,6 +204,24 @@ export class Repository {
   async addFavoriteAlbergue(albergueId: number, cityId: number, routeId: number): Promise<void> {
     await this._database.addFavoriteAlbergue(albergueId, cityId, routeId);
     this._trackFavorite('favorite_added', albergueId, cityId, routeId);
+    // The database holds the user's own data now: it should not be emptied to make room.
+    void this._storageKeeper.keep();
+  }
+
+  /**
+   * Asks for the stored data to be kept when it already holds the user's favourites or
+   * the guide runs installed, and again whenever the guide is installed. Not awaited by
+   * start-up; never fails.
+   */
+  async keepStoredData(): Promise<void> {
+    const persistence = storagePersistence();
+    persistence.onInstalled(() => void this._storageKeeper.keep());
+    try {
+      if (persistence.isInstalled() || (await this._holdsFavorites()))
+        await this._storageKeeper.keep();
+    } catch (error) {
+      log(`Persistent storage: the favourites could not be read: ${exceptionText(error)}`);
+    }
   }
 
   async removeFavoriteAlbergue(albergueId: number, cityId: number, routeId: number): Promise<void> {
@@ -211,6 +233,11 @@ export class Repository {
     this._analytics.trackEvent(event, {
       parameters: { albergue_id: albergueId, city_id: cityId, route_id: routeId },
     });
+  }
+
+  private async _holdsFavorites(): Promise<boolean> {
+    const db = await this._database.database;
+    return (await db.rawQuery('SELECT 1 FROM favorites_albergues LIMIT 1')).length > 0;
   }
 
   // ---- Preferences ----

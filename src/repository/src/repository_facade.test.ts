@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { captureLogs } from '../../core/logger';
+import { setStoragePersistence } from '../../platform/storage_persistence';
+import { FakeStoragePersistence } from '../../platform/storage_persistence/testing';
 import { ApiFailure, ApiSuccess, uploadCancellationFailure } from '../../remote_data/index';
 import { smallDataset, startRepositoryHarness, type RepositoryHarness } from '../testing';
 import { AlbergueReviewModel } from './models/albergue_review_model';
@@ -101,6 +104,79 @@ describe('favourites', () => {
     await expect(harness.repository.addFavoriteAlbergue(100, 10, 1)).rejects.toThrow();
     await expect(harness.repository.removeFavoriteAlbergue(100, 10, 1)).rejects.toThrow();
     expect(harness.analytics.calls).toEqual([]);
+  });
+});
+
+describe('keeping the stored data', () => {
+  afterEach(() => setStoragePersistence(undefined));
+
+  async function withPersistence(setUp: (p: FakeStoragePersistence) => void = () => {}) {
+    const persistence = new FakeStoragePersistence();
+    setUp(persistence);
+    setStoragePersistence(persistence);
+    return { harness: await start(), persistence };
+  }
+
+  const CASES: [string, (p: FakeStoragePersistence) => void, boolean, number, string[]][] = [
+    ['nothing of the user\u2019s, in a browser tab', () => {}, false, 0, []],
+    ['a favourite stored', () => {}, true, 1, ['Persistent storage: granted']],
+    ['running installed', (p) => (p.installed = true), false, 1, ['Persistent storage: granted']],
+    [
+      'a favourite stored, and a refusal',
+      (p) => (p.grants = false),
+      true,
+      1,
+      ['Persistent storage: refused'],
+    ],
+    [
+      'a favourite stored, already kept',
+      (p) => (p.kept = true),
+      true,
+      0,
+      ['Persistent storage: already granted'],
+    ],
+  ];
+
+  it.each(CASES)('at start, with %s', async (_label, setUp, favourite, requests, lines) => {
+    const { harness, persistence } = await withPersistence(setUp);
+    if (favourite)
+      await (
+        await harness.db()
+      ).insert('favorites_albergues', {
+        albergue_id: 100,
+        city_id: 10,
+        route_id: 1,
+        created_at: '2026-12-01T08:00:00.000',
+      });
+    const logs = captureLogs();
+    await harness.repository.keepStoredData();
+    logs.stop();
+    expect(persistence.requests).toBe(requests);
+    expect(logs.lines.filter((l) => l.startsWith('Persistent storage'))).toEqual(lines);
+  });
+
+  it('asks with the first favourite and at an installation, once a session', async () => {
+    const { harness, persistence } = await withPersistence((p) => (p.grants = false));
+    await harness.repository.keepStoredData();
+    expect(persistence.requests).toBe(0);
+    await harness.repository.addFavoriteAlbergue(100, 10, 1);
+    await expect.poll(() => persistence.requests).toBe(1);
+    await harness.repository.addFavoriteAlbergue(101, 10, 1);
+    persistence.install();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(persistence.requests).toBe(1);
+  });
+
+  it('an installation asks when nothing of the user\u2019s is stored; a failed favourite does not', async () => {
+    const { harness, persistence } = await withPersistence();
+    await harness.repository.keepStoredData();
+    await (await harness.db()).execute('DROP TABLE favorites_albergues');
+    await expect(harness.repository.addFavoriteAlbergue(100, 10, 1)).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(persistence.requests).toBe(0);
+    persistence.install();
+    await expect.poll(() => persistence.requests).toBe(1);
+    expect(persistence.kept).toBe(true);
   });
 });
 

@@ -471,6 +471,11 @@ describe('rating refresh', () => {
 describe('dataset answers under faults', () => {
   /** The stored update time of a dataset before the run: an old one, so it is outdated. */
   const OLD = '2020-01-01T00:00:00.000Z';
+  const ok = (...bytes: number[]): FailureMode => ({
+    kind: 'status',
+    status: 200,
+    body: Uint8Array.from(bytes),
+  });
   type Fault = { readonly server: FailureMode } | { readonly proxy: ProxyFault };
   const FAULTS: [string, Fault][] = [
     ['500', { server: { kind: 'status', status: 500 } }],
@@ -480,6 +485,15 @@ describe('dataset answers under faults', () => {
     ['the two bytes 08 01', { server: { kind: 'status', status: 200, body: Uint8Array.of(8, 1) } }],
     ['a text body', { server: { kind: 'status', status: 200, body: 'all good' } }],
     ['an empty body', { server: { kind: 'empty' } }],
+    // Answers that decode but hold no data: a record without its id is no record, and
+    // bytes without any record are no answer (a server with no records sends zero bytes).
+    ['a record without any field', { server: ok(0x0a, 0x00) }],
+    ['a record with only an unknown field', { server: ok(0x0a, 0x02, 0x78, 0x01) }],
+    ['a record whose id is 0', { server: ok(0x0a, 0x02, 0x08, 0x00) }],
+    [
+      'a body of one unknown 64-bit field',
+      { server: ok(0x59, 0xa5, 0xdc, 0xf8, 0xf4, 0x6f, 0x42, 0x0f, 0xc9) },
+    ],
   ];
   const MAY_BE_EMPTY = new Set(['alt_route_points', 'user_images']);
 
@@ -537,6 +551,39 @@ describe('dataset answers under faults', () => {
       const counts = await Promise.all(c.tables.map(async (t) => (await harness.rows(t)).length));
       expect(counts).toEqual(c.counts);
       expect((await r.getLatestDataUpdate())[c.flag]).toBe(false);
+    },
+  );
+
+  it.each(DATASETS)(
+    '$name trickling in a byte at a time: fails at the limit on the whole answer and keeps the rows and the update time',
+    async (c) => {
+      // Each byte comes well within the stall limit; the whole answer would take seconds.
+      const harness = await startRepositoryHarness(
+        smallDataset(),
+        {},
+        { readTimeoutMs: 700, readDeadlineMs: 1000 },
+      );
+      h = harness;
+      const r = harness.repository;
+      await (await harness.db()).update('latest_data_updated', { [c.column]: OLD });
+      const before = await snapshot(harness, c.tables);
+      harness.server.setFailure(c.route, { kind: 'trickle', gapMs: 100 });
+      const started = Date.now();
+      const error = await c.run(r).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      const took = Date.now() - started;
+      expect(String(error)).toMatch(
+        /^Exception: .*timeout of 1000ms exceeded for the whole answer/,
+      );
+      expect(took).toBeGreaterThanOrEqual(1000);
+      expect(took).toBeLessThan(4000);
+      expect(harness.analytics.eventNames()).toEqual([`data_fetch_failed:${c.data}`]);
+      await r.updateLatestDataUpdate();
+      expect(await snapshot(harness, c.tables)).toEqual(before);
+      expect((await harness.rows('latest_data_updated'))[0][c.column]).toBe(OLD);
+      expect((await r.getLatestDataUpdate())[c.flag]).toBe(true);
     },
   );
 

@@ -7,6 +7,7 @@ import type { JsonRow } from '../models/json_row';
 import {
   fields,
   flag,
+  hasId,
   NotReadHere,
   range,
   type Reader,
@@ -346,6 +347,10 @@ function writeAlbergue(a: AlbergueRecord, insert: Insert): void {
  * rows handed over before then are the caller's to drop.
  */
 export function readAlbergueRows(bytes: Uint8Array, insert: Insert): number {
-  return readRecords(bytes, (r, end, depth) => writeAlbergue(readAlbergue(r, end, depth), insert))
-    .length;
+  return readRecords(bytes, (r, end, depth) => {
+    const albergue = readAlbergue(r, end, depth);
+    // One without its id is left to the usual read, which refuses the answer.
+    if (!hasId(albergue.main)) throw new NotReadHere();
+    writeAlbergue(albergue, insert);
+  }).length;
 }

@@ -5,6 +5,8 @@ import type { WireType } from '@bufbuild/protobuf/wire';
 import type { JsonRow } from '../models/json_row';
 import {
   fields,
+  hasId,
+  NotReadHere,
   readFields,
   readMessage,
   readRecords,
@@ -26,6 +28,8 @@ function readRoutePoint(r: Reader, end: number, depth: number): JsonRow {
     geo = readMessage(r, wire, depth + 1, GEO_POINT, geo ?? []);
     return true;
   });
+  // A point without its id is left to the usual read, which refuses the answer.
+  if (!hasId(m)) throw new NotReadHere();
   // An absent point, or an absent half of it, is 0 as in the usual read.
   return {
     id: withDefault(m, 1, 0),

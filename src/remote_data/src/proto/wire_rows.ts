@@ -115,6 +115,12 @@ export function readMessage(
   return seen;
 }
 
+/** Whether a record's field `no`, its id, arrived as a positive number: otherwise it is no record. */
+export const hasId = (seen: Seen, no = 1): boolean => {
+  const id = seen[no];
+  return typeof id === 'number' && id > 0;
+};
+
 export const value = (seen: Seen | undefined, no: number): RowValue =>
   (seen?.[no] as RowValue | undefined) ?? null;
 export const withDefault = (seen: Seen, no: number, zero: number | string): RowValue =>

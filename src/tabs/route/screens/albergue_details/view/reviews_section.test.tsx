@@ -89,7 +89,7 @@ describe('ReviewsSection', () => {
     expect(router.state.location.pathname).toBe('/gallery');
     expect(args.initialIndex).toBe(4);
     expect(args.items.map((i: { url: string }) => i.url)).toEqual(
-      photos(5).map((p) => PHOTO_BASE_URL + p.fileKey),
+      photos(5).map((p) => PHOTO_BASE_URL + encodeURIComponent(p.fileKey)),
     );
   });
 });
