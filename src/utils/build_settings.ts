@@ -22,8 +22,8 @@ export const WORDMARK = {
   ending: setting('VITE_WORDMARK_ENDING', 'VORIK'),
 } as const;
 
-/** The text a link of the hotel-booking partner contains (a plain, case-sensitive test). */
-export const BOOKING_PARTNER_DOMAIN = setting('VITE_BOOKING_PARTNER_DOMAIN', 'example.com/booking');
+/** The hotel-booking partner's domain: its links go to this host or one of its subdomains. */
+export const BOOKING_PARTNER_DOMAIN = setting('VITE_BOOKING_PARTNER_DOMAIN', 'booking.example.com');
 
 /** The application's affiliate identifier at the booking partner (decimal digits). */
 export const BOOKING_AFFILIATE_ID = setting('VITE_BOOKING_AFFILIATE_ID', '1234567');

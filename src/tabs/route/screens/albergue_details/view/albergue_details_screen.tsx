@@ -358,7 +358,7 @@ function ActionStrip(props: { albergue: AlbergueEntity; cityId: number; routeId:
       }}
     >
       {isLaunchableUrl(booking) && <BookingComButton link={booking} />}
-      {reserve !== '' && <ReserveButton link={reserve} />}
+      {isLaunchableUrl(reserve) && <ReserveButton link={reserve} />}
       <FavoriteButton albergue={albergue} cityId={props.cityId} routeId={props.routeId} isLarge />
     </Box>
   );
