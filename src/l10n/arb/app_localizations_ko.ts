@@ -285,4 +285,13 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get contactUsEmail() { return '문의하기 (이메일)'; }
   override get legalAndPrivacy() { return '법적 고지 및 개인정보'; }
   override get sendLuggage() { return '산티아고로 짐 보내기'; }
+
+  // Review form: connection, limits and unusable photos
+  override get offlineFormNotice() { return '오프라인 상태입니다. 지금 작성해 두었다가 연결되면 제출할 수 있습니다.'; }
+  override get submissionTooLarge() { return '서버가 받을 수 있는 양을 넘었습니다. 글을 줄이거나 사진을 몇 장 빼고 다시 제출해 주세요.'; }
+  override get photoTooLarge() { return '너무 커서 사용할 수 없음'; }
+  override get photoFileEmpty() { return '빈 파일입니다'; }
+  override get photoCannotBeRead() { return '사진으로 읽을 수 없음'; }
+  override photoLimit(max: number) { return '사진 (최대 ' + max + '장)'; }
+  override photosOverLimit(max: number) { return '' + max + '장만 더 추가할 수 있습니다. 확인하려면 몇 장을 빼 주세요.'; }
 }
