@@ -344,6 +344,7 @@ describe('accommodation page', () => {
       ]);
       const preview = page.getByRole('dialog').last();
       await preview.getByRole('img', { name: 'Photo 2: Cannot be read as a photo' }).waitFor();
+      await expectNoAxeViolations(page, { label: 'photo preview with an unusable file' });
       await preview.getByRole('button', { name: 'Remove photo 2' }).click();
       await preview.getByRole('button', { name: 'Confirm' }).click();
       await expect.poll(() => page.getByRole('dialog').count()).toBe(1);
@@ -386,6 +387,7 @@ describe('accommodation page', () => {
     await page.getByText('Help us improve Peravi Vorik').click();
     const form = page.getByRole('dialog');
     await form.getByTestId('offline-form-notice').waitFor();
+    await expectNoAxeViolations(page, { label: 'feedback form offline' });
     await form.getByPlaceholder('Additional feedback (Required)').fill('No wifi any more');
     const submit = form.getByRole('button', { name: 'Submit' });
     expect(await submit.getAttribute('aria-disabled')).toBe('true');

@@ -138,7 +138,9 @@ export function FailedPhotoItem(props: {
           alignItems: 'center',
           justifyContent: 'center',
           gap: '4px',
+          // Clear of the remove button at the top right.
           px: '6px',
+          pt: '24px',
           boxSizing: 'border-box',
           textAlign: 'center',
         }}

@@ -122,6 +122,7 @@ function FormNotice(props: { text: string; testId: string; alert?: boolean }) {
   return (
     <Typography
       variant="bodyMedium"
+      component="p"
       role={props.alert ? 'alert' : 'status'}
       data-testid={props.testId}
       sx={{
@@ -130,6 +131,7 @@ function FormNotice(props: { text: string; testId: string; alert?: boolean }) {
         borderRadius: '8px',
         px: 2,
         py: 1,
+        display: 'block',
         mb: 2,
         mt: props.alert ? 1 : 0,
       }}
