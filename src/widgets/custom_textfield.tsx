@@ -4,6 +4,8 @@ import { useAccentColor, useIsDarkMode } from '../utils/context_ext';
 import { argbToCss } from '../utils/hex_color';
 
 const HINT = argbToCss(0xff6b7280);
+// The counter on the dark sheet: the hint grey would fall below 4.5:1 there.
+const COUNTER_DARK = argbToCss(0xff9ca3af);
 const BORDER_DARK = argbToCss(0xff757779);
 const BORDER_LIGHT = argbToCss(0xff9ca3af);
 const ERROR = argbToCss(0xffff5449);
@@ -53,7 +55,7 @@ export function CustomTextField(props: {
               component="span"
               id={counterId}
               data-testid="text-counter"
-              sx={{ color: HINT, flex: 'none' }}
+              sx={{ color: dark ? COUNTER_DARK : HINT, flex: 'none' }}
             >
               {`${length}/${props.maxLength}`}
             </Box>
