@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WHATSAPP_WEB_URL } from '../src/utils/build_settings';
+import { isLaunchableUrl } from '../src/utils/safe_launcher';
 import { expectNoAxeViolations } from './axe';
 import { baseUrl, launchBrowser, newPhoneContext } from './harness';
 
@@ -109,6 +110,50 @@ describe.each(['light', 'dark'] as const)('accommodation components (%s)', (them
     await row.getByRole('heading').click({ force: true });
     expect(await page.locator('body').getAttribute('data-tapped')).toBe('1035');
     await expectNoAxeViolations(page, { label: `accommodation components (${theme})` });
+    await context.close();
+  });
+});
+
+describe('links from data', () => {
+  // Values on which engines' own URL parsers disagree, or that only look like links.
+  const LINKS = [
+    'https://not a valid url',
+    'not a valid url',
+    'https://exa mple.org/x',
+    'https://example.org/a b',
+    'https://ex%61mple.org',
+    'https://example.org\\@evil.example',
+    'https://[::1]/',
+    'https://albergué.es/',
+    'https:example.org',
+    'https://example.org\t/x',
+    '/relative/path',
+    'example.org/path',
+    'javascript:alert(1)',
+    'data:text/html,x',
+    'mailto:a@example.com',
+    'tel:+34 600 000 000',
+  ];
+
+  it('Chromium gives the same answers as Node, and odd links show as text or not at all', async () => {
+    const { page, context } = await open('light');
+    const inChromium = await page.evaluate(
+      (texts) => (window as unknown as { linkRule(t: string[]): boolean[] }).linkRule(texts),
+      LINKS,
+    );
+    expect(inChromium).toEqual(LINKS.map((t) => isLaunchableUrl(t)));
+    const odd = page.getByTestId('odd-links-row');
+    await odd.getByTestId('accommodation-list-item').waitFor();
+    expect(await odd.getByTestId('booking-com-button').count()).toBe(0);
+    expect(await odd.getByTestId('booking-com-rating').count()).toBe(0);
+    expect(await odd.getByTestId('reserve-button').count()).toBe(0);
+    // The website without scheme and host is shown whole, as text; the e-mail as its address.
+    const web = odd.getByText('/relative/path');
+    expect(await web.evaluate((el) => el.closest('button, a') === null)).toBe(true);
+    await expect
+      .poll(() => odd.getByRole('button', { name: 'a@example.com', exact: true }).count())
+      .toBe(1);
+    expect(await odd.getByText(/bcc/).count()).toBe(0);
     await context.close();
   });
 });

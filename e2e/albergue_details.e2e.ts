@@ -324,6 +324,84 @@ describe('accommodation page', () => {
     await context.close();
   });
 
+  it('a failed review keeps its draft, photos included; an unusable file says why; sent, the form starts empty', async () => {
+    const { page, context } = await open(FULL);
+    server.setFailure('user_reviews', { kind: 'status', status: 500, body: 'down' });
+    try {
+      await page.getByText('Rate this accommodation').click({ timeout: 20000 });
+      let form = page.getByRole('dialog');
+      await form.getByRole('slider').locator('[data-star="2"]').click();
+      await form.getByPlaceholder('Name (Optional)').fill('Eva');
+      await form.getByPlaceholder('Additional feedback (Required)').fill('Warm showers');
+      expect(await form.getByTestId('text-counter').textContent()).toMatch(/^12\/\d+$/);
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByText('Add photo').click();
+      await (
+        await chooser
+      ).setFiles([
+        { name: 'a.jpg', mimeType: 'image/jpeg', buffer: photo },
+        { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a photo') },
+      ]);
+      const preview = page.getByRole('dialog').last();
+      await preview.getByRole('img', { name: 'Photo 2: Cannot be read as a photo' }).waitFor();
+      await expectNoAxeViolations(page, { label: 'photo preview with an unusable file' });
+      await preview.getByRole('button', { name: 'Remove photo 2' }).click();
+      await preview.getByRole('button', { name: 'Confirm' }).click();
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(1);
+      await form.getByRole('button', { name: 'Photo 1', exact: true }).waitFor();
+      await form.getByRole('button', { name: 'Submit' }).click();
+      await page.getByText('Feedback Submission Failed').waitFor({ timeout: 10000 });
+      await form.waitFor({ state: 'detached' });
+
+      server.setFailure('user_reviews', undefined);
+      await page.getByText('Rate this accommodation').click();
+      form = page.getByRole('dialog');
+      expect(await form.getByPlaceholder('Name (Optional)').inputValue()).toBe('Eva');
+      expect(await form.getByPlaceholder('Additional feedback (Required)').inputValue()).toBe(
+        'Warm showers',
+      );
+      expect(await form.getByRole('slider').getAttribute('aria-valuenow')).toBe('3');
+      await form.getByRole('button', { name: 'Photo 1', exact: true }).waitFor();
+      await form.getByRole('button', { name: 'Submit' }).click();
+      await page.getByText('Feedback Submitted').waitFor({ timeout: 10000 });
+      const sent = server.uploads.filter((u) => u.route === 'user_reviews').at(-1)!;
+      expect(sent.parts.find((p) => p.name === 'user_comment')?.value).toBe('Warm showers');
+      expect(sent.parts.filter((p) => p.kind === 'file')).toHaveLength(1);
+      await form.waitFor({ state: 'detached' });
+
+      await page.getByText('Rate this accommodation').click();
+      form = page.getByRole('dialog');
+      expect(await form.getByPlaceholder('Additional feedback (Required)').inputValue()).toBe('');
+      expect(await form.getByRole('button', { name: /^Photo \d/ }).count()).toBe(0);
+    } finally {
+      server.setFailure('user_reviews', undefined);
+    }
+    await context.close();
+  });
+
+  it('offline the feedback form says so at once and Submit does not try; online again it sends', async () => {
+    const { page, context } = await open(FULL);
+    await page.getByText('Help us improve Peravi Vorik').waitFor({ timeout: 20000 });
+    const before = server.requests.filter((r) => r.route === 'user_feedbacks').length;
+    await context.setOffline(true);
+    await page.getByText('Help us improve Peravi Vorik').click();
+    const form = page.getByRole('dialog');
+    await form.getByTestId('offline-form-notice').waitFor();
+    await expectNoAxeViolations(page, { label: 'feedback form offline' });
+    await form.getByPlaceholder('Additional feedback (Required)').fill('No wifi any more');
+    const submit = form.getByRole('button', { name: 'Submit' });
+    expect(await submit.getAttribute('aria-disabled')).toBe('true');
+    // A tap all the same (a dimmed button is still focusable and tappable).
+    await submit.click({ force: true });
+    expect(await form.getByRole('progressbar').count()).toBe(0);
+    await context.setOffline(false);
+    await form.getByTestId('offline-form-notice').waitFor({ state: 'detached' });
+    await submit.click();
+    await page.getByText('Feedback Submitted').waitFor({ timeout: 10000 });
+    expect(server.requests.filter((r) => r.route === 'user_feedbacks').length).toBe(before + 1);
+    await context.close();
+  });
+
   it('uploads two photos; a held upload closed from the sheet is canceled, the next one goes', async () => {
     const { page, context } = await open(FULL);
     const pick = async (names: string[]) => {

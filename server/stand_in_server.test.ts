@@ -39,6 +39,19 @@ function form(parts: number, fileBytes = 0): FormData {
   return body;
 }
 
+function textForm(text: string): FormData {
+  const body = new FormData();
+  body.append('text', text);
+  return body;
+}
+
+function photosForm(count: number): FormData {
+  const body = new FormData();
+  for (let i = 0; i < count; i++)
+    body.append('images', new Blob([new Uint8Array(4)], { type: 'image/jpeg' }), `${i}.jpg`);
+  return body;
+}
+
 describe('stand-in server', () => {
   it('listens on the loopback address only and encodes reads with the shared schema', async () => {
     expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
@@ -77,6 +90,11 @@ describe('stand-in server', () => {
   it.each([
     ['too many parts', form(UPLOAD_LIMITS.parts + 1)],
     ['too large a file', form(1, UPLOAD_LIMITS.fileSize + 1)],
+    [
+      'a text longer than the app lets the user type',
+      textForm('é'.repeat(UPLOAD_LIMITS.textLength + 1)),
+    ],
+    ['more photos than the app lets the user pick', photosForm(UPLOAD_LIMITS.files + 1)],
   ])('refuses an upload with %s and keeps none of its files', async (_name, body) => {
     const before = server.uploads.length;
     const res = await fetch(`${server.url}/api/v1/bug_reports`, { method: 'POST', body });

@@ -31,6 +31,7 @@ import { CityListResponseSchema } from '../src/remote_data/src/proto/gen/city_pb
 import { LatestUpdatedSchema } from '../src/remote_data/src/proto/gen/latest_updated_pb';
 import { RouteListResponseSchema } from '../src/remote_data/src/proto/gen/route_pb';
 import { RoutePointsListResponseSchema } from '../src/remote_data/src/proto/gen/route_points_pb';
+import submissionLimits from '../src/utils/submission_limits.json' with { type: 'json' };
 import type { StandInDataset } from './dataset';
 import { photoKeyOfPath, SAMPLE_PHOTO_PATH, samplePhotos } from './sample_photos';
 
@@ -138,11 +139,13 @@ export interface StandInServer {
   close(): Promise<void>;
 }
 
-/** Limits on one multipart upload. */
+/** Limits on one multipart upload; the photo count and text length are the app's settings too. */
 export const UPLOAD_LIMITS = {
   parts: 40,
   fields: 20,
-  files: 20,
+  files: submissionLimits.photoCount,
+  /** Characters of one text field. */
+  textLength: submissionLimits.textLength,
   fieldSize: 64 * 1024,
   fileSize: 20 * 1024 * 1024,
 } as const;
@@ -533,7 +536,8 @@ async function receiveForm(
     problem ??= text;
   };
   parser.on('field', (name, value, info) => {
-    if (info.valueTruncated || info.nameTruncated) fail('too large a field');
+    if (info.valueTruncated || info.nameTruncated || value.length > UPLOAD_LIMITS.textLength)
+      fail('too large a field');
     parts.push({ name, kind: 'field', value });
   });
   parser.on('file', (name, stream, info) => {

@@ -649,7 +649,7 @@ export function buildSampleDataset(): SampleDataset {
         placesInDormitory: isAlbergue ? 20 + Math.floor(rnd() * 80) : undefined,
         numberOfDormitories: isAlbergue ? 1 + Math.floor(rnd() * 5) : undefined,
         cityId: city.id,
-        bookingComUrl: bookable ? `https://example.com/booking/${slug}` : undefined,
+        bookingComUrl: bookable ? `https://www.booking.example.com/hotel/${slug}` : undefined,
         reserverUrl:
           kind !== 'municipal' && chance(0.5) ? `https://example.com/reserve/${slug}` : undefined,
         createdAt: '2024-03-01T08:00:00Z',

@@ -3,7 +3,11 @@
  * system's other error texts. Use `exceptionText` for the text form everywhere.
  */
 export class Exception extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** For a failure the server answered: the HTTP status of its answer. */
+    readonly statusCode?: number,
+  ) {
     super(message);
     this.name = 'Exception';
   }

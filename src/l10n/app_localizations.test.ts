@@ -51,8 +51,8 @@ function text(catalogue: AppLocalizations, key: string): string {
 }
 
 describe('catalogue structure', () => {
-  it('English has the 230 texts and 11 operations with arguments', () => {
-    expect(englishMembers.filter((m) => m.kind === 'text')).toHaveLength(230);
+  it('English has the 235 texts and 13 operations with arguments', () => {
+    expect(englishMembers.filter((m) => m.kind === 'text')).toHaveLength(235);
     expect(
       englishMembers.filter((m) => m.kind === 'operation').map((m) => `${m.name}/${m.arity}`),
     ).toEqual([
@@ -66,6 +66,8 @@ describe('catalogue structure', () => {
       'inAppReviewContentV3/1',
       'inAppReviewContentV4/1',
       'notOnRouteName/1',
+      'photoLimit/1',
+      'photosOverLimit/1',
       'youAreDistanceFromCity/2',
     ]);
   });

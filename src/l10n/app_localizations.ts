@@ -304,6 +304,15 @@ export abstract class AppLocalizations {
   abstract get sendLuggage(): string;
   abstract get howToVorik(): string;
   abstract get walkEatSleepRepeat(): string;
+
+  // Review form: connection, limits and unusable photos
+  abstract get offlineFormNotice(): string;
+  abstract get submissionTooLarge(): string;
+  abstract get photoTooLarge(): string;
+  abstract get photoFileEmpty(): string;
+  abstract get photoCannotBeRead(): string;
+  abstract photoLimit(max: number): string;
+  abstract photosOverLimit(max: number): string;
 }
 
 /** The interface languages, in the order in which a locale is matched against them. */

@@ -41,6 +41,16 @@ describe('bookingUrl', () => {
       'https://reserve.example.org/r/1?x=1#y',
     ],
     ['empty stays empty', '', ''],
+    [
+      'a host that only starts with the domain keeps its link',
+      `https://${BOOKING_PARTNER_DOMAIN}.evil.example/x?y=1`,
+      `https://${BOOKING_PARTNER_DOMAIN}.evil.example/x?y=1`,
+    ],
+    [
+      "the domain in another host's query keeps its link",
+      `https://evil.example/r?to=${BOOKING_PARTNER_DOMAIN}`,
+      `https://evil.example/r?to=${BOOKING_PARTNER_DOMAIN}`,
+    ],
   ])('%s', async (_, link, expected) => {
     setPackageInfoSource(new FakePackageInfoSource('1.10.2'));
     expect(await bookingUrl(link)).toBe(expected);
@@ -58,8 +68,10 @@ describe('bookingUrl', () => {
     expect(source.reads).toBe(2);
   });
 
-  it('the domain test is case-sensitive and the label replaces every dot', () => {
-    expect(withAffiliateQuery('https://X.TEST/a', 'l', 'x.test', '1')).toBe('https://X.TEST/a');
+  it('hosts match in any letter case, and the label replaces every dot', () => {
+    expect(withAffiliateQuery('https://X.TEST/a', 'l', 'x.test', '1')).toBe(
+      'https://X.TEST/a?aid=1&label=l',
+    );
     expect(bookingLabel('1.10.2')).toBe('VorikApp-a-1_10_2');
   });
 });

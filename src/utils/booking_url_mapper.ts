@@ -1,5 +1,6 @@
 import { packageInfoSource } from '../platform/package_info';
 import { BOOKING_AFFILIATE_ID, BOOKING_PARTNER_DOMAIN } from './build_settings';
+import { isHostOf, parseLink } from './link_rule';
 
 const APP_TAG = 'VorikApp';
 
@@ -28,9 +29,21 @@ export function bookingLabel(appVersion: string): string {
 }
 
 /**
+ * Whether the link goes to the partner's own site: its host is the partner's domain or
+ * one of its subdomains. A link that merely mentions the domain (in its path, its query,
+ * or as the start of another host) is not the partner's.
+ */
+export function isPartnerLink(link: string, domain: string = BOOKING_PARTNER_DOMAIN): boolean {
+  const parsed = parseLink(link);
+  return parsed !== undefined && WEB.has(parsed.scheme) && isHostOf(parsed.host, domain);
+}
+
+const WEB = new Set(['http', 'https']);
+
+/**
  * A partner link with the application's affiliate query: its old query (and fragment)
  * replaced, or the query put in before a fragment when it had none. Other links pass
- * through unchanged.
+ * through unchanged, so the affiliate id never goes to another host.
  */
 export function withAffiliateQuery(
   link: string,
@@ -38,7 +51,7 @@ export function withAffiliateQuery(
   domain: string = BOOKING_PARTNER_DOMAIN,
   affiliateId: string = BOOKING_AFFILIATE_ID,
 ): string {
-  if (!link.includes(domain)) return link;
+  if (!isPartnerLink(link, domain)) return link;
   const query = `aid=${affiliateId}&label=${label}`;
   // A "?" inside the fragment is not the start of a query.
   const hashAt = link.indexOf('#');

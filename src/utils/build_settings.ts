@@ -4,6 +4,8 @@
  */
 // The photo defaults are shared with the build configuration (its photo cache).
 import photoSettings from './photo_settings.json' with { type: 'json' };
+// The server's limits on one submission, shared with the stand-in server.
+import submissionLimits from './submission_limits.json' with { type: 'json' };
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -11,6 +13,23 @@ function setting(name: string, fallback: string): string {
   const value = env[name];
   return value && value.trim() !== '' ? value : fallback;
 }
+
+function wholeNumberSetting(name: string, fallback: number): number {
+  const value = Number(setting(name, String(fallback)));
+  return Number.isSafeInteger(value) && value > 0 ? value : fallback;
+}
+
+/** The most characters the server takes in one text of a review, feedback or report. */
+export const SUBMISSION_TEXT_MAX_LENGTH = wholeNumberSetting(
+  'VITE_SUBMISSION_TEXT_MAX_LENGTH',
+  submissionLimits.textLength,
+);
+
+/** The most photos the server takes with one submission or upload. */
+export const SUBMISSION_PHOTO_MAX_COUNT = wholeNumberSetting(
+  'VITE_SUBMISSION_PHOTO_MAX_COUNT',
+  submissionLimits.photoCount,
+);
 
 /** Base of every photo address; ends with the folder "/peravi/". */
 export const PHOTO_BASE_URL = setting('VITE_PHOTO_BASE_URL', photoSettings.defaultPhotoBaseUrl);
@@ -22,8 +41,8 @@ export const WORDMARK = {
   ending: setting('VITE_WORDMARK_ENDING', 'VORIK'),
 } as const;
 
-/** The text a link of the hotel-booking partner contains (a plain, case-sensitive test). */
-export const BOOKING_PARTNER_DOMAIN = setting('VITE_BOOKING_PARTNER_DOMAIN', 'example.com/booking');
+/** The hotel-booking partner's domain: its links go to this host or one of its subdomains. */
+export const BOOKING_PARTNER_DOMAIN = setting('VITE_BOOKING_PARTNER_DOMAIN', 'booking.example.com');
 
 /** The application's affiliate identifier at the booking partner (decimal digits). */
 export const BOOKING_AFFILIATE_ID = setting('VITE_BOOKING_AFFILIATE_ID', '1234567');

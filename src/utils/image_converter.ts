@@ -15,6 +15,24 @@ const FIRST_CAP = 4096;
 const LONGER_SIDE = 2048;
 const STEP_FACTOR = 0.7;
 
+/** Why a photo cannot be used, for the person who picked it. */
+export type ImageConversionFailure = 'tooLarge' | 'empty' | 'unreadable';
+
+/** A failed conversion: the message names the step, `reason` says what it means for the user. */
+export class ImageConversionException extends Exception {
+  constructor(
+    message: string,
+    readonly reason: ImageConversionFailure,
+  ) {
+    super(message);
+  }
+}
+
+/** What a conversion failure means for the user; any failure that is not named is "unreadable". */
+export function conversionFailureOf(error: unknown): ImageConversionFailure {
+  return error instanceof ImageConversionException ? error.reason : 'unreadable';
+}
+
 /** The integer nearest to `x`, a half going away from zero. */
 function nearest(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
@@ -90,21 +108,28 @@ export class ImageConverter {
 
   private static async _convert(photo: PickedPhoto): Promise<LocalFile> {
     if (!(await ImageConverter._validateFileSize(photo))) {
-      throw new Exception('Image file size exceeds maximum allowed size of 50MB');
+      throw new ImageConversionException(
+        'Image file size exceeds maximum allowed size of 50MB',
+        'tooLarge',
+      );
     }
     let bytes: Uint8Array;
     try {
       bytes = await photo.readAsBytes();
     } catch (error) {
-      throw new Exception(`Failed to read image file: ${exceptionText(error)}`);
+      throw new ImageConversionException(
+        `Failed to read image file: ${exceptionText(error)}`,
+        'unreadable',
+      );
     }
-    if (bytes.length === 0) throw new Exception('Image file is empty');
+    if (bytes.length === 0) throw new ImageConversionException('Image file is empty', 'empty');
 
     const declared = readImageDimensions(bytes);
     if (declared && declared.width * declared.height > MAX_DECODED_PIXELS) {
-      throw new Exception(
+      throw new ImageConversionException(
         `Failed to decode image format: ${declared.width}x${declared.height} is more than ` +
           `${MAX_DECODED_PIXELS} pixels`,
+        'tooLarge',
       );
     }
     const codec = await getImageCodec();

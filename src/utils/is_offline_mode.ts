@@ -8,3 +8,8 @@ export async function isOfflineMode(): Promise<boolean> {
   const results = await connectivity().checkConnectivity();
   return results.every((r) => r === 'none');
 }
+
+/** Calls `listener` whenever the device's links may have changed; answers the unsubscribe function. */
+export function onConnectivityChanged(listener: () => void): () => void {
+  return connectivity().onConnectivityChanged(listener);
+}

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IAnalyticsService } from '../analytics_services';
 import { setUrlLauncher } from '../platform/url_launcher';
 import { FakeUrlLauncher } from '../platform/url_launcher/testing';
+import { isPartnerLink } from './booking_url_mapper';
+import { emailAddressPart } from './link_rule';
 import { isLaunchableUrl, launchUrlSafely, setLaunchAnalytics } from './safe_launcher';
 
 describe('isLaunchableUrl', () => {
@@ -36,6 +38,35 @@ describe('isLaunchableUrl', () => {
     ['vbscript:msgbox', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['ftp://example.org', false],
+    // One rule in every engine: a host is letters, digits, dots and hyphens.
+    ['https://not a valid url', false],
+    ['not a valid url', false],
+    ['https://exa mple.org/', false],
+    ['https://example.org/a b', false],
+    ['https://ex%61mple.org', false],
+    ['https://example..org', false],
+    ['https://-example.org', false],
+    ['https://example.org:8080/x', true],
+    ['https://example.org:80a', false],
+    ['https://user@example.org', false],
+    ['https://example.org\\@evil.example', false],
+    ['https://[::1]/', false],
+    ['https://albergué.es/', true],
+    ['https://localhost:4173', true],
+    ['https:example.org', false],
+    ['https://example.org\u202e/x', false],
+    // A value without scheme and host is text, not a link.
+    ['/relative/path', false],
+    ['relative/path', false],
+    ['//example.org', false],
+    ['example.org?x=1', true],
+    ['mailto:a@example.com?subject=hi', true],
+    ['mailto:not-an-address', false],
+    ['mailto:a@b@example.com', false],
+    ['tel:abc', false],
+    ['comgooglemaps://?q=42.88,-8.54', true],
+    ['geo:42.88,-8.54', true],
+    ['mapsme://user@map?v=1', false],
   ])('%j gives %s', (text, expected) => {
     expect(isLaunchableUrl(text)).toBe(expected);
   });
@@ -59,6 +90,7 @@ describe('launchUrlSafely', () => {
 
   it.each([
     ['example.org', 'https://example.org'],
+    ['www.example.org/a?b=c', 'https://www.example.org/a?b=c'],
     ['  tel:+34600000000 ', 'tel:+34600000000'],
     ['https://example.org/x', 'https://example.org/x'],
   ])('opens %j as %j', async (text, opened) => {
@@ -101,5 +133,38 @@ describe('launchUrlSafely', () => {
     expect(events).toEqual([
       { name: 'launch_url_safely', parameters: { url: ' https://example.org ' } },
     ]);
+  });
+});
+
+describe('e-mail addresses and partner hosts', () => {
+  it.each([
+    ['a@example.com?bcc=spy@evil.example&body=hello', 'a@example.com'],
+    ['mailto:a@example.com', 'a@example.com'],
+    [' a@example.com , b@example.org', 'a@example.com'],
+    ['a@example.com;b@example.org', 'a@example.com'],
+    ['\u202ea@example.com', 'a@example.com'],
+    ['josé@albergue.es', 'josé@albergue.es'],
+    ['not an address', undefined],
+    ['?bcc=spy@evil.example', undefined],
+    ['a%40b@example.com', undefined],
+    ['a@localhost', undefined],
+  ])('the address part of %j is %j', (stored, expected) => {
+    expect(emailAddressPart(stored)).toBe(expected);
+  });
+
+  it.each([
+    ['https://booking.example.com/hotel/a', true],
+    ['https://www.booking.example.com/hotel/a', true],
+    ['https://WWW.Booking.Example.COM./hotel/a', true],
+    ['booking.example.com/hotel/a', true],
+    ['https://booking.example.com.evil.example/x', false],
+    ['https://evilbooking.example.com/x', false],
+    ['https://evil.example/?r=booking.example.com', false],
+    ['https://evil.example/booking.example.com/x', false],
+    ['https://booking.example.com@evil.example/x', false],
+    ['mailto:a@booking.example.com', false],
+    ['javascript://booking.example.com/%0aalert(1)', false],
+  ])('%j is a partner link: %s', (link, expected) => {
+    expect(isPartnerLink(link, 'booking.example.com')).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 import type { IAnalyticsService } from '../analytics_services';
-import { ALLOWED_URL_SCHEMES, urlLauncher } from '../platform/url_launcher';
+import { urlLauncher } from '../platform/url_launcher';
+import { parseLink } from './link_rule';
 
 let analyticsLookup: (() => IAnalyticsService) | undefined;
 
@@ -16,40 +17,13 @@ function trackLaunch(text: string): void {
   }
 }
 
-const WEB_SCHEMES = new Set(['http', 'https']);
-const PATH_SCHEMES = new Set(['mailto', 'tel']);
-const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
-
-function hostOf(text: string): string | undefined {
-  try {
-    return new URL(text).host;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * The link that would be opened for `text`, or undefined when it must not be opened:
- * the trimmed text when it carries an allowed scheme and is well formed, "https://" + the
- * trimmed text when it has no scheme but reads as a web address.
+ * The link that would be opened for `text`, or undefined when it must not be opened: the
+ * trimmed text when it carries an allowed scheme and follows the one link rule, "https://"
+ * + the trimmed text when it has no scheme but starts with a host.
  */
 export function normalizeLaunchableUrl(text: string | undefined | null): string | undefined {
-  if (!text) return undefined;
-  const trimmed = text.trim();
-  if (trimmed === '') return undefined;
-  const match = SCHEME.exec(trimmed);
-  if (match) {
-    const scheme = match[1].toLowerCase();
-    if (!ALLOWED_URL_SCHEMES.includes(scheme)) return undefined;
-    if (WEB_SCHEMES.has(scheme)) return hostOf(trimmed) ? trimmed : undefined;
-    if (PATH_SCHEMES.has(scheme)) {
-      const path = trimmed.slice(match[0].length).split(/[?#]/, 1)[0];
-      return path.trim() !== '' ? trimmed : undefined;
-    }
-    return hostOf(trimmed) !== undefined ? trimmed : undefined;
-  }
-  const candidate = 'https://' + trimmed;
-  return hostOf(candidate) ? candidate : undefined;
+  return parseLink(text)?.url;
 }
 
 /** Whether `launchUrlSafely` would try to open the link. */

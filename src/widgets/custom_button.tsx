@@ -10,17 +10,28 @@ export function pillSplash(dark: boolean): string {
   return argbToCss(dark ? SPLASH_DARK : SPLASH_LIGHT);
 }
 
-/** The filled pill button; while `loading` it shows a spinner and ignores taps. */
-export function CustomButton(props: { label: string; onTap: () => void; loading?: boolean }) {
+/**
+ * The filled pill button; while `loading` it shows a spinner and ignores taps, while
+ * `disabled` it is dimmed and ignores taps.
+ */
+export function CustomButton(props: {
+  label: string;
+  onTap: () => void;
+  loading?: boolean;
+  disabled?: boolean;
+}) {
   const dark = useIsDarkMode();
   const accent = useAccentColor();
   const loading = props.loading === true;
+  const disabled = props.disabled === true;
   return (
     <ButtonBase
-      onClick={loading ? undefined : props.onTap}
+      onClick={loading || disabled ? undefined : props.onTap}
       aria-busy={loading || undefined}
-      disableRipple={loading}
+      aria-disabled={disabled || undefined}
+      disableRipple={loading || disabled}
       sx={{
+        opacity: disabled ? 0.5 : 1,
         width: '100%',
         height: PILL_HEIGHT,
         borderRadius: '100px',

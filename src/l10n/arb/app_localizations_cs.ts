@@ -298,6 +298,15 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get sendLuggage() { return 'Poslat zavazadla do Santiaga'; }
   override get howToVorik() { return 'Jak používat aplikaci Vorik'; }
   override get walkEatSleepRepeat() { return 'Jdi / Jez / Spi / Opakuj'; }
+
+  // Review form: connection, limits and unusable photos
+  override get offlineFormNotice() { return 'Jste offline. Můžete psát hned a odeslat, až budete připojeni.'; }
+  override get submissionTooLarge() { return 'To je víc, než server přijme. Zkraťte text nebo odeberte některé fotky a odešlete znovu.'; }
+  override get photoTooLarge() { return 'Příliš velká k použití'; }
+  override get photoFileEmpty() { return 'Soubor je prázdný'; }
+  override get photoCannotBeRead() { return 'Nelze přečíst jako fotku'; }
+  override photoLimit(max: number) { return 'Fotky (nejvýše ' + max + ')'; }
+  override photosOverLimit(max: number) { return 'Přidat lze už jen ' + max + '. Pro potvrzení některé odeberte.'; }
 }
 
 const beds = (count: number) =>

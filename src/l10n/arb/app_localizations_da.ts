@@ -298,6 +298,15 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get sendLuggage() { return 'Send bagage til Santiago'; }
   override get howToVorik() { return 'Sådan bruger du Vorik'; }
   override get walkEatSleepRepeat() { return 'Gå / Spis / Sov / Gentag'; }
+
+  // Review form: connection, limits and unusable photos
+  override get offlineFormNotice() { return 'Du er offline. Du kan skrive nu og sende, når du har forbindelse.'; }
+  override get submissionTooLarge() { return 'Det er mere, end serveren tager imod. Forkort teksten eller fjern nogle billeder, og send igen.'; }
+  override get photoTooLarge() { return 'For stort til at bruge'; }
+  override get photoFileEmpty() { return 'Filen er tom'; }
+  override get photoCannotBeRead() { return 'Kan ikke læses som et billede'; }
+  override photoLimit(max: number) { return 'Billeder (op til ' + max + ')'; }
+  override photosOverLimit(max: number) { return 'Der kan kun tilføjes ' + max + ' mere. Fjern nogle for at bekræfte.'; }
 }
 
 const beds = (count: number) => pluralForm('da', count, { one: 'seng', other: 'senge' });

@@ -298,6 +298,15 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get sendLuggage() { return 'Gepäck nach Santiago schicken'; }
   override get howToVorik() { return 'So geht Vorik'; }
   override get walkEatSleepRepeat() { return 'Gehen / Essen / Schlafen / Wiederholen'; }
+
+  // Review form: connection, limits and unusable photos
+  override get offlineFormNotice() { return 'Du bist offline. Du kannst jetzt schreiben und senden, sobald du verbunden bist.'; }
+  override get submissionTooLarge() { return 'Das ist mehr, als der Server annimmt. Kürze den Text oder entferne einige Fotos und sende dann erneut.'; }
+  override get photoTooLarge() { return 'Zu groß zum Verwenden'; }
+  override get photoFileEmpty() { return 'Die Datei ist leer'; }
+  override get photoCannotBeRead() { return 'Kann nicht als Foto gelesen werden'; }
+  override photoLimit(max: number) { return 'Fotos (bis zu ' + max + ')'; }
+  override photosOverLimit(max: number) { return 'Nur noch ' + max + ' können hinzugefügt werden. Entferne einige, um zu bestätigen.'; }
 }
 
 const beds = (count: number) => pluralForm('de', count, { one: 'Bett', other: 'Betten' });

@@ -288,4 +288,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get sendLuggage() { return 'Send luggage to Santiago'; }
   override get howToVorik() { return 'How to Vorik'; }
   override get walkEatSleepRepeat() { return 'Walk / Eat / Sleep / Repeat'; }
+
+  // Review form: connection, limits and unusable photos
+  override get offlineFormNotice() { return 'You are offline. You can write now and submit once you are connected.'; }
+  override get submissionTooLarge() { return 'This is more than the server accepts. Shorten the text or remove some photos, then submit again.'; }
+  override get photoTooLarge() { return 'Too large to use'; }
+  override get photoFileEmpty() { return 'The file is empty'; }
+  override get photoCannotBeRead() { return 'Cannot be read as a photo'; }
+  override photoLimit(max: number) { return 'Photos (up to ' + max + ')'; }
+  override photosOverLimit(max: number) { return 'Only ' + max + ' more can be added. Remove some to confirm.'; }
 }

@@ -298,6 +298,15 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get sendLuggage() { return 'Enviar equipaje a Santiago'; }
   override get howToVorik() { return 'Cómo usar Vorik'; }
   override get walkEatSleepRepeat() { return 'Camina / Come / Duerme / Repite'; }
+
+  // Review form: connection, limits and unusable photos
+  override get offlineFormNotice() { return 'Estás sin conexión. Puedes escribir ahora y enviar cuando tengas conexión.'; }
+  override get submissionTooLarge() { return 'Es más de lo que acepta el servidor. Acorta el texto o quita algunas fotos y vuelve a enviar.'; }
+  override get photoTooLarge() { return 'Demasiado grande para usarla'; }
+  override get photoFileEmpty() { return 'El archivo está vacío'; }
+  override get photoCannotBeRead() { return 'No se puede leer como foto'; }
+  override photoLimit(max: number) { return 'Fotos (hasta ' + max + ')'; }
+  override photosOverLimit(max: number) { return 'Solo se pueden añadir ' + max + ' más. Quita algunas para confirmar.'; }
 }
 
 const beds = (count: number) => pluralForm('es', count, { one: 'cama', other: 'camas' });

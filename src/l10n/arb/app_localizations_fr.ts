@@ -298,6 +298,15 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get sendLuggage() { return 'Envoyer ses bagages à Compostelle'; }
   override get howToVorik() { return 'Vorik, mode d’emploi'; }
   override get walkEatSleepRepeat() { return 'Marcher / Manger / Dormir / Recommencer'; }
+
+  // Review form: connection, limits and unusable photos
+  override get offlineFormNotice() { return 'Vous êtes hors ligne. Vous pouvez écrire maintenant et envoyer une fois connecté.'; }
+  override get submissionTooLarge() { return 'C’est plus que ce que le serveur accepte. Raccourcissez le texte ou retirez des photos, puis renvoyez.'; }
+  override get photoTooLarge() { return 'Trop grande pour être utilisée'; }
+  override get photoFileEmpty() { return 'Le fichier est vide'; }
+  override get photoCannotBeRead() { return 'Illisible en tant que photo'; }
+  override photoLimit(max: number) { return 'Photos (jusqu’à ' + max + ')'; }
+  override photosOverLimit(max: number) { return 'Vous ne pouvez en ajouter que ' + max + ' de plus. Retirez-en pour confirmer.'; }
 }
 
 const beds = (count: number) => pluralForm('fr', count, { one: 'lit', other: 'lits' });

@@ -297,4 +297,13 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get sendLuggage() { return 'Poggyász küldése Santiagóba'; }
   override get howToVorik() { return 'A Vorik használata'; }
   override get walkEatSleepRepeat() { return 'Gyalogolj / Egyél / Aludj / Ismételd'; }
+
+  // Review form: connection, limits and unusable photos
+  override get offlineFormNotice() { return 'Nincs internetkapcsolat. Írhatsz most, és elküldheted, amint kapcsolódtál.'; }
+  override get submissionTooLarge() { return 'Ez több, mint amit a szerver elfogad. Rövidítsd a szöveget, vagy távolíts el néhány fotót, majd küldd el újra.'; }
+  override get photoTooLarge() { return 'Túl nagy a használathoz'; }
+  override get photoFileEmpty() { return 'A fájl üres'; }
+  override get photoCannotBeRead() { return 'Nem olvasható be fotóként'; }
+  override photoLimit(max: number) { return 'Fotók (legfeljebb ' + max + ')'; }
+  override photosOverLimit(max: number) { return 'Már csak ' + max + ' adható hozzá. A megerősítéshez távolíts el néhányat.'; }
 }

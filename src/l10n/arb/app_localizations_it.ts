@@ -298,6 +298,15 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get sendLuggage() { return 'Spedisci i bagagli a Santiago'; }
   override get howToVorik() { return 'Come usare Vorik'; }
   override get walkEatSleepRepeat() { return 'Cammina / Mangia / Dormi / Ripeti'; }
+
+  // Review form: connection, limits and unusable photos
+  override get offlineFormNotice() { return 'Sei offline. Puoi scrivere ora e inviare quando sarai connesso.'; }
+  override get submissionTooLarge() { return 'È più di quanto il server accetti. Accorcia il testo o rimuovi alcune foto, poi invia di nuovo.'; }
+  override get photoTooLarge() { return 'Troppo grande per essere usata'; }
+  override get photoFileEmpty() { return 'Il file è vuoto'; }
+  override get photoCannotBeRead() { return 'Non leggibile come foto'; }
+  override photoLimit(max: number) { return 'Foto (fino a ' + max + ')'; }
+  override photosOverLimit(max: number) { return 'Se ne possono aggiungere solo altre ' + max + '. Rimuovine alcune per confermare.'; }
 }
 
 const beds = (count: number) => pluralForm('it', count, { one: 'letto', other: 'letti' });

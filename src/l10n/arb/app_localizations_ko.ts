@@ -293,4 +293,13 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get sendLuggage() { return '산티아고로 짐 보내기'; }
   override get howToVorik() { return 'Vorik 사용법'; }
   override get walkEatSleepRepeat() { return '걷기 / 먹기 / 잠자기 / 반복'; }
+
+  // Review form: connection, limits and unusable photos
+  override get offlineFormNotice() { return '오프라인 상태입니다. 지금 작성해 두었다가 연결되면 제출할 수 있습니다.'; }
+  override get submissionTooLarge() { return '서버가 받을 수 있는 양을 넘었습니다. 글을 줄이거나 사진을 몇 장 빼고 다시 제출해 주세요.'; }
+  override get photoTooLarge() { return '너무 커서 사용할 수 없음'; }
+  override get photoFileEmpty() { return '빈 파일입니다'; }
+  override get photoCannotBeRead() { return '사진으로 읽을 수 없음'; }
+  override photoLimit(max: number) { return '사진 (최대 ' + max + '장)'; }
+  override photosOverLimit(max: number) { return '' + max + '장만 더 추가할 수 있습니다. 확인하려면 몇 장을 빼 주세요.'; }
 }

@@ -298,6 +298,15 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get sendLuggage() { return 'Bagage naar Santiago sturen'; }
   override get howToVorik() { return 'Zo werkt Vorik'; }
   override get walkEatSleepRepeat() { return 'Lopen / Eten / Slapen / Herhalen'; }
+
+  // Review form: connection, limits and unusable photos
+  override get offlineFormNotice() { return 'Je bent offline. Je kunt nu schrijven en versturen zodra je verbinding hebt.'; }
+  override get submissionTooLarge() { return 'Dit is meer dan de server accepteert. Maak de tekst korter of verwijder enkele foto\'s en verstuur opnieuw.'; }
+  override get photoTooLarge() { return 'Te groot om te gebruiken'; }
+  override get photoFileEmpty() { return 'Het bestand is leeg'; }
+  override get photoCannotBeRead() { return 'Niet te lezen als foto'; }
+  override photoLimit(max: number) { return "Foto's (tot " + max + ')'; }
+  override photosOverLimit(max: number) { return 'Er kunnen er nog maar ' + max + ' bij. Verwijder er enkele om te bevestigen.'; }
 }
 
 const beds = (count: number) => pluralForm('nl', count, { one: 'bed', other: 'bedden' });

@@ -298,6 +298,15 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get sendLuggage() { return 'Wyślij bagaż do Santiago'; }
   override get howToVorik() { return 'Jak korzystać z aplikacji Vorik'; }
   override get walkEatSleepRepeat() { return 'Idź / Jedz / Śpij / Powtarzaj'; }
+
+  // Review form: connection, limits and unusable photos
+  override get offlineFormNotice() { return 'Jesteś offline. Możesz pisać teraz i wysłać, gdy połączysz się z siecią.'; }
+  override get submissionTooLarge() { return 'To więcej, niż przyjmuje serwer. Skróć tekst lub usuń kilka zdjęć i wyślij ponownie.'; }
+  override get photoTooLarge() { return 'Za duże, aby użyć'; }
+  override get photoFileEmpty() { return 'Plik jest pusty'; }
+  override get photoCannotBeRead() { return 'Nie można odczytać jako zdjęcia'; }
+  override photoLimit(max: number) { return 'Zdjęcia (maks. ' + max + ')'; }
+  override photosOverLimit(max: number) { return 'Można dodać jeszcze tylko ' + max + '. Usuń kilka, aby potwierdzić.'; }
 }
 
 const beds = (count: number) =>

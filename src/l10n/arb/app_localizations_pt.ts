@@ -298,6 +298,15 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get sendLuggage() { return 'Enviar bagagem para Santiago'; }
   override get howToVorik() { return 'Como usar o Vorik'; }
   override get walkEatSleepRepeat() { return 'Caminhe / Coma / Durma / Repita'; }
+
+  // Review form: connection, limits and unusable photos
+  override get offlineFormNotice() { return 'Você está offline. Pode escrever agora e enviar quando estiver conectado.'; }
+  override get submissionTooLarge() { return 'Isso é mais do que o servidor aceita. Encurte o texto ou remova algumas fotos e envie novamente.'; }
+  override get photoTooLarge() { return 'Grande demais para usar'; }
+  override get photoFileEmpty() { return 'O arquivo está vazio'; }
+  override get photoCannotBeRead() { return 'Não pode ser lido como foto'; }
+  override photoLimit(max: number) { return 'Fotos (até ' + max + ')'; }
+  override photosOverLimit(max: number) { return 'Só é possível adicionar mais ' + max + '. Remova algumas para confirmar.'; }
 }
 
 const beds = (count: number) =>

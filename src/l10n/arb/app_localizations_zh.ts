@@ -288,4 +288,13 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get sendLuggage() { return '寄送行李到圣地亚哥'; }
   override get howToVorik() { return 'Vorik 使用指南'; }
   override get walkEatSleepRepeat() { return '行走 / 吃饭 / 睡觉 / 重复'; }
+
+  // Review form: connection, limits and unusable photos
+  override get offlineFormNotice() { return '您已离线。可以现在填写，联网后再提交。'; }
+  override get submissionTooLarge() { return '超出了服务器可接受的大小。请缩短文字或移除部分照片，然后重新提交。'; }
+  override get photoTooLarge() { return '太大，无法使用'; }
+  override get photoFileEmpty() { return '文件为空'; }
+  override get photoCannotBeRead() { return '无法作为照片读取'; }
+  override photoLimit(max: number) { return '照片（最多 ' + max + ' 张）'; }
+  override photosOverLimit(max: number) { return '只能再添加 ' + max + ' 张。请移除一些后再确认。'; }
 }

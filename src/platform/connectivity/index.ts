@@ -10,6 +10,8 @@ export type ConnectivityResult =
 export interface Connectivity {
   /** The active link kinds right now; `['none']` when there is no link. */
   checkConnectivity(): Promise<ConnectivityResult[]>;
+  /** Calls `listener` whenever the links may have changed; answers the unsubscribe function. */
+  onConnectivityChanged(listener: () => void): () => void;
 }
 
 let current: Connectivity | undefined;

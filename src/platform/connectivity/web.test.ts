@@ -15,3 +15,21 @@ describe('WebConnectivity', () => {
     await expect(new WebConnectivity(navigatorLike).checkConnectivity()).resolves.toEqual(expected);
   });
 });
+
+describe('WebConnectivity changes', () => {
+  it('tells of "online", "offline" and a changed connection until unsubscribed', () => {
+    const window = new EventTarget();
+    const connection = Object.assign(new EventTarget(), { type: 'wifi' });
+    const layer = new WebConnectivity({ onLine: true, connection }, window);
+    let calls = 0;
+    const stop = layer.onConnectivityChanged(() => calls++);
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    connection.dispatchEvent(new Event('change'));
+    expect(calls).toBe(3);
+    stop();
+    window.dispatchEvent(new Event('offline'));
+    connection.dispatchEvent(new Event('change'));
+    expect(calls).toBe(3);
+  });
+});

@@ -18,7 +18,14 @@ export class ApiFailure<T = unknown> {
   /** Type only: ties a failure to the value type of the operation it came from. */
   declare readonly _valueType?: T;
 
-  constructor(readonly message: string) {
+  /** The answer's HTTP status, when the server answered at all. */
+  readonly statusCode: number | undefined;
+
+  constructor(
+    readonly message: string,
+    statusCode?: number,
+  ) {
+    this.statusCode = statusCode;
     Object.freeze(this);
   }
 }

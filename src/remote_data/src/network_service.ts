@@ -359,8 +359,9 @@ export class NetworkService {
  * other error its own text, written to the log with its stack first where asked.
  */
 function failure<T>(error: unknown, logOtherErrors: boolean): ApiFailure<T> {
-  if (axios.isAxiosError(error) || axios.isCancel(error))
-    return new ApiFailure<T>(requestErrorText(error));
+  if (axios.isAxiosError(error))
+    return new ApiFailure<T>(requestErrorText(error), error.response?.status);
+  if (axios.isCancel(error)) return new ApiFailure<T>(requestErrorText(error));
   const text = String(error);
   if (logOtherErrors) {
     log(text);

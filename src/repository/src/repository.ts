@@ -79,7 +79,8 @@ function withTimes(response: LatestDataUpdateResponse): LatestDataUpdateResponse
 
 function unwrap<T>(result: ApiResult<T>): T {
   if (result instanceof ApiSuccess) return result.data as T;
-  throw new Exception((result as ApiFailure<T>).message);
+  const failure = result as ApiFailure<T>;
+  throw new Exception(failure.message, failure.statusCode);
 }
 
 /**

@@ -1,6 +1,10 @@
-import { Box, ButtonBase } from '@mui/material';
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useMemo } from 'react';
+import { AppLocalizations } from '../../l10n';
+import { useIsDarkMode } from '../../utils/context_ext';
 import { argbToCss } from '../../utils/hex_color';
+import type { ImageConversionFailure } from '../../utils/image_converter';
 import type { GalleryScreenArguments } from '../../tabs/placeholders/screen_arguments';
 import { AssetIcon } from '../asset_icon';
 import { pushFromSheet } from '../bottom_sheet/app_bottom_sheet';
@@ -61,21 +65,96 @@ export function PhotoItem(props: {
           />
         )}
       </ButtonBase>
-      <ButtonBase
-        onClick={props.onRemove}
-        aria-label={`${REMOVE_LABEL} ${props.index + 1}`}
+      <RemoveButton index={props.index} onRemove={props.onRemove} />
+    </Box>
+  );
+}
+
+function RemoveButton(props: { index: number; onRemove: () => void }) {
+  return (
+    <ButtonBase
+      onClick={props.onRemove}
+      aria-label={`${REMOVE_LABEL} ${props.index + 1}`}
+      sx={{
+        position: 'absolute',
+        top: 4,
+        right: 4,
+        width: REMOVE_SIZE,
+        height: REMOVE_SIZE,
+        borderRadius: '50%',
+        backgroundColor: argbToCss(REMOVE_COLOUR),
+      }}
+    >
+      <AssetIcon src="assets/ic_trash.svg" size={14} color="#ffffff" />
+    </ButtonBase>
+  );
+}
+
+// The tile of a photo that cannot be used: FFFDE8E8 / FFC81E1E, the error banner's colours.
+const FAILED_TILE = 0xfffde8e8;
+const FAILED_TILE_DARK = 0xff3b1d1d;
+const FAILED_CONTENT = 0xffc81e1e;
+const FAILED_CONTENT_DARK = 0xfff8b4b4;
+
+/** The catalogue text of a conversion failure. */
+export function photoFailureText(reason: ImageConversionFailure, l10n: AppLocalizations): string {
+  switch (reason) {
+    case 'tooLarge':
+      return l10n.photoTooLarge;
+    case 'empty':
+      return l10n.photoFileEmpty;
+    case 'unreadable':
+      return l10n.photoCannotBeRead;
+  }
+}
+
+/** A photo that cannot be used: an error picture with the reason, and its remove button. */
+export function FailedPhotoItem(props: {
+  reason: ImageConversionFailure;
+  index: number;
+  onRemove: () => void;
+}) {
+  const l10n = AppLocalizations.of();
+  const dark = useIsDarkMode();
+  const text = photoFailureText(props.reason, l10n);
+  const content = argbToCss(dark ? FAILED_CONTENT_DARK : FAILED_CONTENT);
+  return (
+    <Box
+      data-failed-photo={props.reason}
+      sx={{
+        position: 'relative',
+        aspectRatio: '1 / 1',
+        borderRadius: '8px',
+        backgroundColor: argbToCss(dark ? FAILED_TILE_DARK : FAILED_TILE),
+      }}
+    >
+      <Box
+        role="img"
+        aria-label={`${PHOTO_LABEL} ${props.index + 1}: ${text}`}
         sx={{
-          position: 'absolute',
-          top: 4,
-          right: 4,
-          width: REMOVE_SIZE,
-          height: REMOVE_SIZE,
-          borderRadius: '50%',
-          backgroundColor: argbToCss(REMOVE_COLOUR),
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '4px',
+          // Clear of the remove button at the top right.
+          px: '6px',
+          pt: '24px',
+          boxSizing: 'border-box',
+          textAlign: 'center',
         }}
       >
-        <AssetIcon src="assets/ic_trash.svg" size={14} color="#ffffff" />
-      </ButtonBase>
+        <BrokenImageOutlined aria-hidden sx={{ fontSize: 28, color: content }} />
+        <Typography
+          aria-hidden
+          variant="bodySmall"
+          sx={{ color: content, lineHeight: 1.2, overflowWrap: 'anywhere' }}
+        >
+          {text}
+        </Typography>
+      </Box>
+      <RemoveButton index={props.index} onRemove={props.onRemove} />
     </Box>
   );
 }

@@ -41,12 +41,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function showPicker(initial?: File[]) {
+function showPicker(initial?: File[], maxCount?: number) {
   const changes: string[][] = [];
   renderApp({ path: '/' });
   act(() => {
     void showAppBottomSheet(() => (
-      <PhotoPicker initialFiles={initial} onChanged={(f) => changes.push(f.map((x) => x.name))} />
+      <PhotoPicker
+        initialFiles={initial}
+        maxCount={maxCount}
+        onChanged={(f) => changes.push(f.map((x) => x.name))}
+      />
     ));
   });
   return changes;
@@ -94,20 +98,87 @@ describe('PhotoPicker', () => {
     await waitFor(() => expect(screen.queryByTestId('photo-preview-grid')).toBeNull());
     expect(changes).toEqual([]);
   });
+
+  it('says how many photos it takes, offers only the room left, and takes none when full', async () => {
+    const jpg = (name: string) => new File([new Uint8Array([1])], name, { type: 'image/jpeg' });
+    showPicker([jpg('a.jpg')], 2);
+    expect(await screen.findByTestId('photo-count')).toHaveTextContent('Photos (up to 2)1/2');
+    picker.answers.push([png(10, 10, 'b.png'), png(20, 10, 'c.png')]);
+    fireEvent.click(screen.getByText('Add photo'));
+    await preview();
+    expect(await screen.findByTestId('photos-over-limit')).toHaveTextContent('Only 1 more');
+    const grid = screen.getByTestId('photo-preview-grid');
+    await waitFor(() => expect(thumbnails(grid)).toHaveLength(2));
+    fireEvent.click(within(grid).getByRole('button', { name: 'Remove photo 2' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.getByTestId('photo-count')).toHaveTextContent('2/2'));
+    const add = screen.getByText('Add photo').closest('[aria-disabled]');
+    expect(add).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(screen.getByText('Add photo'));
+    expect(picker.requests).toBe(1);
+  });
 });
 
 describe('the preview', () => {
-  it('keeps a spinner for a photo that cannot be decoded and confirms the others', async () => {
+  const huge: PickedPhoto = {
+    name: 'big.jpg',
+    length: async () => 60 * 1024 * 1024,
+    readAsBytes: async () => new Uint8Array(60 * 1024 * 1024),
+  };
+  it.each([
+    [
+      'a text file named .jpg',
+      pickedPhotoOf(new Blob(['not a photo']), 'notes.jpg'),
+      'Cannot be read as a photo',
+    ],
+    ['a HEIC photo', broken('x.heic'), 'Cannot be read as a photo'],
+    ['an empty file', pickedPhotoOf(new Blob([]), 'empty.jpg'), 'The file is empty'],
+    ['a 12000 x 12000 PNG', png(12000, 12000, 'huge.png'), 'Too large to use'],
+    ['a 60 MB file', huge, 'Too large to use'],
+  ])(
+    '%s shows why it cannot be used, can be removed, and Confirm takes the others',
+    async (_name, photo, reason) => {
+      renderApp({ path: '/' });
+      let answer!: Promise<File[] | undefined>;
+      act(() => {
+        answer = showPhotoPreviewBottomSheet([photo, png(20, 10, 'b.png')]);
+      });
+      const grid = await preview();
+      const failed = await within(grid).findByRole('img', { name: `Photo 1: ${reason}` });
+      await waitFor(() => expect(thumbnails(grid)).toHaveLength(1));
+      expect(within(grid).queryAllByRole('progressbar')).toEqual([]);
+      expect(failed).toHaveTextContent(reason);
+      fireEvent.click(within(grid).getByRole('button', { name: 'Remove photo 1' }));
+      expect(within(grid).queryByRole('img', { name: /^Photo 1/ })).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+      expect((await answer)?.map((f) => f.name)).toEqual([expect.stringMatching(/_20x10\.jpg$/)]);
+    },
+  );
+
+  it('more photos than may be sent: Confirm waits until enough are removed; unusable ones do not count', async () => {
     renderApp({ path: '/' });
     let answer!: Promise<File[] | undefined>;
     act(() => {
-      answer = showPhotoPreviewBottomSheet([broken('x.heic'), png(20, 10, 'b.png')]);
+      answer = showPhotoPreviewBottomSheet(
+        [png(20, 10, 'a.png'), broken('x.heic'), png(30, 10, 'b.png'), png(40, 10, 'c.png')],
+        { maxCount: 2 },
+      );
     });
     const grid = await preview();
-    await waitFor(() => expect(thumbnails(grid)).toHaveLength(1));
-    expect(within(grid).getAllByRole('progressbar')).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    expect((await answer)?.map((f) => f.name)).toEqual([expect.stringMatching(/_20x10\.jpg$/)]);
+    await waitFor(() => expect(thumbnails(grid)).toHaveLength(3));
+    expect(screen.getByTestId('photos-over-limit')).toHaveTextContent(
+      'Only 2 more can be added. Remove some to confirm.',
+    );
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    expect(confirm).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(confirm);
+    fireEvent.click(within(grid).getByRole('button', { name: 'Remove photo 1' }));
+    expect(screen.queryByTestId('photos-over-limit')).toBeNull();
+    fireEvent.click(confirm);
+    expect((await answer)?.map((f) => f.name)).toEqual([
+      expect.stringMatching(/_30x10\.jpg$/),
+      expect.stringMatching(/_40x10\.jpg$/),
+    ]);
   });
 
   it('gives an empty list while the first photo still converts, and when all were removed', async () => {

@@ -15,11 +15,13 @@ const GAP = 8;
 
 /**
  * The attached photos in rows of three with an add tile after them. Every addition or
- * removal hands the whole new list to `onChanged`.
+ * removal hands the whole new list to `onChanged`. With `maxCount` the picker says how
+ * many photos it takes, and takes no more.
  */
 export function PhotoPicker(props: {
   initialFiles?: readonly File[];
   onChanged: (files: File[]) => void;
+  maxCount?: number;
 }) {
   const l10n = AppLocalizations.of();
   const dark = useIsDarkMode();
@@ -40,15 +42,20 @@ export function PhotoPicker(props: {
     store(next);
   };
 
+  const { maxCount } = props;
+  const full = maxCount !== undefined && files.length >= maxCount;
+
   const _onPickPhoto = async () => {
+    if (maxCount !== undefined && current.current.length >= maxCount) return;
     const picked = await (await getPhotoPickerPlatform()).pickMultiImage();
     if (picked.length === 0 || !stillShown()) return;
-    const converted = await showPhotoPreviewBottomSheet(picked);
+    const room = maxCount === undefined ? undefined : maxCount - current.current.length;
+    const converted = await showPhotoPreviewBottomSheet(picked, { maxCount: room });
     if (!converted) return;
     store([...current.current, ...converted]);
   };
 
-  return (
+  const grid = (
     <Box
       data-testid="photo-picker"
       sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: `${GAP}px` }}
@@ -63,8 +70,11 @@ export function PhotoPicker(props: {
         />
       ))}
       <ButtonBase
-        onClick={() => void _onPickPhoto()}
+        onClick={full ? undefined : () => void _onPickPhoto()}
+        aria-disabled={full || undefined}
+        disableRipple={full}
         sx={{
+          opacity: full ? 0.5 : 1,
           aspectRatio: '1 / 1',
           borderRadius: '8px',
           backgroundColor: argbToCss(dark ? ADD_TILE_DARK : ADD_TILE_LIGHT),
@@ -79,6 +89,19 @@ export function PhotoPicker(props: {
           {l10n.addPhoto}
         </Typography>
       </ButtonBase>
+    </Box>
+  );
+  if (maxCount === undefined) return grid;
+  return (
+    <Box>
+      {grid}
+      <Box
+        data-testid="photo-count"
+        sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: 1 }}
+      >
+        <Typography variant="bodySmall">{l10n.photoLimit(maxCount)}</Typography>
+        <Typography variant="bodySmall">{`${files.length}/${maxCount}`}</Typography>
+      </Box>
     </Box>
   );
 }

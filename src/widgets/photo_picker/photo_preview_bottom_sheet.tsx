@@ -5,7 +5,11 @@ import { AppLocalizations } from '../../l10n';
 import type { PickedPhoto } from '../../platform/photo_picker';
 import { useAccentColor, useIsDarkMode } from '../../utils/context_ext';
 import { argbToCss } from '../../utils/hex_color';
-import { ImageConverter } from '../../utils/image_converter';
+import {
+  conversionFailureOf,
+  ImageConverter,
+  type ImageConversionFailure,
+} from '../../utils/image_converter';
 import { CustomButton } from '../custom_button';
 import {
   SheetCloseRow,
@@ -14,7 +18,7 @@ import {
   useSheetTitleId,
   type CloseSheet,
 } from '../bottom_sheet/app_bottom_sheet';
-import { openGalleryOnFiles, PhotoItem } from './photo_item';
+import { FailedPhotoItem, openGalleryOnFiles, PhotoItem } from './photo_item';
 
 const LOADING_TILE_DARK = 0xff374151;
 const LOADING_TILE_LIGHT = 0xffe5e7eb;
@@ -23,9 +27,18 @@ const WAIT_AFTER_MS = 10;
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/** A photo's slot: not converted yet, its converted file, or why it cannot be used. */
+type Slot = File | { readonly failed: ImageConversionFailure } | undefined;
+
+const fileOf = (slot: Slot): File | undefined => (slot instanceof File ? slot : undefined);
+const failureOf = (slot: Slot): ImageConversionFailure | undefined =>
+  slot !== undefined && !(slot instanceof File) ? slot.failed : undefined;
+
 export interface PhotoPreviewOptions {
   /** True while the caller's upload runs. */
   readonly uploadingStream?: Stream<boolean>;
+  /** How many photos may be confirmed at most (the server's count, less those already chosen). */
+  readonly maxCount?: number;
   readonly onConfirm?: (files: File[]) => void;
   readonly onCancel?: () => void;
 }
@@ -37,14 +50,12 @@ export interface PhotoPreviewOptions {
 export function PhotoPreviewBottomSheet(
   props: PhotoPreviewOptions & { photos: readonly PickedPhoto[]; close: CloseSheet<File[]> },
 ) {
-  const { photos, uploadingStream } = props;
+  const { photos, uploadingStream, maxCount } = props;
   const l10n = AppLocalizations.of();
   const dark = useIsDarkMode();
   const accent = useAccentColor();
   const titleId = useSheetTitleId();
-  const [slots, setSlots] = useState<readonly (File | undefined)[]>(() =>
-    photos.map(() => undefined),
-  );
+  const [slots, setSlots] = useState<readonly Slot[]>(() => photos.map(() => undefined));
   const [removed, setRemoved] = useState<ReadonlySet<number>>(() => new Set());
   const removedRef = useRef(removed);
   const [uploading, setUploading] = useState(false);
@@ -65,9 +76,11 @@ export function PhotoPreviewBottomSheet(
             setSlots((s) => s.map((f, j) => (j === i ? file : f)));
           }
           await delay(WAIT_AFTER_MS);
-        } catch {
+        } catch (error) {
+          // The tile shows why the photo cannot be used, and can be removed.
           if (started && !removedRef.current.has(i)) {
-            setSlots((s) => s.map((f, j) => (j === i ? undefined : f)));
+            const failed = { failed: conversionFailureOf(error) };
+            setSlots((s) => s.map((f, j) => (j === i ? failed : f)));
           }
         }
       }
@@ -80,6 +93,9 @@ export function PhotoPreviewBottomSheet(
   }, [photos]);
 
   const visible = photos.map((_, i) => i).filter((i) => !removed.has(i));
+  // Photos that cannot be used are never sent, so they do not count against the limit.
+  const counted = visible.filter((i) => failureOf(slots[i]) === undefined).length;
+  const overLimit = maxCount !== undefined && counted > maxCount;
 
   const _removePhoto = (index: number) => {
     if (uploading) return;
@@ -89,7 +105,8 @@ export function PhotoPreviewBottomSheet(
   };
 
   const confirm = () => {
-    const files = visible.map((i) => slots[i]).filter((f): f is File => f !== undefined);
+    if (overLimit) return;
+    const files = visible.map((i) => fileOf(slots[i])).filter((f): f is File => f !== undefined);
     if (uploadingStream && props.onConfirm) props.onConfirm(files);
     else props.close(files);
   };
@@ -106,6 +123,16 @@ export function PhotoPreviewBottomSheet(
         >
           {l10n.uploadImages}
         </Typography>
+        {overLimit && (
+          <Typography
+            role="status"
+            variant="bodyMedium"
+            data-testid="photos-over-limit"
+            sx={{ textAlign: 'center', mt: 1 }}
+          >
+            {l10n.photosOverLimit(maxCount)}
+          </Typography>
+        )}
         <Box
           data-testid="photo-preview-grid"
           sx={{
@@ -116,7 +143,19 @@ export function PhotoPreviewBottomSheet(
           }}
         >
           {visible.map((i, position) => {
-            const file = slots[i];
+            const slot = slots[i];
+            const failed = failureOf(slot);
+            if (failed !== undefined) {
+              return (
+                <FailedPhotoItem
+                  key={i}
+                  reason={failed}
+                  index={position}
+                  onRemove={() => _removePhoto(i)}
+                />
+              );
+            }
+            const file = fileOf(slot);
             if (!file) {
               return (
                 <Box
@@ -147,7 +186,7 @@ export function PhotoPreviewBottomSheet(
                 index={position}
                 onTap={() =>
                   openGalleryOnFiles(
-                    visible.map((j) => slots[j]),
+                    visible.map((j) => fileOf(slots[j])),
                     position,
                   )
                 }
@@ -157,7 +196,7 @@ export function PhotoPreviewBottomSheet(
           })}
         </Box>
       </Box>
-      <CustomButton label={l10n.confirm} onTap={confirm} loading={uploading} />
+      <CustomButton label={l10n.confirm} onTap={confirm} loading={uploading} disabled={overLimit} />
     </Box>
   );
 }

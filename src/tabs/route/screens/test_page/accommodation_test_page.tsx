@@ -13,6 +13,7 @@ import { AppConfig, AppDatabase, type AlbergueEntity } from '../../../../storage
 import { darkTheme, lightTheme } from '../../../../utils/app_theme';
 import { BookingComPrice } from '../../../../widgets/booking_com_price';
 import { BookingComRating } from '../../../../widgets/booking_com_rating';
+import { isLaunchableUrl } from '../../../../utils/safe_launcher';
 import { VorikRating } from '../../../../widgets/vorik_rating';
 import { albergueOf } from '../accommodation_fixture.testing';
 import { AlbergueContactList } from '../albergue_details/view/albergue_contact_list';
@@ -85,6 +86,30 @@ const made = albergueOf({
   social: { facebook_url: 'https://example.org/fb', instagram_handle: 'sanjuan' },
 });
 
+/** Links that look valid but cannot be opened, and an e-mail that tries to add recipients. */
+const oddLinks = albergueOf({
+  row: {
+    id: 900002,
+    name: 'Albergue Odd Links',
+    booking_com_url: 'https://not a valid url',
+    reserve_url: 'data:text/html,<b>x</b>',
+    web: '/relative/path',
+  },
+  reviews: [{ b_review_score: 9 }],
+  emails: [{ email_address: 'a@example.com?bcc=spy@evil.example&body=hello' }],
+});
+
+function ContactsOf({ albergue }: { albergue: AlbergueEntity }) {
+  return (
+    <AlbergueContactList
+      phones={albergue.phones}
+      emails={albergue.emails}
+      socialMedia={albergue.socialMedias[0]}
+      web={albergue.web}
+    />
+  );
+}
+
 function SampleRows() {
   const [albergues, setAlbergues] = useState<AlbergueEntity[] | undefined>();
   const [error, setError] = useState<string>();
@@ -120,6 +145,12 @@ function Page() {
       <Box data-testid="made-row">
         <AccommodationListItem albergue={made} cityId={1} routeId={1} onTap={() => {}} />
       </Box>
+      <Box data-testid="odd-links-row">
+        <AccommodationListItem albergue={oddLinks} cityId={1} routeId={1} onTap={() => {}} />
+        <Box sx={{ p: 3 }}>
+          <ContactsOf albergue={oddLinks} />
+        </Box>
+      </Box>
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box data-testid="labelled-prices">
           <AlbergueListPrice price={made.prices[0]} withLabels />
@@ -131,12 +162,7 @@ function Page() {
         <BookingComRating score={8.6} compact={false} />
         <VorikRating rating={4} compact={false} />
         <FavoriteButton albergue={made} cityId={1} routeId={1} isLarge />
-        <AlbergueContactList
-          phones={made.phones}
-          emails={made.emails}
-          socialMedia={made.socialMedias[0]}
-          web={made.web}
-        />
+        <ContactsOf albergue={made} />
       </Box>
     </Box>
   );
@@ -144,6 +170,7 @@ function Page() {
 
 Object.assign(window, {
   textMeasurerContract: () => textMeasurerContractFailures(textMeasurer()),
+  linkRule: (texts: string[]) => texts.map((t) => isLaunchableUrl(t)),
 });
 
 createRoot(document.getElementById('root')!).render(

@@ -123,6 +123,51 @@ describe('AlbergueContactList', () => {
     ]);
   });
 
+  it.each([
+    ['javascript:alert(1)', 'javascript:alert(1)'],
+    ['/relative/path', '/relative/path'],
+    ['https://not a valid url', 'not a valid url'],
+  ])('a website %j that cannot be opened shows %j as plain text', (web, shown) => {
+    renderContacts({ row: { web } });
+    const text = screen.getByText(shown);
+    expect(text.closest('button')).toBeNull();
+    expect(text).toHaveAttribute('data-plain-contact');
+    fireEvent.click(text);
+    expect(launcher.launched).toEqual([]);
+  });
+
+  it('an e-mail opens "mailto:" with its address part only; a value without one is plain text', async () => {
+    renderContacts({
+      emails: [
+        { email_address: 'a@example.com?bcc=spy@evil.example&body=hello' },
+        { email_address: 'write to us' },
+      ],
+    });
+    expect(screen.queryByText(/bcc/)).toBeNull();
+    expect(screen.getByText('write to us').closest('button')).toBeNull();
+    fireEvent.click(screen.getByText('a@example.com'));
+    await waitFor(() => expect(launcher.launched).toEqual(['mailto:a@example.com']));
+  });
+
+  it('a number is shown and dialled without bidirectional controls; one without digits is text', async () => {
+    renderContacts({
+      phones: [{ phone_number: '\u202e+34 981 00\u2066 11\u2069' }, { phone_number: 'ask inside' }],
+    });
+    expect(screen.getByText('ask inside').closest('button')).toBeNull();
+    fireEvent.click(screen.getByText('+34 981 00 11'));
+    await waitFor(() => expect(launcher.launched).toEqual(['tel:+34 981 00 11']));
+  });
+
+  it('channels whose link cannot be opened are left out', () => {
+    renderContacts({
+      phones: [{ phone_number: 'no digits', whatsapp: 1 }],
+      social: { messenger: 'a b', instagram_handle: 'sj', facebook_url: 'javascript:alert(1)' },
+    });
+    expect(screen.getAllByTestId('other-channel').map((i) => i.dataset.picture)).toEqual([
+      'assets/ic_instagram.svg',
+    ]);
+  });
+
   it('empty social texts and no WhatsApp number show nothing at all', () => {
     renderContacts({ social: { messenger: '', instagram_handle: '', facebook_url: '' } });
     expect(screen.getByTestId('albergue-contact-list')).toBeEmptyDOMElement();

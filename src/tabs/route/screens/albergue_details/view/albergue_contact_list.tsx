@@ -10,7 +10,8 @@ import {
   WHATSAPP_WEB_URL,
 } from '../../../../../utils/build_settings';
 import { useAccentColor, useIsDarkMode } from '../../../../../utils/context_ext';
-import { launchUrlSafely } from '../../../../../utils/safe_launcher';
+import { emailAddressPart, withoutBidiControls } from '../../../../../utils/link_rule';
+import { isLaunchableUrl, launchUrlSafely } from '../../../../../utils/safe_launcher';
 import { AssetIcon, assetUrl } from '../../../../../widgets/asset_icon';
 
 /** The website's display form: no scheme, no "www.", only the part before the first "/". */
@@ -21,6 +22,9 @@ export function normalizeUrl(url: string): string {
 }
 
 const digitsOf = (number: string) => number.replace(/\D+/g, '');
+
+/** A number as it is shown and dialled: without the controls that reorder its characters. */
+export const phoneNumberShown = (number: string) => withoutBidiControls(number);
 
 /** Opens a WhatsApp conversation with the number, else WhatsApp's web page for it. */
 export async function launchWhatsApp(number: string): Promise<void> {
@@ -42,7 +46,13 @@ export async function launchSignal(number: string): Promise<void> {
 export async function _launchPhone(phone: PhoneEntity): Promise<void> {
   if (phone.whatsapp) return launchWhatsApp(phone.phoneNumber);
   if (phone.signal) return launchSignal(phone.phoneNumber);
-  await launchUrlSafely('tel:' + phone.phoneNumber);
+  await launchUrlSafely('tel:' + phoneNumberShown(phone.phoneNumber));
+}
+
+/** The "mailto:" link of a stored address, from its address part only; undefined when it has none. */
+export function mailtoOf(stored: string): string | undefined {
+  const address = emailAddressPart(stored);
+  return address === undefined ? undefined : 'mailto:' + address;
 }
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
@@ -50,7 +60,8 @@ const present = (text: string | undefined): text is string => text !== undefined
 function ContactGroup(props: {
   icon: React.ReactNode;
   title: string;
-  lines: readonly { key: string | number; text: string; onTap: () => void; underline?: boolean }[];
+  /** A line without `onTap` cannot be opened: it is plain text. */
+  lines: readonly { key: string | number; text: string; onTap?: () => void; underline?: boolean }[];
 }) {
   const accent = useAccentColor();
   return (
@@ -58,25 +69,36 @@ function ContactGroup(props: {
       {props.icon}
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', ml: '8px' }}>
         <Typography variant="bodyMedium">{props.title}</Typography>
-        {props.lines.map((line) => (
-          <ButtonBase
-            key={line.key}
-            onClick={line.onTap}
-            sx={{ justifyContent: 'flex-start', textAlign: 'start' }}
-          >
+        {props.lines.map((line) =>
+          line.onTap ? (
+            <ButtonBase
+              key={line.key}
+              onClick={line.onTap}
+              sx={{ justifyContent: 'flex-start', textAlign: 'start' }}
+            >
+              <Typography
+                variant="bodyMedium"
+                sx={{
+                  fontWeight: 700,
+                  color: accent,
+                  textDecoration: line.underline ? 'underline' : undefined,
+                  wordBreak: 'break-word',
+                }}
+              >
+                {line.text}
+              </Typography>
+            </ButtonBase>
+          ) : (
             <Typography
+              key={line.key}
               variant="bodyMedium"
-              sx={{
-                fontWeight: 700,
-                color: accent,
-                textDecoration: line.underline ? 'underline' : undefined,
-                wordBreak: 'break-word',
-              }}
+              data-plain-contact
+              sx={{ fontWeight: 700, wordBreak: 'break-word' }}
             >
               {line.text}
             </Typography>
-          </ButtonBase>
-        ))}
+          ),
+        )}
       </Box>
     </Box>
   );
@@ -117,28 +139,35 @@ export function AlbergueContactList(props: {
   const { phones, emails, socialMedia, web } = props;
   const whatsAppPhone = phones.find((p) => p.whatsapp);
   const hasWeb = present(web);
+  const messengerLink = MESSENGER_URL + socialMedia?.messenger + '/';
+  const instagramLink = INSTAGRAM_URL + socialMedia?.instagramHandle + '/';
   const contactShown = phones.length > 0 || emails.length > 0 || hasWeb;
   const channels = [
-    present(whatsAppPhone?.phoneNumber) && {
-      picture: 'assets/ic_whatsapp.svg',
-      label: CHANNEL_NAMES.whatsapp,
-      onTap: () => void launchWhatsApp(whatsAppPhone.phoneNumber),
-    },
-    present(socialMedia?.messenger) && {
-      picture: 'assets/ic_messenger.svg',
-      label: CHANNEL_NAMES.messenger,
-      onTap: () => void launchUrlSafely(MESSENGER_URL + socialMedia.messenger + '/'),
-    },
-    present(socialMedia?.instagramHandle) && {
-      picture: 'assets/ic_instagram.svg',
-      label: CHANNEL_NAMES.instagram,
-      onTap: () => void launchUrlSafely(INSTAGRAM_URL + socialMedia.instagramHandle + '/'),
-    },
-    present(socialMedia?.facebookUrl) && {
-      picture: 'assets/ic_facebook.svg',
-      label: CHANNEL_NAMES.facebook,
-      onTap: () => void launchUrlSafely(socialMedia.facebookUrl!),
-    },
+    present(whatsAppPhone?.phoneNumber) &&
+      digitsOf(whatsAppPhone.phoneNumber) !== '' && {
+        picture: 'assets/ic_whatsapp.svg',
+        label: CHANNEL_NAMES.whatsapp,
+        onTap: () => void launchWhatsApp(whatsAppPhone.phoneNumber),
+      },
+    // A channel whose link cannot be opened is left out, like an empty one.
+    present(socialMedia?.messenger) &&
+      isLaunchableUrl(messengerLink) && {
+        picture: 'assets/ic_messenger.svg',
+        label: CHANNEL_NAMES.messenger,
+        onTap: () => void launchUrlSafely(messengerLink),
+      },
+    present(socialMedia?.instagramHandle) &&
+      isLaunchableUrl(instagramLink) && {
+        picture: 'assets/ic_instagram.svg',
+        label: CHANNEL_NAMES.instagram,
+        onTap: () => void launchUrlSafely(instagramLink),
+      },
+    present(socialMedia?.facebookUrl) &&
+      isLaunchableUrl(socialMedia.facebookUrl) && {
+        picture: 'assets/ic_facebook.svg',
+        label: CHANNEL_NAMES.facebook,
+        onTap: () => void launchUrlSafely(socialMedia.facebookUrl!),
+      },
   ].filter((c) => c !== false);
 
   return (
@@ -154,8 +183,10 @@ export function AlbergueContactList(props: {
           title={l10n.phone}
           lines={phones.map((p) => ({
             key: p.phoneId,
-            text: p.phoneNumber,
-            onTap: () => void _launchPhone(p),
+            text: phoneNumberShown(p.phoneNumber),
+            onTap: isLaunchableUrl('tel:' + phoneNumberShown(p.phoneNumber))
+              ? () => void _launchPhone(p)
+              : undefined,
           }))}
         />
       )}
@@ -163,11 +194,16 @@ export function AlbergueContactList(props: {
         <ContactGroup
           icon={<AssetIcon src="assets/ic_mail.svg" size={24} color={iconColor} />}
           title={l10n.email}
-          lines={emails.map((e) => ({
-            key: e.emailId,
-            text: e.emailAddress,
-            onTap: () => void launchUrlSafely('mailto:' + e.emailAddress),
-          }))}
+          lines={emails.map((e) => {
+            const mailto = mailtoOf(e.emailAddress);
+            return mailto === undefined
+              ? { key: e.emailId, text: withoutBidiControls(e.emailAddress) }
+              : {
+                  key: e.emailId,
+                  text: mailto.slice('mailto:'.length),
+                  onTap: () => void launchUrlSafely(mailto),
+                };
+          })}
         />
       )}
       {hasWeb && (
@@ -178,7 +214,7 @@ export function AlbergueContactList(props: {
             {
               key: 'web',
               text: normalizeUrl(web),
-              onTap: () => void launchUrlSafely(web),
+              onTap: isLaunchableUrl(web) ? () => void launchUrlSafely(web) : undefined,
               underline: true,
             },
           ]}

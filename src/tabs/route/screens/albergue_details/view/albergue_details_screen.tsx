@@ -21,6 +21,7 @@ import { parseIsoDateTime, type AlbergueEntity } from '../../../../../storage';
 import { useAccentColor, useIsDarkMode, useTextTheme } from '../../../../../utils/context_ext';
 import { generateAndroidMapsMeLink } from '../../../../../utils/geo_link_generator';
 import { argbToCss } from '../../../../../utils/hex_color';
+import { SUBMISSION_PHOTO_MAX_COUNT } from '../../../../../utils/build_settings';
 import { isLaunchableUrl, launchUrlSafely } from '../../../../../utils/safe_launcher';
 import { AssetIcon } from '../../../../../widgets/asset_icon';
 import {
@@ -191,6 +192,7 @@ function AlbergueDetailsBody(props: {
         return (
           <PhotoPreviewBottomSheet
             photos={photos}
+            maxCount={SUBMISSION_PHOTO_MAX_COUNT}
             close={close}
             uploadingStream={cubit.uploadingStream}
             onConfirm={(files) => void cubit.uploadAlberguePhoto(files)}
@@ -358,7 +360,7 @@ function ActionStrip(props: { albergue: AlbergueEntity; cityId: number; routeId:
       }}
     >
       {isLaunchableUrl(booking) && <BookingComButton link={booking} />}
-      {reserve !== '' && <ReserveButton link={reserve} />}
+      {isLaunchableUrl(reserve) && <ReserveButton link={reserve} />}
       <FavoriteButton albergue={albergue} cityId={props.cityId} routeId={props.routeId} isLarge />
     </Box>
   );

@@ -84,15 +84,23 @@ describe('AccommodationListItem', () => {
     );
   });
 
-  it('an unusable booking link shows neither partner chip nor button; the empty line stays', () => {
-    const { row } = renderRow({
-      row: { booking_com_url: 'not a link' },
-      reviews: [{ b_review_score: 9 }],
-    });
-    expect(within(row).queryByTestId('booking-com-rating')).toBeNull();
-    expect(within(row).queryByTestId('booking-com-button')).toBeNull();
-    expect(within(row).getByTestId('booking-line')).toBeEmptyDOMElement();
-  });
+  it.each([
+    ['not a link', 'data:text/html,<b>x</b>'],
+    ['https://not a valid url', 'javascript:alert(1)'],
+    ['/relative/path', '/reserve/1'],
+  ])(
+    'unusable links (%j, %j) show no partner chip and no button; the empty line stays',
+    (booking, reserve) => {
+      const { row } = renderRow({
+        row: { booking_com_url: booking, reserve_url: reserve },
+        reviews: [{ b_review_score: 9 }],
+      });
+      expect(within(row).queryByTestId('reserve-button')).toBeNull();
+      expect(within(row).queryByTestId('booking-com-rating')).toBeNull();
+      expect(within(row).queryByTestId('booking-com-button')).toBeNull();
+      expect(within(row).getByTestId('booking-line')).toBeEmptyDOMElement();
+    },
+  );
 
   it("a users' rating of 0 shows no chip; nothing else is drawn without child records", () => {
     const { row } = renderRow({ vorikRating: 0 });

@@ -39,6 +39,7 @@ export function AccommodationListItem(props: {
   const bookingScore = albergue.reviews[0]?.bReviewScore ?? 0;
   const usersRating = albergue.vorikRating ?? 0;
   const bookingUsable = isLaunchableUrl(bookingLink);
+  const reserveUsable = isLaunchableUrl(reserveLink);
   const showsVorik = usersRating !== 0;
   const showsBooking = bookingUsable && bookingScore !== 0;
   const indicator = rowIndicatorInputs(albergue);
@@ -123,7 +124,7 @@ export function AccommodationListItem(props: {
                 <Box sx={{ width: 8, flex: 'none' }} />
               </>
             )}
-            {reserveLink !== '' && (
+            {reserveUsable && (
               <RowControl>
                 <ReserveButton link={reserveLink} />
               </RowControl>

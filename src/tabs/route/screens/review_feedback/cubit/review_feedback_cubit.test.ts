@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFile } from 'node:fs/promises';
+import { setConnectivity } from '../../../../../platform/connectivity';
+import { FakeConnectivity } from '../../../../../platform/connectivity/testing';
 import { setFileSystem } from '../../../../../platform/file_system';
 import { MemoryFileSystem } from '../../../../../platform/file_system/testing';
 import { setImageCodec } from '../../../../../platform/image_codec';
@@ -11,6 +13,7 @@ import {
 } from '../../../../../repository/testing';
 import { LocalFile } from '../../../../../utils/local_file';
 import { ReviewFeedbackCubit } from './review_feedback_cubit';
+import { ReviewFeedbackDrafts } from './review_feedback_drafts';
 import type { ReviewFeedbackState } from './review_feedback_state';
 
 let h: RepositoryHarness;
@@ -22,8 +25,12 @@ afterAll(async () => {
 });
 
 let fs: MemoryFileSystem;
+let connectivity: FakeConnectivity;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  ReviewFeedbackDrafts.resetForTesting();
+  connectivity = new FakeConnectivity(['wifi']);
+  setConnectivity(connectivity);
   h.analytics.calls.length = 0;
   (h.server.uploads as unknown[]).length = 0;
   fs = new MemoryFileSystem();
@@ -31,6 +38,7 @@ beforeEach(() => {
   setImageCodec(new RecordingImageCodec());
 });
 afterEach(() => {
+  setConnectivity(undefined);
   h.server.setFailure('user_reviews', undefined);
   h.server.setFailure('bug_reports', undefined);
   setFileSystem(undefined);
@@ -305,5 +313,82 @@ describe('failures and streams', () => {
     const late: boolean[] = [];
     cubit.isFeedbackEmptyStream.listen((v) => late.push(v));
     expect(late).toEqual([]);
+  });
+});
+
+describe('drafts', () => {
+  it('a failed review keeps stars, texts and photos for its accommodation only; a sent one clears them', async () => {
+    h.server.setFailure('user_reviews', { kind: 'status', status: 500 });
+    const photo = jpeg('image_1_8x6.jpg');
+    const first = new ReviewFeedbackCubit(h.repository, () => h.analytics);
+    first.init('reviewAlbergue', 7);
+    first.setRating(3);
+    first.setName('Ana');
+    first.setEmail('ana@example.com');
+    first.setFeedback('Cold showers');
+    first.setAttachments([photo]);
+    first.submit();
+    expect((await settled(first)).submitStatus).toBe('error');
+    await first.close();
+
+    const other = new ReviewFeedbackCubit(h.repository, () => h.analytics);
+    other.init('reviewAlbergue', 8);
+    other.init('feedbackAlbergue', 7);
+    expect(other.state).toMatchObject({ rating: 0, feedback: '', attachments: undefined });
+
+    h.server.setFailure('user_reviews', undefined);
+    const again = new ReviewFeedbackCubit(h.repository, () => h.analytics);
+    again.init('reviewAlbergue', 7);
+    expect(again.state).toMatchObject({
+      rating: 3,
+      name: 'Ana',
+      email: 'ana@example.com',
+      feedback: 'Cold showers',
+      attachments: [photo],
+      isFeedbackEmpty: false,
+      submitStatus: 'initial',
+    });
+    again.submit();
+    expect((await settled(again)).submitStatus).toBe('submitted');
+    expect(files()).toHaveLength(1);
+    const after = new ReviewFeedbackCubit(h.repository, () => h.analytics);
+    after.init('reviewAlbergue', 7);
+    expect(after.state).toMatchObject({ rating: 0, feedback: '', attachments: undefined });
+  });
+
+  it('a problem report keeps the photos the user added, not the screenshot it opened with', async () => {
+    const shot = png();
+    const added = jpeg('image_2_8x6.jpg');
+    const first = new ReviewFeedbackCubit(h.repository, () => h.analytics);
+    first.init('bugReport', undefined, undefined, shot);
+    first.setFeedback('Blank map');
+    first.setAttachments([shot, added]);
+    await first.close();
+    const next = png();
+    const again = new ReviewFeedbackCubit(h.repository, () => h.analytics);
+    again.init('bugReport', undefined, undefined, next);
+    expect(again.state.attachments).toEqual([next, added]);
+    expect(again.state.feedback).toBe('Blank map');
+  });
+
+  it('offline sends nothing and keeps the status; a refusal for size is told apart', async () => {
+    connectivity.result = ['none'];
+    const cubit = new ReviewFeedbackCubit(h.repository, () => h.analytics);
+    cubit.init('feedbackAlbergue', 7);
+    await vi.waitFor(() => expect(cubit.state.isOffline).toBe(true));
+    cubit.setFeedback('x');
+    cubit.submit();
+    expect((await settled(cubit)).submitStatus).toBe('initial');
+    expect(h.server.uploads).toEqual([]);
+
+    connectivity.change(['wifi']);
+    await vi.waitFor(() => expect(cubit.state.isOffline).toBe(false));
+    h.server.setFailure('user_feedbacks', { kind: 'status', status: 413 });
+    cubit.submit();
+    expect(await settled(cubit)).toMatchObject({ submitStatus: 'error', refusedForSize: true });
+    h.server.setFailure('user_feedbacks', { kind: 'status', status: 500 });
+    cubit.submit();
+    expect(await settled(cubit)).toMatchObject({ submitStatus: 'error', refusedForSize: false });
+    h.server.setFailure('user_feedbacks', undefined);
   });
 });

@@ -1,12 +1,14 @@
 import type { IAnalyticsService } from '../../../../../analytics_services';
 import { BroadcastStream, type Stream } from '../../../../../core/broadcast';
 import { Cubit } from '../../../../../core/cubit';
-import { exceptionText } from '../../../../../core/exception';
+import { Exception, exceptionText } from '../../../../../core/exception';
 import { getIt, IAnalyticsServiceKey } from '../../../../../di';
 import { pickedPhotoOf } from '../../../../../platform/photo_picker';
 import type { Repository } from '../../../../../repository';
 import { ImageConverter } from '../../../../../utils/image_converter';
+import { isOfflineMode, onConnectivityChanged } from '../../../../../utils/is_offline_mode';
 import { PeraviUtil } from '../../../../../utils/peravi_util';
+import { ReviewFeedbackDrafts } from './review_feedback_drafts';
 import { ReviewFeedbackState, type ReviewFeedbackFields } from './review_feedback_state';
 import type { ReviewFeedbackType } from './review_feedback_type';
 import type { SubmitReviewFeedbackStatus } from './submit_review_feedback_status';
@@ -49,51 +51,123 @@ async function asJpeg(file: File): Promise<File> {
   }
 }
 
-/** Holds one opening of the review and feedback form and sends its contribution. */
+/** A connection refused for its size: the server's "Payload Too Large". */
+const TOO_LARGE = 413;
+
+/**
+ * Holds one opening of the review and feedback form and sends its contribution. What the
+ * user enters is kept as the form's draft (per kind and accommodation or city) until it is
+ * sent, so a failed or dismissed form opens again with it.
+ */
 export class ReviewFeedbackCubit extends Cubit<ReviewFeedbackState> {
   private readonly _streams = new Map<string, Stream<unknown>>();
   private _running: Promise<void> | undefined;
+  private _draftKey: string | undefined;
+  private _screenshot: File | undefined;
+  private _stopWatching: (() => void) | undefined;
 
   constructor(
     private readonly _repository: ReviewFeedbackRepository,
     private readonly _analytics: () => IAnalyticsService = () => getIt.get(IAnalyticsServiceKey),
+    private readonly _drafts: ReviewFeedbackDrafts = ReviewFeedbackDrafts.instance,
   ) {
     super(new ReviewFeedbackState());
   }
 
+  /**
+   * Sets the kind and its ids, takes up the form's draft where there is one (the screenshot
+   * first among the photos), and starts following the device's connection.
+   */
   init(type: ReviewFeedbackType, albergueId?: number, cityId?: number, screenshot?: File): void {
+    this._draftKey = ReviewFeedbackDrafts.keyOf(type, albergueId, cityId);
+    this._screenshot = screenshot;
+    const draft = this._drafts.get(this._draftKey);
+    const attachments = [...(screenshot ? [screenshot] : []), ...(draft?.attachments ?? [])];
     this.safeEmit(
       this.state.copyWith({
         type,
         albergueId,
         cityId,
-        ...(screenshot ? { attachments: [screenshot] } : {}),
+        ...(attachments.length > 0 ? { attachments } : {}),
+        ...(draft && {
+          rating: draft.rating,
+          name: draft.name,
+          email: draft.email,
+          address: draft.address,
+          feedback: draft.feedback,
+        }),
       }),
     );
+    this._stopWatching?.();
+    try {
+      this._stopWatching = onConnectivityChanged(() => void this._checkConnection());
+    } catch {
+      this._stopWatching = undefined;
+    }
+    void this._checkConnection();
   }
 
   setName(name: string): void {
-    this.safeEmit(this.state.copyWith({ name, isNameEmpty: false }));
+    this._edit({ name, isNameEmpty: false });
   }
 
   setEmail(email: string): void {
-    this.safeEmit(this.state.copyWith({ email, isEmailInvalid: false }));
+    this._edit({ email, isEmailInvalid: false });
   }
 
   setAddress(address: string): void {
-    this.safeEmit(this.state.copyWith({ address, isAddressEmpty: false }));
+    this._edit({ address, isAddressEmpty: false });
   }
 
   setFeedback(feedback: string): void {
-    this.safeEmit(this.state.copyWith({ feedback, isFeedbackEmpty: feedback.length === 0 }));
+    this._edit({ feedback, isFeedbackEmpty: feedback.length === 0 });
   }
 
   setRating(rating: number): void {
-    this.safeEmit(this.state.copyWith({ rating, ratingInvalid: rating <= 0 }));
+    this._edit({ rating, ratingInvalid: rating <= 0 });
   }
 
   setAttachments(attachments: readonly File[]): void {
-    this.safeEmit(this.state.copyWith({ attachments: [...attachments] }));
+    this._edit({ attachments: [...attachments] });
+  }
+
+  override async close(): Promise<void> {
+    this._stopWatching?.();
+    this._stopWatching = undefined;
+    await super.close();
+  }
+
+  /** Publishes the user's change and keeps it as the form's draft. */
+  private _edit(changes: Partial<ReviewFeedbackFields>): void {
+    this.safeEmit(this.state.copyWith(changes));
+    this._keepDraft();
+  }
+
+  private _keepDraft(): void {
+    if (this._draftKey === undefined || this.isClosed) return;
+    const s = this.state;
+    this._drafts.set(this._draftKey, {
+      rating: s.rating,
+      name: s.name,
+      email: s.email,
+      address: s.address,
+      feedback: s.feedback,
+      attachments: (s.attachments ?? []).filter((f) => f !== this._screenshot),
+    });
+  }
+
+  /** Asks the platform whether the device is offline; a failed question counts as online. */
+  private async _isOffline(): Promise<boolean> {
+    try {
+      return await isOfflineMode();
+    } catch {
+      return false;
+    }
+  }
+
+  private async _checkConnection(): Promise<void> {
+    const offline = await this._isOffline();
+    this.safeEmit(this.state.copyWith({ isOffline: offline, error: this.state.error }));
   }
 
   /** Starts sending the contribution of the current kind; returns at once. */
@@ -250,7 +324,10 @@ export class ReviewFeedbackCubit extends Cubit<ReviewFeedbackState> {
       this.safeEmit(this.state.copyWith(flags));
       return;
     }
-    this.safeEmit(this.state.copyWith({ submitStatus: 'submitting' }));
+    // Offline, nothing is tried: the form says so, and the draft stays. The flag follows
+    // the device's connection from `init` on.
+    if (this.state.isOffline) return;
+    this.safeEmit(this.state.copyWith({ submitStatus: 'submitting', refusedForSize: false }));
     try {
       await submission.send(this.state);
     } catch (error) {
@@ -258,12 +335,14 @@ export class ReviewFeedbackCubit extends Cubit<ReviewFeedbackState> {
       this._analytics().trackEvent(submission.failure, {
         parameters: { ...submission.parameters(this.state), error: text },
       });
-      this.safeEmit(this.state.copyWith({ submitStatus: 'error', error: text }));
+      const refusedForSize = error instanceof Exception && error.statusCode === TOO_LARGE;
+      this.safeEmit(this.state.copyWith({ submitStatus: 'error', error: text, refusedForSize }));
       return;
     }
     this._analytics().trackEvent(submission.success, {
       parameters: submission.parameters(this.state),
     });
+    if (this._draftKey !== undefined) this._drafts.clear(this._draftKey);
     this.safeEmit(this.state.copyWith({ submitStatus: 'submitted' }));
   }
 }

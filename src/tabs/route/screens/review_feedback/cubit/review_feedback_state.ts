@@ -18,6 +18,10 @@ export interface ReviewFeedbackFields {
   readonly ratingInvalid: boolean;
   readonly type: ReviewFeedbackType;
   readonly submitStatus: SubmitReviewFeedbackStatus;
+  /** The device has no link: the form says so, and nothing is sent. */
+  readonly isOffline: boolean;
+  /** The last submission was refused for its size (too long a text, too many or too large photos). */
+  readonly refusedForSize: boolean;
 }
 
 const FIRST: ReviewFeedbackFields = {
@@ -37,6 +41,8 @@ const FIRST: ReviewFeedbackFields = {
   ratingInvalid: false,
   type: 'reviewAlbergue',
   submitStatus: 'initial',
+  isOffline: false,
+  refusedForSize: false,
 };
 
 /** The form's values, flags and submission status. */
@@ -57,6 +63,8 @@ export class ReviewFeedbackState implements ReviewFeedbackFields {
   readonly ratingInvalid!: boolean;
   readonly type!: ReviewFeedbackType;
   readonly submitStatus!: SubmitReviewFeedbackStatus;
+  readonly isOffline!: boolean;
+  readonly refusedForSize!: boolean;
 
   constructor(fields: Partial<ReviewFeedbackFields> = {}) {
     Object.assign(this, FIRST, fields);

@@ -5,6 +5,12 @@ import { exceptionText } from '../../../../../core/exception';
 import { log } from '../../../../../core/logger';
 import { getIt, RepositoryKey } from '../../../../../di';
 import { AppLocalizations, noteText } from '../../../../../l10n';
+import { useCubitSelector } from '../../../../../core/use_cubit';
+import {
+  SUBMISSION_PHOTO_MAX_COUNT,
+  SUBMISSION_TEXT_MAX_LENGTH,
+} from '../../../../../utils/build_settings';
+import { argbToCss } from '../../../../../utils/hex_color';
 import { LocalFile } from '../../../../../utils/local_file';
 import {
   showAppBottomSheet,
@@ -33,6 +39,8 @@ function FlaggedField(props: {
   maxLines: number;
   action: 'next' | 'done';
   onChanged: (text: string) => void;
+  initialText: string;
+  counter?: boolean;
   flag?: Stream<boolean>;
   errorText?: string;
 }) {
@@ -44,6 +52,8 @@ function FlaggedField(props: {
       maxLines={props.maxLines}
       action={props.action}
       onChanged={props.onChanged}
+      initialText={props.initialText}
+      maxLength={SUBMISSION_TEXT_MAX_LENGTH}
     />
   );
 }
@@ -57,15 +67,18 @@ function StreamFlaggedField(props: Parameters<typeof FlaggedField>[0] & { flag: 
       action={props.action}
       onChanged={props.onChanged}
       errorText={invalid ? props.errorText : undefined}
+      initialText={props.initialText}
+      maxLength={SUBMISSION_TEXT_MAX_LENGTH}
+      counter={props.counter}
     />
   );
 }
 
-function StarBar(props: { cubit: ReviewFeedbackCubit; errorText: string }) {
+function StarBar(props: { cubit: ReviewFeedbackCubit; errorText: string; initial: number }) {
   const invalid = useStreamValue(props.cubit.ratingInvalidStream, false);
   return (
     <CustomRatingBar
-      rating={0}
+      rating={props.initial}
       maxValue={5}
       allowHalf={false}
       enabled
@@ -81,6 +94,8 @@ function StarBar(props: { cubit: ReviewFeedbackCubit; errorText: string }) {
 function SubmitButton(props: { cubit: ReviewFeedbackCubit; label: string }) {
   const { cubit } = props;
   const status = useStreamValue(cubit.submitStatusStream, 'initial');
+  // Offline the button does not pretend to try: it stays dimmed until there is a link.
+  const offline = useCubitSelector(cubit, (s) => s.isOffline);
   // Read at the tap itself: a second tap before the next render must not send again.
   const submitting = useRef(false);
   useEffect(
@@ -91,11 +106,38 @@ function SubmitButton(props: { cubit: ReviewFeedbackCubit; label: string }) {
     <CustomButton
       label={props.label}
       loading={status === 'submitting'}
+      disabled={offline}
       onTap={() => {
         if (submitting.current) return;
         cubit.submit();
       }}
     />
+  );
+}
+
+const NOTICE_YELLOW = argbToCss(0xffffd231);
+
+/** A note over the form: offline, or refused for its size. */
+function FormNotice(props: { text: string; testId: string; alert?: boolean }) {
+  return (
+    <Typography
+      variant="bodyMedium"
+      component="p"
+      role={props.alert ? 'alert' : 'status'}
+      data-testid={props.testId}
+      sx={{
+        backgroundColor: NOTICE_YELLOW,
+        color: '#000',
+        borderRadius: '8px',
+        px: 2,
+        py: 1,
+        display: 'block',
+        mb: 2,
+        mt: props.alert ? 1 : 0,
+      }}
+    >
+      {props.text}
+    </Typography>
   );
 }
 
@@ -122,7 +164,8 @@ export function ReviewFeedbackBottomSheet(
   useEffect(() => {
     const _cubitStateListener = cubit.stream.listen((state) => {
       if (state.submitStatus === 'submitted') close(true);
-      else if (state.submitStatus === 'error') close(false);
+      // A refusal for size stays open: the user can shorten the text or drop photos at once.
+      else if (state.submitStatus === 'error' && !state.refusedForSize) close(false);
     });
     return () => {
       // The screenshot goes once no request (or its conversion) reads it any more.
@@ -137,6 +180,13 @@ export function ReviewFeedbackBottomSheet(
     };
   }, [cubit, close, screenshot]);
 
+  // The fields start from the form's draft, taken up by `init`.
+  const [start] = useState(() => cubit.state);
+  const offline = useCubitSelector(cubit, (s) => s.isOffline);
+  const refusedForSize = useCubitSelector(
+    cubit,
+    (s) => s.refusedForSize && s.submitStatus === 'error',
+  );
   const required = (label: string) => noteText(l10n, label, l10n.required);
   const optional = (label: string) => noteText(l10n, label, l10n.optional);
   const description = ReviewFeedbackTypeTexts.description(type, l10n);
@@ -155,6 +205,7 @@ export function ReviewFeedbackBottomSheet(
       <SheetCloseRow />
       <Box sx={{ mt: 1, px: 2, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 5 }}>
+          {offline && <FormNotice testId="offline-form-notice" text={l10n.offlineFormNotice} />}
           <Typography
             id={titleId}
             variant="titleLarge"
@@ -170,7 +221,11 @@ export function ReviewFeedbackBottomSheet(
           )}
           {type === 'reviewAlbergue' && (
             <Box sx={{ mt: 5, display: 'flex', justifyContent: 'center' }}>
-              <StarBar cubit={cubit} errorText={l10n.warningRateBeforeSubmitReview} />
+              <StarBar
+                cubit={cubit}
+                errorText={l10n.warningRateBeforeSubmitReview}
+                initial={start.rating}
+              />
             </Box>
           )}
           <Box sx={{ height: 32 }} />
@@ -181,6 +236,7 @@ export function ReviewFeedbackBottomSheet(
                 maxLines={1}
                 action="next"
                 onChanged={(t) => cubit.setName(t)}
+                initialText={start.name}
               />
             </Box>
           )}
@@ -191,6 +247,7 @@ export function ReviewFeedbackBottomSheet(
                 maxLines={1}
                 action="next"
                 onChanged={(t) => cubit.setName(t)}
+                initialText={start.name}
                 flag={cubit.isNameInvalidStream}
                 errorText={l10n.thisFieldIsRequired}
               />
@@ -202,6 +259,7 @@ export function ReviewFeedbackBottomSheet(
               maxLines={1}
               action="next"
               onChanged={(t) => cubit.setEmail(t)}
+              initialText={start.email}
               flag={cubit.isEmailInvalidStream}
               errorText={l10n.emailInvalidInlineError}
             />
@@ -211,6 +269,7 @@ export function ReviewFeedbackBottomSheet(
               maxLines={3}
               action="next"
               onChanged={(t) => cubit.setAddress(t)}
+              initialText={start.address}
               flag={cubit.isAddressInvalidStream}
               errorText={l10n.thisFieldIsRequired}
             />
@@ -221,15 +280,21 @@ export function ReviewFeedbackBottomSheet(
               maxLines={3}
               action="done"
               onChanged={(t) => cubit.setFeedback(t)}
+              initialText={start.feedback}
+              counter
               flag={cubit.isFeedbackEmptyStream}
               errorText={ReviewFeedbackTypeTexts.feedbackEmptyError(type, l10n)}
             />
           </Box>
           <PhotoPicker
-            initialFiles={screenshot ? [screenshot] : undefined}
+            initialFiles={start.attachments}
+            maxCount={SUBMISSION_PHOTO_MAX_COUNT}
             onChanged={(files) => cubit.setAttachments(files)}
           />
         </Box>
+        {refusedForSize && (
+          <FormNotice testId="too-large-notice" text={l10n.submissionTooLarge} alert />
+        )}
         <Box sx={{ my: 1 }}>
           <SubmitButton cubit={cubit} label={l10n.submit} />
         </Box>
