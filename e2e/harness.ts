@@ -8,6 +8,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { inject } from 'vitest';
+import type { JourneyDriver } from './smoke_journey';
 
 export const PHONE: BrowserContextOptions = {
   viewport: { width: 412, height: 915 },
@@ -107,4 +108,13 @@ export function bannerInSight(page: Page): Promise<boolean> {
     const o = overlay.getBoundingClientRect();
     return b.height > 0 && b.top >= o.top && b.bottom <= o.bottom;
   });
+}
+
+/** The smoke journey's driver over a Playwright page. */
+export function playwrightDriver(page: Page): JourneyDriver {
+  return {
+    goto: async (url) => void (await page.goto(url)),
+    reload: async () => void (await page.reload()),
+    evaluate: (fn, arg) => page.evaluate(fn as (a: unknown) => never, arg),
+  };
 }

@@ -1,4 +1,5 @@
 import { applyPendingTakeOver } from './database_ownership';
+import { watchPageLifecycle } from './page_lifecycle';
 import { main } from './start_up';
 import { installDatasetWorker } from './repository';
 import { AppConfig, AppDatabase } from './storage';
@@ -12,6 +13,8 @@ AppConfig.flavor = 'production';
 // Its worker also decodes, converts and writes the dataset updates.
 installDatasetWorker();
 AppDatabase.instance.database.catch(() => undefined);
+// A page kept in the back/forward cache lets go of the database, and takes it again when shown.
+watchPageLifecycle();
 
 /**
  * Resolves in a later task, so that the browser may paint or answer input in between (a

@@ -51,8 +51,8 @@ function text(catalogue: AppLocalizations, key: string): string {
 }
 
 describe('catalogue structure', () => {
-  it('English has the 222 texts and 11 operations with arguments', () => {
-    expect(englishMembers.filter((m) => m.kind === 'text')).toHaveLength(222);
+  it('English has the 224 texts and 11 operations with arguments', () => {
+    expect(englishMembers.filter((m) => m.kind === 'text')).toHaveLength(224);
     expect(
       englishMembers.filter((m) => m.kind === 'operation').map((m) => `${m.name}/${m.arity}`),
     ).toEqual([

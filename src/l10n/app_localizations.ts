@@ -296,6 +296,8 @@ export abstract class AppLocalizations {
   abstract get contactUsEmail(): string;
   abstract get legalAndPrivacy(): string;
   abstract get sendLuggage(): string;
+  abstract get keptOnlyWhileOpenTitle(): string;
+  abstract get keptOnlyWhileOpenMessage(): string;
 }
 
 /** The interface languages, in the order in which a locale is matched against them. */

@@ -28,6 +28,11 @@ export interface RootScreenServices {
   showInAppReviewDialog(isShown?: () => boolean): Promise<void>;
   /** How long to let the shake prompt close before capturing the screen. */
   readonly captureDelayMs?: number;
+  /**
+   * Where the guide's data live once the database is open: 'memory' where the browser
+   * keeps nothing beyond this visit. Not given: 'files'.
+   */
+  readonly databaseStorage?: () => Promise<'files' | 'memory'>;
 }
 
 /**

@@ -290,6 +290,10 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get contactUsEmail() { return 'Kontaktujte nás (e-mail)'; }
   override get legalAndPrivacy() { return 'Právní informace a soukromí'; }
   override get sendLuggage() { return 'Poslat zavazadla do Santiaga'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Uloženo jen, dokud je průvodce otevřený'; }
+  override get keptOnlyWhileOpenMessage() { return 'Tento prohlížeč nedovolí průvodci uchovat data: uložená ubytování a aktualizace dat vydrží jen do jeho zavření.'; }
 }
 
 const beds = (count: number) =>

@@ -290,6 +290,10 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get contactUsEmail() { return 'Kontakt os (e-mail)'; }
   override get legalAndPrivacy() { return 'Juridisk & privatliv'; }
   override get sendLuggage() { return 'Send bagage til Santiago'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Gemt kun, mens guiden er åben'; }
+  override get keptOnlyWhileOpenMessage() { return 'Denne browser lader ikke guiden gemme sine data: gemte overnatningssteder og dataopdateringer holder kun, til du lukker den.'; }
 }
 
 const beds = (count: number) => pluralForm('da', count, { one: 'seng', other: 'senge' });

@@ -290,6 +290,10 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get contactUsEmail() { return 'Kontakt (E-Mail)'; }
   override get legalAndPrivacy() { return 'Rechtliches & Datenschutz'; }
   override get sendLuggage() { return 'Gepäck nach Santiago schicken'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Nur gespeichert, solange der Guide geöffnet ist'; }
+  override get keptOnlyWhileOpenMessage() { return 'Dieser Browser lässt den Guide keine Daten behalten: Gespeicherte Unterkünfte und Datenaktualisierungen bleiben nur erhalten, bis du ihn schließt.'; }
 }
 
 const beds = (count: number) => pluralForm('de', count, { one: 'Bett', other: 'Betten' });

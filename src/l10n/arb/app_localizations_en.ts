@@ -280,4 +280,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get contactUsEmail() { return 'Contact Us (Email)'; }
   override get legalAndPrivacy() { return 'Legal & Privacy'; }
   override get sendLuggage() { return 'Send luggage to Santiago'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Saved only while the guide is open'; }
+  override get keptOnlyWhileOpenMessage() { return 'This browser does not let the guide keep its data: saved accommodations and data updates last only until you close it.'; }
 }

@@ -290,6 +290,10 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get contactUsEmail() { return 'Contacto (correo)'; }
   override get legalAndPrivacy() { return 'Aviso legal y privacidad'; }
   override get sendLuggage() { return 'Enviar equipaje a Santiago'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Guardado solo mientras la guía esté abierta'; }
+  override get keptOnlyWhileOpenMessage() { return 'Este navegador no permite que la guía conserve sus datos: los alojamientos guardados y las actualizaciones de datos solo duran hasta que la cierres.'; }
 }
 
 const beds = (count: number) => pluralForm('es', count, { one: 'cama', other: 'camas' });

@@ -289,4 +289,8 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get contactUsEmail() { return 'Kapcsolat (e-mail)'; }
   override get legalAndPrivacy() { return 'Jogi információk és adatvédelem'; }
   override get sendLuggage() { return 'Poggyász küldése Santiagóba'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Csak addig mentve, amíg az útikalauz nyitva van'; }
+  override get keptOnlyWhileOpenMessage() { return 'Ez a böngésző nem engedi, hogy az útikalauz megőrizze az adatait: a mentett szállások és az adatfrissítések csak a bezárásáig maradnak meg.'; }
 }

@@ -290,6 +290,10 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get contactUsEmail() { return 'Contattaci (e-mail)'; }
   override get legalAndPrivacy() { return 'Note legali e privacy'; }
   override get sendLuggage() { return 'Spedisci i bagagli a Santiago'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Salvato solo finché la guida è aperta'; }
+  override get keptOnlyWhileOpenMessage() { return 'Questo browser non consente alla guida di conservare i dati: gli alloggi salvati e gli aggiornamenti dei dati durano solo finché non la chiudi.'; }
 }
 
 const beds = (count: number) => pluralForm('it', count, { one: 'letto', other: 'letti' });

@@ -290,6 +290,10 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get contactUsEmail() { return 'Contact (e-mail)'; }
   override get legalAndPrivacy() { return 'Juridisch & privacy'; }
   override get sendLuggage() { return 'Bagage naar Santiago sturen'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Alleen bewaard zolang de gids open is'; }
+  override get keptOnlyWhileOpenMessage() { return 'Deze browser laat de gids geen gegevens bewaren: opgeslagen accommodaties en gegevensupdates blijven alleen tot je hem sluit.'; }
 }
 
 const beds = (count: number) => pluralForm('nl', count, { one: 'bed', other: 'bedden' });

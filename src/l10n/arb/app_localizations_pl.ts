@@ -290,6 +290,10 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get contactUsEmail() { return 'Kontakt (e-mail)'; }
   override get legalAndPrivacy() { return 'Informacje prawne i prywatność'; }
   override get sendLuggage() { return 'Wyślij bagaż do Santiago'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Zapisane tylko, dopóki przewodnik jest otwarty'; }
+  override get keptOnlyWhileOpenMessage() { return 'Ta przeglądarka nie pozwala przewodnikowi przechowywać danych: zapisane noclegi i aktualizacje danych przetrwają tylko do jego zamknięcia.'; }
 }
 
 const beds = (count: number) =>

@@ -290,6 +290,10 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get contactUsEmail() { return 'Fale conosco (e-mail)'; }
   override get legalAndPrivacy() { return 'Termos legais e privacidade'; }
   override get sendLuggage() { return 'Enviar bagagem para Santiago'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Salvo apenas enquanto o guia estiver aberto'; }
+  override get keptOnlyWhileOpenMessage() { return 'Este navegador não permite que o guia mantenha seus dados: as hospedagens salvas e as atualizações de dados duram apenas até você fechá-lo.'; }
 }
 
 const beds = (count: number) =>

@@ -280,4 +280,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get contactUsEmail() { return '联系我们（电子邮件）'; }
   override get legalAndPrivacy() { return '法律与隐私'; }
   override get sendLuggage() { return '寄送行李到圣地亚哥'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return '仅在指南打开期间保存'; }
+  override get keptOnlyWhileOpenMessage() { return '此浏览器不允许指南保留数据：收藏的住宿和数据更新只保留到您关闭指南为止。'; }
 }
