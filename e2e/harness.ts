@@ -25,13 +25,17 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(
+  options: { backForwardCache?: boolean } = {},
+): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath)
     throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run test:e2e');
   return chromium.launch({
     executablePath,
     headless: true,
+    // Playwright turns the back/forward cache off unless asked not to.
+    ignoreDefaultArgs: options.backForwardCache ? ['--disable-back-forward-cache'] : undefined,
     args: [
       '--disable-gpu',
       '--disable-quic',
