@@ -138,7 +138,10 @@ export function RootScreen() {
       .then(() => {
         if (!active || preferences.state.doNotAskShakeToReport) return;
         armed = true;
-        detection.startShakeDetection(() => void flow.onShakeDetected());
+        detection.startShakeDetection(
+          () => void flow.onShakeDetected(),
+          shellRef.current ?? undefined,
+        );
       });
     return () => {
       active = false;
