@@ -45,7 +45,7 @@ describe('in Firefox', () => {
     const page = await browser.newPage();
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
-    const result = await runSmokeJourney(puppeteerDriver(page), { base: baseUrl(), reload: true });
+    const result = await runSmokeJourney(puppeteerDriver(page), { base: baseUrl(), reload: 'all' });
     expect(result.routes).toEqual(['Camino Francés', 'Camino Portugués']);
     expect(result.distance).toBe('Distance: 115.1 km');
     expect(result.savedList).toEqual([result.saved]);

@@ -31,7 +31,7 @@ describe('without the origin file system', () => {
 
     const result = await runSmokeJourney(playwrightDriver(page), {
       base: baseUrl(),
-      reload: false,
+      reload: 'plan',
     });
     expect(await noticeSeen).toBe(
       'Saved only while the guide is open\n\n' +

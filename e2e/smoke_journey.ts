@@ -14,8 +14,11 @@ export interface JourneyDriver {
 export interface JourneyOptions {
   /** The app's address, without a closing "/". */
   readonly base: string;
-  /** Reload after saving, and check that the plan and the favourite are still there. */
-  readonly reload: boolean;
+  /**
+   * Reload after saving and check that the plan ('plan') or the plan and the favourite
+   * ('all') are still there; or no reload (false).
+   */
+  readonly reload: 'all' | 'plan' | false;
   /** How long one step may take, in ms. */
   readonly stepTimeoutMs?: number;
 }
@@ -27,7 +30,7 @@ export interface JourneyResult {
   readonly distance: string;
   /** The accommodation saved as favourite. */
   readonly saved: string;
-  /** The saved list's names, after the reload when there was one. */
+  /** The saved list's names, after the reload when it was to keep them. */
   readonly savedList: string[];
 }
 
@@ -195,31 +198,43 @@ export async function runSmokeJourney(
   await j.tap({ testId: 'city-row', text: 'Sarria', within: 'planned-list' });
   await j.path('/city-details');
   const saved = (await j.text({ testId: 'accommodation-list-item' })).split('\n')[0].trim();
+  // A heart whose flag is still loading takes no tap.
+  const heart = (state: string) =>
+    j.until(
+      `the first heart ${state}`,
+      (wanted) =>
+        document
+          .querySelector('[data-testid="accommodation-list-item"] [data-testid="favorite-button"]')
+          ?.getAttribute('data-state') === wanted
+          ? true
+          : null,
+      state,
+    );
+  await heart('not-favorite');
   await j.tap({ testId: 'favorite-button', within: 'accommodation-list-item' });
-  await j.until(
-    'the favourite saved',
-    () =>
-      document
-        .querySelector('[data-testid="accommodation-list-item"] [data-testid="favorite-button"]')
-        ?.getAttribute('aria-pressed') === 'true'
-        ? true
-        : null,
-    null,
-  );
+  await heart('favorite');
 
-  if (options.reload) {
-    await driver.reload();
-    await j.path('/city-details');
-    await j.text({ testId: 'accommodation-list-item' });
-    await j.tap({ testId: 'tab-0' });
-    await j.path('/');
-    await j.textContains({ testId: 'route-stats' }, distance);
+  const savedList = async () => {
+    // Through the More tab, within this visit.
+    await j.tap({ testId: 'tab-2' });
+    await j.path('/more');
+    await j.tapText('Saved accommodations');
+    await j.path('/more/saved-accommodations');
+    return j.all('accommodation-list-item');
+  };
+  if (options.reload !== 'all') {
+    const list = await savedList();
+    if (options.reload === 'plan') await reloadAndReadPlan(j, driver, distance);
+    return { routes, distance, saved, savedList: list };
   }
-  // Through the More tab, within this visit.
-  await j.tap({ testId: 'tab-2' });
-  await j.path('/more');
-  await j.tapText('Saved accommodations');
-  await j.path('/more/saved-accommodations');
-  const savedList = await j.all('accommodation-list-item');
-  return { routes, distance, saved, savedList };
+  await reloadAndReadPlan(j, driver, distance);
+  return { routes, distance, saved, savedList: await savedList() };
+}
+
+async function reloadAndReadPlan(j: Journey, driver: JourneyDriver, distance: string) {
+  await driver.reload();
+  await j.all('tab-0');
+  await j.tap({ testId: 'tab-0' });
+  await j.path('/');
+  await j.textContains({ testId: 'route-stats' }, distance);
 }
