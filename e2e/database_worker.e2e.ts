@@ -63,7 +63,8 @@ describe('a database worker that stops answering', () => {
     expect(
       logs.some((l) => /^Data update failed: .*database worker stopped answering/.test(l)),
     ).toBe(true);
-    expect(logs).toContain('Database worker ended; starting a new one');
+    // The next use of the database (storing the update times) starts a new worker.
+    await expect.poll(() => logs).toContain('Database worker ended; starting a new one');
     // The guide goes on over the new worker.
     expect(await page.getByRole('alertdialog').count()).toBe(0);
 
@@ -94,9 +95,9 @@ describe('a page kept in the back/forward cache', () => {
     await planStretch(page, { routeId: 1, startId: sarria.id, destinationId: santiago.id });
     await page.getByTestId('route-stats').getByText('Distance: 115.1 km').waitFor();
     const logs: string[] = [];
-    page.on('console', (m) => logs.push(m.text()));
 
     // Another document of the guide, loaded in the same tab.
+    page.on('console', (m) => logs.push(m.text()));
     await page.goto(baseUrl() + '/more');
     await page.getByTestId('tab-2').waitFor();
     await expect
@@ -105,6 +106,9 @@ describe('a page kept in the back/forward cache', () => {
     // The new page got the lock at once (the kept page would have made it wait, then say so).
     expect(await page.getByRole('alertdialog').count()).toBe(0);
 
+    const restores = () =>
+      logs.filter((l) => l.startsWith('Analytics event: load_route_cached_data')).length;
+    const restoresBefore = restores();
     // A page restored from the cache fires no load event.
     await page.goBack({ waitUntil: 'commit' });
     await expect
@@ -112,6 +116,8 @@ describe('a page kept in the back/forward cache', () => {
       .toBe(true);
     // Told once it is running again: it let go of the database when it was put away.
     expect(logs).toContain('Page kept by the browser: releasing the database');
+    // It read again what it shows: the stored plan was restored anew.
+    await expect.poll(restores).toBe(restoresBefore + 1);
     await page.getByTestId('route-stats').getByText('Distance: 115.1 km').waitFor();
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     await context.close();
