@@ -68,6 +68,13 @@ describe('in WebKit', () => {
         stdio: 'ignore',
       });
       env.DISPLAY = `:${number}`;
+      // The browser started before the display listens would find none and never answer.
+      const socket = `/tmp/.X11-unix/X${number}`;
+      for (const deadline = Date.now() + 10000; !existsSync(socket);) {
+        if (display.exitCode !== null || Date.now() > deadline)
+          throw new Error(`Xvfb did not start on :${number}`);
+        await new Promise((r) => setTimeout(r, 50));
+      }
     }
     const port = await freePort();
     webdriver = spawn(WEBDRIVER, [`--port=${port}`], { stdio: 'ignore', env });
