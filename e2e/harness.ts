@@ -8,6 +8,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { inject } from 'vitest';
+import type { JourneyDriver } from './smoke_journey';
 
 export const PHONE: BrowserContextOptions = {
   viewport: { width: 412, height: 915 },
@@ -24,13 +25,17 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(
+  options: { backForwardCache?: boolean } = {},
+): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath)
     throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run test:e2e');
   return chromium.launch({
     executablePath,
     headless: true,
+    // Playwright turns the back/forward cache off unless asked not to.
+    ignoreDefaultArgs: options.backForwardCache ? ['--disable-back-forward-cache'] : undefined,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -107,4 +112,13 @@ export function bannerInSight(page: Page): Promise<boolean> {
     const o = overlay.getBoundingClientRect();
     return b.height > 0 && b.top >= o.top && b.bottom <= o.bottom;
   });
+}
+
+/** The smoke journey's driver over a Playwright page. */
+export function playwrightDriver(page: Page): JourneyDriver {
+  return {
+    goto: async (url) => void (await page.goto(url)),
+    reload: async () => void (await page.reload()),
+    evaluate: (fn, arg) => page.evaluate(fn as (a: unknown) => never, arg),
+  };
 }

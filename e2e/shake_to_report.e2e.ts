@@ -85,9 +85,25 @@ describe('shake to report', () => {
 
   async function open(
     colorScheme: 'light' | 'dark' = 'light',
+    motionPermission?: 'granted' | 'denied',
   ): Promise<{ context: BrowserContext; page: Page }> {
     const context = await newPhoneContext(browser, { colorScheme });
     await context.addInitScript(COUNT_MOTION_LISTENERS);
+    if (motionPermission) {
+      // As on iPhones: motion events only once the user allowed them, asked from a tap.
+      await context.addInitScript((answer) => {
+        const w = window as unknown as { __motionAsked: number; __motionAskedInTap: number };
+        w.__motionAsked = 0;
+        w.__motionAskedInTap = 0;
+        (
+          DeviceMotionEvent as unknown as { requestPermission: () => Promise<string> }
+        ).requestPermission = async () => {
+          w.__motionAsked++;
+          if (navigator.userActivation.isActive) w.__motionAskedInTap++;
+          return answer;
+        };
+      }, motionPermission);
+    }
     // The problem reports of this test go to its own stand-in server.
     await context.route('**/api/v1/bug_reports', async (route) => {
       const response = await route.fetch({ url: server.url + '/api/v1/bug_reports' });
@@ -202,4 +218,41 @@ describe('shake to report', () => {
     await expectNoAxeViolations(page, { label: 'problem report form (dark)' });
     await context.close();
   });
+
+  it.each([
+    ['allowed', 'granted', true],
+    ['refused', 'denied', false],
+  ] as const)(
+    'where motion needs a permission, the first tap asks for it once (%s)',
+    async (_label, answer, prompts) => {
+      const { context, page } = await open('light', answer);
+      const asked = () =>
+        page.evaluate(() => {
+          const w = window as unknown as { __motionAsked: number; __motionAskedInTap: number };
+          return [w.__motionAsked, w.__motionAskedInTap];
+        });
+      await page.getByTestId('step-line').first().waitFor();
+      // Nothing is asked, and nothing listens, before the user taps.
+      await page.waitForTimeout(500);
+      expect(await asked()).toEqual([0, 0]);
+      await page.getByRole('banner').first().click();
+      await expect.poll(asked).toEqual([1, 1]);
+      await page.getByRole('banner').first().click();
+      if (prompts) await shake(page);
+      else {
+        for (let i = 0; i < 2; i++) {
+          await page.waitForTimeout(1100);
+          await shake(page, false);
+        }
+        expect(await page.getByText('Shake Vorik').count()).toBe(0);
+        expect(
+          await page.evaluate(
+            () => (window as unknown as { __motionListeners: number }).__motionListeners,
+          ),
+        ).toBe(0);
+      }
+      expect(await asked()).toEqual([1, 1]);
+      await context.close();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { startTransition, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App, productionRouterReady } from './app/view/app';
+import { App, productionRouterReady, renewProductionParts } from './app/view/app';
 import { chooseLanguage } from './app/view/app_locale';
 import { exceptionText } from './core/exception';
 import { log } from './core/logger';
@@ -8,6 +8,7 @@ import { DatabaseOwnershipNotice } from './database_ownership';
 import { ErrorBoundary } from './error_boundary';
 import { reportFrameworkError, setFrameworkErrorHandler } from './framework_error_hook';
 import { loadAppLocalizations } from './l10n';
+import { RebuiltOnRestore } from './page_lifecycle';
 import { deviceLocale } from './platform/device_locale';
 import { displayChoices } from './platform/display_choices';
 
@@ -52,7 +53,13 @@ export async function bootstrap(
   startTransition(() =>
     root.render(
       <StrictMode>
-        <ErrorBoundary>{app ?? <App />}</ErrorBoundary>
+        <ErrorBoundary>
+          {app ?? (
+            <RebuiltOnRestore renew={renewProductionParts}>
+              <App />
+            </RebuiltOnRestore>
+          )}
+        </ErrorBoundary>
         <DatabaseOwnershipNotice />
       </StrictMode>,
     ),

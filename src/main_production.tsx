@@ -1,5 +1,6 @@
 import { applyPendingTakeOver } from './database_ownership';
 import { getIt, RepositoryKey } from './di';
+import { watchPageLifecycle } from './page_lifecycle';
 import { main } from './start_up';
 import { installDatasetWorker } from './repository';
 import { AppConfig, AppDatabase } from './storage';
@@ -13,6 +14,8 @@ AppConfig.flavor = 'production';
 // Its worker also decodes, converts and writes the dataset updates.
 installDatasetWorker();
 AppDatabase.instance.database.catch(() => undefined);
+// A page kept in the back/forward cache lets go of the database, and takes it again when shown.
+watchPageLifecycle();
 
 /**
  * Resolves in a later task, so that the browser may paint or answer input in between (a

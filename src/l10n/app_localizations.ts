@@ -313,6 +313,8 @@ export abstract class AppLocalizations {
   abstract get photoCannotBeRead(): string;
   abstract photoLimit(max: number): string;
   abstract photosOverLimit(max: number): string;
+  abstract get keptOnlyWhileOpenTitle(): string;
+  abstract get keptOnlyWhileOpenMessage(): string;
 }
 
 /** The interface languages, in the order in which a locale is matched against them. */

@@ -86,3 +86,56 @@ describe('FakeAccelerometer', () => {
     );
   });
 });
+
+describe('motion events that need a permission', () => {
+  afterEach(() => ShakeDetectionMixin.resetPermissionForTesting());
+
+  /** A detector on a sensor that asks; `tap` stands for a tap on the root screen. */
+  async function askingDetector(answer: 'granted' | 'denied') {
+    const asked = new FakeAccelerometer(answer);
+    const screen = new EventTarget();
+    const asking = new ShakeDetectionMixin(async () => asked);
+    asking.startShakeDetection(() => {}, screen);
+    // Its accelerometer is looked up before any tap.
+    await Promise.resolve();
+    await Promise.resolve();
+    return { asked, screen, asking, tap: () => screen.dispatchEvent(new Event('click')) };
+  }
+
+  it.each([
+    ['allowed', 'granted', 1],
+    ['refused', 'denied', 0],
+  ] as const)(
+    'asks from the first tap only, once, and listens when %s',
+    async (_label, answer, listeners) => {
+      const logs = captureLogs();
+      const { asked, asking, tap } = await askingDetector(answer);
+      expect(asked.permissionRequests).toBe(0);
+      expect(asked.listenerCount).toBe(0);
+      tap();
+      tap();
+      await vi.waitFor(() => expect(asked.permissionRequests).toBe(1));
+      await Promise.resolve();
+      expect(asked.listenerCount).toBe(listeners);
+      // A later start of detection (the root screen built again) does not ask again.
+      asking.stopShakeDetection();
+      asking.startShakeDetection(() => {}, new EventTarget());
+      tap();
+      await Promise.resolve();
+      expect(asked.permissionRequests).toBe(1);
+      expect(logs.lines.includes('Motion events refused: shake to report stays off')).toBe(
+        answer === 'denied',
+      );
+      logs.stop();
+      asking.stopShakeDetection();
+    },
+  );
+
+  it('stops waiting for the tap when detection stops', async () => {
+    const { asked, asking, tap } = await askingDetector('granted');
+    asking.stopShakeDetection();
+    tap();
+    await Promise.resolve();
+    expect(asked.permissionRequests).toBe(0);
+  });
+});

@@ -27,27 +27,58 @@ export class ShakeDetectionMixin implements ShakeDetection {
   private _subscription: (() => void) | undefined;
   private _onShakeDetected: () => void = () => {};
   private _generation = 0;
+  private _stopWaitingForTap: (() => void) | undefined;
+  /** Whether the page has asked for motion events (it asks once). */
+  private static _permissionAsked = false;
 
   constructor(
     private readonly _accelerometer: () => Promise<Accelerometer> = getAccelerometer,
     private readonly _now: () => number = Date.now,
   ) {}
 
-  startShakeDetection(onShakeDetected: () => void): void {
+  startShakeDetection(onShakeDetected: () => void, tapTarget?: EventTarget): void {
     this._onShakeDetected = onShakeDetected;
     const generation = ++this._generation;
-    void this._accelerometer().then((accelerometer) => {
+    const subscribe = (accelerometer: Accelerometer) => {
       if (generation !== this._generation || this._subscription) return;
       this._subscription = accelerometer.listen(
         SAMPLING_PERIOD_MS,
         (event) => this._handleAccelerometerEvent(event),
         (error) => this.onShakeDetectionError(error),
       );
+    };
+    void this._accelerometer().then((accelerometer) => {
+      if (generation !== this._generation) return;
+      if (!accelerometer.needsPermission) {
+        subscribe(accelerometer);
+        return;
+      }
+      if (ShakeDetectionMixin._permissionAsked || !tapTarget) return;
+      // The browser asks only from a tap: the first one on the root screen asks, once.
+      const onTap = () => {
+        this._stopWaitingForTap?.();
+        this._stopWaitingForTap = undefined;
+        ShakeDetectionMixin._permissionAsked = true;
+        void accelerometer.requestPermission().then((granted) => {
+          if (granted) subscribe(accelerometer);
+          else log('Motion events refused: shake to report stays off');
+        });
+      };
+      tapTarget.addEventListener('click', onTap, { capture: true });
+      this._stopWaitingForTap = () =>
+        tapTarget.removeEventListener('click', onTap, { capture: true });
     });
+  }
+
+  /** Test-only: the permission may be asked for again. */
+  static resetPermissionForTesting(): void {
+    ShakeDetectionMixin._permissionAsked = false;
   }
 
   stopShakeDetection(): void {
     this._generation++;
+    this._stopWaitingForTap?.();
+    this._stopWaitingForTap = undefined;
     this._subscription?.();
     this._subscription = undefined;
     this._isShaking = false;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBottomSafeAreaInset } from './bottom_safe_area';
 import { MemoryPreferences, renderApp } from '../app/view/app_test_support';
 import type { RootScreenServices, ShakeDetection } from './root_screen_services';
-import { tabIndexOf } from './root_screen';
+import { resetKeptOnlyWhileOpenNotice, tabIndexOf } from './root_screen';
 
 /** Shake detection driven by the test: `shake()` stands for one detected shake. */
 class ManualShakes implements ShakeDetection {
@@ -41,6 +41,16 @@ function shell(options: { services?: Partial<RootScreenServices>; doNotAsk?: boo
     services: { createShakeDetection: () => shakes, ...options.services },
   });
   return { ...view, shakes, preferences };
+}
+
+/** The banner shown now: of the given type, or none. */
+async function expectBanner(type: string | undefined): Promise<void> {
+  if (type) {
+    expect(await screen.findByTestId('top-notification-bar')).toHaveAttribute('data-type', type);
+  } else {
+    await act(async () => {});
+    expect(screen.queryByTestId('top-notification-bar')).toBeNull();
+  }
 }
 
 describe('shake to report', () => {
@@ -93,15 +103,7 @@ describe('shake to report', () => {
     await waitFor(() => expect(shakes.armed).toBe(true));
     await act(async () => shakes.shake());
     await waitFor(() => expect(form).toHaveBeenCalledWith({ type: 'bugReport', screenshot }));
-    if (banner) {
-      expect(await screen.findByTestId('top-notification-bar')).toHaveAttribute(
-        'data-type',
-        banner,
-      );
-    } else {
-      await act(async () => {});
-      expect(screen.queryByTestId('top-notification-bar')).toBeNull();
-    }
+    await expectBanner(banner);
   });
 
   it('opens the report form without a screenshot when the capture fails', async () => {
@@ -190,5 +192,23 @@ describe('tabIndexOf', () => {
     ['/more/select-unit', 2],
   ])('%s belongs to tab %d', (path, index) => {
     expect(tabIndexOf(path)).toBe(index);
+  });
+});
+
+describe('where the browser keeps nothing of the guide', () => {
+  afterEach(() => resetKeptOnlyWhileOpenNotice());
+
+  it.each([
+    ['memory', 'keptOnlyWhileOpen'],
+    ['files', undefined],
+  ] as const)('with the database in %s shows banner %s, once a page load', async (kind, banner) => {
+    const first = shell({ services: { databaseStorage: async () => kind } });
+    await screen.findByTestId('tab-bar');
+    await expectBanner(banner);
+    // The shell built again (as after a return from the back/forward cache) says nothing more.
+    first.unmount();
+    shell({ services: { databaseStorage: async () => kind } });
+    await screen.findByTestId('tab-bar');
+    await expectBanner(undefined);
   });
 });

@@ -96,6 +96,14 @@ export class ShakeToReportFlow {
   }
 }
 
+/** Whether the notice that nothing is kept beyond this visit was shown (it is, once a page load). */
+let keptOnlyWhileOpenShown = false;
+
+/** Test-only: the notice may be shown again. */
+export function resetKeptOnlyWhileOpenNotice(): void {
+  keptOnlyWhileOpenShown = false;
+}
+
 /**
  * The tab shell: the current tab's pages, the root banner under the app bar, and the tab
  * bar. It applies the chosen language below it, records the bottom inset, arms
@@ -131,7 +139,10 @@ export function RootScreen() {
       .then(() => {
         if (!active || preferences.state.doNotAskShakeToReport) return;
         armed = true;
-        detection.startShakeDetection(() => void flow.onShakeDetected());
+        detection.startShakeDetection(
+          () => void flow.onShakeDetected(),
+          shellRef.current ?? undefined,
+        );
       });
     return () => {
       active = false;
@@ -147,6 +158,22 @@ export function RootScreen() {
       if (show && mounted.current) void services.showInAppReviewDialog(() => mounted.current);
     });
   }, [appCubit, services]);
+
+  // Where the browser keeps nothing of the guide's data beyond this visit, say so once.
+  useEffect(() => {
+    let active = true;
+    services
+      .databaseStorage?.()
+      .then((storage) => {
+        if (!active || storage !== 'memory' || keptOnlyWhileOpenShown) return;
+        keptOnlyWhileOpenShown = true;
+        banner.changeNotificationType('keptOnlyWhileOpen');
+      })
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, [services, banner]);
 
   useEffect(() => () => banner.dispose(), [banner]);
 

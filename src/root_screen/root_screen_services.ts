@@ -4,7 +4,11 @@ import type { PreferencesCubit } from './preferences/preferences_cubit';
 
 /** Shake detection as the root screen uses it: one callback per detected shake. */
 export interface ShakeDetection {
-  startShakeDetection(onShakeDetected: () => void): void;
+  /**
+   * Where readings need the user's permission, it is asked for from the first tap on
+   * `tapTarget` (the root screen), once; refused, detection stays off.
+   */
+  startShakeDetection(onShakeDetected: () => void, tapTarget?: EventTarget): void;
   stopShakeDetection(): void;
 }
 
@@ -28,6 +32,11 @@ export interface RootScreenServices {
   showInAppReviewDialog(isShown?: () => boolean): Promise<void>;
   /** How long to let the shake prompt close before capturing the screen. */
   readonly captureDelayMs?: number;
+  /**
+   * Where the guide's data live once the database is open: 'memory' where the browser
+   * keeps nothing beyond this visit. Not given: 'files'.
+   */
+  readonly databaseStorage?: () => Promise<'files' | 'memory'>;
 }
 
 /**

@@ -48,6 +48,7 @@ export { onDatabaseLocked, onDatabaseTakenOver } from './src/sqlite/ownership';
 export type { EngineResult, EngineStatement, EngineValue, SqliteEngine } from './src/sqlite/engine';
 export { registerEngineTask, type EngineTask } from './src/sqlite/engine_tasks';
 export { setDatabaseWorkerFactory } from './src/sqlite/worker/worker_engine';
+export type { DatabaseStorage } from './src/sqlite/worker/protocol';
 import { waitForWorkerStart } from './src/sqlite/worker/protocol';
 
 /**

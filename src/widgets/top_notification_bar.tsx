@@ -66,6 +66,12 @@ const BARS: Readonly<Record<TopNotificationBarType, BarSpec>> = Object.freeze({
     title: 'oopsSomethingWentWrong',
     description: 'bugReportFailureDescription',
   },
+  // A warning that the user's saves will be lost: the error colours.
+  keptOnlyWhileOpen: {
+    group: 'error',
+    title: 'keptOnlyWhileOpenTitle',
+    description: 'keptOnlyWhileOpenMessage',
+  },
 });
 
 export const TOP_NOTIFICATION_BAR_TYPES: readonly TopNotificationBarType[] = Object.freeze(

@@ -14,7 +14,9 @@ export type TopNotificationBarType =
   | 'uploadError'
   | 'uploadCancel'
   | 'bugReportSuccess'
-  | 'bugReportError';
+  | 'bugReportError'
+  /** The browser keeps nothing of the guide's data beyond this visit. */
+  | 'keptOnlyWhileOpen';
 
 let loadedBar: typeof Bar | undefined;
 let loadingBar: Promise<typeof Bar | undefined> | undefined;

@@ -53,9 +53,10 @@ export function registryDependencies(): AppDependencies {
     analytics,
     createAppCubit: () =>
       new AppCubit(getIt.get(RepositoryKey), analytics, { displayChoices: displayChoices() }),
-    rootScreenServices: feedbackRootScreenServices(
-      () => new PreferencesCubit(getIt.get(RepositoryKey)),
-    ),
+    rootScreenServices: {
+      ...feedbackRootScreenServices(() => new PreferencesCubit(getIt.get(RepositoryKey))),
+      databaseStorage: () => getIt.get(RepositoryKey).getDatabaseStorage(),
+    },
   };
 }
 
@@ -93,6 +94,20 @@ let processParts: AppParts | undefined;
 function productionParts(): AppParts {
   processParts ??= assemble(registryDependencies());
   return processParts;
+}
+
+/**
+ * For a page the browser brings back from its back/forward cache: the global state holders
+ * are built again, restoring the stored state afresh (another tab may have changed it
+ * meanwhile), for the next `App` to take; the router and its location stay. The old
+ * holders are closed.
+ */
+export function renewProductionParts(): void {
+  const old = processParts;
+  if (!old) return;
+  processParts = assemble({ ...registryDependencies(), router: old.router });
+  void old.appCubit.close();
+  if (old.favoritesCubit.isCreated) void old.favoritesCubit.cubit.close();
 }
 
 /**

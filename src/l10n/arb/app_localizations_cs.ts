@@ -307,6 +307,10 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get photoCannotBeRead() { return 'Nelze přečíst jako fotku'; }
   override photoLimit(max: number) { return 'Fotky (nejvýše ' + max + ')'; }
   override photosOverLimit(max: number) { return 'Přidat lze už jen ' + max + '. Pro potvrzení některé odeberte.'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Uloženo jen, dokud je průvodce otevřený'; }
+  override get keptOnlyWhileOpenMessage() { return 'Tento prohlížeč nedovolí průvodci uchovat data: uložená ubytování a aktualizace dat vydrží jen do jeho zavření.'; }
 }
 
 const beds = (count: number) =>

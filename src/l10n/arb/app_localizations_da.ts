@@ -307,6 +307,10 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get photoCannotBeRead() { return 'Kan ikke læses som et billede'; }
   override photoLimit(max: number) { return 'Billeder (op til ' + max + ')'; }
   override photosOverLimit(max: number) { return 'Der kan kun tilføjes ' + max + ' mere. Fjern nogle for at bekræfte.'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Gemt kun, mens guiden er åben'; }
+  override get keptOnlyWhileOpenMessage() { return 'Denne browser lader ikke guiden gemme sine data: gemte overnatningssteder og dataopdateringer holder kun, til du lukker den.'; }
 }
 
 const beds = (count: number) => pluralForm('da', count, { one: 'seng', other: 'senge' });

@@ -307,6 +307,10 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get photoCannotBeRead() { return 'Kann nicht als Foto gelesen werden'; }
   override photoLimit(max: number) { return 'Fotos (bis zu ' + max + ')'; }
   override photosOverLimit(max: number) { return 'Nur noch ' + max + ' können hinzugefügt werden. Entferne einige, um zu bestätigen.'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Nur gespeichert, solange der Guide geöffnet ist'; }
+  override get keptOnlyWhileOpenMessage() { return 'Dieser Browser lässt den Guide keine Daten behalten: Gespeicherte Unterkünfte und Datenaktualisierungen bleiben nur erhalten, bis du ihn schließt.'; }
 }
 
 const beds = (count: number) => pluralForm('de', count, { one: 'Bett', other: 'Betten' });

@@ -297,4 +297,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get photoCannotBeRead() { return 'Cannot be read as a photo'; }
   override photoLimit(max: number) { return 'Photos (up to ' + max + ')'; }
   override photosOverLimit(max: number) { return 'Only ' + max + ' more can be added. Remove some to confirm.'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Saved only while the guide is open'; }
+  override get keptOnlyWhileOpenMessage() { return 'This browser does not let the guide keep its data: saved accommodations and data updates last only until you close it.'; }
 }

@@ -307,6 +307,10 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get photoCannotBeRead() { return 'No se puede leer como foto'; }
   override photoLimit(max: number) { return 'Fotos (hasta ' + max + ')'; }
   override photosOverLimit(max: number) { return 'Solo se pueden añadir ' + max + ' más. Quita algunas para confirmar.'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Guardado solo mientras la guía esté abierta'; }
+  override get keptOnlyWhileOpenMessage() { return 'Este navegador no permite que la guía conserve sus datos: los alojamientos guardados y las actualizaciones de datos solo duran hasta que la cierres.'; }
 }
 
 const beds = (count: number) => pluralForm('es', count, { one: 'cama', other: 'camas' });

@@ -307,6 +307,10 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get photoCannotBeRead() { return 'Illisible en tant que photo'; }
   override photoLimit(max: number) { return 'Photos (jusqu’à ' + max + ')'; }
   override photosOverLimit(max: number) { return 'Vous ne pouvez en ajouter que ' + max + ' de plus. Retirez-en pour confirmer.'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Enregistré uniquement tant que le guide est ouvert'; }
+  override get keptOnlyWhileOpenMessage() { return 'Ce navigateur ne permet pas au guide de conserver ses données : les hébergements enregistrés et les mises à jour des données ne durent que jusqu’à sa fermeture.'; }
 }
 
 const beds = (count: number) => pluralForm('fr', count, { one: 'lit', other: 'lits' });

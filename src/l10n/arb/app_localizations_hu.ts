@@ -306,4 +306,8 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get photoCannotBeRead() { return 'Nem olvasható be fotóként'; }
   override photoLimit(max: number) { return 'Fotók (legfeljebb ' + max + ')'; }
   override photosOverLimit(max: number) { return 'Már csak ' + max + ' adható hozzá. A megerősítéshez távolíts el néhányat.'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Csak addig mentve, amíg az útikalauz nyitva van'; }
+  override get keptOnlyWhileOpenMessage() { return 'Ez a böngésző nem engedi, hogy az útikalauz megőrizze az adatait: a mentett szállások és az adatfrissítések csak a bezárásáig maradnak meg.'; }
 }

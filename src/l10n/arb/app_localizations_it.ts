@@ -307,6 +307,10 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get photoCannotBeRead() { return 'Non leggibile come foto'; }
   override photoLimit(max: number) { return 'Foto (fino a ' + max + ')'; }
   override photosOverLimit(max: number) { return 'Se ne possono aggiungere solo altre ' + max + '. Rimuovine alcune per confermare.'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Salvato solo finché la guida è aperta'; }
+  override get keptOnlyWhileOpenMessage() { return 'Questo browser non consente alla guida di conservare i dati: gli alloggi salvati e gli aggiornamenti dei dati durano solo finché non la chiudi.'; }
 }
 
 const beds = (count: number) => pluralForm('it', count, { one: 'letto', other: 'letti' });

@@ -302,4 +302,8 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get photoCannotBeRead() { return '사진으로 읽을 수 없음'; }
   override photoLimit(max: number) { return '사진 (최대 ' + max + '장)'; }
   override photosOverLimit(max: number) { return '' + max + '장만 더 추가할 수 있습니다. 확인하려면 몇 장을 빼 주세요.'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return '가이드가 열려 있는 동안만 저장됩니다'; }
+  override get keptOnlyWhileOpenMessage() { return '이 브라우저에서는 가이드가 데이터를 보관할 수 없습니다. 저장한 숙소와 데이터 업데이트는 가이드를 닫을 때까지만 유지됩니다.'; }
 }

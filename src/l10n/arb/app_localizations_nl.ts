@@ -307,6 +307,10 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get photoCannotBeRead() { return 'Niet te lezen als foto'; }
   override photoLimit(max: number) { return "Foto's (tot " + max + ')'; }
   override photosOverLimit(max: number) { return 'Er kunnen er nog maar ' + max + ' bij. Verwijder er enkele om te bevestigen.'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Alleen bewaard zolang de gids open is'; }
+  override get keptOnlyWhileOpenMessage() { return 'Deze browser laat de gids geen gegevens bewaren: opgeslagen accommodaties en gegevensupdates blijven alleen tot je hem sluit.'; }
 }
 
 const beds = (count: number) => pluralForm('nl', count, { one: 'bed', other: 'bedden' });

@@ -307,6 +307,10 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get photoCannotBeRead() { return 'Nie można odczytać jako zdjęcia'; }
   override photoLimit(max: number) { return 'Zdjęcia (maks. ' + max + ')'; }
   override photosOverLimit(max: number) { return 'Można dodać jeszcze tylko ' + max + '. Usuń kilka, aby potwierdzić.'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Zapisane tylko, dopóki przewodnik jest otwarty'; }
+  override get keptOnlyWhileOpenMessage() { return 'Ta przeglądarka nie pozwala przewodnikowi przechowywać danych: zapisane noclegi i aktualizacje danych przetrwają tylko do jego zamknięcia.'; }
 }
 
 const beds = (count: number) =>

@@ -307,6 +307,10 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get photoCannotBeRead() { return 'Não pode ser lido como foto'; }
   override photoLimit(max: number) { return 'Fotos (até ' + max + ')'; }
   override photosOverLimit(max: number) { return 'Só é possível adicionar mais ' + max + '. Remova algumas para confirmar.'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return 'Salvo apenas enquanto o guia estiver aberto'; }
+  override get keptOnlyWhileOpenMessage() { return 'Este navegador não permite que o guia mantenha seus dados: as hospedagens salvas e as atualizações de dados duram apenas até você fechá-lo.'; }
 }
 
 const beds = (count: number) =>

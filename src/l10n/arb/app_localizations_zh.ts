@@ -297,4 +297,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get photoCannotBeRead() { return '无法作为照片读取'; }
   override photoLimit(max: number) { return '照片（最多 ' + max + ' 张）'; }
   override photosOverLimit(max: number) { return '只能再添加 ' + max + ' 张。请移除一些后再确认。'; }
+
+  // Storage the browser does not keep
+  override get keptOnlyWhileOpenTitle() { return '仅在指南打开期间保存'; }
+  override get keptOnlyWhileOpenMessage() { return '此浏览器不允许指南保留数据：收藏的住宿和数据更新只保留到您关闭指南为止。'; }
 }

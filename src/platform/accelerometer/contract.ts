@@ -8,6 +8,9 @@ export async function observeAccelerometer(
   accelerometer: Accelerometer,
   emit: (x: number, y: number, z: number) => Promise<void> | void,
 ) {
+  // Where no permission is needed, asking for it is answered yes without a prompt.
+  const needsPermission = accelerometer.needsPermission;
+  const granted = await accelerometer.requestPermission();
   const seen: AccelerometerEvent[] = [];
   const stop = accelerometer.listen(
     20,
@@ -18,10 +21,12 @@ export async function observeAccelerometer(
   await emit(0, -3, 60);
   stop();
   await emit(5, 5, 5);
-  return { seen };
+  return { needsPermission, granted, seen };
 }
 
 export const ACCELEROMETER_CONTRACT = {
+  needsPermission: false,
+  granted: true,
   seen: [
     { x: 1, y: 2, z: 9.8 },
     { x: 0, y: -3, z: 60 },

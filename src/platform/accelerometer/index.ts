@@ -16,6 +16,16 @@ export interface Accelerometer {
     onReading: (event: AccelerometerEvent) => void,
     onError: (error: unknown) => void,
   ): () => void;
+  /**
+   * Whether readings come only after the user allowed them (as on iPhones), asked with
+   * `requestPermission` from the handler of a tap.
+   */
+  readonly needsPermission: boolean;
+  /**
+   * Asks the user to allow readings; call it from the handler of a tap, before any await.
+   * True when allowed (at once where no permission is needed), false when refused.
+   */
+  requestPermission(): Promise<boolean>;
 }
 
 let current: Accelerometer | undefined;

@@ -9,6 +9,21 @@ interface Listener {
 export class FakeAccelerometer implements Accelerometer {
   private readonly _listeners = new Set<Listener>();
   readonly periods: number[] = [];
+  /** How often the permission was asked for. */
+  permissionRequests = 0;
+
+  /** `permission`: none needed, or the user's answer when asked. */
+  constructor(private readonly _permission: 'notNeeded' | 'granted' | 'denied' = 'notNeeded') {}
+
+  get needsPermission(): boolean {
+    return this._permission !== 'notNeeded';
+  }
+
+  requestPermission(): Promise<boolean> {
+    if (this._permission === 'notNeeded') return Promise.resolve(true);
+    this.permissionRequests++;
+    return Promise.resolve(this._permission === 'granted');
+  }
 
   get listenerCount(): number {
     return this._listeners.size;

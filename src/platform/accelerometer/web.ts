@@ -1,11 +1,38 @@
 import type { Accelerometer, AccelerometerEvent } from './index';
 
+/** Where the browser asks a page for permission to read motion: `DeviceMotionEvent.requestPermission`. */
+type AskingMotionEvent = { requestPermission?: () => Promise<'granted' | 'denied'> };
+
 /**
  * Motion events of the window, gravity included. The browser sets the interval; a reading
  * without values (no sensor) is passed over.
  */
 export class WebAccelerometer implements Accelerometer {
-  constructor(private readonly _target: EventTarget = window) {}
+  constructor(
+    private readonly _target: EventTarget = window,
+    private readonly _motionEvent: AskingMotionEvent | undefined = typeof DeviceMotionEvent ===
+    'undefined'
+      ? undefined
+      : (DeviceMotionEvent as unknown as AskingMotionEvent),
+  ) {}
+
+  get needsPermission(): boolean {
+    return typeof this._motionEvent?.requestPermission === 'function';
+  }
+
+  requestPermission(): Promise<boolean> {
+    const ask = this._motionEvent?.requestPermission;
+    if (typeof ask !== 'function') return Promise.resolve(true);
+    try {
+      // Called at once, inside the tap that allows the browser to ask.
+      return ask.call(this._motionEvent).then(
+        (answer) => answer === 'granted',
+        () => false,
+      );
+    } catch {
+      return Promise.resolve(false);
+    }
+  }
 
   listen(
     _samplingPeriodMs: number,

@@ -11,6 +11,7 @@ import {
   type AltRoutePointEntity,
   type CityEntity,
   type Database,
+  type DatabaseStorage,
   type ImageEntity,
   type Row,
   type RoutePointEntity,
@@ -190,6 +191,15 @@ export class Repository {
   async isDatabaseEmpty(): Promise<boolean> {
     const db = await this._database.database;
     return this._database.isDatabaseEmpty(db);
+  }
+
+  /**
+   * Whether the guide's data last beyond this visit: 'files' where the browser keeps them,
+   * 'memory' where it gives no origin file system, so that favourites, ratings and data
+   * updates last only while the guide is open.
+   */
+  getDatabaseStorage(): Promise<DatabaseStorage> {
+    return this._database.databaseStorage();
   }
 
   // ---- Favourites ----

@@ -45,7 +45,13 @@ import {
   type SqlValue,
   type Transaction,
 } from './sqlite/database';
-import { getDatabaseFactory, takeOverDatabase } from './sqlite/database_factory';
+import {
+  databaseStorage,
+  getDatabaseFactory,
+  releaseDatabaseEngine,
+  takeOverDatabase,
+} from './sqlite/database_factory';
+import type { DatabaseStorage } from './sqlite/worker/protocol';
 
 const CORE_TABLES = ['routes', 'albergues', 'cities', 'route_points'] as const;
 const TABLE_PRESENT = "SELECT name FROM sqlite_master WHERE type='table' AND name=?";
@@ -214,6 +220,25 @@ export class AppDatabase {
     takeOverDatabase();
     AppDatabase._database = undefined;
     AppDatabase._initializing = undefined;
+  }
+
+  /**
+   * In the browser: ends this page's hold on the database at once (its worker ends), for a
+   * page kept by the browser while another is shown. The next `database` request opens it
+   * again.
+   */
+  static releaseDatabase(): void {
+    releaseDatabaseEngine();
+    AppDatabase._database = undefined;
+  }
+
+  /**
+   * Where the open database lives: 'files' (kept across visits) or 'memory', where the
+   * browser gives no origin file system and everything lasts only while the page is open.
+   */
+  async databaseStorage(): Promise<DatabaseStorage> {
+    await this.database;
+    return databaseStorage();
   }
 
   /** The open handle; the first request opens, seeds and repairs the file. */

@@ -1,8 +1,10 @@
+import { log } from '../../../core/logger';
 import type { DatabaseFactory } from './database';
 import type { SqliteEngine } from './engine';
 import { SqliteDatabaseFactory } from './sqlite_database';
+import type { DatabaseStorage } from './worker/protocol';
 // Static: the library's index already loads this module with the first page.
-import { createWorkerEngine } from './worker/worker_engine';
+import { createWorkerEngine, WorkerEngine } from './worker/worker_engine';
 
 let current: DatabaseFactory | undefined;
 
@@ -11,9 +13,16 @@ function inBrowser(): boolean {
 }
 
 let enginePromise: Promise<SqliteEngine> | undefined;
+let engineInUse: SqliteEngine | undefined;
 let takeOverNext = false;
 
 function defaultEngine(): Promise<SqliteEngine> {
+  if (engineInUse?.ended) {
+    // Its worker failed or stopped answering: a new one opens the database again.
+    log('Database worker ended; starting a new one');
+    enginePromise = undefined;
+    engineInUse = undefined;
+  }
   enginePromise ??= (
     inBrowser()
       ? Promise.resolve().then(() => {
@@ -22,11 +31,32 @@ function defaultEngine(): Promise<SqliteEngine> {
           return createWorkerEngine({ takeOver });
         })
       : import('./node_engine').then((m) => m.createNodeEngine())
-  ).catch((e: unknown) => {
-    enginePromise = undefined;
-    throw e;
-  });
+  ).then(
+    (engine) => {
+      engineInUse = engine;
+      return engine;
+    },
+    (e: unknown) => {
+      enginePromise = undefined;
+      throw e;
+    },
+  );
   return enginePromise;
+}
+
+/** Where the database of this page lives: the origin's file pool (or disk in Node), or memory only. */
+export function databaseStorage(): DatabaseStorage {
+  return engineInUse instanceof WorkerEngine ? engineInUse.storage : 'files';
+}
+
+/**
+ * Ends this page's database worker at once, and with it its hold on the database (the
+ * lock and the file pool), for a page the browser keeps while another is shown. Handles
+ * opened before count as closed; the next use starts a new worker.
+ */
+export function releaseDatabaseEngine(): void {
+  const engine = engineInUse;
+  if (engine instanceof WorkerEngine) engine.shutDown();
 }
 
 /** The database factory of this platform: a worker with the OPFS pool in the browser, in process in Node. */
@@ -52,5 +82,6 @@ export function createDatabaseFactory(engine: () => Promise<SqliteEngine>): Data
 export function takeOverDatabase(): void {
   takeOverNext = true;
   enginePromise = undefined;
+  engineInUse = undefined;
   current = undefined;
 }

@@ -35,6 +35,11 @@ export interface EngineResult {
  * call is one message.
  */
 export interface SqliteEngine {
+  /**
+   * True once the engine has stopped for good (its worker failed, stopped answering or was
+   * ended): its connections count as closed, and a new engine may be started.
+   */
+  readonly ended?: boolean;
   open(path: string): Promise<number>;
   openMemory(bytes?: Uint8Array): Promise<number>;
   run(

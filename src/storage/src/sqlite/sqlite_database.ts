@@ -261,8 +261,9 @@ export class SqliteDatabase extends Executor implements Database {
     super();
   }
 
+  /** False once closed, or once the engine under it has ended. */
   get isOpen(): boolean {
-    return this._open;
+    return this._open && this.engine.ended !== true;
   }
 
   /**

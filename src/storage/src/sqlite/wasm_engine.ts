@@ -18,6 +18,8 @@ export interface FileBackend {
   deleteFile(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
   replaceFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Called before a file database's connection closes (a backend in memory keeps its bytes). */
+  beforeClose?(path: string, db: WasmDb): void;
 }
 
 /** A prepared statement kept for its text, and whether it writes. */
@@ -261,6 +263,7 @@ export class WasmEngine implements SqliteEngine {
     this._connections.delete(connection);
     for (const { stmt } of conn.statements.values()) stmt.finalize();
     conn.statements.clear();
+    if (conn.path !== undefined) this.files.beforeClose?.(conn.path, conn.db);
     conn.db.close();
   }
 

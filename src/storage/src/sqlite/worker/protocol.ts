@@ -1,6 +1,6 @@
 import type { SqliteEngine } from '../engine';
 
-export type EngineMethod = keyof SqliteEngine;
+export type EngineMethod = Exclude<keyof SqliteEngine, 'ended'>;
 
 export interface WorkerRequest {
   id: number;
@@ -16,6 +16,27 @@ export interface WorkerStart {
   start: true;
   /** Take the database from the tab that holds it, if it is not this worker's yet. */
   takeOver: boolean;
+  /** The page has no origin file system (the worker then has none either): keep the database in memory. */
+  memory?: boolean;
+}
+
+/**
+ * Where the worker keeps the database: in the origin's file pool, or only in its memory
+ * (for as long as the worker runs) where the browser gives no origin file system.
+ */
+export type DatabaseStorage = 'files' | 'memory';
+
+/** The page's question whether the worker still answers; answered at once, between calls. */
+export interface WorkerPing {
+  ping: number;
+}
+
+export function isWorkerPing(message: unknown): message is WorkerPing {
+  return (
+    typeof message === 'object' &&
+    message !== null &&
+    typeof (message as WorkerPing).ping === 'number'
+  );
 }
 
 export function isWorkerStart(message: unknown): message is WorkerStart {
@@ -41,12 +62,14 @@ export function waitForWorkerStart(scope: EventTarget = globalThis): Promise<Wor
 export type WorkerResponse =
   | { id: number; ok: true; result: unknown }
   | { id: number; ok: false; error: { name: string; message: string } }
-  | { id: 0; ready: true }
+  | { id: 0; ready: true; storage: DatabaseStorage; reason?: string }
   | { id: 0; ready: false; error: { name: string; message: string } }
   /** The worker could not read a request: which call it was is unknown. */
   | { id: 0; unreadable: true }
   /** Another tab took the database lock: the worker must be stopped. */
-  | { id: 0; lost: true };
+  | { id: 0; lost: true }
+  /** The answer to a ping. */
+  | { id: 0; pong: number };
 
 /** The file pool of the database files; capacity covers the database, its journal and a swap file, twice. */
 export const POOL_NAME = 'peravi-database-pool';

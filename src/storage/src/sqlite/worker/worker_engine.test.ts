@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseException, DatabaseLockedError } from '../database';
 import { onDatabaseLocked, onDatabaseTakenOver } from '../ownership';
 import {
@@ -12,7 +12,7 @@ import { LOCKED_ERROR_NAME } from './database_lock';
 
 /** A worker that records requests and answers only when told to. */
 class SilentWorker extends EventTarget implements EngineWorker {
-  readonly requests: (WorkerRequest | { start: true; takeOver: boolean })[] = [];
+  readonly requests: (WorkerRequest | { start: true; takeOver: boolean } | { ping: number })[] = [];
   terminated = false;
   postMessage(message: WorkerRequest): void {
     this.requests.push(message);
@@ -65,6 +65,69 @@ describe('worker engine bridge', () => {
     },
   );
 
+  describe('a worker that stops answering', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** An engine whose worker answers each ping only while `alive` says so. */
+    function watched() {
+      vi.useFakeTimers();
+      const worker = new SilentWorker();
+      const engine = new WorkerEngine(worker, { heartbeatMs: 1000, replyDeadlineMs: 5000 });
+      const alive = { value: true };
+      const post = worker.postMessage.bind(worker);
+      worker.postMessage = (message) => {
+        post(message);
+        const ping = (message as { ping?: number }).ping;
+        if (ping !== undefined && alive.value) worker.answer({ id: 0, pong: ping });
+      };
+      return { worker, engine, alive };
+    }
+
+    it('keeps a long call waiting while the worker answers its pings', async () => {
+      const { worker, engine } = watched();
+      const call = engine.exists('/a.db');
+      await vi.advanceTimersByTimeAsync(30000);
+      expect(engine.ended).toBe(false);
+      const request = worker.requests[0] as WorkerRequest;
+      worker.answer({ id: request.id, ok: true, result: true });
+      await expect(call).resolves.toBe(true);
+      // Nothing is owed now: no more pings.
+      const sent = worker.requests.length;
+      await vi.advanceTimersByTimeAsync(10000);
+      expect(worker.requests).toHaveLength(sent);
+    });
+
+    it('fails the running calls at the reply deadline and counts as ended', async () => {
+      const { worker, engine, alive } = watched();
+      const calls = [engine.exists('/a.db'), engine.open('/a.db')];
+      const failed = calls.map((c) => c.catch((e: unknown) => e));
+      await vi.advanceTimersByTimeAsync(3000);
+      alive.value = false;
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(engine.ended).toBe(false);
+      await vi.advanceTimersByTimeAsync(1000);
+      for (const error of await Promise.all(failed)) {
+        expect(error).toBeInstanceOf(DatabaseException);
+        expect(String(error)).toMatch(/database worker stopped answering/);
+      }
+      expect(engine.ended).toBe(true);
+      expect(worker.terminated).toBe(true);
+      await expect(engine.exists('/a.db')).rejects.toThrow(/stopped answering/);
+    });
+  });
+
+  it('ends at once when shut down, and another tab taking the database is no end', async () => {
+    const shut = new WorkerEngine(new SilentWorker());
+    const pending = shut.exists('/a.db');
+    shut.shutDown();
+    await expect(pending).rejects.toThrow('database_closed');
+    expect(shut.ended).toBe(true);
+
+    const lost = new WorkerEngine(new SilentWorker());
+    lost.markLost();
+    expect(lost.ended).toBe(false);
+  });
+
   it('settles each call from its own answer', async () => {
     const worker = new SilentWorker();
     const engine = new WorkerEngine(worker);
@@ -99,8 +162,8 @@ describe('starting the worker engine', () => {
     [true, true],
   ])('tells the worker to start at once (take over: %s)', async (takeOver, sent) => {
     const { worker, engine, off } = start(takeOver);
-    expect(worker.requests).toEqual([{ start: true, takeOver: sent }]);
-    worker.answer({ id: 0, ready: true });
+    expect(worker.requests).toEqual([{ start: true, takeOver: sent, memory: false }]);
+    worker.answer({ id: 0, ready: true, storage: 'files' });
     const ready = await engine;
     const exists = ready.exists('/a.db');
     const call = worker.requests[1] as WorkerRequest;
@@ -134,7 +197,7 @@ describe('starting the worker engine', () => {
 
   it('when another tab takes the lock, refuses all work from then on and says so', async () => {
     const { worker, engine, heard, off } = start();
-    worker.answer({ id: 0, ready: true });
+    worker.answer({ id: 0, ready: true, storage: 'files' });
     const ready = await engine;
     const pending = ready.exists('/a.db');
     worker.answer({ id: 0, lost: true });

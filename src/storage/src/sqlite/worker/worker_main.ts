@@ -8,11 +8,14 @@ import sqlite3InitModule, {
 } from '@sqlite.org/sqlite-wasm';
 import type { EngineResult } from '../engine';
 import { packResults } from './packed_rows';
+import { MemoryFiles } from '../memory_files';
 import { WasmEngine, type FileBackend } from '../wasm_engine';
 import { acquireDatabaseLock } from './database_lock';
 import {
+  isWorkerPing,
   POOL_CAPACITY,
   POOL_NAME,
+  type DatabaseStorage,
   type WorkerRequest,
   type WorkerResponse,
   type WorkerStart,
@@ -80,6 +83,27 @@ class PoolFiles implements FileBackend {
   }
 }
 
+/** Whether this worker has what the file pool needs: the origin file system with sync access handles. */
+function hasOriginFileSystem(): boolean {
+  return (
+    typeof FileSystemFileHandle !== 'undefined' &&
+    typeof FileSystemFileHandle.prototype.createSyncAccessHandle === 'function' &&
+    typeof navigator.storage?.getDirectory === 'function'
+  );
+}
+
+/**
+ * Failures that waiting does not mend: the browser refuses the origin file system here
+ * (a private window, a policy) or has no room for it.
+ */
+function isLastingRefusal(e: unknown): boolean {
+  const names = ['SecurityError', 'NotAllowedError', 'QuotaExceededError', 'NotSupportedError'];
+  for (let c: unknown = e, depth = 0; c instanceof Error && depth < 4; c = c.cause, depth++) {
+    if (names.includes(c.name) || /Missing required OPFS APIs/.test(c.message)) return true;
+  }
+  return false;
+}
+
 async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   // A tab that just closed or reloaded may hold the pool's handles for a moment.
   let lastError: unknown;
@@ -95,10 +119,38 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
       return pool;
     } catch (e) {
       lastError = e;
+      if (isLastingRefusal(e)) break;
       await new Promise((r) => setTimeout(r, 150));
     }
   }
   throw lastError;
+}
+
+/** A file pool refused for good: the reason, to be logged by the page. */
+class NoOriginFileSystem {
+  constructor(readonly reason: string) {}
+}
+
+/**
+ * The file pool, or why the database must live in memory: the page said it has no
+ * origin file system, this worker has none, or the browser refused it for good.
+ */
+async function chooseFiles(
+  sqlite3: Sqlite3Static,
+  memory: Promise<boolean>,
+): Promise<SAHPoolUtil | NoOriginFileSystem> {
+  if (!hasOriginFileSystem()) return new NoOriginFileSystem('no origin file system in the worker');
+  const pool = installPool(sqlite3).catch((e: unknown) => {
+    if (isLastingRefusal(e)) return new NoOriginFileSystem(errorOf(e).message || errorOf(e).name);
+    throw e;
+  });
+  // The page's answer arrives while the pool installs; one without it wins at once.
+  const noneOnPage = memory.then((m) =>
+    m ? new NoOriginFileSystem('no origin file system on the page') : pool,
+  );
+  return Promise.race([pool, noneOnPage]).then((first) =>
+    first instanceof NoOriginFileSystem ? first : noneOnPage,
+  );
 }
 
 function errorOf(e: unknown): { name: string; message: string } {
@@ -131,15 +183,26 @@ export async function runDatabaseWorker(
   const opening = (async () => {
     const sqlite3 = await sqlite3InitModule();
     const held = await lock;
-    const engine = new WasmEngine(sqlite3, new PoolFiles(sqlite3, await installPool(sqlite3)));
-    return { engine, held };
+    const files = await chooseFiles(
+      sqlite3,
+      started.then((m) => m.memory === true),
+    );
+    const memory = files instanceof NoOriginFileSystem;
+    const engine = new WasmEngine(
+      sqlite3,
+      memory ? new MemoryFiles(sqlite3) : new PoolFiles(sqlite3, files),
+    );
+    const storage: DatabaseStorage = memory ? 'memory' : 'files';
+    return { engine, held, storage, reason: memory ? files.reason : undefined };
   })();
   opening.catch(() => undefined);
   await started;
   let engine: WasmEngine;
+  let storage: DatabaseStorage;
+  let reason: string | undefined;
   try {
     const opened = await opening;
-    engine = opened.engine;
+    ({ engine, storage, reason } = opened);
     void opened.held.lost.then(() => {
       self.postMessage({ id: 0, lost: true } satisfies WorkerResponse);
     });
@@ -149,6 +212,12 @@ export async function runDatabaseWorker(
   }
   let queue: Promise<void> = Promise.resolve();
   self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+    const data: unknown = event.data;
+    // Answered at once, not behind the calls: it asks whether this worker still runs.
+    if (isWorkerPing(data)) {
+      self.postMessage({ id: 0, pong: data.ping } satisfies WorkerResponse);
+      return;
+    }
     const { id, method, args } = event.data;
     queue = queue.then(async () => {
       try {
@@ -163,5 +232,5 @@ export async function runDatabaseWorker(
   self.onmessageerror = () => {
     self.postMessage({ id: 0, unreadable: true } satisfies WorkerResponse);
   };
-  self.postMessage({ id: 0, ready: true } satisfies WorkerResponse);
+  self.postMessage({ id: 0, ready: true, storage, reason } satisfies WorkerResponse);
 }
