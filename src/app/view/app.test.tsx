@@ -94,10 +94,7 @@ describe('route table', () => {
       getAltRoutePointsWithValueByRouteId: async () => [],
     } as unknown as Repository;
     const { analytics } = renderApp({ path, repository });
-    // The page's module loads on the first visit, which takes a while on a busy machine.
-    expect(
-      await screen.findByRole('heading', { name: 'City' }, { timeout: 4000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'City' })).toBeInTheDocument();
     // One read, however often React built the page before showing it.
     expect(asked).toEqual([id]);
     expect(analytics.screens).toEqual([{ name: 'city-details', parameters: { cityId: text } }]);
