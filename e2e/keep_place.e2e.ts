@@ -31,7 +31,7 @@ async function planned(): Promise<{ context: BrowserContext; page: Page }> {
 }
 
 /** The page on top of the tab: the pages it covers stay in the document beneath it. */
-const shown = (page: Page) => page.locator('[data-page-layer="current"]');
+const shown = (page: Page) => page.locator('[data-page-layer="current"]').filter({ visible: true });
 
 describe('a reload with a stored plan shows the screen as the taps do', () => {
   const albergue = portomarinAlbergues[0];
@@ -188,7 +188,7 @@ describe('a page uncovered again is the page that was left', () => {
     await rows.first().click({ position: { x: 120, y: 24 } });
     await expect.poll(() => new URL(page.url()).pathname).toBe('/albergue-details');
     // Taken off on the accommodation page: gone from the list read again on return.
-    const heart = shown(page).getByTestId('favorite-button').first();
+    const heart = shown(page).getByTestId('albergue-action-strip').getByTestId('favorite-button');
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
     await heart.click();
     await storedAs(first.id!, false);
@@ -248,7 +248,9 @@ describe('data on the device do not wait for the server', () => {
     await page.goto(`${baseUrl()}/city-details?cityId=${PORTOMARIN.id}`);
     const rows = shown(page).getByTestId('accommodation-list-item');
     await expect.poll(() => rows.count()).toBe(portomarinAlbergues.length);
-    expect(held.length).toBeGreaterThan(0);
+    // The refreshes were asked for and are still unanswered: the rows did not wait for them.
+    await expect.poll(() => held.length).toBe(portomarinAlbergues.length);
+    expect(await rows.count()).toBe(portomarinAlbergues.length);
     await rows.first().click({ position: { x: 120, y: 24 } });
     await shown(page).getByTestId('albergue-title').waitFor();
     // The accommodation page's own refresh is held too.
