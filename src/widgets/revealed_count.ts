@@ -1,4 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import { REVEAL_THROUGH_EVENT } from '../utils/scroll_to_index';
 
 /** Rows a long list draws at once: about a screenful. */
 export const FIRST_ROWS = 10;
@@ -10,8 +12,8 @@ export const ROWS_PER_TASK = 5;
  * a screenful at once, then `perTask` more in each later task until all are drawn, so
  * that opening a long list costs no long task however many rows it has. A row not drawn
  * yet holds the height of the list's first drawn row (marked with `attribute`; `fallback`
- * until it is measured), so the list's height and its rows' offsets hold. Rows once drawn
- * stay drawn when the list changes.
+ * until it is measured), so the list's height holds. A scroll to an item (`scrollToIndex`)
+ * draws the rows through it at once. Rows once drawn stay drawn when the list changes.
  */
 export function useRevealedRows(
   list: RefObject<HTMLElement | null>,
@@ -40,5 +42,19 @@ export function useRevealedRows(
     }, 0);
     return () => clearTimeout(timer);
   }, [drawn, total, perTask, list, attribute]);
+  // A scroll to an item draws every row through it, and a screenful after it, first, so
+  // that the item's offset is that of the rows themselves.
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const revealThrough = (event: Event) => {
+      const index = (event as CustomEvent<number>).detail;
+      flushSync(() =>
+        setShown((s) => (s.revealed > index + first ? s : { ...s, revealed: index + 1 + first })),
+      );
+    };
+    element.addEventListener(REVEAL_THROUGH_EVENT, revealThrough);
+    return () => element.removeEventListener(REVEAL_THROUGH_EVENT, revealThrough);
+  }, [list, first]);
   return { drawn, rowHeight: shown.rowHeight ?? fallback };
 }
