@@ -111,14 +111,18 @@ describe('a reload with a stored plan shows the screen as the taps do', () => {
 describe('a page uncovered again is the page that was left', () => {
   it('the city page, back from an accommodation: scroll offset, search text, no second rating request', async () => {
     const { context, page } = await planned();
+    // One accommodation's rating, and the list of every rating (the city page's refresh,
+    // one request whatever the number of its accommodations; the start-up's too).
     const ratings: string[] = [];
+    const lists: string[] = [];
     page.on('request', (r) => {
       if (/\/albergues\/\d+\/user_ratings/.test(r.url())) ratings.push(r.url());
+      else if (/\/albergues\/user_ratings/.test(r.url())) lists.push(r.url());
     });
     await page.goto(`${baseUrl()}/city-details?cityId=${PORTOMARIN.id}`);
     const rows = shown(page).getByTestId('accommodation-list-item');
     await expect.poll(() => rows.count()).toBe(portomarinAlbergues.length);
-    await expect.poll(() => ratings.length).toBe(portomarinAlbergues.length);
+    await expect.poll(() => lists.length).toBeGreaterThan(0);
     const search = shown(page).getByPlaceholder('Search...');
     // A letter every accommodation name here has: the list stays whole and still scrolls.
     await search.fill('o');
@@ -133,9 +137,9 @@ describe('a page uncovered again is the page that was left', () => {
       .locator('[data-page-layer="covered"] [data-testid="city-scroll"]')
       .evaluate((el) => el.scrollTop);
     expect(offset).toBeGreaterThan(0);
-    // The accommodation page refreshes its own rating.
-    await expect.poll(() => ratings.length).toBe(portomarinAlbergues.length + 1);
-    const before = ratings.length;
+    // The accommodation page refreshes its own rating; the city page asked for none apart.
+    await expect.poll(() => ratings.length).toBe(1);
+    const before = lists.length;
     await shown(page).getByRole('button', { name: 'back' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/city-details');
     await waitForShownPage(page);
@@ -146,7 +150,8 @@ describe('a page uncovered again is the page that was left', () => {
         .evaluate((el) => el.scrollTop),
     ).toBe(offset);
     // The accommodation page asked for its own rating; the city page asked for none again.
-    expect(ratings.length).toBe(before);
+    expect(ratings.length).toBe(1);
+    expect(lists.length).toBe(before);
     // The row that opened the page has the focus again.
     expect(
       await page.evaluate(
@@ -244,7 +249,7 @@ describe('data on the device do not wait for the server', () => {
   it('with every rating request held, the city page and the accommodation page show their rows', async () => {
     const { context, page } = await planned();
     const held: Route[] = [];
-    await context.route(/\/albergues\/\d+\/user_ratings/, (route) => void held.push(route));
+    await context.route(/\/albergues\/(\d+\/)?user_ratings/, (route) => void held.push(route));
     await page.goto(`${baseUrl()}/city-details?cityId=${PORTOMARIN.id}`);
     const rows = shown(page).getByTestId('accommodation-list-item');
     await expect.poll(() => rows.count()).toBe(portomarinAlbergues.length);
@@ -254,7 +259,9 @@ describe('data on the device do not wait for the server', () => {
     await rows.first().click({ position: { x: 120, y: 24 } });
     await shown(page).getByTestId('albergue-title').waitFor();
     // The accommodation page's own refresh is held too.
-    await expect.poll(() => held.length).toBe(portomarinAlbergues.length + 1);
+    await expect
+      .poll(() => held.some((r) => /\/albergues\/\d+\/user_ratings/.test(r.request().url())))
+      .toBe(true);
     // The held answers arrive at last: the rows stay, with the refreshed ratings.
     await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
     await page.goBack();

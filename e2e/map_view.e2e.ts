@@ -34,6 +34,12 @@ interface MapTestPage {
     label: string;
     clusterManagerId: string;
   }>;
+  alberguePicture(
+    id: number,
+    isDark: boolean,
+    showLabel: boolean,
+    options?: { name?: string; bookingScore?: number; usersRating?: number },
+  ): Promise<string | undefined>;
   clearMarkerCache(): void;
   fillMarkerCache(firstId: number, count: number): Promise<number>;
   ready: boolean;
@@ -181,6 +187,69 @@ describe('map view and marker pictures on the map test page', () => {
       expect(await makeAll()).toEqual({ rendered: 40, cacheSize: 40 });
       expect(await makeAll()).toEqual({ rendered: 0, cacheSize: 40 });
     });
+
+    // The page draws the pictures itself where the browser has no OffscreenCanvas.
+    it.each([false, true])(
+      'a worker draws the labelled picture (dark %s) as the page itself would',
+      async (isDark) => {
+        const options = { name: 'Albergue de peregrinos de Santiago', bookingScore: 8.6 };
+        await page.evaluate(() => window.mapTest.clearMarkerCache());
+        const fromWorker = await page.evaluate(
+          ([d, o]) => window.mapTest.alberguePicture(1, d, true, o),
+          [isDark, options] as const,
+        );
+        const context = await newPhoneContext(browser);
+        await context.addInitScript(() => {
+          delete (globalThis as { OffscreenCanvas?: unknown }).OffscreenCanvas;
+        });
+        const other = await context.newPage();
+        await other.goto(baseUrl() + '/map_test.html');
+        await other.waitForFunction(() => window.mapTest?.ready);
+        const fromPage = await other.evaluate(
+          ([d, o]) => window.mapTest.alberguePicture(1, d, true, o),
+          [isDark, options] as const,
+        );
+        const workers = (p: Page) =>
+          p.evaluate(
+            () =>
+              performance
+                .getEntriesByType('resource')
+                .filter((e) => e.name.includes('marker_picture_worker')).length,
+          );
+        expect(await workers(page)).toBe(1);
+        expect(await workers(other)).toBe(0);
+        await context.close();
+        const compared = await page.evaluate(
+          async ([a, b]) => {
+            const pixels = async (url: string) => {
+              const img = new Image();
+              img.src = url;
+              await img.decode();
+              const canvas = document.createElement('canvas');
+              canvas.width = img.width;
+              canvas.height = img.height;
+              const ctx = canvas.getContext('2d')!;
+              ctx.drawImage(img, 0, 0);
+              return ctx.getImageData(0, 0, img.width, img.height);
+            };
+            const [x, y] = await Promise.all([pixels(a!), pixels(b!)]);
+            let differing = 0;
+            let inked = 0;
+            for (let i = 0; i < x.data.length; i += 4) {
+              const d = [0, 1, 2, 3].map((k) => Math.abs(x.data[i + k] - y.data[i + k]));
+              if (Math.max(...d) > 48) differing++;
+              // The name and the chip, right of the icon.
+              if ((i / 4) % x.width >= 112 && x.data[i + 3] > 128) inked++;
+            }
+            return { size: [x.width, x.height, y.width, y.height], differing, inked };
+          },
+          [fromWorker, fromPage] as const,
+        );
+        expect(compared.size).toEqual([440, 160, 440, 160]);
+        expect(compared.inked).toBeGreaterThan(2000);
+        expect(compared.differing).toBeLessThan(440 * 160 * 0.01);
+      },
+    );
 
     it('an accommodation without a position gets its marker at 0, 0', async () => {
       expect((await marker(3, false, false, { noPosition: true })).position).toEqual({

@@ -67,7 +67,8 @@ describe('planning a stretch', () => {
       'Select city from current location\nUse my location',
     );
     expect(await page.getByTestId('step-header').innerText()).toBe("2\nI'll start here today");
-    expect(await startRows(page)).toEqual(TOWNS);
+    // A long list draws its rows over a few tasks.
+    await expect.poll(() => startRows(page)).toEqual(TOWNS);
     await expect.poll(() => topRow(page)).toBe('Melide');
     for (const theme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme: theme });

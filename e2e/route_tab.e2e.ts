@@ -252,8 +252,9 @@ describe('route tab test page', () => {
       await settleAfter(`window.routeTest.setUnit('imperial')`, 'mi');
       await settleAfter(`window.routeTest.setUnit('metric')`, 'km');
     }
+    // A long plan draws its rows over a few tasks; the size must hold as they come.
+    await expect.poll(async () => (await numberSizes(p)).length).toBe(300); // 150 rows
     const sizes = await numberSizes(p);
-    expect(sizes).toHaveLength(300); // number and unit of 150 rows
     expect(new Set(sizes.map((s) => s.size)).size).toBe(1);
     // "14900.0" cannot be drawn at the body size in the 50 px column.
     expect(parseFloat(sizes[0].size)).toBeLessThan(14);

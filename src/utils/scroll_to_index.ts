@@ -1,6 +1,12 @@
 /** How long a choice list takes to bring an item to its top. */
 export const SCROLL_TO_INDEX_MS = 300;
 
+/**
+ * Sent to a list (its `detail` the index) before it is scrolled to an item, so that a list
+ * drawing its rows over several tasks draws them through that item at once.
+ */
+export const REVEAL_THROUGH_EVENT = 'pv-reveal-through';
+
 /** The attribute that marks the items a list scrolls between, in list order. */
 export const LIST_ITEM_ATTRIBUTE = 'data-list-item';
 
@@ -16,6 +22,8 @@ export function scrollToIndex(
   index: number,
   durationMs: number = SCROLL_TO_INDEX_MS,
 ): Promise<void> {
+  // A list that draws its rows over several tasks draws them through this one first.
+  if (index >= 0) container.dispatchEvent(new CustomEvent(REVEAL_THROUGH_EVENT, { detail: index }));
   const items = container.querySelectorAll<HTMLElement>(`[${LIST_ITEM_ATTRIBUTE}]`);
   if (items.length === 0 || index < 0) return Promise.resolve();
   const item = items[Math.min(index, items.length - 1)];

@@ -4,24 +4,10 @@ import { AppLocalizations } from '../l10n';
 import { useTextTheme } from '../utils/context_ext';
 import { argbToCss } from '../utils/hex_color';
 import { assetUrl } from './asset_icon';
+import { starCount, starKinds, starPictures, type StarKind, type StarSpacing } from './star_kinds';
 
-export type StarKind = 'full' | 'half' | 'empty';
+export { starCount, starKinds, starPictures, type StarKind, type StarSpacing };
 
-/** Space around each star, per side, in px. */
-export interface StarSpacing {
-  readonly left?: number;
-  readonly top?: number;
-  readonly right?: number;
-  readonly bottom?: number;
-}
-
-export const starPictures = Object.freeze({
-  full: { light: 'assets/ic_star_full.svg', dark: 'assets/ic_star_full.svg' },
-  half: { light: 'assets/ic_light_star_half.svg', dark: 'assets/ic_dark_star_half.svg' },
-  empty: { light: 'assets/ic_light_star_empty.svg', dark: 'assets/ic_dark_star_empty.svg' },
-});
-
-export const starCount = 5;
 export const errorTextColor = 0xffff5449;
 const errorGap = 4;
 /** How far a pointer must travel sideways before a press becomes a drag. */
@@ -31,15 +17,6 @@ const mouseSlop = 1;
 /** The score on the caller's scale as a value of five stars, without limits or steps. */
 export function scaledRating(rating: number, maxValue: number): number {
   return (rating / maxValue) * starCount;
-}
-
-/** What each of the five stars shows for the value `v`. */
-export function starKinds(v: number, allowHalf: boolean): StarKind[] {
-  return Array.from({ length: starCount }, (_, i) => {
-    if (v <= i) return 'empty';
-    if (allowHalf && i >= v - 0.5) return 'half';
-    return 'full';
-  });
 }
 
 /** The value of the stars as drawn: 1 per full star, 0.5 per half star. */

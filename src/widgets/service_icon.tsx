@@ -52,5 +52,6 @@ export function ServiceIcon({ service, size }: { service: AvailableService; size
     return <AssetIcon src={tobaccoPicture} size={size} color={dark ? '#ffffff' : '#000000'} />;
   }
   const Icon = glyphs[service];
-  return <Icon data-service={service} aria-hidden sx={{ fontSize: size, display: 'block' }} />;
+  // A plain style: lists draw many of these, and an `sx` is worked out anew for each.
+  return <Icon data-service={service} aria-hidden style={{ fontSize: size, display: 'block' }} />;
 }

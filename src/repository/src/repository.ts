@@ -618,6 +618,38 @@ export class Repository {
     }
   }
 
+  /**
+   * Refreshes the rating summaries of the given accommodations (a city's, say) with one
+   * request, the list of every summary, and one batched write of theirs, so that its cost
+   * does not grow with their number; the other rows stay as they are, and so does the row
+   * of an accommodation the list leaves out. Never fails; a failure is logged and the
+   * stored summaries stay. Sends no event.
+   */
+  async fetchAndSaveAlberguesRatingOf(albergueIds: readonly number[]): Promise<void> {
+    if (albergueIds.length === 0) return;
+    try {
+      const result = await this._networkService.getAllAlberguesRating();
+      if (!(result instanceof ApiSuccess)) {
+        log(`Rating refresh failed: ${(result as ApiFailure<unknown>).message}`);
+        return;
+      }
+      const wanted = new Set(albergueIds);
+      const ratings = (result.data as readonly AlbergueRatingResponse[]).filter((rating) =>
+        wanted.has(rating.albergueId),
+      );
+      if (ratings.length === 0) return;
+      const db = await this._database.database;
+      await db.transaction(async (txn) => {
+        const batch = txn.batch();
+        for (const rating of ratings)
+          batch.insert('albergues_rating', Repository._ratingRow(rating), REPLACE);
+        await batch.commit({ noResult: true });
+      });
+    } catch (error) {
+      log(`Rating refresh failed: ${exceptionText(error)}`);
+    }
+  }
+
   /** A rating summary's row; a summary the server sent without a value counts 0. */
   private static _ratingRow(rating: AlbergueRatingResponse): Row {
     const row = { ...(rating.toJson() as Row) };

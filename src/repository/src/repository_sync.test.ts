@@ -466,6 +466,40 @@ describe('rating refresh', () => {
     );
     expect(harness.analytics.calls).toEqual([]);
   });
+
+  it('a set of accommodations is refreshed with one request and leaves the others', async () => {
+    const harness = await start();
+    const db = await harness.db();
+    const rows = () =>
+      db.rawQuery(
+        'SELECT albergue_id, rating, total_approved_reviews FROM albergues_rating ORDER BY albergue_id',
+      );
+    await db.insert('albergues_rating', { albergue_id: 8, rating: 1, total_approved_reviews: 1 });
+    await db.insert('albergues_rating', { albergue_id: 9, rating: 2, total_approved_reviews: 3 });
+    const before = harness.server.requests.length;
+    // 7 and 9 are asked for; the server knows 7 and 8 only, so 9 keeps its row and 8 is not asked.
+    await harness.repository.fetchAndSaveAlberguesRatingOf([7, 9]);
+    expect(harness.server.requests.slice(before).map((r) => r.path)).toEqual([
+      '/api/v2/albergues/user_ratings',
+    ]);
+    expect(await rows()).toEqual([
+      { albergue_id: 7, rating: 4.5, total_approved_reviews: 12 },
+      { albergue_id: 8, rating: 1, total_approved_reviews: 1 },
+      { albergue_id: 9, rating: 2, total_approved_reviews: 3 },
+    ]);
+
+    await harness.repository.fetchAndSaveAlberguesRatingOf([]);
+    expect(harness.server.requests.length).toBe(before + 1);
+
+    harness.server.setFailure('albergues_user_ratings', { kind: 'status', status: 500 });
+    await db.execute('UPDATE albergues_rating SET rating = 0 WHERE albergue_id = 7');
+    const logs = captureLogs();
+    await expect(harness.repository.fetchAndSaveAlberguesRatingOf([7, 8])).resolves.toBeUndefined();
+    logs.stop();
+    expect((await rows())[0]).toEqual({ albergue_id: 7, rating: 0, total_approved_reviews: 12 });
+    expect(logs.lines.some((l) => l.startsWith('Rating refresh failed: '))).toBe(true);
+    expect(harness.analytics.calls).toEqual([]);
+  });
 });
 
 describe('dataset answers under faults', () => {

@@ -98,6 +98,16 @@ function albergue(id: number, o: AlbergueOptions = {}): AlbergueEntity {
   return a;
 }
 
+function makeAlbergueMarker(id: number, isDark: boolean, showLabel: boolean, o: AlbergueOptions) {
+  return AlbergueMarkerHelper.createAlbergueMarker(
+    albergue(id, o),
+    'cluster_manager_id_1',
+    isDark,
+    showLabel,
+    () => {},
+  );
+}
+
 async function albergueMarker(
   id: number,
   isDark: boolean,
@@ -105,13 +115,7 @@ async function albergueMarker(
   o: AlbergueOptions = {},
 ) {
   const before = AlbergueMarkerHelper.renderings;
-  const m = await AlbergueMarkerHelper.createAlbergueMarker(
-    albergue(id, o),
-    'cluster_manager_id_1',
-    isDark,
-    showLabel,
-    () => {},
-  );
+  const m = await makeAlbergueMarker(id, isDark, showLabel, o);
   return {
     id: m.id,
     icon: m.icon.kind,
@@ -125,6 +129,23 @@ async function albergueMarker(
     label: m.label,
     clusterManagerId: m.clusterManagerId,
   };
+}
+
+/** The accommodation picture itself, as a data address, for looking at it. */
+async function alberguePicture(
+  id: number,
+  isDark: boolean,
+  showLabel: boolean,
+  o: AlbergueOptions = {},
+): Promise<string | undefined> {
+  const m = await makeAlbergueMarker(id, isDark, showLabel, o);
+  if (m.icon.kind !== 'bytes') return undefined;
+  const blob = new Blob([m.icon.png as Uint8Array<ArrayBuffer>], { type: 'image/png' });
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.readAsDataURL(blob);
+  });
 }
 
 function clearMarkerCache(): void {
@@ -151,6 +172,7 @@ Object.assign(window, {
     cityLabel,
     cityMarker,
     albergueMarker,
+    alberguePicture,
     clearMarkerCache,
     fillMarkerCache,
     ready: true,

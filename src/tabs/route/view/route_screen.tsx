@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { lazy, memo, Suspense, useMemo } from 'react';
+import { lazy, memo, Suspense, useMemo, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import type { AppState } from '../../../app/cubit/app_state';
 import { useAppCubit } from '../../../app/view/app_scope';
@@ -12,6 +12,7 @@ import { useBottomSafeAreaInset } from '../../../root_screen/bottom_safe_area';
 import { AutoSizeGroup } from '../../../widgets/auto_size_group';
 import { TAB_BAR_HEIGHT } from '../../../widgets/custom_bottom_navigation_bar';
 import { LoadingProgressWidget } from '../../../widgets/loading_widget';
+import { useRevealedRows } from '../../../widgets/revealed_count';
 import { getIt, IAnalyticsServiceKey } from '../../../di';
 import { CityListItem } from '../widgets/city_list_item';
 import { ElevationMetricsDisplay } from '../widgets/elevation_metrics_display';
@@ -44,7 +45,15 @@ function ProgressView({ state }: { state: AppState }) {
   );
 }
 
-/** Drawn again only for a new plan; a change of unit re-draws the rows themselves. */
+/** The height a planned row holds before it is drawn, until the first row is measured. */
+const PLANNED_ROW_ESTIMATE = 72;
+const PLANNED_ROW = 'data-planned-row';
+
+/**
+ * Drawn again only for a new plan; a change of unit re-draws the rows themselves. A long
+ * plan draws a screenful of rows at once and the rest in the following tasks; a row not
+ * drawn yet holds its place.
+ */
 const PlannedStageList = memo(function PlannedStageList({
   planned,
 }: {
@@ -56,26 +65,38 @@ const PlannedStageList = memo(function PlannedStageList({
   // unit keeps the group; each number measures its new text and the group follows.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- one group per plan
   const sizeGroup = useMemo(() => new AutoSizeGroup(), [planned]);
+  const list = useRef<HTMLDivElement>(null);
+  const { drawn, rowHeight } = useRevealedRows(list, {
+    total: planned.length,
+    attribute: PLANNED_ROW,
+    fallback: PLANNED_ROW_ESTIMATE,
+  });
   return (
     <Box
+      ref={list}
       data-testid="planned-list"
       role="list"
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      {planned.map((destination, i) => (
-        <div role="listitem" key={`${destination.cityId}-${i}`}>
-          <CityListItem
-            destination={destination}
-            showLegDistance
-            isFirst={i === 0}
-            showFullName={false}
-            showChevron
-            isSelected={false}
-            sizeGroup={sizeGroup}
-            onTap={() => void navigate('/city-details?cityId=' + destination.cityId)}
-          />
-        </div>
-      ))}
+      {planned.map((destination, i) =>
+        // The last row, the longest distance, is drawn at once: it sets the numbers' size.
+        i >= drawn && i !== planned.length - 1 ? (
+          <div aria-hidden key={`${destination.cityId}-${i}`} style={{ height: rowHeight }} />
+        ) : (
+          <div role="listitem" {...{ [PLANNED_ROW]: '' }} key={`${destination.cityId}-${i}`}>
+            <CityListItem
+              destination={destination}
+              showLegDistance
+              isFirst={i === 0}
+              showFullName={false}
+              showChevron
+              isSelected={false}
+              sizeGroup={sizeGroup}
+              onTap={() => void navigate('/city-details?cityId=' + destination.cityId)}
+            />
+          </div>
+        ),
+      )}
       <div style={{ height: inset + TAB_BAR_HEIGHT + 24 }} />
     </Box>
   );

@@ -1,13 +1,19 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { Fragment, type ReactNode, type RefObject } from 'react';
+import { Fragment, useRef, type ReactNode, type RefObject } from 'react';
 import { useBottomSafeAreaInset } from '../../../root_screen/bottom_safe_area';
 import { TAB_BAR_HEIGHT } from '../../../widgets/custom_bottom_navigation_bar';
+import { useRevealedRows } from '../../../widgets/revealed_count';
 import { LIST_ITEM_ATTRIBUTE } from '../../../utils/scroll_to_index';
+
+/** The height a choice row holds before it is drawn, until the first row is measured. */
+const ROW_ESTIMATE = 64;
 
 /**
  * The list of a choice screen: fills the remaining height, scrolls on its own, marks each
- * entry for `scrollToIndex`, and leaves room for the tab bar below the last one.
+ * entry for `scrollToIndex`, and leaves room for the tab bar below the last one. A long
+ * list draws a screenful at once and the rest in the following tasks; a row not drawn
+ * yet holds its place, so the list's height and every entry's offset stay.
  */
 export function ChoiceList<T>({
   ref,
@@ -21,9 +27,16 @@ export function ChoiceList<T>({
   label?: string;
 }) {
   const inset = useBottomSafeAreaInset();
+  const ownRef = useRef<HTMLDivElement>(null);
+  const list = ref ?? ownRef;
+  const { drawn, rowHeight } = useRevealedRows(list, {
+    total: props.items.length,
+    attribute: LIST_ITEM_ATTRIBUTE,
+    fallback: ROW_ESTIMATE,
+  });
   return (
     <Box
-      ref={ref}
+      ref={list}
       data-testid="choice-list"
       role="list"
       aria-label={props.label}
@@ -31,10 +44,14 @@ export function ChoiceList<T>({
     >
       {props.items.map((item, index) => (
         <Fragment key={props.itemKey(item)}>
-          <div role="listitem" {...{ [LIST_ITEM_ATTRIBUTE]: '' }}>
-            {props.renderItem(item, index)}
-            {props.dividers && <Divider />}
-          </div>
+          {index < drawn ? (
+            <div role="listitem" {...{ [LIST_ITEM_ATTRIBUTE]: '' }}>
+              {props.renderItem(item, index)}
+              {props.dividers && <Divider />}
+            </div>
+          ) : (
+            <div aria-hidden {...{ [LIST_ITEM_ATTRIBUTE]: '' }} style={{ height: rowHeight }} />
+          )}
         </Fragment>
       ))}
       <div style={{ height: inset + TAB_BAR_HEIGHT + 24 }} />

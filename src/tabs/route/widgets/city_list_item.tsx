@@ -1,10 +1,9 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import SvgIcon from '@mui/material/SvgIcon';
 import { mdiCheckOutline } from '@mdi/js';
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { UnitEnum } from '../../../app/cubit/unit_enum';
 import { useAppCubit } from '../../../app/view/app_scope';
 import { useCubitSelector } from '../../../core/use_cubit';
@@ -24,6 +23,24 @@ const DIVIDER_LIGHT = argbToCss(0xffd1d5db);
 const DIVIDER_DARK = argbToCss(0xff48454e);
 const CUMULATIVE_SIZE = 14;
 const CUMULATIVE_MIN_SIZE = 10;
+
+// A planned list draws many rows: their fixed boxes take plain styles, with nothing for
+// the style engine to work out per row.
+const ROW: CSSProperties = { cursor: 'pointer' };
+const ROW_BODY: CSSProperties = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  padding: '16px 16px 16px 24px',
+};
+const NAME_COLUMN: CSSProperties = { flex: 1, minWidth: 0 };
+const SERVICE_ROW: CSSProperties = {
+  marginTop: 8,
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+};
+const SERVICE_CELL: CSSProperties = { padding: '0 1px' };
+const GAP: CSSProperties = { width: 8, flex: 'none' };
 
 function useUnit(): UnitEnum {
   return useCubitSelector(useAppCubit(), (s) => s.unit);
@@ -95,18 +112,13 @@ export const CityListItem = memo(function CityListItem(props: {
   const showStageMark = destination.isEtapeCity && !props.showLegDistance;
   const hasServices = destination.services.length > 0;
   return (
-    <Box
-      data-testid="city-row"
-      data-city-id={destination.cityId}
-      onClick={props.onTap}
-      sx={{ cursor: 'pointer' }}
-    >
+    <div data-testid="city-row" data-city-id={destination.cityId} onClick={props.onTap} style={ROW}>
       {props.showLegDistance && !props.isFirst && (
         <LegChip km={destination.distanceFromPreviousKm} />
       )}
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', py: '16px', pl: '24px', pr: '16px' }}>
+      <div style={ROW_BODY}>
         <CumulativeColumn km={destination.distanceFromStartKm} sizeGroup={props.sizeGroup} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <div style={NAME_COLUMN}>
           <ButtonBase
             component="div"
             role="link"
@@ -147,28 +159,25 @@ export const CityListItem = memo(function CityListItem(props: {
             </Typography>
           </ButtonBase>
           {hasServices && (
-            <Box
-              data-testid="service-icons"
-              sx={{ mt: '8px', display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}
-            >
+            <div data-testid="service-icons" style={SERVICE_ROW}>
               {destination.services.map((service) => (
-                <Box key={service} sx={{ px: '1px' }}>
+                <div key={service} style={SERVICE_CELL}>
                   <ServiceIcon service={service} size={20} />
-                </Box>
+                </div>
               ))}
               <ServicesInfoIcon services={destination.services} />
-            </Box>
+            </div>
           )}
-        </Box>
+        </div>
         {props.showChevron && <ChevronRight aria-hidden sx={{ fontSize: 32, flex: 'none' }} />}
         {props.isSelected && (
           <>
-            <Box sx={{ width: 8, flex: 'none' }} />
+            <div style={GAP} />
             <AssetIcon src={CHECK_CIRCLE} size={24} color={accent} />
-            <Box sx={{ width: 8, flex: 'none' }} />
+            <div style={GAP} />
           </>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });

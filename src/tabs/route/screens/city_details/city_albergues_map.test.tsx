@@ -8,6 +8,7 @@ import { setMapViewPlatform } from '../../../../platform/map_view';
 import { FakeMapViewPlatform } from '../../../../platform/map_view/testing';
 import { AlbergueEntity, AltRoutePointEntity, AltRoutePointValueEntity } from '../../../../storage';
 import { LocationService } from '../../../../utils/location_service';
+import { AlbergueMarkerHelper } from '../../../../utils/marker_helpers/albergue_marker_helper';
 import type { AlbergueLocation } from './albergue_location';
 import { albergueLocations } from './albergue_location';
 import { CityAlberguesMap, type CityAlberguesMapProps } from './city_albergues_map';
@@ -175,12 +176,20 @@ describe('CityAlberguesMap', () => {
       const a = albergue(i + 1, 42.8, -8.5);
       return { position: at(42.8, -8.5), albergue: a };
     });
+    // Each picture takes a while, so the map goes away while they are being made.
+    const make = AlbergueMarkerHelper.createAlbergueMarker.bind(AlbergueMarkerHelper);
+    const made = vi
+      .spyOn(AlbergueMarkerHelper, 'createAlbergueMarker')
+      .mockImplementation(async (...args) => {
+        await new Promise((r) => setTimeout(r, 20));
+        return make(...args);
+      });
     const { unmount } = show({ albergues: many });
-    await waitFor(() => expect(maps.views.length).toBe(1));
+    await waitFor(() => expect(made).toHaveBeenCalled());
     unmount();
-    const linesSoFar = logs.lines.length;
+    const callsSoFar = made.mock.calls.length;
     await new Promise((r) => setTimeout(r, 200));
-    expect(logs.lines.length - linesSoFar).toBeLessThanOrEqual(1);
+    expect(made.mock.calls.length - callsSoFar).toBeLessThanOrEqual(1);
     expect(maps.last.markerSets.filter((s) => s.length > 0)).toEqual([]);
   });
 });

@@ -88,7 +88,7 @@ async function loaded(cubit: CityDetailsCubit) {
 describe('CityDetailsCubit', () => {
   it.each([
     ['offline', ['none'] as const, 0],
-    ['online', ['wifi'] as const, 4],
+    ['online', ['wifi'] as const, 1],
   ])(
     '%s: the city, its services and its accommodations by lowest price',
     async (_l, link, asked) => {
@@ -104,7 +104,7 @@ describe('CityDetailsCubit', () => {
       expect(new Set(state.albergues?.slice(2).map((a) => a.id))).toEqual(new Set([100, 202]));
       expect(state.filteredAlbergues).toEqual(state.albergues);
       expect(state.routePoints).toHaveLength(4);
-      // Online every accommodation's rating is asked for once.
+      // Online the ratings are asked for once, whatever the number of accommodations.
       const ratings = h.server.requests
         .slice(before)
         .filter((r) => r.path.endsWith('/user_ratings'));
@@ -131,7 +131,7 @@ describe('CityDetailsCubit', () => {
         return rows;
       },
       // A stalled link: the refresh answers only when released.
-      fetchAndSaveAlbergueRating: () => held,
+      fetchAndSaveAlberguesRatingOf: () => held,
     } as unknown as ConstructorParameters<typeof CityDetailsCubit>[0];
     const cubit = new CityDetailsCubit(slow, 10, 1);
     const state = await loaded(cubit);

@@ -10,7 +10,7 @@ export type CityDetailsRepository = Pick<
   | 'getCityByIdFromDb'
   | 'cityHasAlbergues'
   | 'getAlberguesWithNestedObjectsFromDb'
-  | 'fetchAndSaveAlbergueRating'
+  | 'fetchAndSaveAlberguesRatingOf'
   | 'getRoutePointsByRouteIdFromDb'
   | 'getAltRoutePointsWithValueByRouteId'
 >;
@@ -129,8 +129,8 @@ export class CityDetailsCubit extends Cubit<CityDetailsState> {
   private async _refreshRatings(stored: readonly AlbergueEntity[]): Promise<void> {
     try {
       if (stored.length === 0 || (await this._isOffline())) return;
-      // Each refresh stores the server's rating summary of one accommodation and never fails.
-      await Promise.all(stored.map((a) => this._repository.fetchAndSaveAlbergueRating(a.id)));
+      // One request and one write for all of them; the refresh never fails.
+      await this._repository.fetchAndSaveAlberguesRatingOf(stored.map((a) => a.id));
       if (this.isClosed) return;
       this._publishAlbergues(await this._readAlbergues());
     } catch {
