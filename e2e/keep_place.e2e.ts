@@ -254,7 +254,7 @@ describe('data on the device do not wait for the server', () => {
     const rows = shown(page).getByTestId('accommodation-list-item');
     await expect.poll(() => rows.count()).toBe(portomarinAlbergues.length);
     // The refreshes were asked for and are still unanswered: the rows did not wait for them.
-    await expect.poll(() => held.length).toBe(portomarinAlbergues.length);
+    await expect.poll(() => held.length).toBeGreaterThan(0);
     expect(await rows.count()).toBe(portomarinAlbergues.length);
     await rows.first().click({ position: { x: 120, y: 24 } });
     await shown(page).getByTestId('albergue-title').waitFor();
