@@ -305,7 +305,8 @@ function AlbergueDetailsBody(props: {
   );
 }
 
-function TitleBlock(props: { albergue: AlbergueEntity }) {
+/** The accommodation's name, wrapped over as many lines as it takes, and its open state. */
+export function TitleBlock(props: { albergue: AlbergueEntity }) {
   const { albergue } = props;
   const accent = useAccentColor();
   const textTheme = useTextTheme();
@@ -316,7 +317,14 @@ function TitleBlock(props: { albergue: AlbergueEntity }) {
     >
       <Typography
         component="h1"
-        sx={{ ...textTheme.bodyLarge, fontWeight: 700, color: accent, m: 0 }}
+        // A name without spaces wider than the page breaks where it must.
+        sx={{
+          ...textTheme.bodyLarge,
+          fontWeight: 700,
+          color: accent,
+          m: 0,
+          overflowWrap: 'anywhere',
+        }}
       >
         {albergue.name}
       </Typography>
