@@ -490,7 +490,12 @@ export function MapWidget(props: MapWidgetProps) {
     <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', minHeight: 20 }}>
       <span style={{ whiteSpace: 'pre' }}>{labelValueText(l10n, capitalize(label), '')}</span>
       {userLocationStatus === 'loading' ? (
-        <CircularProgress size={14} thickness={5} sx={{ color: '#ffffff', ml: '4px' }} />
+        <CircularProgress
+          size={14}
+          thickness={5}
+          aria-label={l10n.findingYourLocation}
+          sx={{ color: '#ffffff', ml: '4px' }}
+        />
       ) : (
         <b style={{ fontWeight: 700 }}>{value === UNKNOWN ? l10n.unknown : value}</b>
       )}
