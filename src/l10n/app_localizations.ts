@@ -58,6 +58,7 @@ export abstract class AppLocalizations {
   /** Names the indicator of a position being looked up. */
   abstract get findingYourLocation(): string;
   abstract get linkCopied(): string;
+  abstract get pasteLinkToShare(): string;
   abstract get linkNotCopied(): string;
 
   // Route tab, data update and route choice

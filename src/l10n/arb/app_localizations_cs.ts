@@ -31,6 +31,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get loading() { return 'Načítání'; }
   override get findingYourLocation() { return 'Zjišťování vaší polohy'; }
   override get linkCopied() { return 'Odkaz zkopírován'; }
+  override get pasteLinkToShare() { return 'Vložte jej do zprávy a sdílejte toto místo.'; }
   override get linkNotCopied() { return 'Odkaz se nepodařilo zkopírovat'; }
 
   // Route tab, data update and route choice

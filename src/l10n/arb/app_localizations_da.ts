@@ -31,6 +31,7 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get loading() { return 'Indlæser'; }
   override get findingYourLocation() { return 'Finder din placering'; }
   override get linkCopied() { return 'Link kopieret'; }
+  override get pasteLinkToShare() { return 'Indsæt det i en besked for at dele dette sted.'; }
   override get linkNotCopied() { return 'Linket kunne ikke kopieres'; }
 
   // Route tab, data update and route choice

@@ -31,6 +31,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get loading() { return 'Wird geladen'; }
   override get findingYourLocation() { return 'Dein Standort wird ermittelt'; }
   override get linkCopied() { return 'Link kopiert'; }
+  override get pasteLinkToShare() { return 'Füge ihn in eine Nachricht ein, um diesen Ort zu teilen.'; }
   override get linkNotCopied() { return 'Der Link konnte nicht kopiert werden'; }
 
   // Route tab, data update and route choice

@@ -30,6 +30,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get loading() { return 'Loading'; }
   override get findingYourLocation() { return 'Finding your location'; }
   override get linkCopied() { return 'Link copied'; }
+  override get pasteLinkToShare() { return 'Paste it into a message to share this place.'; }
   override get linkNotCopied() { return 'The link could not be copied'; }
 
   // Route tab, data update and route choice

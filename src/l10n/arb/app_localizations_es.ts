@@ -31,6 +31,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get loading() { return 'Cargando'; }
   override get findingYourLocation() { return 'Buscando tu ubicación'; }
   override get linkCopied() { return 'Enlace copiado'; }
+  override get pasteLinkToShare() { return 'Pégalo en un mensaje para compartir este lugar.'; }
   override get linkNotCopied() { return 'No se pudo copiar el enlace'; }
 
   // Route tab, data update and route choice

@@ -31,6 +31,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get loading() { return 'Chargement'; }
   override get findingYourLocation() { return 'Recherche de votre position'; }
   override get linkCopied() { return 'Lien copié'; }
+  override get pasteLinkToShare() { return 'Collez-le dans un message pour partager ce lieu.'; }
   override get linkNotCopied() { return 'Impossible de copier le lien'; }
 
   // Route tab, data update and route choice

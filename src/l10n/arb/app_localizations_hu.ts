@@ -30,6 +30,7 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get loading() { return 'Betöltés'; }
   override get findingYourLocation() { return 'Helyzeted meghatározása'; }
   override get linkCopied() { return 'Link másolva'; }
+  override get pasteLinkToShare() { return 'Illeszd be egy üzenetbe, hogy megoszd ezt a helyet.'; }
   override get linkNotCopied() { return 'A linket nem sikerült másolni'; }
 
   // Route tab, data update and route choice

@@ -31,6 +31,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get loading() { return 'Caricamento'; }
   override get findingYourLocation() { return 'Ricerca della tua posizione'; }
   override get linkCopied() { return 'Link copiato'; }
+  override get pasteLinkToShare() { return 'Incollalo in un messaggio per condividere questo posto.'; }
   override get linkNotCopied() { return 'Impossibile copiare il link'; }
 
   // Route tab, data update and route choice

@@ -30,6 +30,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get loading() { return '불러오는 중'; }
   override get findingYourLocation() { return '현재 위치를 찾는 중'; }
   override get linkCopied() { return '링크가 복사되었습니다'; }
+  override get pasteLinkToShare() { return '메시지에 붙여 넣어 이 장소를 공유하세요.'; }
   override get linkNotCopied() { return '링크를 복사하지 못했습니다'; }
 
   // Route tab, data update and route choice

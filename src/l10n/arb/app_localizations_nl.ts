@@ -31,6 +31,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get loading() { return 'Laden'; }
   override get findingYourLocation() { return 'Je locatie wordt bepaald'; }
   override get linkCopied() { return 'Link gekopieerd'; }
+  override get pasteLinkToShare() { return 'Plak hem in een bericht om deze plek te delen.'; }
   override get linkNotCopied() { return 'De link kon niet worden gekopieerd'; }
 
   // Route tab, data update and route choice

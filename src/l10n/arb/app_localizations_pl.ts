@@ -31,6 +31,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get loading() { return 'Ładowanie'; }
   override get findingYourLocation() { return 'Ustalanie Twojej lokalizacji'; }
   override get linkCopied() { return 'Link skopiowany'; }
+  override get pasteLinkToShare() { return 'Wklej go do wiadomości, aby udostępnić to miejsce.'; }
   override get linkNotCopied() { return 'Nie udało się skopiować linku'; }
 
   // Route tab, data update and route choice

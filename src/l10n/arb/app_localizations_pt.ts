@@ -31,6 +31,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get loading() { return 'Carregando'; }
   override get findingYourLocation() { return 'Buscando sua localização'; }
   override get linkCopied() { return 'Link copiado'; }
+  override get pasteLinkToShare() { return 'Cole-o em uma mensagem para compartilhar este lugar.'; }
   override get linkNotCopied() { return 'Não foi possível copiar o link'; }
 
   // Route tab, data update and route choice

@@ -30,6 +30,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get loading() { return '正在加载'; }
   override get findingYourLocation() { return '正在确定你的位置'; }
   override get linkCopied() { return '链接已复制'; }
+  override get pasteLinkToShare() { return '将其粘贴到消息中即可分享此地点。'; }
   override get linkNotCopied() { return '无法复制链接'; }
 
   // Route tab, data update and route choice

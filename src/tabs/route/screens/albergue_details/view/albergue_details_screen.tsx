@@ -206,9 +206,14 @@ function AlbergueDetailsBody(props: {
     if (cubit.state.uploadingPhotos) cubit.cancelUpload();
   };
 
-  const _share = () => {
+  const _share = async () => {
     track('share_albergue', { ...named(), share_url: albergue?.shareUrl });
-    if (albergue?.shareUrl) void sharePlatform().share(albergue.shareUrl);
+    if (!albergue?.shareUrl) return;
+    const outcome = await sharePlatform().share(albergue.shareUrl);
+    // Without a share sheet the link went to the clipboard, or the clipboard refused it.
+    if (!stillShown()) return;
+    if (outcome === 'copied') banner.changeNotificationType('linkCopiedSuccess');
+    else if (outcome === 'failed') banner.changeNotificationType('linkCopyError');
   };
 
   const _openMapsMe = async (a: AlbergueEntity) => {
