@@ -14,6 +14,7 @@ import {
   IconButton,
 } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDialogFocusReturn } from '../../../app/view/page_focus';
 import { log } from '../../../core/logger';
 import { useOwnedCubit } from '../../../core/use_owned_cubit';
 import { labelValueText, useAppLocalizations } from '../../../l10n';
@@ -467,6 +468,8 @@ export function MapWidget(props: MapWidgetProps) {
     myLocationButtonEnabled: false,
   };
 
+  const focusReturn = useDialogFocusReturn(locationDialog !== undefined || alertOpen);
+
   const closeLocationDialog = () => {
     locationDialog?.closed();
     setLocationDialog(undefined);
@@ -585,6 +588,7 @@ export function MapWidget(props: MapWidgetProps) {
         open={locationDialog !== undefined}
         onClose={closeLocationDialog}
         transitionDuration={DIALOG_FADE_MS}
+        {...focusReturn}
       >
         <DialogTitle>{l10n.locationRequired}</DialogTitle>
         <DialogContent sx={{ p: '16px 16px 0 16px' }}>
@@ -600,6 +604,7 @@ export function MapWidget(props: MapWidgetProps) {
         onClose={() => setAlertOpen(false)}
         transitionDuration={DIALOG_FADE_MS}
         aria-labelledby="map-route-alert-text"
+        {...focusReturn}
       >
         <DialogContent id="map-route-alert-text">{l10n.selectRouteForMap}</DialogContent>
         <DialogActions>
