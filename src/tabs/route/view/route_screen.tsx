@@ -4,7 +4,7 @@ import { lazy, memo, Suspense, useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import type { AppState } from '../../../app/cubit/app_state';
 import { useAppCubit } from '../../../app/view/app_scope';
-import { PageScaffold } from '../../../app/view/page_scaffold';
+import { PageScaffold, useScrollingListStyle } from '../../../app/view/page_scaffold';
 import { useCubitState } from '../../../core/use_cubit';
 import { AppLocalizations } from '../../../l10n';
 import type { Destination } from '../../../storage';
@@ -52,16 +52,13 @@ const PlannedStageList = memo(function PlannedStageList({
 }) {
   const navigate = useNavigate();
   const inset = useBottomSafeAreaInset();
+  const scrolling = useScrollingListStyle();
   // A fresh group with every new plan: its numbers settle on one size anew. A change of
   // unit keeps the group; each number measures its new text and the group follows.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- one group per plan
   const sizeGroup = useMemo(() => new AutoSizeGroup(), [planned]);
   return (
-    <Box
-      data-testid="planned-list"
-      role="list"
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
+    <Box data-testid="planned-list" role="list" sx={scrolling}>
       {planned.map((destination, i) => (
         <div role="listitem" key={`${destination.cityId}-${i}`}>
           <CityListItem

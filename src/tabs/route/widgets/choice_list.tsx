@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { Fragment, type ReactNode, type RefObject } from 'react';
+import { useScrollingListStyle } from '../../../app/view/page_scaffold';
 import { useBottomSafeAreaInset } from '../../../root_screen/bottom_safe_area';
 import { TAB_BAR_HEIGHT } from '../../../widgets/custom_bottom_navigation_bar';
 import { LIST_ITEM_ATTRIBUTE } from '../../../utils/scroll_to_index';
@@ -21,14 +22,9 @@ export function ChoiceList<T>({
   label?: string;
 }) {
   const inset = useBottomSafeAreaInset();
+  const scrolling = useScrollingListStyle();
   return (
-    <Box
-      ref={ref}
-      data-testid="choice-list"
-      role="list"
-      aria-label={props.label}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
+    <Box ref={ref} data-testid="choice-list" role="list" aria-label={props.label} sx={scrolling}>
       {props.items.map((item, index) => (
         <Fragment key={props.itemKey(item)}>
           <div role="listitem" {...{ [LIST_ITEM_ATTRIBUTE]: '' }}>

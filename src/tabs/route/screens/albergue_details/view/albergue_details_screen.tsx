@@ -9,7 +9,7 @@ import {
 } from '@mui/material';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { PageScaffold } from '../../../../../app/view/page_scaffold';
+import { PageScaffold, usePageScrollPadding } from '../../../../../app/view/page_scaffold';
 import { useCubitState } from '../../../../../core/use_cubit';
 import { useScreenCubit } from '../../../../../core/use_screen_cubit';
 import { getIt, IAnalyticsServiceKey } from '../../../../../di';
@@ -128,6 +128,8 @@ function AlbergueDetailsBody(props: {
   const l10n = useAppLocalizations();
   const navigate = useNavigate();
   const stillShown = useStillShown();
+  // The action strip stays pinned at the top once scrolled to: focus stops below it.
+  const scrollPadding = usePageScrollPadding(ACTION_STRIP_HEIGHT);
   const [banner] = useState(() => new TopNotificationController());
   const [mapsMeMissing, setMapsMeMissing] = useState(false);
   const previewClose = useRef<CloseSheet<File[]> | undefined>(undefined);
@@ -258,7 +260,7 @@ function AlbergueDetailsBody(props: {
         ref={scroller}
         data-testid="albergue-details-scroll"
         onScroll={_onScroll}
-        sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', ...scrollPadding }}
       >
         {albergue && (
           <>
@@ -345,6 +347,9 @@ export function TitleBlock(props: { albergue: AlbergueEntity }) {
   );
 }
 
+const ACTION_STRIP_HEIGHT = 51;
+const STRIP_PADDING = 24;
+
 function ActionStrip(props: { albergue: AlbergueEntity; cityId: number; routeId: number }) {
   const { albergue } = props;
   const isDark = useIsDarkMode();
@@ -353,13 +358,24 @@ function ActionStrip(props: { albergue: AlbergueEntity; cityId: number; routeId:
   return (
     <Box
       data-testid="albergue-action-strip"
+      // A button that the focus reaches while partly past the edge is brought in whole;
+      // the browser leaves a partly shown control where it is.
+      onFocus={(event) => {
+        const strip = event.currentTarget;
+        const button = (event.target as HTMLElement).getBoundingClientRect();
+        const edges = strip.getBoundingClientRect();
+        if (button.right > edges.right)
+          strip.scrollLeft += button.right - edges.right + STRIP_PADDING;
+        else if (button.left < edges.left)
+          strip.scrollLeft -= edges.left - button.left + STRIP_PADDING;
+      }}
       sx={{
         position: 'sticky',
         top: 0,
         zIndex: 2,
-        height: 51,
+        height: ACTION_STRIP_HEIGHT,
         boxSizing: 'border-box',
-        px: '24px',
+        px: `${STRIP_PADDING}px`,
         pt: '6px',
         display: 'flex',
         alignItems: 'flex-start',
