@@ -178,6 +178,14 @@ describe('accommodation page', () => {
       'Link copied\n\nPaste it into a message to share this place.',
     );
     await expect.poll(() => bannerInSight(page)).toBe(true);
+    // The page has scrolled to the row, so the action strip is pinned: the banner is over it.
+    const title = await banner.getByText('Link copied').boundingBox();
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.textContent,
+        [title!.x + 4, title!.y + title!.height / 2],
+      ),
+    ).toBe('Link copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
       /^https:\/\/example\.com\/stay\//,
     );

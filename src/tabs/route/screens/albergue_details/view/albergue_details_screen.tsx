@@ -289,7 +289,8 @@ function AlbergueDetailsBody(props: {
     <PageScaffold showBackButton scroll={false}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }} data-testid="albergue-details">
         {body}
-        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        {/* Above the action strip, which is pinned at the top once scrolled to. */}
+        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 3 }}>
           <TopNotificationOverlay controller={banner} />
         </Box>
       </Box>
