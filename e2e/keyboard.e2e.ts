@@ -161,6 +161,15 @@ describe('keyboard only', () => {
     await page.goto(baseUrl() + '/albergue-details?albergueId=1035&cityId=21&routeId=1');
     await page.getByRole('heading', { level: 1, name: 'Albergue Casa Vella' }).waitFor();
     await page.getByText('Contact:', { exact: true }).waitFor();
+    // The Save pill settles its width once the favourite flag is read.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('albergue-action-strip')
+          .getByTestId('favorite-button')
+          .getAttribute('data-state'),
+      )
+      .toBe('not-favorite');
     await waitForShownPage(page);
     const albergue = await walkPage(page);
     expect(albergue.passed).toBeGreaterThan(10);
@@ -172,6 +181,19 @@ describe('keyboard only', () => {
     const back = await walkBack(page);
     expect(back.faults).toEqual([]);
     expect(back.passed).toBeGreaterThan(10);
+
+    // A sheet opened from the keyboard closes with Escape and gives the focus back.
+    const row = page.getByRole('button', { name: /^Locate on other maps/ });
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.locator('[data-sheet]');
+    await sheet.waitFor();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('[data-sheet]') != null))
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => row.evaluate((el) => el === document.activeElement)).toBe(true);
     await context.close();
   });
 
