@@ -105,11 +105,10 @@ describe('planning a stretch', () => {
       await page.emulateMedia({ colorScheme: theme });
       await expectNoAxeViolations(page, { label: `starting point (${theme})` });
     }
-    await page.getByTestId('location-block').click();
-    // The fix of the opening may have grown old during the checks above, and a request
-    // made while the position watch runs is answered only by a move: the device moves
-    // 50 m, still by Melide.
+    // The emulated fix carries the time it was set: after the checks above it may be
+    // older than a usable fix. The device moves 50 m, still by Melide, for a fresh one.
     await context.setGeolocation({ ...NEAR_MELIDE, latitude: NEAR_MELIDE.latitude + 0.00045 });
+    await page.getByTestId('location-block').click();
     await expect.poll(() => path(page)).toBe('/');
     await expect
       .poll(() => stepLines(page).then((l) => l[1]))

@@ -102,7 +102,8 @@ describe('route tab', () => {
     const list = page.getByTestId('choice-list');
     const wanted = await list.evaluate((el) => {
       const item = el.querySelectorAll('[data-list-item]')[1] as HTMLElement;
-      const top = item.getBoundingClientRect().top - el.getBoundingClientRect().top;
+      // Measured from the list's content top: the scroll may be under way already.
+      const top = item.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
       return Math.min(top, el.scrollHeight - el.clientHeight);
     });
     expect(wanted).toBeGreaterThan(0);
