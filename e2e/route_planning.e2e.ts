@@ -121,16 +121,29 @@ describe('planning a stretch', () => {
     const page = await withRoute(context);
     await openStartingPoint(page);
     await page.getByTestId('locating-progress').waitFor({ state: 'detached' });
+    // A fresh fix for the tap (the emulated one carries the time it was set), 0.1 m away:
+    // the figure is the same from either fix, whichever the tap gets.
+    const moved = { ...MADRID, latitude: MADRID.latitude + 0.000001 };
+    await context.setGeolocation(moved);
     await page.getByTestId('location-block').click();
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     const nearest = FRENCH_WAY.filter((w) => w.town)
       .map((w) => ({
         name: w.name,
-        d: haversineDistance(MADRID.latitude, MADRID.longitude, w.lat, w.lon),
+        lat: w.lat,
+        lon: w.lon,
+        d: haversineDistance(moved.latitude, moved.longitude, w.lat, w.lon),
       }))
       .reduce((a, b) => (b.d < a.d ? b : a));
     const km = (nearest.d / 1000).toFixed(2);
+    const fromMadrid = haversineDistance(
+      MADRID.latitude,
+      MADRID.longitude,
+      nearest.lat,
+      nearest.lon,
+    );
+    expect((fromMadrid / 1000).toFixed(2)).toBe(km);
     expect(await dialog.innerText()).toBe(
       'You’re too far...\n\n' +
         `You are ${km} km from ${nearest.name}, the location closest to me on Camino Francés\n\n` +
