@@ -112,6 +112,44 @@ describe.each(['light', 'dark'] as const)('accommodation components (%s)', (them
     await expectNoAxeViolations(page, { label: `accommodation components (${theme})` });
     await context.close();
   });
+
+  it('a 3,000-letter name without spaces wraps in the page title and in the row', async () => {
+    const { page, context } = await open(theme);
+    const title = page.getByTestId('albergue-title').locator('h1');
+    const [heading] = await box(page, '[data-testid="albergue-title"] h1');
+    const lineHeight = await title.evaluate((h) => parseFloat(getComputedStyle(h).lineHeight));
+    // Inside the 24 px margins of the 412 px page, over many lines, nothing cut off.
+    expect(heading.x).toBe(24);
+    expect(heading.width).toBe(412 - 48);
+    expect(heading.height).toBeGreaterThan(20 * lineHeight);
+    expect(await title.evaluate((h) => h.scrollWidth <= h.clientWidth)).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(412);
+    // The row's name wraps within the width left of the heart.
+    const rowName = page.getByTestId('long-name-row').locator('h2');
+    expect(await rowName.evaluate((h) => h.getBoundingClientRect().right)).toBeLessThanOrEqual(412);
+    expect(await rowName.evaluate((h) => h.scrollWidth <= h.clientWidth)).toBe(true);
+    await context.close();
+  });
+
+  it('draws the Reserve label in the theme font and the scroll bars in the theme tints', async () => {
+    const { page, context } = await open(theme);
+    const reserve = page.getByTestId('reserve-button').last();
+    const font = await reserve.evaluate((b) => getComputedStyle(b).fontFamily);
+    expect(font.split(',')[0].replaceAll('"', '')).toBe('Montserrat');
+    expect(await page.evaluate(() => document.fonts.check('700 14px Montserrat'))).toBe(true);
+    // Classic scroll bars: thin, a tinted thumb on a transparent track.
+    const bar = await page.evaluate(() => {
+      const style = getComputedStyle(document.documentElement);
+      return [style.scrollbarWidth, style.scrollbarColor];
+    });
+    expect(bar).toEqual([
+      'thin',
+      theme === 'dark'
+        ? 'rgba(255, 255, 255, 0.4) rgba(0, 0, 0, 0)'
+        : 'rgba(0, 0, 0, 0.4) rgba(0, 0, 0, 0)',
+    ]);
+    await context.close();
+  });
 });
 
 describe('links from data', () => {

@@ -73,9 +73,25 @@ interface Opened {
 
 async function open(
   path: string,
-  options: { offline?: boolean; theme?: 'light' | 'dark' } = {},
+  options: {
+    offline?: boolean;
+    theme?: 'light' | 'dark';
+    /** A browser without a share sheet, whose clipboard takes or refuses a text. */
+    clipboard?: 'takes' | 'refuses';
+  } = {},
 ): Promise<Opened> {
-  const context = await newPhoneContext(browser, { colorScheme: options.theme ?? 'light' });
+  const context = await newPhoneContext(browser, {
+    colorScheme: options.theme ?? 'light',
+    permissions: options.clipboard ? ['clipboard-read', 'clipboard-write'] : [],
+  });
+  if (options.clipboard) {
+    await context.addInitScript((refuses: boolean) => {
+      Object.defineProperty(navigator, 'share', { value: undefined });
+      if (refuses)
+        navigator.clipboard.writeText = () =>
+          Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    }, options.clipboard === 'refuses');
+  }
   const photoRequests: string[] = [];
   const newTabs: string[] = [];
   await context.route('**/*', async (route) => {
@@ -150,6 +166,40 @@ describe('accommodation page', () => {
     expect(await page.getByTestId('albergue-title').getByText('Closed').count()).toBe(0);
     expect(await page.getByText('Tell your friend about this place').count()).toBe(0);
     await context.close();
+  });
+
+  it('without a share sheet, sharing copies the link and says so; a refusing clipboard is reported', async () => {
+    const { page, context } = await open(FULL, { clipboard: 'takes' });
+    const share = page.getByText('Tell your friend about this place');
+    await share.click({ timeout: 20000 });
+    const banner = page.getByTestId('top-notification-bar');
+    await banner.waitFor();
+    expect(await banner.innerText()).toBe(
+      'Link copied\n\nPaste it into a message to share this place.',
+    );
+    await expect.poll(() => bannerInSight(page)).toBe(true);
+    // The page has scrolled to the row, so the action strip is pinned: the banner is over it.
+    const title = await banner.getByText('Link copied').boundingBox();
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.textContent,
+        [title!.x + 4, title!.y + title!.height / 2],
+      ),
+    ).toBe('Link copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^https:\/\/example\.com\/stay\//,
+    );
+    await context.close();
+
+    const refused = await open(FULL, { clipboard: 'refuses' });
+    await refused.page.getByText('Tell your friend about this place').click({ timeout: 20000 });
+    const failure = refused.page.getByTestId('top-notification-bar');
+    await failure.waitFor();
+    expect(await failure.getAttribute('data-type')).toBe('linkCopyError');
+    expect(await failure.innerText()).toBe(
+      'The link could not be copied\n\nPlease try again later!',
+    );
+    await refused.context.close();
   });
 
   it('"Save" fills the heart and it stays filled after a reload', async () => {

@@ -5,6 +5,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Locator,
   type Page,
 } from 'playwright-core';
 import { inject } from 'vitest';
@@ -121,4 +122,27 @@ export function playwrightDriver(page: Page): JourneyDriver {
     reload: async () => void (await page.reload()),
     evaluate: (fn, arg) => page.evaluate(fn as (a: unknown) => never, arg),
   };
+}
+
+/**
+ * The contrast ratio (WCAG 2) between the colour of a control's text, read from the
+ * element that holds its first text, and the control's own opaque background.
+ */
+export function contrastOf(control: Locator): Promise<number> {
+  return control.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const text = walker.nextNode()?.parentElement ?? el;
+    const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (css: string) => {
+      const [r, g, b] = channels(css).map((c) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [fg, bg] = [getComputedStyle(text).color, getComputedStyle(el).backgroundColor].map(
+      luminance,
+    );
+    return (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05);
+  });
 }

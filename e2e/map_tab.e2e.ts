@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { expectNoAxeViolations } from './axe';
 import { baseUrl, launchBrowser, newPhoneContext } from './harness';
 
 // Sample data: the Portuguese Way from Valença to Santiago de Compostela. Its
@@ -10,6 +11,14 @@ const FIRST = 'Valença';
 const LAST = 'Santiago de Compostela';
 const NEAR = { latitude: 42.469, longitude: -8.638 + 0.002435 };
 const FAR = { latitude: 42.469, longitude: -8.638 + 0.62 };
+
+/** A device that is allowed to locate but never gets a fix: every request stays pending. */
+const NO_FIX = () => {
+  const g = navigator.geolocation;
+  g.getCurrentPosition = () => {};
+  g.watchPosition = () => 1;
+  g.clearWatch = () => {};
+};
 
 /** Browsers give fixes no altitude; this stub adds one to every fix. */
 const addAltitude = (altitude: number) => {
@@ -141,6 +150,25 @@ describe('the Map tab', () => {
     const { page } = await openMap(context);
     await expect.poll(async () => (await card(page)).elevation).toBe('Elevation: 412.3 m');
     expect((await card(page)).distance).toBe('Distance from route: unknown');
+    await context.close();
+  });
+
+  it('while the position is pending, the card names its two progress rings and axe finds nothing', async () => {
+    const context = await newPhoneContext(browser, { permissions: ['geolocation'] });
+    await context.addInitScript(NO_FIX);
+    const { page } = await openMap(context, ROUTE);
+    const rings = page.getByRole('progressbar', { name: 'Finding your location' });
+    await expect.poll(() => rings.count()).toBe(2);
+    expect(await page.getByTestId('elevation-line').getByRole('progressbar').count()).toBe(1);
+    expect(await page.getByTestId('distance-line').getByRole('progressbar').count()).toBe(1);
+    for (const theme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      await expectNoAxeViolations(page, {
+        label: `Map tab, position pending (${theme})`,
+        // The map canvas is the map library's own.
+        exclude: ['.leaflet-container'],
+      });
+    }
     await context.close();
   });
 

@@ -13,6 +13,31 @@ const MELIDE = FRENCH_WAY.find((w) => w.name === 'Melide')!;
 const NEAR_MELIDE = { latitude: MELIDE.lat + 0.009, longitude: MELIDE.lon };
 const MADRID = { latitude: 40.4168, longitude: -3.7038 };
 
+/**
+ * A location prompt nobody answers: the permission stays "prompt" and position requests
+ * get no callback until the test calls `answerLocation`, which answers them all at once.
+ */
+function UNANSWERED_PROMPT() {
+  const waiting: PositionCallback[] = [];
+  const g = navigator.geolocation;
+  g.getCurrentPosition = (success) => void waiting.push(success);
+  g.watchPosition = (success) => (waiting.push(success), waiting.length);
+  g.clearWatch = () => {};
+  const query = navigator.permissions.query.bind(navigator.permissions);
+  navigator.permissions.query = (descriptor) =>
+    descriptor.name === 'geolocation'
+      ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
+      : query(descriptor);
+  Object.assign(window, {
+    waitingForLocation: () => waiting.length,
+    answerLocation: (latitude: number, longitude: number) => {
+      const coords = { latitude, longitude, accuracy: 5, altitude: null };
+      for (const success of waiting.splice(0))
+        success({ coords, timestamp: Date.now() } as GeolocationPosition);
+    },
+  });
+}
+
 const path = (page: Page) => new URL(page.url()).pathname;
 const stepLines = (page: Page) => page.getByTestId('step-line').allInnerTexts();
 const startRows = async (page: Page) =>
@@ -45,6 +70,13 @@ function topRow(page: Page): Promise<string> {
   });
 }
 
+declare global {
+  interface Window {
+    waitingForLocation(): number;
+    answerLocation(latitude: number, longitude: number): void;
+  }
+}
+
 describe('planning a stretch', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -74,6 +106,9 @@ describe('planning a stretch', () => {
       await page.emulateMedia({ colorScheme: theme });
       await expectNoAxeViolations(page, { label: `starting point (${theme})` });
     }
+    // The emulated fix carries the time it was set: after the checks above it may be
+    // older than a usable fix. The device moves 50 m, still by Melide, for a fresh one.
+    await context.setGeolocation({ ...NEAR_MELIDE, latitude: NEAR_MELIDE.latitude + 0.00045 });
     await page.getByTestId('location-block').click();
     await expect.poll(() => path(page)).toBe('/');
     await expect
@@ -86,17 +121,30 @@ describe('planning a stretch', () => {
     const context = await newPhoneContext(browser, located(MADRID));
     const page = await withRoute(context);
     await openStartingPoint(page);
-    await page.getByTestId('locating-overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('locating-progress').waitFor({ state: 'detached' });
+    // A fresh fix for the tap (the emulated one carries the time it was set), 0.1 m away:
+    // the figure is the same from either fix, whichever the tap gets.
+    const moved = { ...MADRID, latitude: MADRID.latitude + 0.000001 };
+    await context.setGeolocation(moved);
     await page.getByTestId('location-block').click();
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     const nearest = FRENCH_WAY.filter((w) => w.town)
       .map((w) => ({
         name: w.name,
-        d: haversineDistance(MADRID.latitude, MADRID.longitude, w.lat, w.lon),
+        lat: w.lat,
+        lon: w.lon,
+        d: haversineDistance(moved.latitude, moved.longitude, w.lat, w.lon),
       }))
       .reduce((a, b) => (b.d < a.d ? b : a));
     const km = (nearest.d / 1000).toFixed(2);
+    const fromMadrid = haversineDistance(
+      MADRID.latitude,
+      MADRID.longitude,
+      nearest.lat,
+      nearest.lon,
+    );
+    expect((fromMadrid / 1000).toFixed(2)).toBe(km);
     expect(await dialog.innerText()).toBe(
       'You’re too far...\n\n' +
         `You are ${km} km from ${nearest.name}, the location closest to me on Camino Francés\n\n` +
@@ -115,7 +163,7 @@ describe('planning a stretch', () => {
     const fresh = await newPhoneContext(browser);
     const page = await withRoute(fresh);
     await openStartingPoint(page);
-    await page.getByTestId('locating-overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('locating-progress').waitFor({ state: 'detached' });
     await page.getByTestId('location-block').click();
     await page.getByRole('dialog').getByText('Error getting current location').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
@@ -135,6 +183,37 @@ describe('planning a stretch', () => {
     await second.getByRole('button', { name: 'OK' }).click();
     expect(path(second)).toBe('/select-starting-point');
     await earlier.close();
+  });
+
+  it('with the location prompt unanswered the list stays usable, and the pick wins over a late answer', async () => {
+    const context = await newPhoneContext(browser);
+    await context.addInitScript(UNANSWERED_PROMPT);
+    const page = await withRoute(context);
+    await openStartingPoint(page);
+    // The lookup shows its progress in the location block, and the prompt is waiting.
+    await page.getByRole('progressbar', { name: 'Finding your location' }).waitFor();
+    await expect.poll(() => page.evaluate(() => window.waitingForLocation())).toBeGreaterThan(0);
+    for (const theme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      await expectNoAxeViolations(page, { label: `starting point, locating (${theme})` });
+    }
+    // "Use my location" meanwhile waits with the same lookup, and the rows still answer.
+    await page.getByTestId('location-block').click();
+    await page.getByTestId('starting-point-row').filter({ hasText: 'Sarria' }).click();
+    await expect.poll(() => path(page)).toBe('/');
+    await expect
+      .poll(() => stepLines(page).then((l) => l[1]))
+      .toBe("I'll start here today\nSarria");
+    // The answer, near Melide, comes too late to change the start.
+    await page.evaluate(
+      ({ latitude, longitude }) => window.answerLocation(latitude, longitude),
+      NEAR_MELIDE,
+    );
+    await expect.poll(() => page.evaluate(() => window.waitingForLocation())).toBe(0);
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+    expect(path(page)).toBe('/');
+    expect((await stepLines(page))[1]).toBe("I'll start here today\nSarria");
+    await context.close();
   });
 
   it('searches town names as typed', async () => {

@@ -4,7 +4,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSampleDataset } from '../scripts/sample_data';
 import { startStandInServer, type StandInServer } from '../server/stand_in_server';
-import { baseUrl, launchBrowser, newPhoneContext, recordAnalyticsEvents } from './harness';
+import {
+  baseUrl,
+  contrastOf,
+  launchBrowser,
+  newPhoneContext,
+  recordAnalyticsEvents,
+} from './harness';
 
 async function openRouteTab(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
@@ -43,6 +49,12 @@ describe('route tab', () => {
     );
     await page.getByTestId('step-line').nth(1).click();
     await page.getByTestId('step-line').nth(2).click();
+    // The white labels on their pills read at 4.5:1 at least in both themes.
+    for (const theme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      for (const name of ['dist.', 'elev.'])
+        expect(await contrastOf(page.getByRole('button', { name }))).toBeGreaterThanOrEqual(4.5);
+    }
     await page.getByRole('button', { name: 'dist.' }).click();
     await page.getByRole('button', { name: 'elev.' }).click();
     await page.waitForTimeout(300);
@@ -90,7 +102,8 @@ describe('route tab', () => {
     const list = page.getByTestId('choice-list');
     const wanted = await list.evaluate((el) => {
       const item = el.querySelectorAll('[data-list-item]')[1] as HTMLElement;
-      const top = item.getBoundingClientRect().top - el.getBoundingClientRect().top;
+      // Measured from the list's content top: the scroll may be under way already.
+      const top = item.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
       return Math.min(top, el.scrollHeight - el.clientHeight);
     });
     expect(wanted).toBeGreaterThan(0);

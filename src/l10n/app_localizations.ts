@@ -52,6 +52,15 @@ export abstract class AppLocalizations {
   abstract get openSettings(): string;
   abstract get error(): string;
 
+  // Progress and the clipboard
+  /** Names a progress indicator that waits for data. */
+  abstract get loading(): string;
+  /** Names the indicator of a position being looked up. */
+  abstract get findingYourLocation(): string;
+  abstract get linkCopied(): string;
+  abstract get pasteLinkToShare(): string;
+  abstract get linkNotCopied(): string;
+
   // Route tab, data update and route choice
   abstract get newDataAvailable(): string;
   abstract get newDataAvailableDescription(): string;

@@ -278,6 +278,23 @@ function focusRingStyles(color: string) {
   };
 }
 
+/** Scroll-bar thumbs, drawn over a transparent track so no strip of another colour shows. */
+export const SCROLLBAR_THUMB = { light: 0x66000000, dark: 0x66ffffff } as const;
+
+/**
+ * Desktop browsers with classic scroll bars draw them in the theme's tints and thin, so a
+ * list keeps most of its width and the dark theme gets no white strip; phones draw their
+ * own overlay bars and ignore this.
+ */
+function scrollbarStyles(mode: 'light' | 'dark') {
+  return {
+    '*': {
+      scrollbarWidth: 'thin',
+      scrollbarColor: `${argbToCss(SCROLLBAR_THUMB[mode])} transparent`,
+    },
+  };
+}
+
 function buildTheme(mode: 'light' | 'dark'): Theme {
   const roles = mode === 'light' ? LIGHT_ROLES : DARK_ROLES;
   const colors = scheme(roles);
@@ -302,9 +319,15 @@ function buildTheme(mode: 'light' | 'dark'): Theme {
       allVariants: { fontFamily: FONT_FAMILY },
     },
     components: {
-      MuiCssBaseline: { styleOverrides: focusRingStyles(ring) },
+      MuiCssBaseline: {
+        styleOverrides: { ...focusRingStyles(ring), ...scrollbarStyles(mode) },
+      },
       MuiButtonBase: {
-        styleOverrides: { root: { '&.Mui-focusVisible': focusRing(ring) } },
+        // A button does not take its font from the page in any engine: text set directly
+        // in one (the "Reserve" pill) would fall back to the browser's own.
+        styleOverrides: {
+          root: { fontFamily: FONT_FAMILY, '&.Mui-focusVisible': focusRing(ring) },
+        },
       },
       MuiTypography: {
         defaultProps: {

@@ -1,4 +1,5 @@
 import { ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { useAppLocalizations } from '../l10n';
 import { useAccentColor, useIsDarkMode } from '../utils/context_ext';
 import { argbToCss } from '../utils/hex_color';
 
@@ -20,6 +21,7 @@ export function CustomButton(props: {
   loading?: boolean;
   disabled?: boolean;
 }) {
+  const l10n = useAppLocalizations();
   const dark = useIsDarkMode();
   const accent = useAccentColor();
   const loading = props.loading === true;
@@ -42,7 +44,7 @@ export function CustomButton(props: {
     >
       {loading ? (
         <CircularProgress
-          aria-label="loading"
+          aria-label={l10n.loading}
           size={PILL_HEIGHT - 16}
           sx={{ color: '#000', m: '8px' }}
         />

@@ -1,4 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
+import { useAppLocalizations } from '../l10n';
 import { argbToCss } from '../utils/hex_color';
 import { LottieAnimation } from './lottie_animation';
 
@@ -25,8 +26,8 @@ function Ring(props: { side: number; value?: number; label?: string }) {
         thickness={2.5}
         aria-valuenow={determinate ? Math.round(props.value!) : undefined}
         aria-label={props.label}
-        // A spinner without a value tells nothing beyond the busy state of its box.
-        aria-hidden={determinate ? undefined : true}
+        // An unnamed spinner without a value tells nothing beyond the busy state of its box.
+        aria-hidden={determinate || props.label !== undefined ? undefined : true}
         sx={{ color: ARC, position: 'absolute', left: 0, top: 0 }}
       />
     </Box>
@@ -54,12 +55,13 @@ function Stack(props: { side: number; busy?: boolean; children: React.ReactNode 
   );
 }
 
-/** The loading animation with an indeterminate ring over it. */
-export function LoadingWidget(props: { size?: number }) {
+/** The loading animation with an indeterminate ring over it, named for screen readers. */
+export function LoadingWidget(props: { size?: number; label?: string }) {
+  const l10n = useAppLocalizations();
   const size = props.size ?? 90;
   return (
     <Stack side={size} busy>
-      <Ring side={size * 0.8 + 8} />
+      <Ring side={size * 0.8 + 8} label={props.label ?? l10n.loading} />
     </Stack>
   );
 }

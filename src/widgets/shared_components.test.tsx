@@ -32,11 +32,13 @@ describe('CustomButton', () => {
     const { rerender } = withTheme(<CustomButton label="Send" onTap={onTap} loading />);
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).not.toHaveBeenCalled();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByText('Send')).toBeNull();
     rerender(
       <ThemeProvider theme={lightTheme()}>
-        <CustomButton label="Send" onTap={onTap} />
+        <AppLocalizationsProvider localizations={new AppLocalizationsEn()}>
+          <CustomButton label="Send" onTap={onTap} />
+        </AppLocalizationsProvider>
       </ThemeProvider>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));

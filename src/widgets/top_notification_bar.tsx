@@ -72,6 +72,9 @@ const BARS: Readonly<Record<TopNotificationBarType, BarSpec>> = Object.freeze({
     title: 'keptOnlyWhileOpenTitle',
     description: 'keptOnlyWhileOpenMessage',
   },
+  // A link shared where the browser has no share sheet goes to the clipboard.
+  linkCopiedSuccess: { group: 'success', title: 'linkCopied', description: 'pasteLinkToShare' },
+  linkCopyError: { group: 'error', title: 'linkNotCopied', description: 'pleaseTryAgainLater' },
 });
 
 export const TOP_NOTIFICATION_BAR_TYPES: readonly TopNotificationBarType[] = Object.freeze(

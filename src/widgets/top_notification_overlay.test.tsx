@@ -48,7 +48,7 @@ describe('TopNotificationController', () => {
 describe('banner types', () => {
   it('give every type catalogue texts and its group colours', () => {
     const l10n = new AppLocalizationsEn();
-    expect(TOP_NOTIFICATION_BAR_TYPES).toHaveLength(12);
+    expect(TOP_NOTIFICATION_BAR_TYPES).toHaveLength(14);
     for (const type of TOP_NOTIFICATION_BAR_TYPES) {
       expect(TopNotificationBarTypes.title(type, l10n)).toMatch(/\S/);
       expect(TopNotificationBarTypes.description(type, l10n)).toMatch(/\S/);

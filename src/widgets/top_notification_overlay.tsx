@@ -16,7 +16,9 @@ export type TopNotificationBarType =
   | 'bugReportSuccess'
   | 'bugReportError'
   /** The browser keeps nothing of the guide's data beyond this visit. */
-  | 'keptOnlyWhileOpen';
+  | 'keptOnlyWhileOpen'
+  | 'linkCopiedSuccess'
+  | 'linkCopyError';
 
 let loadedBar: typeof Bar | undefined;
 let loadingBar: Promise<typeof Bar | undefined> | undefined;

@@ -1,7 +1,15 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 function reachable(element: Element): boolean {
   return element.closest('[inert]') === null;
+}
+
+/** The heading focused on arriving at the shown page, and the control focused before. */
+let arrival: { heading: HTMLElement; from: HTMLElement | undefined } | undefined;
+
+function focusedControl(): HTMLElement | undefined {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : undefined;
 }
 
 /**
@@ -42,6 +50,38 @@ export function useFocusPageHeading(
     const heading = container.current ? pageHeading(container.current) : undefined;
     if (!heading) return;
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    arrival = { heading, from: focusedControl() };
     heading.focus({ preventScroll: true });
   }, [container, pageKey]);
+}
+
+/**
+ * Hands the focus back when a page's dialogs have closed (`open`: whether any of them is
+ * open): to the control focused when the first one opened; or, when that was the heading
+ * focused on arriving at the page (a dialog the page opens by itself), to the control that
+ * led to the page, such as the tab chosen. Spread the answer into each of the dialogs.
+ */
+export function useDialogFocusReturn(open: boolean): {
+  disableRestoreFocus: true;
+  slotProps: { transition: { onExited: () => void } };
+} {
+  const target = useRef<HTMLElement | undefined>(undefined);
+  const isOpen = useRef(false);
+  useLayoutEffect(() => {
+    if (open && !isOpen.current) {
+      const active = focusedControl();
+      // While one dialog leaves and the next comes, the focus is still in the one leaving.
+      if (active && !active.closest('[role="dialog"], .MuiModal-root')) {
+        target.current = arrival?.heading === active ? (arrival.from ?? active) : active;
+      }
+    }
+    isOpen.current = open;
+  }, [open]);
+  const onExited = useCallback(() => {
+    if (isOpen.current) return;
+    const back = target.current;
+    target.current = undefined;
+    if (back?.isConnected && reachable(back)) back.focus({ preventScroll: true });
+  }, []);
+  return { disableRestoreFocus: true, slotProps: { transition: { onExited } } };
 }

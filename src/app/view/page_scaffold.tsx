@@ -15,6 +15,30 @@ export function usePageBottomPadding(): number {
 }
 
 /**
+ * Scroll padding for a page's scrolling list: a control that the keyboard focuses is
+ * scrolled clear of the tab bar below it (inside the shell) and of a strip pinned at the
+ * list's top (`pinnedTop` pixels), never left under either.
+ */
+export function usePageScrollPadding(pinnedTop = 0): {
+  scrollPaddingTop: string;
+  scrollPaddingBottom: string;
+} {
+  const bottom = usePageBottomPadding();
+  return { scrollPaddingTop: `${pinnedTop}px`, scrollPaddingBottom: `${bottom}px` };
+}
+
+/** A list that takes the rest of a page's column and scrolls on its own, as above. */
+export function useScrollingListStyle() {
+  return {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto',
+    overscrollBehavior: 'contain',
+    ...usePageScrollPadding(),
+  } as const;
+}
+
+/**
  * One page: the application bar (the page's banner) on top and the page's one `<main>`
  * below it. By default the main region is the page's scroll container and keeps clear of
  * the tab bar; with `scroll={false}` it is a plain column and the page lays out (and pads)
@@ -26,6 +50,7 @@ export function PageScaffold(props: {
   children?: ReactNode;
 }) {
   const bottom = usePageBottomPadding();
+  const scrollPadding = usePageScrollPadding();
   const scroll = props.scroll ?? true;
   return (
     <Box
@@ -50,6 +75,7 @@ export function PageScaffold(props: {
                 overflowY: 'auto',
                 overscrollBehavior: 'contain',
                 pb: `${bottom}px`,
+                ...scrollPadding,
               }
             : { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }
         }

@@ -27,6 +27,13 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get openSettings() { return 'Otevřít nastavení'; }
   override get error() { return 'Chyba'; }
 
+  // Progress and the clipboard
+  override get loading() { return 'Načítání'; }
+  override get findingYourLocation() { return 'Zjišťování vaší polohy'; }
+  override get linkCopied() { return 'Odkaz zkopírován'; }
+  override get pasteLinkToShare() { return 'Vložte jej do zprávy a sdílejte toto místo.'; }
+  override get linkNotCopied() { return 'Odkaz se nepodařilo zkopírovat'; }
+
   // Route tab, data update and route choice
   override get newDataAvailable() { return 'Jsou k dispozici nová data'; }
   override get newDataAvailableDescription() { return 'Aktualizace může obsahovat nové albergue, informace o rezervacích atd.'; }

@@ -27,6 +27,13 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get openSettings() { return 'Åbn Indstillinger'; }
   override get error() { return 'Fejl'; }
 
+  // Progress and the clipboard
+  override get loading() { return 'Indlæser'; }
+  override get findingYourLocation() { return 'Finder din placering'; }
+  override get linkCopied() { return 'Link kopieret'; }
+  override get pasteLinkToShare() { return 'Indsæt det i en besked for at dele dette sted.'; }
+  override get linkNotCopied() { return 'Linket kunne ikke kopieres'; }
+
   // Route tab, data update and route choice
   override get newDataAvailable() { return 'Nye data tilgængelige'; }
   override get newDataAvailableDescription() { return 'Opdateringen kan indeholde nye herberger, bookingoplysninger osv.'; }

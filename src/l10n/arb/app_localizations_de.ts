@@ -27,6 +27,13 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get openSettings() { return 'Einstellungen öffnen'; }
   override get error() { return 'Fehler'; }
 
+  // Progress and the clipboard
+  override get loading() { return 'Wird geladen'; }
+  override get findingYourLocation() { return 'Dein Standort wird ermittelt'; }
+  override get linkCopied() { return 'Link kopiert'; }
+  override get pasteLinkToShare() { return 'Füge ihn in eine Nachricht ein, um diesen Ort zu teilen.'; }
+  override get linkNotCopied() { return 'Der Link konnte nicht kopiert werden'; }
+
   // Route tab, data update and route choice
   override get newDataAvailable() { return 'Neue Daten verfügbar'; }
   override get newDataAvailableDescription() { return 'Das Update kann neue Herbergen, Buchungsinfos usw. enthalten.'; }

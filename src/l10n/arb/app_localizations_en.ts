@@ -26,6 +26,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get openSettings() { return 'Open Settings'; }
   override get error() { return 'Error'; }
 
+  // Progress and the clipboard
+  override get loading() { return 'Loading'; }
+  override get findingYourLocation() { return 'Finding your location'; }
+  override get linkCopied() { return 'Link copied'; }
+  override get pasteLinkToShare() { return 'Paste it into a message to share this place.'; }
+  override get linkNotCopied() { return 'The link could not be copied'; }
+
   // Route tab, data update and route choice
   override get newDataAvailable() { return 'New data available'; }
   override get newDataAvailableDescription() { return 'Update may include new albergues, booking information, etc.'; }

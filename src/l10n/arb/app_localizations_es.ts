@@ -27,6 +27,13 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get openSettings() { return 'Abrir Ajustes'; }
   override get error() { return 'Error'; }
 
+  // Progress and the clipboard
+  override get loading() { return 'Cargando'; }
+  override get findingYourLocation() { return 'Buscando tu ubicación'; }
+  override get linkCopied() { return 'Enlace copiado'; }
+  override get pasteLinkToShare() { return 'Pégalo en un mensaje para compartir este lugar.'; }
+  override get linkNotCopied() { return 'No se pudo copiar el enlace'; }
+
   // Route tab, data update and route choice
   override get newDataAvailable() { return 'Nuevos datos disponibles'; }
   override get newDataAvailableDescription() { return 'La actualización puede incluir nuevos albergues, información de reservas, etc.'; }

@@ -27,6 +27,13 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get openSettings() { return 'Ouvrir les paramètres'; }
   override get error() { return 'Erreur'; }
 
+  // Progress and the clipboard
+  override get loading() { return 'Chargement'; }
+  override get findingYourLocation() { return 'Recherche de votre position'; }
+  override get linkCopied() { return 'Lien copié'; }
+  override get pasteLinkToShare() { return 'Collez-le dans un message pour partager ce lieu.'; }
+  override get linkNotCopied() { return 'Impossible de copier le lien'; }
+
   // Route tab, data update and route choice
   override get newDataAvailable() { return 'Nouvelles données disponibles'; }
   override get newDataAvailableDescription() { return 'La mise à jour peut inclure de nouveaux albergues, des infos de réservation, etc.'; }

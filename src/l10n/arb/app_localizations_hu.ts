@@ -26,6 +26,13 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get openSettings() { return 'Beállítások megnyitása'; }
   override get error() { return 'Hiba'; }
 
+  // Progress and the clipboard
+  override get loading() { return 'Betöltés'; }
+  override get findingYourLocation() { return 'Helyzeted meghatározása'; }
+  override get linkCopied() { return 'Link másolva'; }
+  override get pasteLinkToShare() { return 'Illeszd be egy üzenetbe, hogy megoszd ezt a helyet.'; }
+  override get linkNotCopied() { return 'A linket nem sikerült másolni'; }
+
   // Route tab, data update and route choice
   override get newDataAvailable() { return 'Új adatok érhetők el'; }
   override get newDataAvailableDescription() { return 'A frissítés új szállásokat, foglalási információkat stb. tartalmazhat.'; }

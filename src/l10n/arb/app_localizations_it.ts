@@ -27,6 +27,13 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get openSettings() { return 'Apri Impostazioni'; }
   override get error() { return 'Errore'; }
 
+  // Progress and the clipboard
+  override get loading() { return 'Caricamento'; }
+  override get findingYourLocation() { return 'Ricerca della tua posizione'; }
+  override get linkCopied() { return 'Link copiato'; }
+  override get pasteLinkToShare() { return 'Incollalo in un messaggio per condividere questo posto.'; }
+  override get linkNotCopied() { return 'Impossibile copiare il link'; }
+
   // Route tab, data update and route choice
   override get newDataAvailable() { return 'Nuovi dati disponibili'; }
   override get newDataAvailableDescription() { return 'L’aggiornamento può includere nuovi albergue, informazioni sulle prenotazioni, ecc.'; }

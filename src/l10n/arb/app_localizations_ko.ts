@@ -26,6 +26,13 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get openSettings() { return '설정 열기'; }
   override get error() { return '오류'; }
 
+  // Progress and the clipboard
+  override get loading() { return '불러오는 중'; }
+  override get findingYourLocation() { return '현재 위치를 찾는 중'; }
+  override get linkCopied() { return '링크가 복사되었습니다'; }
+  override get pasteLinkToShare() { return '메시지에 붙여 넣어 이 장소를 공유하세요.'; }
+  override get linkNotCopied() { return '링크를 복사하지 못했습니다'; }
+
   // Route tab, data update and route choice
   override get newDataAvailable() { return '새 데이터가 있습니다'; }
   override get newDataAvailableDescription() { return '업데이트에는 새 알베르게, 예약 정보 등이 포함될 수 있습니다.'; }

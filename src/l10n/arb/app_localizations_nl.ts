@@ -27,6 +27,13 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get openSettings() { return 'Instellingen openen'; }
   override get error() { return 'Fout'; }
 
+  // Progress and the clipboard
+  override get loading() { return 'Laden'; }
+  override get findingYourLocation() { return 'Je locatie wordt bepaald'; }
+  override get linkCopied() { return 'Link gekopieerd'; }
+  override get pasteLinkToShare() { return 'Plak hem in een bericht om deze plek te delen.'; }
+  override get linkNotCopied() { return 'De link kon niet worden gekopieerd'; }
+
   // Route tab, data update and route choice
   override get newDataAvailable() { return 'Nieuwe gegevens beschikbaar'; }
   override get newDataAvailableDescription() { return 'De update kan nieuwe albergues, boekingsinformatie enz. bevatten.'; }

@@ -27,6 +27,13 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get openSettings() { return 'Otwórz ustawienia'; }
   override get error() { return 'Błąd'; }
 
+  // Progress and the clipboard
+  override get loading() { return 'Ładowanie'; }
+  override get findingYourLocation() { return 'Ustalanie Twojej lokalizacji'; }
+  override get linkCopied() { return 'Link skopiowany'; }
+  override get pasteLinkToShare() { return 'Wklej go do wiadomości, aby udostępnić to miejsce.'; }
+  override get linkNotCopied() { return 'Nie udało się skopiować linku'; }
+
   // Route tab, data update and route choice
   override get newDataAvailable() { return 'Dostępne są nowe dane'; }
   override get newDataAvailableDescription() { return 'Aktualizacja może zawierać nowe albergi, informacje o rezerwacjach itp.'; }

@@ -27,6 +27,13 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get openSettings() { return 'Abrir Configurações'; }
   override get error() { return 'Erro'; }
 
+  // Progress and the clipboard
+  override get loading() { return 'Carregando'; }
+  override get findingYourLocation() { return 'Buscando sua localização'; }
+  override get linkCopied() { return 'Link copiado'; }
+  override get pasteLinkToShare() { return 'Cole-o em uma mensagem para compartilhar este lugar.'; }
+  override get linkNotCopied() { return 'Não foi possível copiar o link'; }
+
   // Route tab, data update and route choice
   override get newDataAvailable() { return 'Novos dados disponíveis'; }
   override get newDataAvailableDescription() { return 'A atualização pode incluir novos albergues, informações de reserva etc.'; }

@@ -26,6 +26,13 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get openSettings() { return '打开设置'; }
   override get error() { return '错误'; }
 
+  // Progress and the clipboard
+  override get loading() { return '正在加载'; }
+  override get findingYourLocation() { return '正在确定你的位置'; }
+  override get linkCopied() { return '链接已复制'; }
+  override get pasteLinkToShare() { return '将其粘贴到消息中即可分享此地点。'; }
+  override get linkNotCopied() { return '无法复制链接'; }
+
   // Route tab, data update and route choice
   override get newDataAvailable() { return '有新数据'; }
   override get newDataAvailableDescription() { return '更新可能包含新的庇护所、预订信息等。'; }

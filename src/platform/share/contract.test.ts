@@ -38,3 +38,21 @@ it('without Web Share the browser copies the text', async () => {
   expect(await new WebShare().share('link')).toBe('copied');
   expect(copied).toEqual(['link']);
 });
+
+it.each([
+  ['the sheet closed by the user', new DOMException('closed', 'AbortError'), true, 'dismissed'],
+  ['the sheet failing, the clipboard taking it', new TypeError('no'), true, 'copied'],
+  ['the sheet failing and the clipboard refusing', new TypeError('no'), false, 'failed'],
+] as const)('Web Share with %s', async (_, shareError, clipboardTakes, outcome) => {
+  vi.stubGlobal('navigator', {
+    share: async () => {
+      throw shareError;
+    },
+    clipboard: {
+      writeText: async () => {
+        if (!clipboardTakes) throw new DOMException('denied', 'NotAllowedError');
+      },
+    },
+  });
+  expect(await new WebShare().share('link')).toBe(outcome);
+});

@@ -9,7 +9,7 @@ export class WebShare implements SharePlatform {
         return 'shared';
       } catch (error) {
         // The user closing the sheet is an answer, not a reason to copy.
-        if (error instanceof DOMException && error.name === 'AbortError') return 'failed';
+        if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
       }
     }
     try {

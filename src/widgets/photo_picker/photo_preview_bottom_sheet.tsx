@@ -174,7 +174,7 @@ export function PhotoPreviewBottomSheet(
                     size={20}
                     thickness={4.4}
                     sx={{ color: accent }}
-                    aria-label="converting"
+                    aria-label={l10n.loading}
                   />
                 </Box>
               );

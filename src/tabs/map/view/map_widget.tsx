@@ -14,6 +14,7 @@ import {
   IconButton,
 } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDialogFocusReturn } from '../../../app/view/page_focus';
 import { log } from '../../../core/logger';
 import { useOwnedCubit } from '../../../core/use_owned_cubit';
 import { labelValueText, useAppLocalizations } from '../../../l10n';
@@ -467,6 +468,8 @@ export function MapWidget(props: MapWidgetProps) {
     myLocationButtonEnabled: false,
   };
 
+  const focusReturn = useDialogFocusReturn(locationDialog !== undefined || alertOpen);
+
   const closeLocationDialog = () => {
     locationDialog?.closed();
     setLocationDialog(undefined);
@@ -490,7 +493,12 @@ export function MapWidget(props: MapWidgetProps) {
     <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', minHeight: 20 }}>
       <span style={{ whiteSpace: 'pre' }}>{labelValueText(l10n, capitalize(label), '')}</span>
       {userLocationStatus === 'loading' ? (
-        <CircularProgress size={14} thickness={5} sx={{ color: '#ffffff', ml: '4px' }} />
+        <CircularProgress
+          size={14}
+          thickness={5}
+          aria-label={l10n.findingYourLocation}
+          sx={{ color: '#ffffff', ml: '4px' }}
+        />
       ) : (
         <b style={{ fontWeight: 700 }}>{value === UNKNOWN ? l10n.unknown : value}</b>
       )}
@@ -580,6 +588,7 @@ export function MapWidget(props: MapWidgetProps) {
         open={locationDialog !== undefined}
         onClose={closeLocationDialog}
         transitionDuration={DIALOG_FADE_MS}
+        {...focusReturn}
       >
         <DialogTitle>{l10n.locationRequired}</DialogTitle>
         <DialogContent sx={{ p: '16px 16px 0 16px' }}>
@@ -595,6 +604,7 @@ export function MapWidget(props: MapWidgetProps) {
         onClose={() => setAlertOpen(false)}
         transitionDuration={DIALOG_FADE_MS}
         aria-labelledby="map-route-alert-text"
+        {...focusReturn}
       >
         <DialogContent id="map-route-alert-text">{l10n.selectRouteForMap}</DialogContent>
         <DialogActions>

@@ -4,7 +4,7 @@ import { useId, type ReactNode } from 'react';
 import { useBottomSafeAreaInset } from '../../../root_screen/bottom_safe_area';
 import { useAccentColor, useIsDarkMode } from '../../../utils/context_ext';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { PageScaffold } from '../../../app/view/page_scaffold';
+import { PageScaffold, usePageScrollPadding } from '../../../app/view/page_scaffold';
 import { TAB_BAR_HEIGHT, rowDividerColor } from './more_colors';
 
 export const CHECK_MARK = 'assets/ic_check_circle.svg';
@@ -65,6 +65,7 @@ export function SettingsChoiceScreen(props: {
   const dark = useIsDarkMode();
   const headingId = useId();
   const bottomInset = useBottomSafeAreaInset();
+  const scrollPadding = usePageScrollPadding();
   const divider = rowDividerColor(dark);
   const count = props.choices.length;
   // One tab stop in the group: the checked choice, or the first when none is.
@@ -111,6 +112,7 @@ export function SettingsChoiceScreen(props: {
             marginTop: props.description === undefined ? 8 : 0,
             paddingTop: 16,
             paddingBottom: bottomInset + TAB_BAR_HEIGHT + 16,
+            ...scrollPadding,
           }}
         >
           {props.choices.map((choice, index) => {

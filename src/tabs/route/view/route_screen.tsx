@@ -4,7 +4,7 @@ import { lazy, memo, Suspense, useMemo, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import type { AppState } from '../../../app/cubit/app_state';
 import { useAppCubit } from '../../../app/view/app_scope';
-import { PageScaffold } from '../../../app/view/page_scaffold';
+import { PageScaffold, useScrollingListStyle } from '../../../app/view/page_scaffold';
 import { useCubitState } from '../../../core/use_cubit';
 import { AppLocalizations } from '../../../l10n';
 import type { Destination } from '../../../storage';
@@ -61,6 +61,7 @@ const PlannedStageList = memo(function PlannedStageList({
 }) {
   const navigate = useNavigate();
   const inset = useBottomSafeAreaInset();
+  const scrolling = useScrollingListStyle();
   // A fresh group with every new plan: its numbers settle on one size anew. A change of
   // unit keeps the group; each number measures its new text and the group follows.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- one group per plan
@@ -72,12 +73,7 @@ const PlannedStageList = memo(function PlannedStageList({
     fallback: PLANNED_ROW_ESTIMATE,
   });
   return (
-    <Box
-      ref={list}
-      data-testid="planned-list"
-      role="list"
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
+    <Box ref={list} data-testid="planned-list" role="list" sx={scrolling}>
       {planned.map((destination, i) =>
         // The last row, the longest distance, is drawn at once: it sets the numbers' size.
         i >= drawn && i !== planned.length - 1 ? (

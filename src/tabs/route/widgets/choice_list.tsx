@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { Fragment, useRef, type ReactNode, type RefObject } from 'react';
+import { useScrollingListStyle } from '../../../app/view/page_scaffold';
 import { useBottomSafeAreaInset } from '../../../root_screen/bottom_safe_area';
 import { TAB_BAR_HEIGHT } from '../../../widgets/custom_bottom_navigation_bar';
 import { useRevealedRows } from '../../../widgets/revealed_count';
@@ -34,14 +35,9 @@ export function ChoiceList<T>({
     attribute: LIST_ITEM_ATTRIBUTE,
     fallback: ROW_ESTIMATE,
   });
+  const scrolling = useScrollingListStyle();
   return (
-    <Box
-      ref={list}
-      data-testid="choice-list"
-      role="list"
-      aria-label={props.label}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
+    <Box ref={list} data-testid="choice-list" role="list" aria-label={props.label} sx={scrolling}>
       {props.items.map((item, index) => (
         <Fragment key={props.itemKey(item)}>
           {index < drawn ? (

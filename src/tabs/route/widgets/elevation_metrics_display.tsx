@@ -15,7 +15,12 @@ import { routeFigureLines } from '../screens/select_route/view/route_list_item';
 
 const STRIP_DARK = argbToCss(0xff1f2a37);
 const STRIP_LIGHT = argbToCss(0xffe5e7eb);
-const BUTTON_FILL = argbToCss(0xff009dc3);
+/**
+ * The pills' fill: FF009DC3 darkened in the same hue (192°, full saturation) until white
+ * 14 px text on it reaches 4.5:1 (3.18:1 on the lighter shade).
+ */
+export const BUTTON_FILL_ARGB = 0xff0081a0;
+const BUTTON_FILL = argbToCss(BUTTON_FILL_ARGB);
 const BODY_SIZE = 14;
 const MIN_SIZE = 8;
 const ZERO = { distanceKm: 0, minElevation: 0, maxElevation: 0, totalAscent: 0, totalDescent: 0 };

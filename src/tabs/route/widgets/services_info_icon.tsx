@@ -50,7 +50,7 @@ const ServicesTooltip = lazy(() =>
 /**
  * The information icon after a city's service icons. A tap measures where the icon
  * stands, picks the tooltip's side and opens the list of the city's services there
- * 250 ms later; a tap anywhere else closes it.
+ * 250 ms later; a tap anywhere else, or Escape, closes it.
  */
 export function ServicesInfoIcon({ services }: { services: readonly AvailableService[] }) {
   const l10n = AppLocalizations.of();
@@ -87,6 +87,16 @@ export function ServicesInfoIcon({ services }: { services: readonly AvailableSer
     clearTimeout(timer.current);
     setOpen(false);
   };
+
+  // Escape closes the open list, wherever the focus is; the icon keeps it if it had it.
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setOpen(false);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
 
   return (
     <ClickAwayListener onClickAway={close}>

@@ -11,12 +11,14 @@ import { textMeasurer } from '../../../../platform/text_measure';
 import { textMeasurerContractFailures } from '../../../../platform/text_measure/contract';
 import { AppConfig, AppDatabase, type AlbergueEntity } from '../../../../storage';
 import { darkTheme, lightTheme } from '../../../../utils/app_theme';
+import { ReserveButton } from '../../../../widgets/booking_com_button';
 import { BookingComPrice } from '../../../../widgets/booking_com_price';
 import { BookingComRating } from '../../../../widgets/booking_com_rating';
 import { isLaunchableUrl } from '../../../../utils/safe_launcher';
 import { VorikRating } from '../../../../widgets/vorik_rating';
 import { albergueOf } from '../accommodation_fixture.testing';
 import { AlbergueContactList } from '../albergue_details/view/albergue_contact_list';
+import { TitleBlock } from '../albergue_details/view/albergue_details_screen';
 import { AlbergueListIconsFull } from '../albergue_details/view/albergue_list_icons_full';
 import { BedCountDisplay } from '../albergue_details/view/bed_count_display';
 import { SeasonAndAdditionalInformation } from '../albergue_details/view/season_and_additional_information';
@@ -110,6 +112,9 @@ function ContactsOf({ albergue }: { albergue: AlbergueEntity }) {
   );
 }
 
+/** A 3,000-letter name without a space, as odd data may bring. */
+const longNamed = albergueOf({ row: { id: 900003, name: 'W'.repeat(3000) } });
+
 function SampleRows() {
   const [albergues, setAlbergues] = useState<AlbergueEntity[] | undefined>();
   const [error, setError] = useState<string>();
@@ -141,6 +146,7 @@ function Page() {
       <Typography variant="titleLarge" component="h1" sx={{ px: 3, pt: 1 }}>
         Accommodation components
       </Typography>
+      <TitleBlock albergue={longNamed} />
       <SampleRows />
       <Box data-testid="made-row">
         <AccommodationListItem albergue={made} cityId={1} routeId={1} onTap={() => {}} />
@@ -151,6 +157,9 @@ function Page() {
           <ContactsOf albergue={oddLinks} />
         </Box>
       </Box>
+      <Box data-testid="long-name-row">
+        <AccommodationListItem albergue={longNamed} cityId={1} routeId={1} onTap={() => {}} />
+      </Box>
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box data-testid="labelled-prices">
           <AlbergueListPrice price={made.prices[0]} withLabels />
@@ -159,6 +168,7 @@ function Page() {
         <BedCountDisplay placesInDormitory={30} numberOfDormitories={3} />
         <SeasonAndAdditionalInformation state={{ albergue: made }} />
         <BookingComPrice price={35.99} updatedAt={new Date(2025, 2, 5)} />
+        <ReserveButton link="https://example.org/reserve" />
         <BookingComRating score={8.6} compact={false} />
         <VorikRating rating={4} compact={false} />
         <FavoriteButton albergue={made} cityId={1} routeId={1} isLarge />

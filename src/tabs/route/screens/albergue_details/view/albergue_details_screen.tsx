@@ -9,7 +9,7 @@ import {
 } from '@mui/material';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { PageScaffold } from '../../../../../app/view/page_scaffold';
+import { PageScaffold, usePageScrollPadding } from '../../../../../app/view/page_scaffold';
 import { useCubitState } from '../../../../../core/use_cubit';
 import { useScreenCubit } from '../../../../../core/use_screen_cubit';
 import { getIt, IAnalyticsServiceKey } from '../../../../../di';
@@ -128,6 +128,8 @@ function AlbergueDetailsBody(props: {
   const l10n = useAppLocalizations();
   const navigate = useNavigate();
   const stillShown = useStillShown();
+  // The action strip stays pinned at the top once scrolled to: focus stops below it.
+  const scrollPadding = usePageScrollPadding(ACTION_STRIP_HEIGHT);
   const [banner] = useState(() => new TopNotificationController());
   const [mapsMeMissing, setMapsMeMissing] = useState(false);
   const previewClose = useRef<CloseSheet<File[]> | undefined>(undefined);
@@ -206,9 +208,14 @@ function AlbergueDetailsBody(props: {
     if (cubit.state.uploadingPhotos) cubit.cancelUpload();
   };
 
-  const _share = () => {
+  const _share = async () => {
     track('share_albergue', { ...named(), share_url: albergue?.shareUrl });
-    if (albergue?.shareUrl) void sharePlatform().share(albergue.shareUrl);
+    if (!albergue?.shareUrl) return;
+    const outcome = await sharePlatform().share(albergue.shareUrl);
+    // Without a share sheet the link went to the clipboard, or the clipboard refused it.
+    if (!stillShown()) return;
+    if (outcome === 'copied') banner.changeNotificationType('linkCopiedSuccess');
+    else if (outcome === 'failed') banner.changeNotificationType('linkCopyError');
   };
 
   const _openMapsMe = async (a: AlbergueEntity) => {
@@ -253,7 +260,7 @@ function AlbergueDetailsBody(props: {
         ref={scroller}
         data-testid="albergue-details-scroll"
         onScroll={_onScroll}
-        sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', ...scrollPadding }}
       >
         {albergue && (
           <>
@@ -282,7 +289,8 @@ function AlbergueDetailsBody(props: {
     <PageScaffold showBackButton scroll={false}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }} data-testid="albergue-details">
         {body}
-        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        {/* Above the action strip, which is pinned at the top once scrolled to. */}
+        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 3 }}>
           <TopNotificationOverlay controller={banner} />
         </Box>
       </Box>
@@ -305,7 +313,8 @@ function AlbergueDetailsBody(props: {
   );
 }
 
-function TitleBlock(props: { albergue: AlbergueEntity }) {
+/** The accommodation's name, wrapped over as many lines as it takes, and its open state. */
+export function TitleBlock(props: { albergue: AlbergueEntity }) {
   const { albergue } = props;
   const accent = useAccentColor();
   const textTheme = useTextTheme();
@@ -316,7 +325,14 @@ function TitleBlock(props: { albergue: AlbergueEntity }) {
     >
       <Typography
         component="h1"
-        sx={{ ...textTheme.bodyLarge, fontWeight: 700, color: accent, m: 0 }}
+        // A name without spaces wider than the page breaks where it must.
+        sx={{
+          ...textTheme.bodyLarge,
+          fontWeight: 700,
+          color: accent,
+          m: 0,
+          overflowWrap: 'anywhere',
+        }}
       >
         {albergue.name}
       </Typography>
@@ -332,6 +348,9 @@ function TitleBlock(props: { albergue: AlbergueEntity }) {
   );
 }
 
+const ACTION_STRIP_HEIGHT = 51;
+const STRIP_PADDING = 24;
+
 function ActionStrip(props: { albergue: AlbergueEntity; cityId: number; routeId: number }) {
   const { albergue } = props;
   const isDark = useIsDarkMode();
@@ -340,13 +359,24 @@ function ActionStrip(props: { albergue: AlbergueEntity; cityId: number; routeId:
   return (
     <Box
       data-testid="albergue-action-strip"
+      // A button that the focus reaches while partly past the edge is brought in whole;
+      // the browser leaves a partly shown control where it is.
+      onFocus={(event) => {
+        const strip = event.currentTarget;
+        const button = (event.target as HTMLElement).getBoundingClientRect();
+        const edges = strip.getBoundingClientRect();
+        if (button.right > edges.right)
+          strip.scrollLeft += button.right - edges.right + STRIP_PADDING;
+        else if (button.left < edges.left)
+          strip.scrollLeft -= edges.left - button.left + STRIP_PADDING;
+      }}
       sx={{
         position: 'sticky',
         top: 0,
         zIndex: 2,
-        height: 51,
+        height: ACTION_STRIP_HEIGHT,
         boxSizing: 'border-box',
-        px: '24px',
+        px: `${STRIP_PADDING}px`,
         pt: '6px',
         display: 'flex',
         alignItems: 'flex-start',

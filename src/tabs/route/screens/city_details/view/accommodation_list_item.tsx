@@ -72,7 +72,15 @@ export function AccommodationListItem(props: {
           <Typography
             variant="titleMedium"
             component="h2"
-            sx={{ flex: 1, minWidth: 0, m: 0, fontWeight: 700, color: accent }}
+            // A word wider than the row breaks rather than run under the heart.
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              m: 0,
+              fontWeight: 700,
+              color: accent,
+              overflowWrap: 'anywhere',
+            }}
           >
             {albergue.name}
           </Typography>

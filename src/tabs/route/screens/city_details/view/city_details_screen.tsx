@@ -2,7 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useAppCubit, useSelectionRestored } from '../../../../../app/view/app_scope';
-import { PageScaffold } from '../../../../../app/view/page_scaffold';
+import { PageScaffold, usePageScrollPadding } from '../../../../../app/view/page_scaffold';
 import { pushWithExtra } from '../../../../../app/view/route_extras';
 import { useCubitState } from '../../../../../core/use_cubit';
 import { useOwnedCubit } from '../../../../../core/use_owned_cubit';
@@ -82,18 +82,22 @@ function MapSection(props: { state: CityDetailsState }) {
         data-testid="city-map-preview"
         sx={{ position: 'relative', aspectRatio: MAP_ASPECT, borderRadius: 2, overflow: 'hidden' }}
       >
-        <CityAlberguesMap
-          showLabels={false}
-          city={city}
-          center={center}
-          albergues={albergueLocations(albergues)}
-          routePoints={routePoints}
-          altRoutePoints={altRoutePoints}
-          zoom={18}
-          zoomGesturesEnabled={false}
-          scrollGesturesEnabled={false}
-          mapToolbarEnabled
-        />
+        {/* The whole preview is one control, the button over it: the map's own focusable
+            parts (its pane and markers) would be stops hidden under the button. */}
+        <Box inert sx={{ position: 'absolute', inset: 0 }}>
+          <CityAlberguesMap
+            showLabels={false}
+            city={city}
+            center={center}
+            albergues={albergueLocations(albergues)}
+            routePoints={routePoints}
+            altRoutePoints={altRoutePoints}
+            zoom={18}
+            zoomGesturesEnabled={false}
+            scrollGesturesEnabled={false}
+            mapToolbarEnabled
+          />
+        </Box>
         <ButtonBase
           onClick={open}
           aria-label={l10n.tapToSeeTheMap}
@@ -171,6 +175,7 @@ function CityDetailsPage(props: { cityId: number }) {
   const dark = useIsDarkMode();
   const appCubit = useAppCubit();
   const inset = useBottomSafeAreaInset();
+  const scrollPadding = usePageScrollPadding();
   const stillShown = useStillShown();
   // Its reads start once the page is on screen: a render that React sets aside starts none.
   const cubit = useOwnedCubit(
@@ -221,7 +226,13 @@ function CityDetailsPage(props: { cityId: number }) {
         </Box>
         <Box
           data-testid="city-scroll"
-          sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'scroll',
+            overscrollBehavior: 'contain',
+            ...scrollPadding,
+          }}
         >
           <Typography
             variant="titleMedium"

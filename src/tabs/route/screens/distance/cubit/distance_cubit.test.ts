@@ -103,6 +103,19 @@ describe('DistanceCubit.calculateDistances', () => {
     }
   });
 
+  it('a route without cities says the pilgrim is not on it, with no figure and no city', async () => {
+    const { cubit: c } = await cubit(cities.dorna);
+    vi.spyOn(world.repository, 'getCitiesByRouteIdFromDb').mockResolvedValue([]);
+    await c.calculateDistances(onRoute(2));
+    expect(c.state.isLoading).toBe(false);
+    expect([c.state.isTooFar, c.state.nextCity, c.state.distanceToNextCity]).toEqual([
+      true,
+      '',
+      '',
+    ]);
+    expect(c.state.routeName).toBe('Camino de Prueba');
+  });
+
   it('past the last city: no next city, the destination behind counts the off-route distance only', async () => {
     const { cubit: c } = await cubit(cities.castro);
     await c.calculateDistances(onRoute(23, 100));

@@ -98,11 +98,15 @@ export class DistanceCubit extends Cubit<DistanceState> {
       const points = await this._repository.getRoutePointsByRouteIdFromDb(routeId);
       const closest = this._findClosestCity(cities, fix);
       if (closest.distance >= tooFarMetres) {
+        // With no city to measure from (none on the route, or none with usable
+        // coordinates) the too-far layout goes without a figure: the "none" value's
+        // distance is a sentinel, not a distance.
+        const measured = closest !== ClosestCity.none;
         this._emit({
           isLoading: false,
           isTooFar: true,
           nextCity: closest.name,
-          distanceToNextCity: toFixedDecimals(closest.distance / 1000, 2),
+          distanceToNextCity: measured ? toFixedDecimals(closest.distance / 1000, 2) : '',
           routeName: this.selectedRoute.routeName,
         });
         return;

@@ -29,6 +29,17 @@ describe('DistanceView', () => {
     expect(onUpdate).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a closest city', 'Aldea', '52.30', 'I am 52.30 km from Aldea'],
+    ['no city at all', '', '', null],
+  ])('too far, with %s', (_, nextCity, distanceToNextCity, figure) => {
+    const state = { isTooFar: true, nextCity, distanceToNextCity, routeName: 'Camino' };
+    show(new DistanceState(state));
+    expect(screen.getByText('My Vorik App does not believe I am on Camino.')).toBeInTheDocument();
+    expect(screen.queryByText(/^I am /)?.textContent.slice(0, 24) ?? null).toBe(figure);
+    expect(screen.getByRole('button', { name: 'Find transportation' })).toBeInTheDocument();
+  });
+
   it('shows absent texts as empty', () => {
     show(new DistanceState());
     expect(screen.getByTestId('next-city').textContent).toBe('Next city:\n\n');

@@ -128,9 +128,11 @@ export function DistanceView(props: {
     const routeName = state.routeName ?? '';
     return (
       <Column>
-        <p style={bold}>
-          {l10n.distanceFromCity(state.nextCity ?? '', state.distanceToNextCity ?? '', routeName)}
-        </p>
+        {state.distanceToNextCity ? (
+          <p style={bold}>
+            {l10n.distanceFromCity(state.nextCity ?? '', state.distanceToNextCity, routeName)}
+          </p>
+        ) : null}
         <p style={bold}>{l10n.notOnRouteName(routeName)}</p>
         {update}
         <DistanceButton

@@ -9,6 +9,7 @@ import type {
   GalleryItem,
   GalleryScreenArguments,
 } from '../../../../placeholders/screen_arguments';
+import { useAppLocalizations } from '../../../../../l10n';
 import { assetUrl } from '../../../../../widgets/asset_icon';
 import { loadPhoto, thumbnailScrollTarget, zoomLimits } from './gallery_photo';
 
@@ -60,6 +61,7 @@ function GalleryPage(props: {
   index: number;
   onZoomed: (zoomed: boolean) => void;
 }) {
+  const l10n = useAppLocalizations();
   const source = usePhotoSource(props.item, true);
   const [limits, setLimits] = useState({ minScale: 0.8, maxScale: 2 });
   const frame = useRef<HTMLDivElement>(null);
@@ -75,7 +77,7 @@ function GalleryPage(props: {
           <CircularProgress
             variant="determinate"
             value={source.progress * 100}
-            aria-label="Loading photo"
+            aria-label={l10n.loading}
             sx={{ color: '#ffffff' }}
           />
         </Box>
@@ -135,6 +137,7 @@ function Thumbnail(props: {
   current: boolean;
   onTap: () => void;
 }) {
+  const l10n = useAppLocalizations();
   const source = usePhotoSource(props.item, false);
   return (
     <ButtonBase
@@ -166,7 +169,12 @@ function Thumbnail(props: {
         />
       )}
       {source.state === 'loading' && (
-        <CircularProgress size={16} thickness={5} sx={{ color: '#ffffff' }} />
+        <CircularProgress
+          size={16}
+          thickness={5}
+          aria-label={l10n.loading}
+          sx={{ color: '#ffffff' }}
+        />
       )}
       {source.state === 'error' && <ErrorOutlineIcon sx={{ color: '#ffffff' }} />}
     </ButtonBase>

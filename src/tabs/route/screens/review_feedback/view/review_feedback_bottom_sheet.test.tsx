@@ -155,7 +155,7 @@ describe('sending', () => {
     });
     type('Tell us more about the issue (Required)', 'Crash');
     submit();
-    expect(await screen.findByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
   });
 

@@ -129,7 +129,30 @@ describe('SelectStartingPointCubit', () => {
     expect(nearest?.city.id).toBe(usable ? cities[0].id : undefined);
   });
 
-  it('shows the overlay while locating', async () => {
+  it('keeps the list usable while the location prompt waits, and a pick wins over its answer', async () => {
+    const { cubit, platform } = make({ metres: [9000, 100, 9000], permission: 'denied' });
+    let answer!: (permission: 'whileInUse') => void;
+    const prompt = vi
+      .spyOn(platform, 'requestPermission')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const opening = cubit.filterCities();
+    await vi.waitFor(() => expect(prompt).toHaveBeenCalledTimes(1));
+    expect(cubit.state.cities).toHaveLength(3);
+    expect(cubit.state.isLoading).toBe(true);
+    // "Use my location" meanwhile joins the lookup under way: no second prompt.
+    const tapped = cubit.selectNearestCity();
+    cubit.onCityChosen();
+    expect(cubit.state.isLoading).toBe(false);
+    answer('whileInUse');
+    await opening;
+    expect(await tapped).toEqual({ city: cities[1], distance: 100 });
+    expect(prompt).toHaveBeenCalledTimes(1);
+    expect(cubit.choiceMade).toBe(true);
+    // The answer came after the pick: no scroll to the city it found.
+    expect(cubit.state.nearestCityIndex).toBeUndefined();
+  });
+
+  it('shows its progress while locating', async () => {
     const { cubit } = make({ start: cities[0] });
     await cubit.filterCities();
     const loading: boolean[] = [];

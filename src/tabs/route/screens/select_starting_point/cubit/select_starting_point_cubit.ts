@@ -51,6 +51,9 @@ export function nameMatches(name: string, query: string): boolean {
 /** The cities of the chosen route, the search over them and the city nearest the device. */
 export class SelectStartingPointCubit extends Cubit<SelectStartingPointState> {
   private readonly _location: StartingPointLocation;
+  /** The lookup under way: a second request joins it instead of prompting again. */
+  private _lookup: Promise<NearestCity | undefined> | undefined;
+  private _choiceMade = false;
 
   constructor(
     readonly selectedRoute: RouteEntity,
@@ -64,6 +67,20 @@ export class SelectStartingPointCubit extends Cubit<SelectStartingPointState> {
 
   get nearestCityIndexStream(): Stream<number | undefined> {
     return mapDistinct(this.stream, (s) => s.nearestCityIndex);
+  }
+
+  /**
+   * Whether the user has picked a city. The position may come much later than the pick
+   * (a location prompt can stay unanswered for minutes), and then it changes nothing.
+   */
+  get choiceMade(): boolean {
+    return this._choiceMade;
+  }
+
+  /** Notes the user's pick, which wins over any answer of a lookup still under way. */
+  onCityChosen(): void {
+    this._choiceMade = true;
+    this.safeEmit(this.state.copyWith({ isLoading: false }));
   }
 
   async filterCities(): Promise<void> {
@@ -80,7 +97,7 @@ export class SelectStartingPointCubit extends Cubit<SelectStartingPointState> {
     }
     if (this.state.cities.length === 0) return;
     const nearest = await this.selectNearestCity();
-    if (nearest && nearest.distance <= NEAR_ENOUGH_METRES) {
+    if (nearest && nearest.distance <= NEAR_ENOUGH_METRES && !this._choiceMade) {
       const index = cities.findIndex((c) => c.id === nearest.city.id);
       this.safeEmit(this.state.copyWith({ nearestCityIndex: index }));
     }
@@ -90,9 +107,17 @@ export class SelectStartingPointCubit extends Cubit<SelectStartingPointState> {
    * The city nearest the device, or none without a usable fix. A fix counts only when it
    * is younger than 10 s: the position service answers its last fix, however old, when
    * the permission is missing or a request fails, and a start must not be chosen from
-   * where the user stood long ago.
+   * where the user stood long ago. While it runs the list stays usable; a request made
+   * meanwhile shares the running lookup.
    */
-  async selectNearestCity(): Promise<NearestCity | undefined> {
+  selectNearestCity(): Promise<NearestCity | undefined> {
+    this._lookup ??= this._findNearestCity().finally(() => {
+      this._lookup = undefined;
+    });
+    return this._lookup;
+  }
+
+  private async _findNearestCity(): Promise<NearestCity | undefined> {
     try {
       this.safeEmit(this.state.copyWith({ isLoading: true }));
       const { platform } = this._location;

@@ -53,7 +53,7 @@ describe('SelectStartingPointScreen with an old fix', () => {
     await act(() => router.navigate('/'));
     await act(() => router.navigate('/select-starting-point'));
     await screen.findByText('Roncesvalles');
-    await waitFor(() => expect(screen.queryByTestId('locating-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('locating-progress')).toBeNull());
     fireEvent.click(screen.getByTestId('location-block'));
     expect(await screen.findByText(en.errorGettingCurrentLocation)).toBeInTheDocument();
     expect(platform.currentPositionRequests).toBe(2); // on opening and on the tap

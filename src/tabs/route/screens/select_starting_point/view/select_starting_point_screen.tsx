@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import type { AppState } from '../../../../../app/cubit/app_state';
@@ -14,7 +15,6 @@ import { argbToCss } from '../../../../../utils/hex_color';
 import { scrollToIndex } from '../../../../../utils/scroll_to_index';
 import { AssetIcon } from '../../../../../widgets/asset_icon';
 import { EmplyStateWidget } from '../../../../../widgets/emply_state_widget';
-import { LoadingWidget } from '../../../../../widgets/loading_widget';
 import { useClosePage } from '../../../../../widgets/peravi_vorik_title';
 import { SearchField } from '../../../../../widgets/search_field';
 import { ChoiceList } from '../../../widgets/choice_list';
@@ -36,7 +36,11 @@ const PILL_LIGHT = argbToCss(0xff006781);
 const PILL_DARK = argbToCss(0xff003544);
 const PILL_TEXT_DARK = argbToCss(0xff57d5ff);
 
-function LocationBlock(props: { onTap: () => void }) {
+/**
+ * The "Use my location" block. While a lookup runs, a ring in place of the aim picture
+ * shows it; the list below stays usable, since a location prompt may stay unanswered.
+ */
+function LocationBlock(props: { onTap: () => void; locating: boolean }) {
   const l10n = AppLocalizations.of();
   const dark = useIsDarkMode();
   const ink = dark ? PILL_TEXT_DARK : '#fff';
@@ -44,6 +48,7 @@ function LocationBlock(props: { onTap: () => void }) {
     <ButtonBase
       onClick={props.onTap}
       data-testid="location-block"
+      aria-busy={props.locating || undefined}
       sx={{
         flex: 'none',
         width: '100%',
@@ -71,7 +76,17 @@ function LocationBlock(props: { onTap: () => void }) {
           color: ink,
         }}
       >
-        <AssetIcon src={AIM_PICTURE} size={18} color={ink} />
+        {props.locating ? (
+          <CircularProgress
+            data-testid="locating-progress"
+            size={18}
+            thickness={5}
+            aria-label={l10n.findingYourLocation}
+            sx={{ color: ink, display: 'block' }}
+          />
+        ) : (
+          <AssetIcon src={AIM_PICTURE} size={18} color={ink} />
+        )}
         <Box sx={{ width: 8 }} />
         <Typography variant="bodyMedium" component="span">
           {l10n.useMyLocation}
@@ -139,7 +154,8 @@ function SelectStartingPointBody({
 
   const _onUseCurrentLocation = async () => {
     const result = await cubit.selectNearestCity();
-    if (!mounted.current) return;
+    // A city picked while the position was awaited stands.
+    if (!mounted.current || cubit.choiceMade) return;
     if (!result) setDialog({ kind: 'error' });
     else if (result.distance > NEAR_ENOUGH_METRES) setDialog({ kind: 'tooFar', nearest: result });
     else {
@@ -151,7 +167,7 @@ function SelectStartingPointBody({
   const selectedId = current.selectedCity?.id;
   return (
     <>
-      <LocationBlock onTap={() => void _onUseCurrentLocation()} />
+      <LocationBlock onTap={() => void _onUseCurrentLocation()} locating={current.isLoading} />
       <SearchField onChanged={(text) => cubit.searchCities(text)} />
       <StepHeader step={2} title={l10n.startHereToday} />
       {current.filteredCities.length === 0 ? (
@@ -168,29 +184,13 @@ function SelectStartingPointBody({
               name={city.name}
               isSelected={city.id === selectedId}
               onTap={() => {
+                cubit.onCityChosen();
                 void appCubit.onSelectStartingPoint(city.id);
                 close();
               }}
             />
           )}
         />
-      )}
-      {current.isLoading && (
-        <Box
-          data-testid="locating-overlay"
-          aria-busy
-          sx={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: (theme) => theme.zIndex.modal,
-            backgroundColor: 'rgba(0, 0, 0, 0.54)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <LoadingWidget />
-        </Box>
       )}
       <LocationErrorDialog
         open={dialog.kind === 'error'}
