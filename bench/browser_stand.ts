@@ -50,7 +50,10 @@ function buildApp(outDir: string): void {
   if (build.status !== 0) throw new Error('the bench build failed');
 }
 
-/** The out dirs built by this run: the suites share one build. */
+/**
+ * The out dirs built by this run: the suites share one build (BENCH_REUSE_BUILD=1 serves
+ * the one a run before left, for a second look at a suite).
+ */
 const built = new Set<string>();
 
 /**
@@ -62,7 +65,7 @@ export async function openBrowserStand(
   outDir: string,
   dataset: ReturnType<typeof buildSampleDataset>,
 ): Promise<BrowserStand> {
-  if (!built.has(outDir)) buildApp(outDir);
+  if (!built.has(outDir) && !process.env.BENCH_REUSE_BUILD) buildApp(outDir);
   built.add(outDir);
   const browser = await chromium.launch({
     executablePath,

@@ -13,9 +13,11 @@ import type { BenchSuite, Report } from '../bench';
 import { findChromiumPath, median, newBenchContext, openBrowserStand } from '../browser_stand';
 import { GROWN_CITY, scaledDataset } from '../scaled_dataset';
 import { buildSampleDataset } from '../../scripts/sample_data';
-import { PHOTO_BASE_URL } from '../../src/utils/build_settings';
+import photoSettings from '../../src/utils/photo_settings.json' with { type: 'json' };
 
 const OUT_DIR = 'dist_bench';
+/** Where the bench build's photos point (its photo base is not set). */
+const PHOTO_BASE_URL = photoSettings.defaultPhotoBaseUrl;
 const RUNS = 3;
 const ROUTE = 'Camino Francés';
 const START = 'Sarria';
@@ -32,7 +34,7 @@ const IN_PAGE = `
   window.__shown = (selector) => [...document.querySelectorAll(selector)].some(reachable);
   window.__tap = (selector, text) => {
     const el = [...document.querySelectorAll(selector)].find(
-      (e) => reachable(e) && (text === undefined || e.textContent.trim().startsWith(text)),
+      (e) => reachable(e) && (text === undefined || e.textContent.includes(text)),
     );
     if (!el) throw new Error('nothing to tap: ' + selector + ' ' + (text ?? ''));
     el.click();
@@ -79,9 +81,13 @@ async function step(page: Page, label: string, tap: string, drawn: string): Prom
       done = true;
       observer.disconnect();
       reject(new Error(${JSON.stringify(`never drawn: ${label}`)}));
-    }, 180000);
+    }, 60000);
   })`)) as { start: number; end: number };
-  return { ms: end - start, longestTask: await longestTaskBetween(page, start, end) };
+  const longestTask = await longestTaskBetween(page, start, end);
+  // The screen settles before the next tap, as a pilgrim looks at it first: a list drawn
+  // in stages is not tapped while it is being replaced.
+  await page.waitForTimeout(700);
+  return { ms: end - start, longestTask };
 }
 
 /** Scrolls the city page to its end, a screen's height a frame; the longest task meanwhile. */
@@ -114,9 +120,10 @@ const tap = (selector: string, text?: string) =>
 
 /**
  * A phone on the route tab with the French Way from Sarria chosen, on the destination
- * choice; the photos come from the stand-in server; any offered update downloaded first.
+ * choice; the photos come from the stand-in server; with `update`, the update the server
+ * offers is downloaded first.
  */
-async function onDestinationChoice(browser: Browser, base: string): Promise<Page> {
+async function onDestinationChoice(browser: Browser, base: string, update: boolean): Promise<Page> {
   const context = await newBenchContext(browser);
   await context.addInitScript(IN_PAGE);
   await context.route(PHOTO_BASE_URL + '**', async (route) => {
@@ -126,9 +133,9 @@ async function onDestinationChoice(browser: Browser, base: string): Promise<Page
   const page = await context.newPage();
   await page.goto(base + '/');
   await page.getByTestId('route-selection-panel').waitFor({ timeout: 60000 });
-  const banner = page.getByTestId('update-banner');
-  if (await banner.getByRole('button', { name: 'Update now' }).isVisible()) {
-    await banner.getByRole('button', { name: 'Update now' }).click();
+  if (update) {
+    const banner = page.getByTestId('update-banner');
+    await banner.getByRole('button', { name: 'Update now' }).click({ timeout: 60000 });
     await banner.waitFor({ state: 'detached', timeout: 600000 });
   }
   const steps = page.getByTestId('step-line');
@@ -168,7 +175,7 @@ type Screens = Record<string, Step>;
 
 /** Every screen once, in a pilgrim's order, at `rate` times slower CPU. */
 async function openScreens(browser: Browser, base: string, rate: number): Promise<Screens> {
-  const page = await onDestinationChoice(browser, base);
+  const page = await onDestinationChoice(browser, base, false);
   await setCpuRate(page, rate);
   const s: Screens = {};
   s[PLANNED.label] = await step(page, PLANNED.label, PLANNED.tap, PLANNED.drawn);
@@ -177,9 +184,11 @@ async function openScreens(browser: Browser, base: string, rate: number): Promis
   s['accommodation page'] = await step(
     page,
     'accommodation page',
-    tap('[data-testid="accommodation-list-item"]'),
-    `${at('/albergue-details')} && ${shown('[data-testid="albergue-prices"] [data-testid="price-row"]')}`,
+    tap('[data-testid="accommodation-row-tap"]'),
+    `${at('/albergue-details')} && ${shown('h1')}`,
   );
+  // The cheapest stay of the town, the first row, has photos in the sample.
+  await page.getByTestId('albergue-image-tile').first().waitFor({ timeout: 10000 });
   s['gallery'] = await step(
     page,
     'gallery',
@@ -240,7 +249,8 @@ async function screensAtTwoSpeeds(report: Report, executablePath: string): Promi
 async function grownSteps(executablePath: string, k: number): Promise<Screens> {
   const stand = await openBrowserStand(executablePath, OUT_DIR, scaledDataset(k));
   try {
-    const page = await onDestinationChoice(stand.browser, stand.base);
+    // The grown data arrive with the update the server offers: waited for, not assumed.
+    const page = await onDestinationChoice(stand.browser, stand.base, true);
     const s: Screens = {};
     s['planned list'] = await step(page, PLANNED.label, PLANNED.tap, PLANNED.drawn);
     s['city page online'] = await step(page, CITY_PAGE.label, CITY_PAGE.tap, CITY_PAGE.drawn);
