@@ -19,6 +19,8 @@ const OUT_DIR = 'dist_bench';
 /** Where the bench build's photos point (its photo base is not set). */
 const PHOTO_BASE_URL = photoSettings.defaultPhotoBaseUrl;
 const RUNS = 3;
+/** A screen not drawn by then is reported as not drawn, and the run goes on. */
+const DRAWN_WITHIN_MS = 120000;
 const ROUTE = 'Camino Francés';
 const START = 'Sarria';
 const DESTINATION = 'Santiago de Compostela';
@@ -60,7 +62,9 @@ async function longestTaskBetween(page: Page, start: number, end: number): Promi
  * change and every frame; with the longest task meanwhile.
  */
 async function step(page: Page, label: string, tap: string, drawn: string): Promise<Step> {
-  const { start, end } = (await page.evaluate(`new Promise((resolve, reject) => {
+  const { start, end } = (await page
+    .evaluate(
+      `new Promise((resolve, reject) => {
     let done = false;
     const holds = () => { try { return Boolean(${drawn}); } catch { return false; } };
     const check = () => {
@@ -81,8 +85,13 @@ async function step(page: Page, label: string, tap: string, drawn: string): Prom
       done = true;
       observer.disconnect();
       reject(new Error(${JSON.stringify(`never drawn: ${label}`)}));
-    }, 60000);
-  })`)) as { start: number; end: number };
+    }, ${DRAWN_WITHIN_MS});
+  })`,
+    )
+    .catch(async (error) => {
+      if (process.env.BENCH_DEBUG) await page.screenshot({ path: '/tmp/phone_screens_failed.png' });
+      throw new Error(`${String(error)} at ${page.url()}`);
+    })) as { start: number; end: number };
   const longestTask = await longestTaskBetween(page, start, end);
   // The screen settles before the next tap, as a pilgrim looks at it first: a list drawn
   // in stages is not tapped while it is being replaced.
@@ -252,10 +261,19 @@ async function grownSteps(executablePath: string, k: number): Promise<Screens> {
     // The grown data arrive with the update the server offers: waited for, not assumed.
     const page = await onDestinationChoice(stand.browser, stand.base, true);
     const s: Screens = {};
-    s['planned list'] = await step(page, PLANNED.label, PLANNED.tap, PLANNED.drawn);
-    s['city page online'] = await step(page, CITY_PAGE.label, CITY_PAGE.tap, CITY_PAGE.drawn);
-    await back(page, '/');
-    s['elevation screen'] = await step(page, ELEVATION.label, ELEVATION.tap, ELEVATION.drawn);
+    // A step that is never drawn is a figure too: reported as such, and the table goes on.
+    const measure = async (name: string, screen: typeof PLANNED) => {
+      try {
+        s[name] = await step(page, screen.label, screen.tap, screen.drawn);
+      } catch (error) {
+        console.log(`phone_screens: ${name} at x${k}: ${String(error)}`);
+        s[name] = { ms: NaN, longestTask: NaN };
+      }
+    };
+    await measure('planned list', PLANNED);
+    await measure('city page online', CITY_PAGE);
+    if (new URL(page.url()).pathname !== '/') await back(page, '/');
+    await measure('elevation screen', ELEVATION);
     await page.context().close();
     return s;
   } finally {
@@ -266,6 +284,7 @@ async function grownSteps(executablePath: string, k: number): Promise<Screens> {
 async function growthTable(report: Report, executablePath: string): Promise<void> {
   const x10 = await grownSteps(executablePath, 10);
   const x100 = await grownSteps(executablePath, 100);
+  // NaN: not drawn within the limit.
   const sizes: Record<string, string> = {
     'planned list': '311 / 3 101 towns',
     'city page online': '40 / 400 accommodations',
@@ -286,7 +305,7 @@ const suite: BenchSuite = async (report) => {
     console.log('phone_screens: skipped, no Chromium found');
     return;
   }
-  await screensAtTwoSpeeds(report, executablePath);
+  if (process.env.PHONE_SCREENS !== 'growth') await screensAtTwoSpeeds(report, executablePath);
   await growthTable(report, executablePath);
 };
 
