@@ -281,6 +281,10 @@ export default defineConfig({
         skipWaiting: false,
         // Accommodation photos, loaded in CORS mode everywhere (tiles, reviews, the
         // gallery's fetch), are kept once seen: cache first, so they show offline too.
+        // The lookup ignores "Vary": photo servers answer "Vary: Origin", and a tile's
+        // request carries an Origin header where the gallery's fetch does not, so a photo
+        // kept from one would be missed by the other. Every request here comes from the
+        // app's own origin, so the kept answer serves them all.
         runtimeCaching: [
           {
             urlPattern: photoUrlPattern(photoBaseUrl),
@@ -292,6 +296,7 @@ export default defineConfig({
               expiration: { maxEntries: photoSettings.photoCacheEntries, purgeOnQuotaError: true },
               plugins: [photoCacheByteLimit(photoSettings.photoCacheBytes)],
               cacheableResponse: { statuses: [200] },
+              matchOptions: { ignoreVary: true },
             },
           },
         ],

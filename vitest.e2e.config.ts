@@ -9,9 +9,9 @@ export default defineConfig({
     // A page on a busy machine can take seconds to show what a poll waits for; polls that
     // measure a time window give their own limit.
     expect: { poll: { timeout: 10000 } },
-    // On CI a browser test that fails is run once more, and the run says so: a page on a
-    // loaded shared machine now and then misses a wait that it meets alone.
-    retry: process.env.CI ? 1 : 0,
+    // No second chance, on CI or off it: a test that passes only when run again is a fault
+    // to mend, and a green run on CI is then a green run on any machine.
+    retry: 0,
     fileParallelism: true,
     maxWorkers: 4,
   },

@@ -39,12 +39,8 @@ export function findChromiumPath(): string | undefined {
   );
 }
 
-/** Builds the app into `outDir` and serves it with `dataset` behind "/api". */
-export async function openBrowserStand(
-  executablePath: string,
-  outDir: string,
-  dataset: ReturnType<typeof buildSampleDataset>,
-): Promise<BrowserStand> {
+/** The production build with the test pages, into `outDir`. */
+function buildApp(outDir: string): void {
   const build = spawnSync(
     './node_modules/.bin/vite',
     ['build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'],
@@ -52,6 +48,25 @@ export async function openBrowserStand(
     { stdio: 'inherit', env: { ...process.env, PERAVI_TEST_PAGES: '1', VITE_LOG_LEVEL: 'debug' } },
   );
   if (build.status !== 0) throw new Error('the bench build failed');
+}
+
+/**
+ * The out dirs built by this run: the suites share one build (BENCH_REUSE_BUILD=1 serves
+ * the one a run before left, for a second look at a suite).
+ */
+const built = new Set<string>();
+
+/**
+ * Builds the app into `outDir` (once a run) and serves it with `dataset` behind "/api", on
+ * servers of its own on free ports, whatever else of the project is running.
+ */
+export async function openBrowserStand(
+  executablePath: string,
+  outDir: string,
+  dataset: ReturnType<typeof buildSampleDataset>,
+): Promise<BrowserStand> {
+  if (!built.has(outDir) && !process.env.BENCH_REUSE_BUILD) buildApp(outDir);
+  built.add(outDir);
   const browser = await chromium.launch({
     executablePath,
     headless: true,

@@ -1,9 +1,11 @@
 // The accommodation page on the built app with the sample seed. Its server calls go to a
 // stand-in server of this file (25 reviews and a twelve-photo review for one place);
-// photos are answered from a fixture; every other address outside loopback is refused.
+// photos are answered from a fixture, or by that server's own pictures and headers where a
+// test says so; every other address outside loopback is refused.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSampleDataset } from '../scripts/sample_data';
+import { SAMPLE_PHOTO_PATH } from '../server/sample_photos';
 import { startStandInServer, type StandInServer } from '../server/stand_in_server';
 import { PHOTO_BASE_URL } from '../src/utils/build_settings';
 import { expectNoAxeViolations } from './axe';
@@ -69,6 +71,8 @@ interface Opened {
   page: Page;
   photoRequests: string[];
   newTabs: string[];
+  /** Cuts the network: the browser goes offline, and so do the requests this file answers. */
+  cutNetwork(): Promise<void>;
 }
 
 async function open(
@@ -76,6 +80,7 @@ async function open(
   options: {
     offline?: boolean;
     theme?: 'light' | 'dark';
+    standInPhotos?: boolean;
     /** A browser without a share sheet, whose clipboard takes or refuses a text. */
     clipboard?: 'takes' | 'refuses';
   } = {},
@@ -94,11 +99,19 @@ async function open(
   }
   const photoRequests: string[] = [];
   const newTabs: string[] = [];
+  let cut = false;
   await context.route('**/*', async (route) => {
+    // Requests still reach this handler offline; they fail as the network would.
+    if (cut) return route.abort('internetdisconnected');
     const url = route.request().url();
     const { hostname, pathname, search } = new URL(url);
     if (url.startsWith(PHOTO_BASE_URL)) {
       photoRequests.push(url);
+      if (options.standInPhotos) {
+        const key = url.slice(PHOTO_BASE_URL.length).split('?', 1)[0];
+        const response = await route.fetch({ url: server.url + SAMPLE_PHOTO_PATH + key });
+        return route.fulfill({ response });
+      }
       return route.fulfill({
         body: photo,
         contentType: 'image/jpeg',
@@ -128,7 +141,11 @@ async function open(
   const page = await context.newPage();
   context.on('page', (p) => void p.waitForLoadState().then(() => newTabs.push(p.url())));
   await page.goto(baseUrl() + path);
-  return { context, page, photoRequests, newTabs };
+  const cutNetwork = async () => {
+    cut = true;
+    await context.setOffline(true);
+  };
+  return { context, page, photoRequests, newTabs, cutNetwork };
 }
 
 const reviewRequests = () => server.requests.filter((r) => r.route === 'albergue_user_reviews');
@@ -303,8 +320,12 @@ describe('accommodation page', () => {
     await context.close();
   });
 
-  it('with the network cut after the grid showed, a tile still opens its photo', async () => {
-    const { page, context, photoRequests } = await open(FULL);
+  it('offline, every photo once shown shows again: on its tile and in the gallery', async () => {
+    // The stand-in server answers its photos with "Vary: Origin", as a CDN does; the tiles
+    // ask for them with an Origin header and the gallery without one.
+    const { page, context, photoRequests, cutNetwork } = await open(FULL, {
+      standInPhotos: true,
+    });
     // Photos are kept by the service worker once it controls the page.
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.reload();
@@ -312,15 +333,36 @@ describe('accommodation page', () => {
       .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 20000 })
       .toBe(true);
     const tiles = page.getByTestId('albergue-image-tile');
-    await expect
-      .poll(() => tiles.nth(1).locator('[data-photo-state]').getAttribute('data-photo-state'), {
-        timeout: 20000,
-      })
-      .toBe('ready');
+    const states = () =>
+      tiles.evaluateAll((all) =>
+        all.map((tile) =>
+          tile.querySelector('[data-photo-state]')?.getAttribute('data-photo-state'),
+        ),
+      );
+    await expect.poll(() => tiles.count(), { timeout: 20000 }).toBeGreaterThan(2);
+    const count = await tiles.count();
+    await expect.poll(states, { timeout: 20000 }).toEqual(Array(count).fill('ready'));
+    expect(photoRequests.length).toBeGreaterThanOrEqual(count);
+
+    await cutNetwork();
     const seen = photoRequests.length;
-    await context.setOffline(true);
-    await tiles.nth(1).click();
-    await page.getByTestId('gallery-photo').nth(1).waitFor({ timeout: 10000 });
+    // A reload with no network: the tiles come from the photo cache alone.
+    await page.reload();
+    await expect.poll(() => tiles.count(), { timeout: 20000 }).toBe(count);
+    await expect.poll(states, { timeout: 20000 }).toEqual(Array(count).fill('ready'));
+    // The gallery's own requests find the same photos: its page and every thumbnail.
+    await tiles.nth(2).click();
+    const gallery = page.getByTestId('gallery-screen');
+    await gallery.waitFor();
+    const shown = gallery.locator('[data-testid="gallery-page"][data-index="2"]');
+    await shown
+      .locator('[data-testid="gallery-photo"], [data-testid="gallery-photo-error"]')
+      .waitFor({ timeout: 10000 });
+    expect(await shown.getByTestId('gallery-photo').count()).toBe(1);
+    await expect
+      .poll(() => gallery.locator('[data-testid="gallery-thumbnail"] img').count())
+      .toBe(count);
+    expect(await page.getByTestId('gallery-photo-error').count()).toBe(0);
     expect(photoRequests.length).toBe(seen);
     await context.close();
   });

@@ -4,14 +4,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { newPhoneContext, launchBrowser } from './harness';
-import {
-  citiesOf,
-  groundDistance,
-  tapOnRouteTab,
-  planStretch,
-  pointsOf,
-  setPosition,
-} from './stretch';
+import { citiesOf, groundDistance, tapOnRouteTab, planStretch, pointsOf } from './stretch';
+import { installDevicePosition, moveDevice, type DevicePosition } from './device_position';
 
 const ROUTE = 1;
 const cities = citiesOf(ROUTE);
@@ -54,10 +48,14 @@ interface Recorded {
   parameters: Record<string, string>;
 }
 
-async function openDistance(
-  context: BrowserContext,
-  position?: { latitude: number; longitude: number },
-): Promise<{ page: Page; events: Recorded[] }> {
+/** A phone that may be located, standing at `where`. */
+async function located(where: DevicePosition): Promise<BrowserContext> {
+  const context = await newPhoneContext(browser, { permissions: ['geolocation'] });
+  await installDevicePosition(context, where);
+  return context;
+}
+
+async function openDistance(context: BrowserContext): Promise<{ page: Page; events: Recorded[] }> {
   const page = await context.newPage();
   const events: Recorded[] = [];
   page.on('console', (message) => {
@@ -65,7 +63,6 @@ async function openDistance(
     if (match) events.push({ name: match[1], parameters: JSON.parse(match[2]) });
   });
   await planStretch(page, { routeId: ROUTE, startId: sarria.id, destinationId: portomarin.id });
-  if (position) await setPosition(context, position);
   await tapOnRouteTab(page, 'dist.');
   expect(new URL(page.url()).pathname).toBe('/distance');
   return { page, events };
@@ -89,11 +86,8 @@ describe('distance screen', () => {
     const to = points.findIndex((p) => p.id === peruscallo.pointId);
     const middle = points[Math.round((from + to) / 2)];
     const position = { latitude: middle.latitude, longitude: middle.longitude };
-    const context = await newPhoneContext(browser, {
-      permissions: ['geolocation'],
-      geolocation: position,
-    });
-    const { page } = await openDistance(context, position);
+    const context = await located(position);
+    const { page } = await openDistance(context);
     const next = page.getByTestId('next-city');
     await expect.poll(() => next.innerText(), { timeout: 15000 }).toMatch(/Peruscallo/);
     const text = (id: string) => page.getByTestId(id).innerText();
@@ -110,7 +104,7 @@ describe('distance screen', () => {
     await checkBothThemes(page, 'distance screen, distances');
     // Walk on to a point just past Peruscallo and ask again.
     const later = points[to + 3];
-    await context.setGeolocation({ latitude: later.latitude, longitude: later.longitude });
+    await moveDevice(page, { latitude: later.latitude, longitude: later.longitude });
     await page.getByRole('button', { name: 'Update' }).click();
     await expect.poll(() => next.innerText()).toMatch(/^Next city:\nMorgade\n/);
     await context.close();
@@ -124,14 +118,11 @@ describe('distance screen', () => {
         d: groundDistance(at(fix.latitude, fix.longitude), at(c.latitude, c.longitude)),
       }))
       .sort((a, b) => a.d - b.d)[0];
-    const context = await newPhoneContext(browser, {
-      permissions: ['geolocation'],
-      geolocation: fix,
-    });
+    const context = await located(fix);
     await context.route('https://www.example.com/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<p>transport</p>' }),
     );
-    const { page, events } = await openDistance(context, fix);
+    const { page, events } = await openDistance(context);
     const sentence = `I am ${km(closest.d)} km from ${closest.c.name} in a direct line. The location closest to me on Camino Francés.`;
     await page.getByText(sentence).waitFor({ timeout: 15000 });
     await page.getByText('My Vorik App does not believe I am on Camino Francés.').waitFor();

@@ -4,14 +4,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { launchBrowser, newPhoneContext, PHONE } from './harness';
-import {
-  citiesOf,
-  groundDistance,
-  tapOnRouteTab,
-  planStretch,
-  pointsOf,
-  setPosition,
-} from './stretch';
+import { citiesOf, groundDistance, tapOnRouteTab, planStretch, pointsOf } from './stretch';
+import { installDevicePosition, moveDevice } from './device_position';
 
 const ROUTE = 1;
 const cities = citiesOf(ROUTE);
@@ -47,13 +41,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openElevation(
-  context: BrowserContext,
-  position?: { latitude: number; longitude: number },
-) {
+async function openElevation(context: BrowserContext) {
   const page = await context.newPage();
   await planStretch(page, { routeId: ROUTE, startId: start.id, destinationId: destination.id });
-  if (position) await setPosition(context, position);
   await tapOnRouteTab(page, 'elev.');
   expect(new URL(page.url()).pathname).toBe('/elevation');
   await page.getByTestId('elevation-canvas').waitFor({ timeout: 15000 });
@@ -102,11 +92,9 @@ describe('elevation screen', () => {
   it('a fix beside a point halfway along glides that point near the middle within 1.5 s', async () => {
     const half = points.findIndex((_, i) => along[i] >= total / 2);
     const target = points[half];
-    const context = await newPhoneContext(browser, {
-      permissions: ['geolocation'],
-      geolocation: { latitude: 42.9, longitude: -8.9 },
-    });
-    const page = await openElevation(context, { latitude: 42.9, longitude: -8.9 });
+    const context = await newPhoneContext(browser, { permissions: ['geolocation'] });
+    await installDevicePosition(context, { latitude: 42.9, longitude: -8.9 });
+    const page = await openElevation(context);
     expect(await scroller(page).evaluate((el) => el.scrollLeft)).toBe(0);
     // Every scroll step with its time, to time the glide from its first step.
     await scroller(page).evaluate((el) => {
@@ -115,8 +103,8 @@ describe('elevation screen', () => {
       el.addEventListener('scroll', () => steps.push([performance.now(), el.scrollLeft]));
     });
     // About 20 m east of the point. The app's position stream may be between restarts
-    // (the browser repeats no unchanged fix), so the fix can take a few seconds to arrive.
-    await context.setGeolocation({
+    // (it restarts within 3 s of a time-out), so the fix can take a few seconds to arrive.
+    await moveDevice(page, {
       latitude: target.latitude,
       longitude: target.longitude + 0.00025,
     });

@@ -1,10 +1,11 @@
 // Planning a stretch on the built app with the sample seed: the starting-point choice
 // with the device position, the destination choice, and the planned list they make.
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FRENCH_WAY } from '../scripts/sample_data/geography';
 import { haversineDistance } from '../src/platform/location';
 import { expectNoAxeViolations } from './axe';
+import { installDevicePosition, type DevicePosition } from './device_position';
 import { baseUrl, launchBrowser, newPhoneContext, recordAnalyticsEvents } from './harness';
 
 const TOWNS = FRENCH_WAY.filter((w) => w.town).map((w) => w.name);
@@ -86,13 +87,15 @@ describe('planning a stretch', () => {
     await browser?.close();
   });
 
-  const located = (where: { latitude: number; longitude: number }): BrowserContextOptions => ({
-    geolocation: where,
-    permissions: ['geolocation'],
-  });
+  /** A phone that may be located, standing at `where`. */
+  const located = async (where: DevicePosition): Promise<BrowserContext> => {
+    const context = await newPhoneContext(browser, { permissions: ['geolocation'] });
+    await installDevicePosition(context, where);
+    return context;
+  };
 
   it('lists the towns, scrolls to the one nearby and chooses it with "Use my location"', async () => {
-    const context = await newPhoneContext(browser, located(NEAR_MELIDE));
+    const context = await located(NEAR_MELIDE);
     const page = await withRoute(context);
     await openStartingPoint(page);
     expect(await page.getByTestId('location-block').innerText()).toBe(
@@ -118,7 +121,7 @@ describe('planning a stretch', () => {
   });
 
   it('far from the route says how far the nearest town is', async () => {
-    const context = await newPhoneContext(browser, located(MADRID));
+    const context = await located(MADRID);
     const page = await withRoute(context);
     await openStartingPoint(page);
     await page.getByTestId('locating-progress').waitFor({ state: 'detached' });
@@ -171,7 +174,7 @@ describe('planning a stretch', () => {
     await fresh.close();
 
     // A fix taken while allowed, then the permission withdrawn and the fix grown old.
-    const earlier = await newPhoneContext(browser, located(NEAR_MELIDE));
+    const earlier = await located(NEAR_MELIDE);
     await earlier.clock.install();
     const second = await withRoute(earlier);
     await openStartingPoint(second);

@@ -1,6 +1,6 @@
 // Plans a stretch in the built app the way the app keeps one: the chosen route, starting
 // city and destination in the secure preferences, restored by the app on its next start.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { buildSampleDataset, groundDistance } from '../scripts/sample_data';
 import { baseUrl } from './harness';
 
@@ -112,15 +112,4 @@ export async function tapOnRouteTab(page: Page, label: 'dist.' | 'elev.'): Promi
   // The screen's module loads with its first visit; the address changes once it is in.
   const path = label === 'dist.' ? '/distance' : '/elevation';
   await page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
-}
-
-/**
- * Sets the browser's position. Chromium answers one-off position requests only after the
- * position has been set while the page runs, so set it before the screen asks.
- */
-export async function setPosition(
-  context: BrowserContext,
-  position: { latitude: number; longitude: number },
-): Promise<void> {
-  await context.setGeolocation(position);
 }

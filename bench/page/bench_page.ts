@@ -20,7 +20,7 @@ import {
   type Row,
 } from '../../src/storage/index';
 import { buildFixtureSeed } from '../../src/storage/src/fixture_seed';
-import { medianMs } from '../bench';
+import { firstAndMedianMs, medianMs } from '../bench';
 import { CITY, fillForBench, ROUTE } from '../bench_fixture';
 import { layOut } from '../lean_loop';
 
@@ -115,13 +115,14 @@ const api = {
     await AppDatabase.instance.database;
   },
 
-  async reads(): Promise<{ cityPage: number; routePoints: number }> {
+  /** Each read's first run, then its warm median. */
+  async reads(): Promise<Record<'cityPage' | 'routePoints', { first: number; median: number }>> {
     const app = AppDatabase.instance;
-    const cityPage = await medianMs(async () => {
+    const cityPage = await firstAndMedianMs(async () => {
       const list = await app.getAlberguesWithNestedObjects({ cityId: CITY });
       await Promise.all(list.map((a) => app.getAllAlbergueImages(a.id)));
     });
-    const routePoints = await medianMs(() => app.getRoutePointsByRouteId(ROUTE));
+    const routePoints = await firstAndMedianMs(() => app.getRoutePointsByRouteId(ROUTE));
     return { cityPage, routePoints };
   },
 

@@ -2,36 +2,111 @@
 // pages (built into dist_bench/), the stand-in server with the sample data behind "/api":
 // - replacing 50 000 route points, and the 2 000 accommodations of the full-size update,
 //   in the browser on OPFS, against the lean loop on sqlite-wasm in a worker on OPFS (goal:
-//   at most 1.5x);
+//   at most 1.5x), with the same ratio in memory beside it (on OPFS both sides mostly time
+//   the file's page writes);
 // - the city page read (40 accommodations with 3 photos each, goal < 5 ms) and the route
-//   points read (20 000 points, goal < 10 ms);
-// - the warm reload to database ready, against a bare React page's reload measured in the
-//   same run (goal: at most 2x);
+//   points read (20 000 points, goal < 10 ms): the first read and the warm median;
+// - the warm reload of the app with a planned stretch to database ready (goal: at most
+//   1.2x) and to the planned list drawn (goal: at most 1.5x), against a bare SQLite page
+//   (a worker, the same sqlite-wasm build's file pool on OPFS, one row of a small database)
+//   reloaded in turns with it, and the longest task before the list (goal: 50 ms);
 // - the longest main-thread task while every dataset downloads and is written, the route
 //   points and accommodations at full size (goal: none over 50 ms);
 // - the route tab's list of 150 planned cities drawn with its one shared number size after
 //   a new state (goal < 300 ms), and laid out again after a change of unit (goal < 100 ms).
-import { spawn, spawnSync } from 'node:child_process';
-import { chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { BenchSuite } from '../bench';
-import { existsSync } from 'node:fs';
-import { freePort } from '../../e2e/global_setup';
-import { startStandInServer } from '../../server/stand_in_server';
+import { findChromiumPath, median, newBenchContext, openBrowserStand } from '../browser_stand';
 import { buildSampleDataset } from '../../scripts/sample_data';
-import { albergues, routePoints } from './repository.bench';
+import { citiesOf, planStretch } from '../../e2e/stretch';
+import { albergues, quietly, replaceInMemory, routePoints } from './repository.bench';
 
 const OUT_DIR = 'dist_bench';
+/** Timed warm reloads of each page, after one that is not timed. */
+const RELOADS = 7;
 
-async function waitForUp(url: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
+/** The sample's French Way, from its first town to its last. */
+const cities = citiesOf(1);
+const STRETCH = { routeId: 1, startId: cities[0].id, destinationId: cities.at(-1)!.id };
+
+/**
+ * Marks, from the page's start (ms since the navigation began): database ready (the
+ * database's log line), the planned list drawn (its first row), and the longest task
+ * before that.
+ */
+const WARM_MARKS = `
+  window.__warm = { databaseReady: undefined, plannedList: undefined, longestTask: 0 };
+  const log = console.log;
+  console.log = function (...args) {
+    if (window.__warm.databaseReady === undefined &&
+        String(args[0]).startsWith('Database is not empty'))
+      window.__warm.databaseReady = performance.now();
+    return log.apply(this, args);
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (window.__warm.plannedList === undefined)
+        window.__warm.longestTask = Math.max(window.__warm.longestTask, e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    if (window.__warm.plannedList !== undefined) return;
+    if (document.querySelector('[data-testid="planned-list"] [data-testid="city-row"]')) {
+      window.__warm.plannedList = performance.now();
+      log.call(console, 'warm: planned list');
     }
-    await new Promise((r) => setTimeout(r, 100));
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+`;
+
+interface WarmMarks {
+  readonly databaseReady: number;
+  readonly plannedList: number;
+  readonly longestTask: number;
+}
+
+/**
+ * Warm reloads of the app with a planned stretch and of the bare SQLite page, in turns:
+ * medians of database ready, the planned list drawn and the bare page's first row, and
+ * the longest task before the planned list over all runs.
+ */
+async function warmReloads(browser: Browser, base: string, runs: number) {
+  const appContext = await newBenchContext(browser);
+  const app = await appContext.newPage();
+  await planStretch(app, STRETCH, base);
+  await appContext.addInitScript(WARM_MARKS);
+  const bareContext = await newBenchContext(browser);
+  const bare = await bareContext.newPage();
+  const reload = async <T>(page: Page, line: string, read: string): Promise<T> => {
+    const seen = page.waitForEvent('console', {
+      predicate: (m) => m.text() === line,
+      timeout: 30000,
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await seen;
+    return page.evaluate(read) as Promise<T>;
+  };
+  const bareSeen = bare.waitForEvent('console', {
+    predicate: (m) => m.text() === 'bare sqlite ready',
+  });
+  await bare.goto(`${base}/sqlite_bare_test.html`);
+  await bareSeen;
+  const marks: WarmMarks[] = [];
+  const rows: number[] = [];
+  for (let i = 0; i <= runs; i++) {
+    const m = await reload<WarmMarks>(app, 'warm: planned list', 'window.__warm');
+    const row = await reload<number>(bare, 'bare sqlite ready', 'window.bareSqliteRowAt');
+    if (i === 0) continue;
+    marks.push(m);
+    rows.push(row);
   }
-  throw new Error(`no answer at ${url}`);
+  await appContext.close();
+  await bareContext.close();
+  return {
+    databaseReady: median(marks.map((m) => m.databaseReady)),
+    plannedList: median(marks.map((m) => m.plannedList)),
+    longestTask: Math.max(...marks.map((m) => m.longestTask)),
+    bareRow: median(rows),
+  };
 }
 
 /** Reloads `page` `runs` times; the median time from the reload to the console line `ready`. */
@@ -90,41 +165,21 @@ async function routeListMs(page: Page, runs: number): Promise<{ plan: number; un
 }
 
 const suite: BenchSuite = async (report) => {
-  const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find(
-    (path) => path !== undefined && existsSync(path),
-  );
+  const executablePath = findChromiumPath();
   if (!executablePath) {
     console.log('browser: skipped, no Chromium found');
     return;
   }
-  const build = spawnSync(
-    './node_modules/.bin/vite',
-    ['build', '--logLevel', 'error', '--outDir', OUT_DIR, '--emptyOutDir'],
-    // The warm start is read from the application's log lines on the console.
-    { stdio: 'inherit', env: { ...process.env, PERAVI_TEST_PAGES: '1', VITE_LOG_LEVEL: 'debug' } },
-  );
-  if (build.status !== 0) throw new Error('the bench build failed');
   // The sample data with a full-size update: 50 000 route points and 2 000 accommodations.
   const dataset = {
     ...buildSampleDataset(),
     routePoints: routePoints(50000),
     albergues: albergues(2000),
   };
-  const api = await startStandInServer({ dataset });
-  const port = await freePort();
-  const preview = spawn(
-    './node_modules/.bin/vite',
-    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', OUT_DIR],
-    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, PERAVI_API_TARGET: api.url } },
-  );
-  const base = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  // Its own build and servers on free ports, whatever else of the project is running.
+  const stand = await openBrowserStand(executablePath, OUT_DIR, dataset);
+  const { base, browser } = stand;
   try {
-    await waitForUp(`${base}/`);
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
       deviceScaleFactor: 2,
@@ -146,23 +201,15 @@ const suite: BenchSuite = async (report) => {
         [name, arg] as const,
       ) as Promise<T>;
     await bench('prepare');
-    const reads = await bench<{ cityPage: number; routePoints: number }>('reads');
+    type FirstAndMedian = { first: number; median: number };
+    const reads = await bench<Record<'cityPage' | 'routePoints', FirstAndMedian>>('reads');
     const replace = await bench<{ app: number; lean: number }>('replace', 50000);
     const replaceAlbergues = await bench<{ app: number; lean: number }>('replaceAlbergues');
     const update = await bench<{ ms: number; longestTask: number }>('update');
     await page.close();
 
-    // Warm reloads, each page opened once before it is timed.
-    const app = await context.newPage();
-    const appReady = 'Database is not empty, no seeding needed';
-    const first = app.waitForEvent('console', {
-      predicate: (m) => m.text().startsWith('Database '),
-      timeout: 30000,
-    });
-    await app.goto(`${base}/`);
-    await first;
-    const appReload = await reloadMs(app, appReady, 5);
-    await app.close();
+    // Warm reloads, each page opened once before it is timed, the pages in turns.
+    const warm = await warmReloads(browser, base, RELOADS);
     const bare = await context.newPage();
     const bareFirst = bare.waitForEvent('console', {
       predicate: (m) => m.text() === 'bare page ready',
@@ -176,9 +223,18 @@ const suite: BenchSuite = async (report) => {
     await routeTab.getByTestId('route-selection-panel').waitFor();
     const routeList = await routeListMs(routeTab, 9);
 
+    // On OPFS both sides of the ratio mostly time the file's page writes; in memory they
+    // time the replacement's own work.
+    const inMemory = await quietly(() => replaceInMemory(5));
+    const [pointsInMemory, alberguesInMemory] = inMemory;
     report('replace route points (50 000) on OPFS in one transaction', replace.app, 'ms');
     report('lean loop on sqlite-wasm on OPFS, the same rows', replace.lean, 'ms');
     report('ratio to the lean loop in the browser (goal <= 1.5)', replace.app / replace.lean, 'x');
+    report(
+      'the same ratio in memory, in Node (goal <= 1.5)',
+      pointsInMemory.app / pointsInMemory.lean,
+      'x',
+    );
     report(
       'replace accommodations (2 000 with child records) on OPFS in one transaction',
       replaceAlbergues.app,
@@ -191,14 +247,37 @@ const suite: BenchSuite = async (report) => {
       'x',
     );
     report(
-      'city page read, 40 accommodations with 3 photos each (goal < 5 ms)',
-      reads.cityPage,
+      'the same ratio in memory, in Node (goal <= 1.5)',
+      alberguesInMemory.app / alberguesInMemory.lean,
+      'x',
+    );
+    report(
+      'city page read, 40 accommodations with 3 photos each, warm median (goal < 5 ms)',
+      reads.cityPage.median,
       'ms',
     );
-    report('route points read, 20 000 points (goal < 10 ms)', reads.routePoints, 'ms');
-    report('warm reload to database ready', appReload, 'ms');
-    report('bare React page reload', bareReload, 'ms');
-    report('warm start ratio (goal <= 2)', appReload / bareReload, 'x');
+    report('the same, its first read (goal < 5 ms)', reads.cityPage.first, 'ms');
+    report(
+      'route points read, 20 000 points, warm median (goal < 10 ms)',
+      reads.routePoints.median,
+      'ms',
+    );
+    report('the same, its first read (goal < 10 ms)', reads.routePoints.first, 'ms');
+    report('bare SQLite page reload to its first row', warm.bareRow, 'ms');
+    report('warm reload to database ready', warm.databaseReady, 'ms');
+    report(
+      'database ready, ratio to the bare SQLite page (goal <= 1.2)',
+      warm.databaseReady / warm.bareRow,
+      'x',
+    );
+    report('warm reload to the planned list drawn', warm.plannedList, 'ms');
+    report(
+      'planned list, ratio to the bare SQLite page (goal <= 1.5)',
+      warm.plannedList / warm.bareRow,
+      'x',
+    );
+    report('longest task before the planned list (goal <= 50 ms)', warm.longestTask, 'ms');
+    report('bare React page reload, for comparison', bareReload, 'ms');
     report(
       'every dataset downloaded and written (50 000 points, 2 000 accommodations)',
       update.ms,
@@ -208,10 +287,7 @@ const suite: BenchSuite = async (report) => {
     report('route list of 150 cities drawn at one size (goal < 300 ms)', routeList.plan, 'ms');
     report('route list laid out again after a unit change (goal < 100 ms)', routeList.unit, 'ms');
   } finally {
-    await browser.close();
-    preview.kill('SIGTERM');
-    await new Promise((r) => preview.once('exit', r));
-    await api.close();
+    await stand.close();
   }
 };
 

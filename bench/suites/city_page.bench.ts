@@ -1,7 +1,8 @@
 // Speed of the city page in headless Chromium at a phone size, on the production build
-// (built into dist_city_bench/) with the stand-in server behind "/api": from the tap on a
+// (built into dist_bench/) with the stand-in server behind "/api": from the tap on a
 // planned city of the route tab to the city page's list of its 40 accommodations drawn,
-// offline (goal < 300 ms) and online with the stand-in answering (goal < 1 s).
+// offline (goal < 300 ms) and online with the stand-in answering (goal < 1 s): the warm
+// medians, and the first open of the run beside them.
 import type { Page } from 'playwright-core';
 import { findChromiumPath, median, newBenchContext, openBrowserStand } from '../browser_stand';
 import type { BenchSuite } from '../bench';
@@ -12,7 +13,7 @@ import {
 } from '../../scripts/sample_data';
 import { albergues } from './repository.bench';
 
-const OUT_DIR = 'dist_city_bench';
+const OUT_DIR = 'dist_bench';
 const ROUTE = 'Camino Francés';
 const START = 'Sarria';
 const CITY = 'Palas de Rei';
@@ -124,16 +125,18 @@ async function backToPlannedList(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** The median over `runs` taps after one warm-up tap. */
-async function medianTapMs(page: Page, runs: number): Promise<number> {
+/** The first tap, and the median over `runs` taps after it. */
+async function tapMs(page: Page, runs: number): Promise<{ first: number; median: number }> {
+  let first = NaN;
   const times: number[] = [];
   for (let i = 0; i <= runs; i++) {
     const ms = await tapToListMs(page);
     if (new URL(page.url()).pathname !== '/city-details') throw new Error('not on the city page');
-    if (i > 0) times.push(ms);
+    if (i === 0) first = ms;
+    else times.push(ms);
     await backToPlannedList(page);
   }
-  return median(times);
+  return { first, median: median(times) };
 }
 
 const suite: BenchSuite = async (report) => {
@@ -155,13 +158,27 @@ const suite: BenchSuite = async (report) => {
     await planStretch(page);
     await page.getByTestId('planned-list').getByTestId('city-row').first().waitFor();
 
-    const online = await medianTapMs(page, RUNS);
+    // The first tap opens the city page for the first time: its code and its first data.
+    const online = await tapMs(page, RUNS);
     await context.setOffline(true);
-    const offline = await medianTapMs(page, RUNS);
+    const offline = await tapMs(page, RUNS);
     await context.close();
 
-    report('city page drawn after the tap, offline (goal < 300 ms)', offline, 'ms');
-    report('city page drawn after the tap, online (goal < 1000 ms)', online, 'ms');
+    report(
+      'city page drawn after the tap, offline, warm median (goal < 300 ms)',
+      offline.median,
+      'ms',
+    );
+    report(
+      'city page drawn after the tap, online, warm median (goal < 1000 ms)',
+      online.median,
+      'ms',
+    );
+    report(
+      'city page drawn after the first tap of the run, online (goal < 1000 ms)',
+      online.first,
+      'ms',
+    );
   } finally {
     await stand.close();
   }

@@ -1,9 +1,11 @@
 // What the first page costs, from a fresh production build:
 // - the JavaScript the first page needs (the entry and its static imports, gzip; target:
-//   at most 200 KB), with its five biggest contributors;
-// - first paint (cold, no cache) and warm start to the route tab (second visit, service
-//   worker and caches in place) in headless Chromium at a phone size, each as a ratio to
-//   a bare Vite + React page served the same way (targets: 1.5x and 2x);
+//   at most 200 KB), with its five biggest contributors, and beside it what the database
+//   worker fetches at once and the budget leaves out: its scripts and SQLite's WebAssembly;
+// - first paint (cold, no cache; the static HTML frame) and first content (the route tab's
+//   first text), and warm start to the route tab (second visit, service worker and caches
+//   in place) in headless Chromium at a phone size, each as a ratio to a bare Vite + React
+//   page served the same way (targets: 1.5x and 2x);
 // - the longest task after the first paint while "/" and "/more" open (target: 50 ms).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -125,7 +127,18 @@ async function preview(outDir: string, root: string): Promise<{ url: string; sto
   const port = await freePort();
   const child: ChildProcess = spawn(
     join(ROOT, 'node_modules/.bin/vite'),
-    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir],
+    // Its own server, whatever other preview of the project is running.
+    [
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+      '--outDir',
+      outDir,
+    ],
     { cwd: root, stdio: 'ignore' },
   );
   const url = `http://127.0.0.1:${port}/`;
@@ -149,16 +162,57 @@ const PHONE = {
   locale: 'en-US',
 };
 
+/** The route tab's first text: the lines of its planning steps. */
+const ROUTE_TAB_TEXT = '[data-testid="step-line"]';
+
+/**
+ * What the database worker fetches as the page starts, beside the first page's budget: the
+ * worker's own script (named by the page's first script), the chunks it imports that hold
+ * the engine (they name SQLite's WebAssembly; the dataset writer loads with the first
+ * update), and that WebAssembly. Gzip sizes in bytes.
+ */
+function workerStart(outDir: string, chunks: Map<string, ChunkInfo>) {
+  const start = [...chunks.values()].find((c) => /(^|\/)worker_start-[\w-]+\.js$/.test(c.fileName));
+  if (!start) throw new Error('no worker start script in the build');
+  const entry = /\/(_app\/[\w-]+\.js)/.exec(start.code)?.[1];
+  if (!entry) throw new Error('the worker start script names no worker');
+  const read = (name: string) => readFileSync(join(outDir, name));
+  const entryCode = read(entry).toString('utf8');
+  const dir = posix.dirname(entry);
+  const engine = [...entryCode.matchAll(/\.\/([\w-]+\.js)/g)]
+    .map((m) => posix.join(dir, m[1]))
+    .filter((name) => /[\w-]+\.wasm/.test(read(name).toString('utf8')));
+  const wasm = new Set<string>();
+  for (const name of engine) {
+    for (const m of read(name)
+      .toString('utf8')
+      .matchAll(/([\w-]+-[\w-]{8}\.wasm)/g))
+      wasm.add(posix.join(dir, m[1]));
+  }
+  if (engine.length === 0 || wasm.size === 0) throw new Error('no engine found for the worker');
+  const gz = (names: Iterable<string>) =>
+    [...names].reduce((sum, name) => sum + gzipSync(read(name)).length, 0);
+  return { scripts: gz([entry, ...engine]), wasm: gz(wasm) };
+}
+
 /** What the page prints once the selector matched. */
 const READY_LINE = 'bench: ready';
 
-/** Records, from the page's start, when a selector first matches and every long task. */
-const OBSERVE = (selector: string) => `
-  window.__bench = { ready: undefined, tasks: [] };
+/**
+ * Records, from the page's start, when a selector first matches, when `content` first
+ * matches an element with text, and every long task.
+ */
+const OBSERVE = (selector: string, content: string) => `
+  window.__bench = { ready: undefined, content: undefined, tasks: [] };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   const check = () => {
+    if (
+      window.__bench.content === undefined &&
+      [...document.querySelectorAll(${JSON.stringify(content)})].some((e) => e.textContent.trim())
+    )
+      window.__bench.content = performance.now();
     if (window.__bench.ready === undefined && document.querySelector(${JSON.stringify(selector)})) {
       window.__bench.ready = performance.now();
       console.debug(${JSON.stringify(READY_LINE)});
@@ -169,6 +223,7 @@ const OBSERVE = (selector: string) => `
 
 interface Visit {
   readonly firstPaint: number;
+  readonly firstContent: number;
   readonly ready: number;
   readonly tasksAfterPaint: number;
 }
@@ -185,11 +240,20 @@ async function visit(page: Page, url: string): Promise<Visit> {
   // Let the page settle so that late long tasks are seen.
   await page.waitForTimeout(1500);
   return page.evaluate(() => {
-    const b = (window as unknown as { __bench: { ready: number; tasks: [number, number][] } })
-      .__bench;
+    const b = (
+      window as unknown as {
+        __bench: { ready: number; content: number; tasks: [number, number][] };
+      }
+    ).__bench;
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const after = b.tasks.filter(([start]) => start >= paint).map(([, d]) => d);
-    return { firstPaint: paint, ready: b.ready, tasksAfterPaint: Math.max(0, ...after) };
+    return {
+      firstPaint: paint,
+      // The first text appears in a frame: it shows no earlier than the first paint.
+      firstContent: Math.max(paint, b.content),
+      ready: b.ready,
+      tasksAfterPaint: Math.max(0, ...after),
+    };
   });
 }
 
@@ -198,17 +262,19 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Cold first paint, warm start and the longest task after the paint, as medians. */
-async function measure(browser: Browser, url: string, selector: string) {
+/** Cold first paint and first content, warm start and the longest task after the paint. */
+async function measure(browser: Browser, url: string, selector: string, content: string) {
   const cold: number[] = [];
+  const contentTimes: number[] = [];
   const warm: number[] = [];
   const tasks: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext(PHONE);
-    await context.addInitScript(OBSERVE(selector));
+    await context.addInitScript(OBSERVE(selector, content));
     const page = await context.newPage();
     const first = await visit(page, url);
     cold.push(first.firstPaint);
+    contentTimes.push(first.firstContent);
     tasks.push(first.tasksAfterPaint);
     // The second visit starts with the service worker and the caches of the first.
     await page.waitForTimeout(500);
@@ -217,13 +283,18 @@ async function measure(browser: Browser, url: string, selector: string) {
     tasks.push(second.tasksAfterPaint);
     await context.close();
   }
-  return { firstPaint: median(cold), warmStart: median(warm), longestTask: Math.max(...tasks) };
+  return {
+    firstPaint: median(cold),
+    firstContent: median(contentTimes),
+    warmStart: median(warm),
+    longestTask: Math.max(...tasks),
+  };
 }
 
 async function longestTaskOn(browser: Browser, url: string): Promise<number> {
   // The warm visit: the first one installs the service worker and fills the caches.
   const context = await browser.newContext(PHONE);
-  await context.addInitScript(OBSERVE('[data-testid="tab-bar"]'));
+  await context.addInitScript(OBSERVE('[data-testid="tab-bar"]', ROUTE_TAB_TEXT));
   const page = await context.newPage();
   await visit(page, url);
   const warm = await visit(page, url);
@@ -240,6 +311,17 @@ const suite: BenchSuite = async (report) => {
     const first = firstPageChunks(chunks, html);
     const gzipTotal = first.reduce((s, c) => s + gzipSync(c.code).length, 0);
     report('first-page JS (gzip, target <= 200)', gzipTotal / 1024, 'KB');
+    const worker = workerStart(appOut, chunks);
+    report(
+      'database worker scripts fetched at once, outside that budget (gzip)',
+      worker.scripts / 1024,
+      'KB',
+    );
+    report(
+      "SQLite's WebAssembly fetched at once, outside that budget (gzip)",
+      worker.wasm / 1024,
+      'KB',
+    );
     contributors(first)
       .slice(0, Number(process.env.FIRST_PAGE_TOP ?? 5))
       .forEach(([name, bytes], i) =>
@@ -263,11 +345,14 @@ const suite: BenchSuite = async (report) => {
       args: ['--disable-gpu'],
     });
     try {
-      const a = await measure(browser, app.url, '[data-testid="tab-bar"]');
-      const b = await measure(browser, bare.url, '[data-testid="ready"]');
-      report('first paint, app', a.firstPaint, 'ms');
+      const a = await measure(browser, app.url, '[data-testid="tab-bar"]', ROUTE_TAB_TEXT);
+      const b = await measure(browser, bare.url, '[data-testid="ready"]', '[data-testid="ready"]');
+      report('first paint, app (its static HTML frame)', a.firstPaint, 'ms');
       report('first paint, bare Vite + React page', b.firstPaint, 'ms');
       report('first paint ratio (target <= 1.5)', a.firstPaint / b.firstPaint, 'x');
+      report("first content, app (the route tab's first text)", a.firstContent, 'ms');
+      report('first content, bare Vite + React page (its text)', b.firstContent, 'ms');
+      report('first content ratio (target <= 1.5)', a.firstContent / b.firstContent, 'x');
       report('warm start to the route tab, app', a.warmStart, 'ms');
       report('warm start, bare Vite + React page', b.warmStart, 'ms');
       report('warm start ratio (target <= 2)', a.warmStart / b.warmStart, 'x');

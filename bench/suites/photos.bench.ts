@@ -1,15 +1,13 @@
-// Speed of the photo conversion and the screenshot in Chromium, on the built app
-// (run `npm run build` first):
+// Speed of the photo conversion and the screenshot in Chromium, on the production build
+// (built into dist_bench/, served with the stand-in server behind "/api"):
 // - convertToJpeg of a 4032 x 3024 JPEG (target: under 1 s) and of 8160 x 6120 (under 3 s);
 // - captureScreenshot of the route tab (target: under 1.5 s).
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import type { BenchSuite } from '../bench';
-import { freePort } from '../../e2e/global_setup';
-// @ts-expect-error plain ES module without types
-import { findChromium } from '../../e2e/chromium.mjs';
+import { findChromiumPath, openBrowserStand } from '../browser_stand';
+import { buildSampleDataset } from '../../scripts/sample_data';
+
+const OUT_DIR = 'dist_bench';
 
 type Entry = typeof import('../photos_entry');
 declare global {
@@ -37,28 +35,15 @@ async function bundle(): Promise<string> {
 }
 
 const suite: BenchSuite = async (report) => {
-  const executablePath = findChromium();
-  if (!executablePath || !existsSync('dist/index.html')) {
-    console.log('photos: skipped (needs Chromium and a production build)');
+  const executablePath = findChromiumPath();
+  if (!executablePath) {
+    console.log('photos: skipped, no Chromium found');
     return;
   }
-  const port = await freePort();
-  const preview = spawn(
-    './node_modules/.bin/vite',
-    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-    { stdio: 'ignore' },
-  );
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  const stand = await openBrowserStand(executablePath, OUT_DIR, buildSampleDataset());
+  const { browser } = stand;
   try {
-    const url = `http://127.0.0.1:${port}/`;
-    for (let i = 0; i < 100; i++) {
-      const ok = await fetch(url).then(
-        (r) => r.ok,
-        () => false,
-      );
-      if (ok) break;
-      await new Promise((r) => setTimeout(r, 100));
-    }
+    const url = `${stand.base}/`;
     // No service worker: its first install would reload the page under the test.
     const page = await browser.newPage({
       viewport: { width: 412, height: 915 },
@@ -118,8 +103,7 @@ const suite: BenchSuite = async (report) => {
     });
     report('captureScreenshot route tab (median)', shot, 'ms');
   } finally {
-    await browser.close();
-    preview.kill('SIGTERM');
+    await stand.close();
   }
 };
 

@@ -106,6 +106,99 @@ async function inTurns(
   return { app: median(appTimes), lean: median(leanTimes) };
 }
 
+export interface InMemoryReplacement {
+  readonly label: string;
+  readonly rows: number;
+  readonly app: number;
+  readonly lean: number;
+}
+
+/**
+ * Replaces 50 000 route points, then 2 000 accommodations, through the repository on an
+ * in-memory database, against the lean loop over the same rows (medians, in turns). The
+ * repository and the database log every step: the caller keeps the log quiet.
+ */
+export async function replaceInMemory(runs = 9): Promise<InMemoryReplacement[]> {
+  const points = toBinary(
+    RoutePointsListResponseSchema,
+    create(RoutePointsListResponseSchema, { items: routePoints(50000) }),
+  );
+  const stays = toBinary(
+    AlbergueListResponseSchema,
+    create(AlbergueListResponseSchema, { items: albergues(2000) }),
+  );
+  // The replacement now decodes and converts the answer where it writes it.
+  const cases: [string, (r: Repository) => Promise<void>, Uint8Array][] = [
+    ['route points (50 000, decoded and written)', (r) => r.fetchAndSaveRoutePoints(), points],
+    [
+      'accommodations (2 000 with child records, decoded and written)',
+      (r) => r.fetchAndSaveAlbergues(),
+      stays,
+    ],
+  ];
+  const results: InMemoryReplacement[] = [];
+  for (const [label, run, records] of cases) {
+    // The exact rows the repository writes, for the bare insert.
+    const inserts: [string, Row][] = [];
+    const txn = {
+      delete: async () => 0,
+      rawUpdate: async () => 0,
+      batch: () => ({
+        insert: (table: string, row: Row) => void inserts.push([table, row]),
+        commit: async () => [],
+      }),
+    };
+    const fakeDb = {
+      transaction: (fn: (t: unknown) => Promise<unknown>) => fn(txn),
+      runTask: async () => {
+        throw new Error('no engine task named here: writing on this stand-in');
+      },
+    } as unknown as Database;
+    const fake = {
+      get database() {
+        return Promise.resolve(fakeDb);
+      },
+    } as unknown as AppDatabase;
+    await run(
+      new Repository(serving(records), fake, new AppPreferences(new MemorySecureStore()), quiet),
+    );
+
+    const storage = await setUpTempStorage(await buildFixtureSeed());
+    try {
+      const repository = new Repository(
+        serving(records),
+        AppDatabase.instance,
+        new AppPreferences(new MemorySecureStore()),
+        quiet,
+      );
+      await AppDatabase.instance.database;
+      const loop = await leanLoop(inserts);
+      try {
+        const { app, lean } = await inTurns(() => run(repository), loop.run, runs);
+        results.push({ label, rows: inserts.length, app, lean });
+      } finally {
+        loop.close();
+      }
+    } finally {
+      await storage.close();
+    }
+  }
+  return results;
+}
+
+/** Runs `fn` with the application's log and the console quiet. */
+export async function quietly<T>(fn: () => Promise<T>): Promise<T> {
+  const muted = addLogSink(() => {});
+  const originalLog = console.log;
+  console.log = () => {};
+  try {
+    return await fn();
+  } finally {
+    console.log = originalLog;
+    muted();
+  }
+}
+
 const suite: BenchSuite = async (print) => {
   // The repository and the database log every step: keep the figures apart and print them at the end.
   const figures: [string, number, string][] = [];
@@ -115,72 +208,10 @@ const suite: BenchSuite = async (print) => {
   const originalLog = console.log;
   console.log = () => {};
   try {
-    const points = toBinary(
-      RoutePointsListResponseSchema,
-      create(RoutePointsListResponseSchema, { items: routePoints(50000) }),
-    );
-    const stays = toBinary(
-      AlbergueListResponseSchema,
-      create(AlbergueListResponseSchema, { items: albergues(2000) }),
-    );
-    // The replacement now decodes and converts the answer where it writes it.
-    const cases: [string, (r: Repository) => Promise<void>, Uint8Array][] = [
-      ['route points (50 000, decoded and written)', (r) => r.fetchAndSaveRoutePoints(), points],
-      [
-        'accommodations (2 000 with child records, decoded and written)',
-        (r) => r.fetchAndSaveAlbergues(),
-        stays,
-      ],
-    ];
-    for (const [label, run, records] of cases) {
-      // The exact rows the repository writes, for the bare insert.
-      const inserts: [string, Row][] = [];
-      const txn = {
-        delete: async () => 0,
-        rawUpdate: async () => 0,
-        batch: () => ({
-          insert: (table: string, row: Row) => void inserts.push([table, row]),
-          commit: async () => [],
-        }),
-      };
-      const fakeDb = {
-        transaction: (fn: (t: unknown) => Promise<unknown>) => fn(txn),
-        runTask: async () => {
-          throw new Error('no engine task named here: writing on this stand-in');
-        },
-      } as unknown as Database;
-      const fake = {
-        get database() {
-          return Promise.resolve(fakeDb);
-        },
-      } as unknown as AppDatabase;
-      await run(
-        new Repository(serving(records), fake, new AppPreferences(new MemorySecureStore()), quiet),
-      );
-
-      const storage = await setUpTempStorage(await buildFixtureSeed());
-      try {
-        const repository = new Repository(
-          serving(records),
-          AppDatabase.instance,
-          new AppPreferences(new MemorySecureStore()),
-          quiet,
-        );
-        await AppDatabase.instance.database;
-        const loop = await leanLoop(inserts);
-        let viaRepository: number;
-        let lean: number;
-        try {
-          ({ app: viaRepository, lean } = await inTurns(() => run(repository), loop.run, 9));
-        } finally {
-          loop.close();
-        }
-        report(`replace ${label} in one transaction`, viaRepository, 'ms');
-        report(`lean loop on sqlite-wasm, the same ${inserts.length} rows`, lean, 'ms');
-        report(`ratio for ${label} to the lean loop (goal <= 1.5)`, viaRepository / lean, 'x');
-      } finally {
-        await storage.close();
-      }
+    for (const { label, rows, app, lean } of await replaceInMemory()) {
+      report(`replace ${label} in one transaction`, app, 'ms');
+      report(`lean loop on sqlite-wasm, the same ${rows} rows`, lean, 'ms');
+      report(`ratio for ${label} to the lean loop (goal <= 1.5)`, app / lean, 'x');
     }
     const started = performance.now();
     await buildSeedBytes();

@@ -1,9 +1,9 @@
 // Speed of the screens in headless Chromium at a phone size, on the production build with
-// the test pages (built into dist_bench_screens/) and the stand-in server with the sample
+// the test pages (built into dist_bench/) and the stand-in server with the sample
 // data behind "/api". The browser tests check what these screens draw; here is how fast:
 // - one paint of the elevation chart's visible range once its curve is cached (goal < 8 ms);
 // - a tap on the Map tab until the route line and the first town's label are drawn
-//   (goal < 1 s), and the clusters' recompute at each camera rest, pictures included
+//   (goal < 1 s), the first open and the warm median, and the clusters' recompute at each camera rest, pictures included
 //   (goal < 100 ms);
 // - the map's accommodation pictures on the map test page: one labelled picture
 //   (goal < 50 ms), and the city page's 40 plain pictures the first time (goal < 2 s) and
@@ -14,7 +14,7 @@ import { findChromiumPath, median, newBenchContext, openBrowserStand } from '../
 import { buildSampleDataset } from '../../scripts/sample_data';
 import { citiesOf, planStretch } from '../../e2e/stretch';
 
-const OUT_DIR = 'dist_bench_screens';
+const OUT_DIR = 'dist_bench';
 /** The Portuguese Way in the sample, 200 m east of its 600th point. */
 const MAP_ROUTE = 'Camino Portugués';
 const MAP_FIRST = 'Valença';
@@ -53,27 +53,13 @@ async function elevationPaintMs(browser: Browser, base: string, runs: number): P
   return median(times);
 }
 
-/** The app on the Map tab with the sample's Portuguese Way chosen, near the route. */
-async function openMapTab(browser: Browser, base: string): Promise<Page> {
-  const page = await phonePage(browser, { permissions: ['geolocation'], geolocation: NEAR });
-  await page.goto(base + '/');
-  await page.getByTestId('step-line').first().click();
-  await page.getByTestId('route-row').filter({ hasText: MAP_ROUTE }).click();
-  await page.getByTestId('step-line').filter({ hasText: MAP_ROUTE }).waitFor();
-  await page.getByTestId('tab-1').click();
-  await page.locator(`img[alt="${MAP_FIRST}"]`).waitFor({ state: 'attached', timeout: 15000 });
-  return page;
-}
-
-/** Median, over `runs` returns to the Map tab, from the tap to the line and the label. */
-async function mapTabTapMs(browser: Browser, base: string, runs: number): Promise<number> {
-  const page = await openMapTab(browser, base);
-  const times: number[] = [];
-  for (let visit = 0; visit <= runs; visit++) {
-    await page.getByTestId('tab-0').click();
-    await page.getByTestId('map-widget').waitFor({ state: 'detached' });
-    // Page source: the bench runner's compiler would name the page's helpers.
-    const ms = (await page.evaluate(`new Promise((resolve) => {
+/**
+ * Taps the Map tab inside the page; the time until the route line and the first town's
+ * label are drawn.
+ */
+function tapMapTabMs(page: Page): Promise<number> {
+  // Page source: the bench runner's compiler would name the page's helpers.
+  return page.evaluate(`new Promise((resolve) => {
       const drawn = () =>
         document.querySelector('path.pv-map-line-route') !== null &&
         document.querySelector('img[alt=${JSON.stringify(MAP_FIRST)}]') !== null;
@@ -84,11 +70,39 @@ async function mapTabTapMs(browser: Browser, base: string, runs: number): Promis
         resolve(performance.now() - start);
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
       document.querySelector('[data-testid="tab-1"]').click();
-    })`)) as number;
+    })`) as Promise<number>;
+}
+
+/**
+ * The app on the Map tab with the sample's Portuguese Way chosen, near the route, and the
+ * time of that first open of the tab.
+ */
+async function openMapTab(browser: Browser, base: string): Promise<{ page: Page; ms: number }> {
+  const page = await phonePage(browser, { permissions: ['geolocation'], geolocation: NEAR });
+  await page.goto(base + '/');
+  await page.getByTestId('step-line').first().click();
+  await page.getByTestId('route-row').filter({ hasText: MAP_ROUTE }).click();
+  await page.getByTestId('step-line').filter({ hasText: MAP_ROUTE }).waitFor();
+  const ms = await tapMapTabMs(page);
+  return { page, ms };
+}
+
+/** The first open of the Map tab, and the median over `runs` returns to it. */
+async function mapTabTapMs(
+  browser: Browser,
+  base: string,
+  runs: number,
+): Promise<{ first: number; median: number }> {
+  const { page, ms: first } = await openMapTab(browser, base);
+  const times: number[] = [];
+  for (let visit = 0; visit <= runs; visit++) {
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('map-widget').waitFor({ state: 'detached' });
+    const ms = await tapMapTabMs(page);
     if (visit > 0) times.push(ms);
   }
   await page.context().close();
-  return median(times);
+  return { first, median: median(times) };
 }
 
 /** The clusters' recompute at each rest after `drags` drags of the map: median and count. */
@@ -97,7 +111,7 @@ async function cameraRestMs(
   base: string,
   drags: number,
 ): Promise<{ median: number; count: number }> {
-  const page = await openMapTab(browser, base);
+  const { page } = await openMapTab(browser, base);
   await page.waitForTimeout(800);
   await page.evaluate(() => performance.clearMeasures('cluster recompute'));
   const box = (await page.locator('.leaflet-container').boundingBox())!;
@@ -183,7 +197,12 @@ const suite: BenchSuite = async (report) => {
       'ms',
     );
     const tap = await mapTabTapMs(browser, base, 5);
-    report('tap on the Map tab to the route line and labels, median (goal < 1 s)', tap, 'ms');
+    report(
+      'tap on the Map tab to the route line and labels, warm median (goal < 1 s)',
+      tap.median,
+      'ms',
+    );
+    report('the first tap on the Map tab, to the same (goal < 1 s)', tap.first, 'ms');
     const rest = await cameraRestMs(browser, base, 6);
     report(
       `camera-rest recompute over ${rest.count} rests, median (goal < 100 ms)`,

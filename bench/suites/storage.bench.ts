@@ -4,7 +4,7 @@
 // - calculateRouteStatistics over 20 000 route points (target: under 5 ms);
 // - the cities of a route in route order, 120 cities on 20 000 points (target: under 10 ms).
 import type { BenchSuite } from '../bench';
-import { medianMs } from '../bench';
+import { firstAndMedianMs, medianMs } from '../bench';
 import { AppDatabase } from '../../src/storage/index';
 import { ALBERGUES, bulk, CITIES, CITY, fillForBench, POINTS, ROUTE } from '../bench_fixture';
 import { buildFixtureSeed, setUpTempStorage } from '../../src/storage/testing';
@@ -29,7 +29,9 @@ const suite: BenchSuite = async (report) => {
     const points = await app.getRoutePointsByRouteId(ROUTE);
     const [start, , dest] = await app.getCitiesByRouteId(ROUTE);
 
-    const albergues = await medianMs(() => app.getAlberguesWithNestedObjects({ cityId: CITY }));
+    const albergues = await firstAndMedianMs(() =>
+      app.getAlberguesWithNestedObjects({ cityId: CITY }),
+    );
     const stats = await medianMs(() =>
       route.calculateRouteStatistics({ currentRoutePoints: points }),
     );
@@ -42,22 +44,33 @@ const suite: BenchSuite = async (report) => {
     );
     const cities = await medianMs(() => app.getCitiesByRouteId(ROUTE));
     // What the city page reads: its accommodations, then every one's photos.
-    const cityPage = await medianMs(async () => {
+    const cityPage = await firstAndMedianMs(async () => {
       const list = await app.getAlberguesWithNestedObjects({ cityId: CITY });
       await Promise.all(list.map((a) => app.getAllAlbergueImages(a.id)));
     });
-    const pointsRead = await medianMs(() => app.getRoutePointsByRouteId(ROUTE));
+    const pointsRead = await firstAndMedianMs(() => app.getRoutePointsByRouteId(ROUTE));
     console.log = log;
-    report(`joined accommodation read, ${ALBERGUES} in one city (target < 5 ms)`, albergues, 'ms');
+    report(
+      `joined accommodation read, ${ALBERGUES} in one city, warm median (target < 5 ms)`,
+      albergues.median,
+      'ms',
+    );
+    report('the same, its first read', albergues.first, 'ms');
     report(`calculateRouteStatistics over ${points.length} points (target < 5 ms)`, stats, 'ms');
     report('calculateRouteStatistics over a stretch', stretch, 'ms');
     report(`cities of a route in route order, ${CITIES} cities (target < 10 ms)`, cities, 'ms');
     report(
-      `city page read, ${ALBERGUES} accommodations with 3 photos each (goal < 5 ms in the browser)`,
-      cityPage,
+      `city page read, ${ALBERGUES} accommodations with 3 photos each, warm median (goal < 5 ms in the browser)`,
+      cityPage.median,
       'ms',
     );
-    report(`route points read, ${POINTS} points (goal < 10 ms)`, pointsRead, 'ms');
+    report('the same, its first read', cityPage.first, 'ms');
+    report(
+      `route points read, ${POINTS} points, warm median (goal < 10 ms)`,
+      pointsRead.median,
+      'ms',
+    );
+    report('the same, its first read', pointsRead.first, 'ms');
   } finally {
     console.log = log;
     await storage.close();
