@@ -318,6 +318,7 @@ describe('accommodation page', () => {
       await form.getByRole('textbox').last().fill('The phone number is old');
       await form.getByRole('button', { name: 'Submit' }).click();
       await page.getByText('Feedback Submission Failed').waitFor({ timeout: 10000 });
+      await expect.poll(() => bannerInSight(page)).toBe(true);
     } finally {
       server.setFailure('user_feedbacks', undefined);
     }
@@ -423,6 +424,7 @@ describe('accommodation page', () => {
     await sheet.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('Photo uploaded').waitFor({ timeout: 10000 });
     await sheet.waitFor({ state: 'hidden' });
+    await expect.poll(() => bannerInSight(page)).toBe(true);
     const sent = uploads().at(-1)!;
     expect(sent.method).toBe('PUT');
     expect(sent.parts.filter((p) => p.kind === 'file').map((p) => p.mimeType)).toEqual([
@@ -438,6 +440,7 @@ describe('accommodation page', () => {
       .toBe(before + 2);
     await sheet.getByRole('button', { name: 'close' }).click();
     await page.getByText('Canceled').waitFor({ timeout: 10000 });
+    await expect.poll(() => bannerInSight(page)).toBe(true);
     await sheet.waitFor({ state: 'hidden' });
     server.setFailure('user_images', undefined);
 

@@ -62,6 +62,8 @@ export const MAPS_ME_MISSING_TEXT =
   'You can download it from the Google Play Store or the Apple App Store.';
 
 const STRIP_BACKGROUND = { dark: 0xff003544, light: 0xffdef4ff } as const;
+/** The pinned strip's height when its buttons fit in one row. */
+const STRIP_HEIGHT = 51;
 const DIVIDER = { dark: 0xff48454e, light: 0xffe5e7eb } as const;
 /** Load further reviews within this distance of the end of the page. */
 const LOAD_MORE_MARGIN = 100;
@@ -282,7 +284,8 @@ function AlbergueDetailsBody(props: {
     <PageScaffold showBackButton scroll={false}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }} data-testid="albergue-details">
         {body}
-        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        {/* Above the pinned action strip and the map block's own layers. */}
+        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1100 }}>
           <TopNotificationOverlay controller={banner} />
         </Box>
       </Box>
@@ -344,23 +347,23 @@ function ActionStrip(props: { albergue: AlbergueEntity; cityId: number; routeId:
         position: 'sticky',
         top: 0,
         zIndex: 2,
-        height: 51,
+        minHeight: STRIP_HEIGHT,
         boxSizing: 'border-box',
         px: '24px',
         pt: '6px',
+        pb: `${STRIP_HEIGHT - 6 - 36}px`,
+        // The booking pill takes the width the others leave; where the three do not fit
+        // side by side (a narrow phone, a long "Save"), the last ones go to a second row.
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'flex-start',
         gap: '8px',
-        // Three buttons are wider than a narrow phone: the strip scrolls sideways then.
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
         backgroundColor: argbToCss(STRIP_BACKGROUND[isDark ? 'dark' : 'light']),
-        boxShadow: (theme) =>
-          `0 2px 4px ${theme.palette.mode === 'dark' ? 'rgba(0,0,0,0.3)' : 'rgba(0,0,0,0.3)'}`,
+        boxShadow: '0 2px 4px rgba(0,0,0,0.3)',
       }}
     >
-      {isLaunchableUrl(booking) && <BookingComButton link={booking} />}
-      {isLaunchableUrl(reserve) && <ReserveButton link={reserve} />}
+      {isLaunchableUrl(booking) && <BookingComButton link={booking} fill />}
+      {isLaunchableUrl(reserve) && <ReserveButton link={reserve} narrow />}
       <FavoriteButton albergue={albergue} cityId={props.cityId} routeId={props.routeId} isLarge />
     </Box>
   );
