@@ -13,7 +13,7 @@ import {
   DialogTitle,
   IconButton,
 } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { log } from '../../../core/logger';
 import { useOwnedCubit } from '../../../core/use_owned_cubit';
 import { labelValueText, useAppLocalizations } from '../../../l10n';
@@ -25,6 +25,7 @@ import {
   type LatLng,
   type MapController,
   type MapMarker,
+  type MapPadding,
   type MapPolyline,
   type MapViewSettings,
 } from '../../../platform/map_view';
@@ -154,6 +155,35 @@ export function MapWidget(props: MapWidgetProps) {
   const zoom = useRef<number | undefined>(undefined);
 
   const cubit = useOwnedCubit(() => new MapCubit(props.routeId));
+
+  // The map's edges under the top row and under the card (with the tab bar beneath it):
+  // the camera centres and fits within the rest.
+  const frame = useRef<HTMLDivElement>(null);
+  const topRow = useRef<HTMLDivElement>(null);
+  const card = useRef<HTMLDivElement>(null);
+  const [covered, setCovered] = useState<MapPadding>();
+  useLayoutEffect(() => {
+    const measure = () => {
+      const box = frame.current?.getBoundingClientRect();
+      const top = topRow.current?.getBoundingClientRect();
+      const below = card.current?.getBoundingClientRect();
+      if (!box || !top || !below || box.height === 0) return;
+      const next = {
+        top: Math.max(0, Math.round(top.bottom - box.top)),
+        right: 0,
+        bottom: Math.max(0, Math.round(box.bottom - below.top)),
+        left: 0,
+      };
+      setCovered((last) =>
+        last && last.top === next.top && last.bottom === next.bottom ? last : next,
+      );
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const el of [frame.current, topRow.current, card.current]) if (el) observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   const routeLatLngs = () =>
     current.current.routePoints.map((p) => toLatLng(p.latitude, p.longitude));
@@ -498,7 +528,11 @@ export function MapWidget(props: MapWidgetProps) {
   );
 
   return (
-    <Box data-testid="map-widget" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <Box
+      ref={frame}
+      data-testid="map-widget"
+      sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+    >
       <MapView
         initialCamera={START_CAMERA}
         style={mapStyleFor(isDark)}
@@ -507,11 +541,14 @@ export function MapWidget(props: MapWidgetProps) {
         polylines={polylines}
         myLocation={myLocation}
         label={l10n.map}
+        padding={covered}
         onMapCreated={onMapCreated}
         onCameraMove={onCameraMove}
         onCameraIdle={recompute}
       />
       <Box
+        ref={topRow}
+        data-testid="map-top-row"
         sx={{
           position: 'absolute',
           top: 16,
@@ -553,6 +590,7 @@ export function MapWidget(props: MapWidgetProps) {
         <Box sx={{ width: 16, flex: 'none' }} />
       </Box>
       <Box
+        ref={card}
         data-testid="location-card"
         sx={{
           position: 'absolute',
@@ -565,12 +603,13 @@ export function MapWidget(props: MapWidgetProps) {
           backdropFilter: 'blur(10px)',
           WebkitBackdropFilter: 'blur(10px)',
           backgroundColor: 'rgba(0, 0, 0, 0.35)',
-          color: '#ffffff',
           p: '12px 16px',
           display: 'flex',
           flexDirection: 'column',
           gap: '8px',
           ...textTheme.bodyMedium,
+          // White in both themes: after the text style, whose colour follows the theme.
+          color: '#ffffff',
         }}
       >
         {line(l10n.elevation_390, altitudeTextShown, 'elevation-line')}
