@@ -133,6 +133,17 @@ describe('narrow phones in every language', () => {
       await expectFits(page, `${code} route tab`, () =>
         page.getByTestId('route-stats').first().waitFor(),
       );
+      // The stretch's figures stay at the body size, wrapping where they must.
+      const sizes = await page
+        .getByTestId('route-stats')
+        .locator('[data-figure]')
+        .evaluateAll((all) => all.map((f) => parseFloat(getComputedStyle(f).fontSize)));
+      expect(sizes).toHaveLength(3);
+      for (const size of sizes) expect(size).toBeGreaterThanOrEqual(14);
+      // Korean lines break between words only.
+      expect(await page.evaluate(() => getComputedStyle(document.body).wordBreak)).toBe(
+        code === 'ko' ? 'keep-all' : 'normal',
+      );
 
       await openAt(page, '/map');
       await expectFits(page, `${code} Map tab`, () => page.locator('.leaflet-container').waitFor());

@@ -123,8 +123,11 @@ describe('the Map tab', () => {
     const { page, logs, errors } = await openMap(context);
     await page.getByText('Please select a route to show on the map.').waitFor();
     await page.getByText('Location Required').waitFor();
-    expect(await page.getByRole('button', { name: 'Open Settings' }).isVisible()).toBe(true);
-    expect(await page.getByRole('button', { name: 'Later' }).isVisible()).toBe(true);
+    // As the catalogue writes them, not upper-cased.
+    expect(await page.getByRole('button', { name: 'Open Settings' }).innerText()).toBe(
+      'Open Settings',
+    );
+    expect(await page.getByRole('button', { name: 'Later' }).innerText()).toBe('Later');
     await page
       .getByText(
         'You did not authorize location services. Your location, distance from route, and elevation cannot be shown on the map.',

@@ -302,10 +302,18 @@ function buildTheme(mode: 'light' | 'dark'): Theme {
       allVariants: { fontFamily: FONT_FAMILY },
     },
     components: {
-      MuiCssBaseline: { styleOverrides: focusRingStyles(ring) },
+      MuiCssBaseline: {
+        styleOverrides: {
+          ...focusRingStyles(ring),
+          // Korean breaks lines between words (at spaces), never inside one.
+          'html:lang(ko)': { wordBreak: 'keep-all' },
+        },
+      },
       MuiButtonBase: {
         styleOverrides: { root: { '&.Mui-focusVisible': focusRing(ring) } },
       },
+      // Button labels stand as the catalogue writes them ("Retry", "Open Settings").
+      MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
       MuiTypography: {
         defaultProps: {
           variantMapping: Object.fromEntries(

@@ -621,11 +621,7 @@ function Content(props: {
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} data-testid="albergue-action-rows">
         {rows.map(([key, title, subtitle, picture, onTap]) => (
           <Fragment key={key}>
-            <Box
-              component="li"
-              data-row={key}
-              sx={{ borderBottom: `1px solid ${divider}`, pr: '24px' }}
-            >
+            <Box component="li" data-row={key} sx={{ borderBottom: `1px solid ${divider}` }}>
               <SettingsListItem
                 title={title}
                 subtitle={subtitle}
