@@ -76,8 +76,6 @@ const ROUTE_WIDTH = 3;
 /** A figure not known; the card shows the catalogue's `unknown` in its place. */
 export const UNKNOWN = 'unknown';
 export const AIM_PICTURE = 'assets/ic_aim.svg';
-/** Accessible name of the aim button, which shows only a picture. */
-const AIM_LABEL = 'My location';
 
 export interface MapWidgetProps {
   readonly routeId: number | undefined;
@@ -572,7 +570,8 @@ export function MapWidget(props: MapWidgetProps) {
         <Box sx={{ width: 16, flex: 'none' }} />
         <IconButton
           data-testid="aim-button"
-          aria-label={AIM_LABEL}
+          // Named in the interface language: the button shows only a picture.
+          aria-label={l10n.myLocation}
           size="small"
           onClick={() => void _initializeLocation({ forceAnimated: true })}
           sx={{
@@ -602,7 +601,8 @@ export function MapWidget(props: MapWidgetProps) {
           zIndex: 1000,
           backdropFilter: 'blur(10px)',
           WebkitBackdropFilter: 'blur(10px)',
-          backgroundColor: 'rgba(0, 0, 0, 0.35)',
+          // Dark enough under the white text on the light map as on the dark one.
+          backgroundColor: 'rgba(0, 0, 0, 0.55)',
           p: '12px 16px',
           display: 'flex',
           flexDirection: 'column',

@@ -20,10 +20,12 @@ const BUTTON_FILL = argbToCss(0xff009dc3);
 const BODY_SIZE = 14;
 const ZERO = { distanceKm: 0, minElevation: 0, maxElevation: 0, totalAscent: 0, totalDescent: 0 };
 
-function PillButton(props: { label: string; onTap: () => void }) {
+function PillButton(props: { label: string; unavailable: boolean; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={props.onTap}
+      // Without a planned stretch the buttons look the same but do nothing: say so.
+      aria-disabled={props.unavailable || undefined}
       sx={{
         flex: 'none',
         borderRadius: '100px',
@@ -74,6 +76,7 @@ export function ElevationMetricsDisplay({ state }: { state: AppState }) {
       <Box sx={{ width: 8, flex: 'none' }} />
       <PillButton
         label={l10n.distance}
+        unavailable={!planned}
         onTap={() => {
           if (planned) void navigate('/distance');
         }}
@@ -81,6 +84,7 @@ export function ElevationMetricsDisplay({ state }: { state: AppState }) {
       <Box sx={{ width: 8, flex: 'none' }} />
       <PillButton
         label={l10n.elevation}
+        unavailable={!planned}
         onTap={() => {
           if (planned) void navigate('/elevation');
         }}

@@ -77,6 +77,8 @@ export function AlbergueImages(props: { images: readonly ImageEntity[] }) {
         <ButtonBase
           key={i}
           data-testid="albergue-image-tile"
+          // Named also while its photo loads or after it failed.
+          aria-label={`Photo ${i + 1} of ${urls.length}`}
           onClick={() => pushWithExtra(navigate, '/gallery', galleryArgumentsOf(urls, i))}
           sx={{ aspectRatio: '1 / 1', width: TILE_WIDTH, flex: 'none', overflow: 'hidden' }}
         >

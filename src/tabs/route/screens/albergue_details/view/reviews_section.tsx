@@ -28,6 +28,8 @@ export function ReviewImages(props: { images: readonly AlbergueImageReviewModel[
   const thumb = (index: number, cover?: string) => (
     <ButtonBase
       data-testid="review-image"
+      // Named also while its photo loads or after it failed.
+      aria-label={`Review photo ${index + 1} of ${n}`}
       onClick={() => open(index)}
       sx={{ width: 105, height: 105, position: 'relative', overflow: 'hidden', flex: 'none' }}
     >
