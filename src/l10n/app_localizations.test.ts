@@ -51,8 +51,8 @@ function text(catalogue: AppLocalizations, key: string): string {
 }
 
 describe('catalogue structure', () => {
-  it('English has the 237 texts and 13 operations with arguments', () => {
-    expect(englishMembers.filter((m) => m.kind === 'text')).toHaveLength(237);
+  it('English has the 238 texts and 13 operations with arguments', () => {
+    expect(englishMembers.filter((m) => m.kind === 'text')).toHaveLength(238);
     expect(
       englishMembers.filter((m) => m.kind === 'operation').map((m) => `${m.name}/${m.arity}`),
     ).toEqual([
