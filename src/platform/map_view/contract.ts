@@ -227,7 +227,8 @@ export const mapViewContract: readonly ContractCase[] = [
           near(
             (r.southwest.longitude + r.northeast.longitude) / 2,
             target.longitude,
-            1e-6,
+            // A third of a pixel at zoom 12: the browser view places the map by whole pixels.
+            1e-4,
             'target across',
           );
           // A box taller than wide: its height fills the rest less its margins.
