@@ -167,6 +167,26 @@ describe('accommodation page', () => {
         .toEqual(['rate', 'upload', 'improve', 'share', 'other-maps', 'view-on-map']);
       await page.getByText('MAPS.ME, Google Maps').waitFor();
       await page.getByText('Reviews (25):').waitFor();
+      // The rows reach the screen's edge; their pictures sit 16 from it.
+      const edges = await rows.evaluateAll((all) =>
+        all.map((r) => {
+          const tap = r.querySelector('button, [role="button"]')!.getBoundingClientRect();
+          const icon = Array.from(r.querySelectorAll('img, svg, [data-asset]')).at(-1)!;
+          return [Math.round(tap.right), Math.round(icon.getBoundingClientRect().right)];
+        }),
+      );
+      for (const [tap, icon] of edges) expect([tap, icon]).toEqual([412, 412 - 16]);
+      // The photo grid: three tiles a row, each row centred under the heading.
+      const tiles = await page
+        .getByTestId('albergue-image-tile')
+        .evaluateAll((all) => all.map((t) => t.getBoundingClientRect().toJSON() as DOMRect));
+      const grid = (await page.getByTestId('albergue-images').boundingBox())!;
+      for (const y of new Set(tiles.map((t) => Math.round(t.top)))) {
+        const row = tiles.filter((t) => Math.round(t.top) === y);
+        const middle = (row[0].left + row.at(-1)!.right) / 2;
+        expect(Math.abs(middle - (grid.x + grid.width / 2))).toBeLessThan(1);
+        for (const t of row) expect(t.width).toBeCloseTo((grid.width - 10) / 3, 0);
+      }
       await expectNoAxeViolations(page, {
         label: `accommodation page (${theme})`,
         // The map canvas is the map library's own.
@@ -391,6 +411,16 @@ describe('accommodation page', () => {
     const { page, context } = await open(FULL);
     await page.getByText('Rate this accommodation').click({ timeout: 20000 });
     const sheet = page.getByRole('dialog');
+    // The description: a centred block 12 below the title.
+    const title = sheet.getByRole('heading', {
+      name: 'How would you rate the overall experience with this place?',
+    });
+    const description = sheet.getByText('Other pilgrims would like to know!');
+    const titleBox = (await title.boundingBox())!;
+    const descriptionBox = (await description.boundingBox())!;
+    expect(descriptionBox.y - (titleBox.y + titleBox.height)).toBeCloseTo(12, 0);
+    expect(await description.evaluate((el) => getComputedStyle(el).textAlign)).toBe('center');
+    expect(descriptionBox.width).toBeCloseTo(titleBox.width, 0);
     await sheet.getByRole('button', { name: 'Submit' }).click();
     await sheet.getByText('Tap the stars to rate before submitting.').waitFor();
     await sheet.getByRole('slider').locator('[data-star="3"]').click();
@@ -410,6 +440,7 @@ describe('accommodation page', () => {
       await form.getByRole('textbox').last().fill('The phone number is old');
       await form.getByRole('button', { name: 'Submit' }).click();
       await page.getByText('Feedback Submission Failed').waitFor({ timeout: 10000 });
+      await expect.poll(() => bannerInSight(page)).toBe(true);
     } finally {
       server.setFailure('user_feedbacks', undefined);
     }
@@ -515,6 +546,7 @@ describe('accommodation page', () => {
     await sheet.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('Photo uploaded').waitFor({ timeout: 10000 });
     await sheet.waitFor({ state: 'hidden' });
+    await expect.poll(() => bannerInSight(page)).toBe(true);
     const sent = uploads().at(-1)!;
     expect(sent.method).toBe('PUT');
     expect(sent.parts.filter((p) => p.kind === 'file').map((p) => p.mimeType)).toEqual([
@@ -530,6 +562,7 @@ describe('accommodation page', () => {
       .toBe(before + 2);
     await sheet.getByRole('button', { name: 'close' }).click();
     await page.getByText('Canceled').waitFor({ timeout: 10000 });
+    await expect.poll(() => bannerInSight(page)).toBe(true);
     await sheet.waitFor({ state: 'hidden' });
     server.setFailure('user_images', undefined);
 

@@ -17,6 +17,8 @@ export const AXE_TAGS = [
 export interface AxeCheckOptions {
   /** Named in the failure message: which screen, which theme. */
   readonly label?: string;
+  /** CSS selectors the check is limited to (the whole page when none). */
+  readonly include?: readonly string[];
   /** CSS selectors left out of the check (a third-party map canvas, for instance). */
   readonly exclude?: readonly string[];
   /** Rule ids switched off, each with a reason kept beside the call. */
@@ -41,6 +43,7 @@ export function formatAxeViolations(violations: readonly Result[]): string {
 /** Runs axe on the page and returns its violations (none, for a clean page). */
 export async function axeViolations(page: Page, options: AxeCheckOptions = {}): Promise<Result[]> {
   let builder = new AxeBuilder({ page }).withTags([...AXE_TAGS]);
+  for (const selector of options.include ?? []) builder = builder.include(selector);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   if (options.disableRules?.length) builder = builder.disableRules([...options.disableRules]);
   const results = await builder.analyze();

@@ -103,9 +103,43 @@ describe('full-screen maps', () => {
     await marker.waitFor();
     const box = (await marker.boundingBox())!;
     const map = (await page.locator('.leaflet-container').boundingBox())!;
-    // The labelled picture's icon (10 % from its left, 90 % down) stands on the centre.
+    const tabBar = (await page.getByTestId('tab-bar').boundingBox())!;
+    // The labelled picture's icon (10 % from its left, 90 % down) stands on the centre of
+    // the part of the map above the tab bar.
     expect(Math.abs(box.x + box.width * 0.1 - (map.x + map.width / 2))).toBeLessThan(3);
-    expect(Math.abs(box.y + box.height * 0.9 - (map.y + map.height / 2))).toBeLessThan(3);
+    expect(Math.abs(box.y + box.height * 0.9 - (map.y + tabBar.y) / 2)).toBeLessThan(3);
+    await context.close();
+  });
+
+  it("Portomarín's full city map fits every accommodation above the tab bar", async () => {
+    const context = await newPhoneContext(browser);
+    const { page } = await open(context, '/city-details?cityId=8');
+    await page.getByRole('button', { name: 'Tap to see the map' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/city-full-map');
+    const markers = page.locator('[data-route="city-full-map"] .pv-map-marker');
+    await expect.poll(() => markers.count(), { timeout: 10000 }).toBeGreaterThan(1);
+    // The fit is over once the markers stop moving.
+    const boxes = () =>
+      markers.evaluateAll((all) =>
+        all.map((m) => {
+          const b = m.getBoundingClientRect();
+          return [Math.round(b.top), Math.round(b.bottom), Math.round(b.left)];
+        }),
+      );
+    let last = '';
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await boxes());
+        const settled = now === last;
+        last = now;
+        return settled;
+      })
+      .toBe(true);
+    const tabBar = (await page.getByTestId('tab-bar').boundingBox())!;
+    for (const [top, bottom] of await boxes()) {
+      expect(bottom).toBeLessThanOrEqual(tabBar.y);
+      expect(top).toBeGreaterThanOrEqual(0);
+    }
     await context.close();
   });
 

@@ -103,7 +103,10 @@ export function recordAnalyticsEvents(page: Page): AnalyticsEvent[] {
   return seen;
 }
 
-/** Whether the outcome banner is drawn whole inside the overlay that holds (and clips) it. */
+/**
+ * Whether the outcome banner is drawn whole inside the overlay that holds (and clips) it,
+ * and on top: nothing of the page (a pinned strip, a map) covers any part of it.
+ */
 export function bannerInSight(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const bar = document.querySelector('[data-testid="top-notification-bar"]');
@@ -111,7 +114,14 @@ export function bannerInSight(page: Page): Promise<boolean> {
     if (!bar || !overlay) return false;
     const b = bar.getBoundingClientRect();
     const o = overlay.getBoundingClientRect();
-    return b.height > 0 && b.top >= o.top && b.bottom <= o.bottom;
+    if (!(b.height > 0 && b.top >= o.top && b.bottom <= o.bottom)) return false;
+    for (const fx of [0.05, 0.5, 0.95]) {
+      for (const fy of [0.1, 0.5, 0.9]) {
+        const hit = document.elementFromPoint(b.left + fx * b.width, b.top + fy * b.height);
+        if (!hit || !bar.contains(hit)) return false;
+      }
+    }
+    return true;
   });
 }
 

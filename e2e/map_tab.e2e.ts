@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { expectNoAxeViolations } from './axe';
 import { baseUrl, launchBrowser, newPhoneContext } from './harness';
+import { citiesOf, sample } from './stretch';
 
 // Sample data: the Portuguese Way from Valença to Santiago de Compostela. Its
 // 600th point stands at 42.469, -8.638 and the route runs north there; 0.002435° of
@@ -9,6 +10,7 @@ import { baseUrl, launchBrowser, newPhoneContext } from './harness';
 const ROUTE = 'Camino Portugués';
 const FIRST = 'Valença';
 const LAST = 'Santiago de Compostela';
+const portugueseWay = sample.routes!.find((r) => r.routeName === ROUTE)!;
 const NEAR = { latitude: 42.469, longitude: -8.638 + 0.002435 };
 const FAR = { latitude: 42.469, longitude: -8.638 + 0.62 };
 
@@ -83,12 +85,20 @@ async function mapCentre(page: Page) {
   return centre(page.locator('.leaflet-container'));
 }
 
-/** Distance in px between the dot's centre and the map's centre. */
+/** The centre of the map's part that the top row and the card leave uncovered. */
+async function uncoveredCentre(page: Page): Promise<{ x: number; y: number }> {
+  const map = (await page.locator('.leaflet-container').boundingBox())!;
+  const top = (await page.getByTestId('map-top-row').boundingBox())!;
+  const card = (await page.getByTestId('location-card').boundingBox())!;
+  return { x: map.x + map.width / 2, y: (top.y + top.height + card.y) / 2 };
+}
+
+/** Distance in px between the dot's centre and the centre of the uncovered part. */
 async function dotOffCentre(page: Page): Promise<number> {
   const dots = page.locator('path.pv-my-location');
   if ((await dots.count()) === 0 || !(await dots.boundingBox())) return Infinity;
   const dot = await centre(dots);
-  const map = await mapCentre(page);
+  const map = await uncoveredCentre(page);
   return Math.hypot(dot.x - map.x, dot.y - map.y);
 }
 
@@ -122,8 +132,11 @@ describe('the Map tab', () => {
     const { page, logs, errors } = await openMap(context);
     await page.getByText('Please select a route to show on the map.').waitFor();
     await page.getByText('Location Required').waitFor();
-    expect(await page.getByRole('button', { name: 'Open Settings' }).isVisible()).toBe(true);
-    expect(await page.getByRole('button', { name: 'Later' }).isVisible()).toBe(true);
+    // As the catalogue writes them, not upper-cased.
+    expect(await page.getByRole('button', { name: 'Open Settings' }).innerText()).toBe(
+      'Open Settings',
+    );
+    expect(await page.getByRole('button', { name: 'Later' }).innerText()).toBe('Later');
     await page
       .getByText(
         'You did not authorize location services. Your location, distance from route, and elevation cannot be shown on the map.',
@@ -204,12 +217,12 @@ describe('the Map tab', () => {
     await wheelUntil(page, -400, async () => (await label(page, FIRST).count()) === 1);
     expect(await label(page, LAST).count()).toBe(1);
 
-    // A tap on the first town's label brings it to the centre.
+    // A tap on the first town's label brings it to the centre of the uncovered part.
     await label(page, FIRST).click();
     await expect
       .poll(async () => {
         const b = (await label(page, FIRST).boundingBox())!;
-        const map = await mapCentre(page);
+        const map = await uncoveredCentre(page);
         return Math.hypot(b.x + b.width / 2 - map.x, b.y + b.height - map.y);
       })
       .toBeLessThan(3);
@@ -226,6 +239,66 @@ describe('the Map tab', () => {
     await page.getByTestId('aim-button').click();
     await expect.poll(() => dotOffCentre(page), { timeout: 10000 }).toBeLessThan(3);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('at a town the position dot is drawn over its label; the card is white on the light theme', async () => {
+    const town = citiesOf(portugueseWay.id!).find((c) => c.name === FIRST)!;
+    const context = await newPhoneContext(browser, {
+      permissions: ['geolocation'],
+      geolocation: { latitude: town.latitude, longitude: town.longitude },
+      colorScheme: 'light',
+    });
+    const { page } = await openMap(context, ROUTE);
+    await expect.poll(() => dotOffCentre(page), { timeout: 10000 }).toBeLessThan(3);
+    await label(page, FIRST).waitFor({ state: 'attached' });
+    const seen = await page.evaluate(() => {
+      const dot = document.querySelector<SVGPathElement>('path.pv-my-location')!;
+      const r = dot.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2 - 3;
+      // Hit-testing finds what is drawn on top once every picture takes pointer events.
+      const pictures = Array.from(
+        document.querySelectorAll<HTMLElement>('.pv-map-marker, .pv-map-marker img'),
+      );
+      for (const el of [dot, ...pictures]) el.style.pointerEvents = 'auto';
+      const under = pictures.filter((m) => {
+        const b = m.getBoundingClientRect();
+        return b.left < x && b.right > x && b.top < y && b.bottom > y;
+      }).length;
+      return { under, top: document.elementFromPoint(x, y) === dot };
+    });
+    expect(seen.under).toBeGreaterThan(0);
+    expect(seen.top).toBe(true);
+    for (const line of ['elevation-line', 'distance-line']) {
+      expect(await page.getByTestId(line).evaluate((el) => getComputedStyle(el).color), line).toBe(
+        'rgb(255, 255, 255)',
+      );
+    }
+    await context.close();
+  });
+
+  it('a tapped cluster label lands clear of the top row, the card and the tab bar', async () => {
+    const context = await newPhoneContext(browser, {
+      permissions: ['geolocation'],
+      geolocation: NEAR,
+    });
+    const { page } = await openMap(context, ROUTE);
+    await expect.poll(() => dotOffCentre(page), { timeout: 10000 }).toBeLessThan(3);
+    const inner = page.locator(
+      `.pv-map-marker img:not([alt=""]):not([alt="${FIRST}"]):not([alt="${LAST}"])`,
+    );
+    await wheelUntil(page, 400, async () => (await inner.count()) > 0);
+    const name = (await inner.first().getAttribute('alt'))!;
+    await inner.first().dispatchEvent('click');
+    const clear = async () => {
+      const b = await label(page, name).first().boundingBox();
+      if (!b) return false;
+      const top = (await page.getByTestId('map-top-row').boundingBox())!;
+      const card = (await page.getByTestId('location-card').boundingBox())!;
+      return b.y >= top.y + top.height && b.y + b.height <= card.y;
+    };
+    await expect.poll(clear, { timeout: 10000 }).toBe(true);
     await context.close();
   });
 

@@ -134,7 +134,8 @@ describe('rating bar', () => {
     const rowHeight = (id: string) =>
       page
         .getByTestId(id)
-        .getByRole('slider')
+        .locator('[data-testid="rating-bar"] > div')
+        .first()
         .evaluate((el) => el.getBoundingClientRect().height);
     expect(await height('shown-0-5-true')).toBe(await rowHeight('shown-0-5-true'));
     const error = page.getByTestId('with-error').getByTestId('rating-error');

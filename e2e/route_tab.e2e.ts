@@ -47,16 +47,25 @@ describe('route tab', () => {
     expect(await page.getByTestId('route-stats').innerText()).toBe(
       'Distance: 0.0 km\nmin/max elev.: 0 m/0 m\nelev. gain/loss: 0 m/-0 m\ndist.\nelev.',
     );
-    await page.getByTestId('step-line').nth(1).click();
-    await page.getByTestId('step-line').nth(2).click();
     // The white labels on their pills read at 4.5:1 at least in both themes.
     for (const theme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme: theme });
       for (const name of ['dist.', 'elev.'])
         expect(await contrastOf(page.getByRole('button', { name }))).toBeGreaterThanOrEqual(4.5);
     }
-    await page.getByRole('button', { name: 'dist.' }).click();
-    await page.getByRole('button', { name: 'elev.' }).click();
+    await page.emulateMedia({ colorScheme: 'light' });
+    // Announced as not available yet; a tap on them still does nothing.
+    const waiting = [
+      page.getByTestId('step-line').nth(1),
+      page.getByTestId('step-line').nth(2),
+      page.getByRole('button', { name: 'dist.' }),
+      page.getByRole('button', { name: 'elev.' }),
+    ];
+    expect(await page.getByTestId('step-line').first().getAttribute('aria-disabled')).toBeNull();
+    for (const control of waiting) {
+      expect(await control.getAttribute('aria-disabled')).toBe('true');
+      await control.click({ force: true });
+    }
     await page.waitForTimeout(300);
     expect(path(page)).toBe('/');
     expect(await page.getByTestId('planned-list').count()).toBe(0);

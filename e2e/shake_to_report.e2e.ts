@@ -206,6 +206,20 @@ describe('shake to report', () => {
     await context.close();
   });
 
+  it("over the Map tab's open dialogs the prompt and the form open on top and take the taps", async () => {
+    const { context, page } = await open();
+    await page.getByTestId('tab-1').click();
+    await page.getByText('Location Required').waitFor();
+    await page.getByText('Please select a route to show on the map.').waitFor();
+    await shake(page);
+    // A tap lands on what is drawn on top: the prompt's button, not a dialog's backdrop.
+    await page.getByRole('button', { name: 'Report an issue' }).click({ timeout: 5000 });
+    await page.getByText('We’ve captured the screen where the issue occurred').waitFor();
+    await page.getByRole('button', { name: 'Submit' }).click({ timeout: 5000 });
+    await page.getByText('This field is required').waitFor();
+    await context.close();
+  });
+
   it('the prompt and the form pass the accessibility check in the dark theme', async () => {
     const { context, page } = await open('dark');
     await shake(page);

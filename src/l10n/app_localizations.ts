@@ -324,6 +324,8 @@ export abstract class AppLocalizations {
   abstract photosOverLimit(max: number): string;
   abstract get keptOnlyWhileOpenTitle(): string;
   abstract get keptOnlyWhileOpenMessage(): string;
+  /** Accessible name of the map's button that centres it on the user. */
+  abstract get myLocation(): string;
 }
 
 /** The interface languages, in the order in which a locale is matched against them. */

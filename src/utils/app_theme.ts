@@ -320,7 +320,12 @@ function buildTheme(mode: 'light' | 'dark'): Theme {
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { ...focusRingStyles(ring), ...scrollbarStyles(mode) },
+        styleOverrides: {
+          ...focusRingStyles(ring),
+          ...scrollbarStyles(mode),
+          // Korean breaks lines between words (at spaces), never inside one.
+          'html:lang(ko)': { wordBreak: 'keep-all' },
+        },
       },
       MuiButtonBase: {
         // A button does not take its font from the page in any engine: text set directly
@@ -329,6 +334,8 @@ function buildTheme(mode: 'light' | 'dark'): Theme {
           root: { fontFamily: FONT_FAMILY, '&.Mui-focusVisible': focusRing(ring) },
         },
       },
+      // Button labels stand as the catalogue writes them ("Retry", "Open Settings").
+      MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
       MuiTypography: {
         defaultProps: {
           variantMapping: Object.fromEntries(

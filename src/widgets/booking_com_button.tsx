@@ -13,10 +13,17 @@ const pill = {
   borderRadius: '100px',
   px: '39px',
   flex: 'none',
+  whiteSpace: 'nowrap',
 } as const;
 
-/** Opens the accommodation's page on the booking partner's site. */
-export function BookingComButton(props: { link: string }) {
+/** The side space of a pill that shares a narrow row with others. */
+const NARROW_PADDING = '12px';
+
+/**
+ * Opens the accommodation's page on the booking partner's site. `fill`: the pill takes
+ * the width its row leaves, down to its logo and the narrow side space.
+ */
+export function BookingComButton(props: { link: string; fill?: boolean }) {
   return (
     <ButtonBase
       data-testid="booking-com-button"
@@ -25,15 +32,23 @@ export function BookingComButton(props: { link: string }) {
         e.stopPropagation();
         void openBookingLink(props.link, 'booking_com_clicked');
       }}
-      sx={{ ...pill, backgroundColor: argbToCss(BOOKING_BLUE), color: argbToCss(BOOKING_BLUE) }}
+      sx={{
+        ...pill,
+        ...(props.fill && { flex: '1 0 auto', px: NARROW_PADDING }),
+        backgroundColor: argbToCss(BOOKING_BLUE),
+        color: argbToCss(BOOKING_BLUE),
+      }}
     >
       <img src={assetUrl('assets/booking_com.png')} width={80} alt="" />
     </ButtonBase>
   );
 }
 
-/** Opens the accommodation's reservation link (any provider). */
-export function ReserveButton(props: { link: string }) {
+/**
+ * Opens the accommodation's reservation link (any provider). `narrow`: the narrow side
+ * space, for a row shared with other pills.
+ */
+export function ReserveButton(props: { link: string; narrow?: boolean }) {
   const l10n = useAppLocalizations();
   return (
     <ButtonBase
@@ -44,6 +59,7 @@ export function ReserveButton(props: { link: string }) {
       }}
       sx={{
         ...pill,
+        ...(props.narrow && { px: NARROW_PADDING }),
         backgroundColor: argbToCss(RESERVE_ORANGE),
         color: '#000000',
         fontWeight: 700,

@@ -116,7 +116,7 @@ describe('CustomRatingBar', () => {
     expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', '2');
   });
 
-  it('a disabled bar reports nothing and is announced as disabled', () => {
+  it('a read-only bar reports nothing and is announced as a picture of its rating', () => {
     const onChanged = vi.fn();
     render(
       withTheme(
@@ -134,10 +134,10 @@ describe('CustomRatingBar', () => {
     const star = document.querySelector('[data-star="4"]')!;
     fireEvent.pointerDown(star, { pointerId: 1, button: 0 });
     fireEvent.pointerUp(star, { pointerId: 1 });
-    fireEvent.keyDown(screen.getByRole('slider'), { key: 'End' });
+    fireEvent.keyDown(screen.getByRole('img', { name: 'Ratings: 2 / 5' }), { key: 'End' });
     expect(onChanged).not.toHaveBeenCalled();
     expect(shown()).toBe('ffeee');
-    expect(screen.getByRole('slider')).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.queryByRole('slider')).toBeNull();
   });
 
   it('shows the error text under the stars only when given', () => {

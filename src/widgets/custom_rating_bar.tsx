@@ -155,6 +155,8 @@ export function CustomRatingBar(props: {
     ? { borderRadius: '50%', boxShadow: `0 0 ${starSize / 2}px ${theme.palette.scheme.secondary}` }
     : {};
   const shown = drawnValue(kinds);
+  const label = props.label ?? l10n.ratings;
+  const valueText = `${shown} / ${starCount}`;
 
   return (
     <div
@@ -163,14 +165,19 @@ export function CustomRatingBar(props: {
     >
       <div
         ref={row}
-        role="slider"
-        aria-label={props.label ?? l10n.ratings}
-        aria-valuemin={0}
-        aria-valuemax={starCount}
-        aria-valuenow={shown}
-        aria-valuetext={`${shown} / ${starCount}`}
-        aria-disabled={enabled ? undefined : true}
-        tabIndex={enabled ? 0 : undefined}
+        // A bar that only shows a rating is a picture of it, read out with its value; a
+        // bar that takes a rating is a slider.
+        {...(enabled
+          ? {
+              role: 'slider',
+              'aria-label': label,
+              'aria-valuemin': 0,
+              'aria-valuemax': starCount,
+              'aria-valuenow': shown,
+              'aria-valuetext': valueText,
+              tabIndex: 0,
+            }
+          : { role: 'img', 'aria-label': `${label}: ${valueText}` })}
         onPointerDown={enabled ? onPointerDown : undefined}
         onPointerMove={enabled ? onPointerMove : undefined}
         onPointerUp={enabled ? (e) => finish(e, false) : undefined}

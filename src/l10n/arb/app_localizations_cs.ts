@@ -318,6 +318,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   // Storage the browser does not keep
   override get keptOnlyWhileOpenTitle() { return 'Uloženo jen, dokud je průvodce otevřený'; }
   override get keptOnlyWhileOpenMessage() { return 'Tento prohlížeč nedovolí průvodci uchovat data: uložená ubytování a aktualizace dat vydrží jen do jeho zavření.'; }
+  override get myLocation() { return 'Moje poloha'; }
 }
 
 const beds = (count: number) =>

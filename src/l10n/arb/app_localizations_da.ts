@@ -318,6 +318,7 @@ export class AppLocalizationsDa extends AppLocalizations {
   // Storage the browser does not keep
   override get keptOnlyWhileOpenTitle() { return 'Gemt kun, mens guiden er åben'; }
   override get keptOnlyWhileOpenMessage() { return 'Denne browser lader ikke guiden gemme sine data: gemte overnatningssteder og dataopdateringer holder kun, til du lukker den.'; }
+  override get myLocation() { return 'Min placering'; }
 }
 
 const beds = (count: number) => pluralForm('da', count, { one: 'seng', other: 'senge' });

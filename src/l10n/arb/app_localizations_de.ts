@@ -318,6 +318,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   // Storage the browser does not keep
   override get keptOnlyWhileOpenTitle() { return 'Nur gespeichert, solange der Guide geöffnet ist'; }
   override get keptOnlyWhileOpenMessage() { return 'Dieser Browser lässt den Guide keine Daten behalten: Gespeicherte Unterkünfte und Datenaktualisierungen bleiben nur erhalten, bis du ihn schließt.'; }
+  override get myLocation() { return 'Mein Standort'; }
 }
 
 const beds = (count: number) => pluralForm('de', count, { one: 'Bett', other: 'Betten' });

@@ -308,4 +308,5 @@ export class AppLocalizationsEn extends AppLocalizations {
   // Storage the browser does not keep
   override get keptOnlyWhileOpenTitle() { return 'Saved only while the guide is open'; }
   override get keptOnlyWhileOpenMessage() { return 'This browser does not let the guide keep its data: saved accommodations and data updates last only until you close it.'; }
+  override get myLocation() { return 'My location'; }
 }

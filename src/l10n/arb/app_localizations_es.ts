@@ -318,6 +318,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   // Storage the browser does not keep
   override get keptOnlyWhileOpenTitle() { return 'Guardado solo mientras la guía esté abierta'; }
   override get keptOnlyWhileOpenMessage() { return 'Este navegador no permite que la guía conserve sus datos: los alojamientos guardados y las actualizaciones de datos solo duran hasta que la cierres.'; }
+  override get myLocation() { return 'Mi ubicación'; }
 }
 
 const beds = (count: number) => pluralForm('es', count, { one: 'cama', other: 'camas' });

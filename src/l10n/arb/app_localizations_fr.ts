@@ -318,6 +318,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   // Storage the browser does not keep
   override get keptOnlyWhileOpenTitle() { return 'Enregistré uniquement tant que le guide est ouvert'; }
   override get keptOnlyWhileOpenMessage() { return 'Ce navigateur ne permet pas au guide de conserver ses données : les hébergements enregistrés et les mises à jour des données ne durent que jusqu’à sa fermeture.'; }
+  override get myLocation() { return 'Ma position'; }
 }
 
 const beds = (count: number) => pluralForm('fr', count, { one: 'lit', other: 'lits' });

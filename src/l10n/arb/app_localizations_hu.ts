@@ -317,4 +317,5 @@ export class AppLocalizationsHu extends AppLocalizations {
   // Storage the browser does not keep
   override get keptOnlyWhileOpenTitle() { return 'Csak addig mentve, amíg az útikalauz nyitva van'; }
   override get keptOnlyWhileOpenMessage() { return 'Ez a böngésző nem engedi, hogy az útikalauz megőrizze az adatait: a mentett szállások és az adatfrissítések csak a bezárásáig maradnak meg.'; }
+  override get myLocation() { return 'Saját helyzetem'; }
 }

@@ -318,6 +318,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   // Storage the browser does not keep
   override get keptOnlyWhileOpenTitle() { return 'Salvato solo finché la guida è aperta'; }
   override get keptOnlyWhileOpenMessage() { return 'Questo browser non consente alla guida di conservare i dati: gli alloggi salvati e gli aggiornamenti dei dati durano solo finché non la chiudi.'; }
+  override get myLocation() { return 'La mia posizione'; }
 }
 
 const beds = (count: number) => pluralForm('it', count, { one: 'letto', other: 'letti' });

@@ -313,4 +313,5 @@ export class AppLocalizationsKo extends AppLocalizations {
   // Storage the browser does not keep
   override get keptOnlyWhileOpenTitle() { return '가이드가 열려 있는 동안만 저장됩니다'; }
   override get keptOnlyWhileOpenMessage() { return '이 브라우저에서는 가이드가 데이터를 보관할 수 없습니다. 저장한 숙소와 데이터 업데이트는 가이드를 닫을 때까지만 유지됩니다.'; }
+  override get myLocation() { return '내 위치'; }
 }

@@ -318,6 +318,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   // Storage the browser does not keep
   override get keptOnlyWhileOpenTitle() { return 'Alleen bewaard zolang de gids open is'; }
   override get keptOnlyWhileOpenMessage() { return 'Deze browser laat de gids geen gegevens bewaren: opgeslagen accommodaties en gegevensupdates blijven alleen tot je hem sluit.'; }
+  override get myLocation() { return 'Mijn locatie'; }
 }
 
 const beds = (count: number) => pluralForm('nl', count, { one: 'bed', other: 'bedden' });

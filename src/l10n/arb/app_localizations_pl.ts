@@ -318,6 +318,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   // Storage the browser does not keep
   override get keptOnlyWhileOpenTitle() { return 'Zapisane tylko, dopóki przewodnik jest otwarty'; }
   override get keptOnlyWhileOpenMessage() { return 'Ta przeglądarka nie pozwala przewodnikowi przechowywać danych: zapisane noclegi i aktualizacje danych przetrwają tylko do jego zamknięcia.'; }
+  override get myLocation() { return 'Moja lokalizacja'; }
 }
 
 const beds = (count: number) =>

@@ -318,6 +318,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   // Storage the browser does not keep
   override get keptOnlyWhileOpenTitle() { return 'Salvo apenas enquanto o guia estiver aberto'; }
   override get keptOnlyWhileOpenMessage() { return 'Este navegador não permite que o guia mantenha seus dados: as hospedagens salvas e as atualizações de dados duram apenas até você fechá-lo.'; }
+  override get myLocation() { return 'Minha localização'; }
 }
 
 const beds = (count: number) =>

@@ -308,4 +308,5 @@ export class AppLocalizationsZh extends AppLocalizations {
   // Storage the browser does not keep
   override get keptOnlyWhileOpenTitle() { return '仅在指南打开期间保存'; }
   override get keptOnlyWhileOpenMessage() { return '此浏览器不允许指南保留数据：收藏的住宿和数据更新只保留到您关闭指南为止。'; }
+  override get myLocation() { return '我的位置'; }
 }

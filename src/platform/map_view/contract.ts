@@ -15,6 +15,7 @@ import {
   type MapViewOptions,
   type MapViewPlatform,
 } from './index';
+import { project } from './web_mercator';
 
 export interface ContractCase {
   readonly name: string;
@@ -205,6 +206,52 @@ export const mapViewContract: readonly ContractCase[] = [
         const p = await controller.getVisibleRegion();
         near((p.southwest.longitude + p.northeast.longitude) / 2, -8.1, 1e-3, 'centred');
       }),
+  },
+  {
+    name: 'with covered edges the target sits at the centre of the rest and a box fits in the rest',
+    run: (platform, container) =>
+      withView(
+        platform,
+        container,
+        async ({ controller, view }) => {
+          // 400 × 600 with 100 covered above and 200 below: the rest is 400 × 300,
+          // centred 50 above the view's centre.
+          const target = { latitude: 42.8, longitude: -8.5 };
+          await controller.animateCamera({
+            kind: 'newCameraPosition',
+            camera: camera(target.latitude, target.longitude, 12),
+          });
+          const yOf = (latitude: number) => project({ latitude, longitude: 0 }, 12).y;
+          let r = await controller.getVisibleRegion();
+          near(yOf(target.latitude) - yOf(r.northeast.latitude), 100 + 150, 1, 'target below top');
+          near(
+            (r.southwest.longitude + r.northeast.longitude) / 2,
+            target.longitude,
+            // A third of a pixel at zoom 12: the browser view places the map by whole pixels.
+            1e-4,
+            'target across',
+          );
+          // A box taller than wide: its height fills the rest less its margins.
+          const bounds = {
+            southwest: { latitude: 42.7, longitude: -8.55 },
+            northeast: { latitude: 42.9, longitude: -8.45 },
+          };
+          await controller.animateCamera({ kind: 'newLatLngBounds', bounds, padding: 20 });
+          const zoom = await controller.getZoomLevel();
+          const y = (latitude: number) => project({ latitude, longitude: 0 }, zoom).y;
+          r = await controller.getVisibleRegion();
+          const top = y(r.northeast.latitude);
+          near(y(42.9) - top, 100 + 20, 1, 'box top under the covered top');
+          near(y(42.7) - top, 600 - 200 - 20, 1, 'box bottom over the covered bottom');
+          // New covered edges move the target to the centre of the new rest.
+          view.setPadding({ top: 0, right: 0, bottom: 0, left: 0 });
+          await new Promise((done) => setTimeout(done, 0));
+          r = await controller.getVisibleRegion();
+          const middle = (y(r.northeast.latitude) + y(r.southwest.latitude)) / 2;
+          near(middle, y(42.8), 1, 'target at the centre without covered edges');
+        },
+        { padding: { top: 100, right: 0, bottom: 200, left: 0 } },
+      ),
   },
   {
     name: 'markers are kept by id with their label, z-index, size and cluster manager',

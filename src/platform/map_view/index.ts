@@ -113,6 +113,20 @@ export const defaultMapViewSettings: MapViewSettings = Object.freeze({
   myLocationButtonEnabled: false,
 });
 
+/**
+ * Logical pixels along each edge of the view that the screen's own controls cover (a
+ * floating tab bar, a card). The camera's target is the centre of the rest, and a box is
+ * fitted inside the rest.
+ */
+export interface MapPadding {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+export const noMapPadding: MapPadding = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
+
 export interface MapViewCallbacks {
   /** Once, after the view exists, with its controller. */
   readonly onMapCreated?: (controller: MapController) => void;
@@ -128,6 +142,8 @@ export interface MapViewOptions extends MapViewCallbacks {
   readonly settings: MapViewSettings;
   /** Accessible name of the map region. */
   readonly label?: string;
+  /** The covered edges; none by default. */
+  readonly padding?: MapPadding;
 }
 
 /** What a map's owner may ask of the view once it exists. */
@@ -181,6 +197,8 @@ export interface MapViewHandle extends MapController {
   setMarkers(markers: readonly MapMarker[]): void;
   setPolylines(polylines: readonly MapPolyline[]): void;
   setClusterManagers(ids: readonly string[]): void;
+  /** New covered edges; the camera's target moves to the centre of the new rest. */
+  setPadding(padding: MapPadding): void;
   /** Feeds the position layer; shown only while `myLocationEnabled` is on. */
   setMyLocation(position: LatLng | undefined): void;
   setCallbacks(callbacks: MapViewCallbacks): void;

@@ -12,7 +12,9 @@ import {
   type CameraPosition,
   type LatLng,
   type MapController,
+  noMapPadding,
   type MapMarker,
+  type MapPadding,
   type MapPolyline,
   type MapViewHandle,
   type MapViewSettings,
@@ -28,6 +30,8 @@ export interface MapViewProps {
   /** Fix shown by the position layer while `settings.myLocationEnabled` is on. */
   readonly myLocation?: LatLng;
   readonly label?: string;
+  /** The edges the screen's own controls cover (Leaflet pads its fits and moves by them). */
+  readonly padding?: MapPadding;
   readonly onMapCreated?: (controller: MapController) => void;
   readonly onCameraMove?: (camera: CameraPosition) => void;
   readonly onCameraIdle?: () => void;
@@ -53,6 +57,8 @@ export function MapView(props: MapViewProps) {
   const settings = useStable(props.settings);
   const clusterManagerIds = useStable(props.clusterManagerIds ?? noClusterManagers);
   const myLocation = useStable(props.myLocation);
+  const padding = useStable(props.padding ?? noMapPadding);
+  const givenPadding = useRef<MapPadding>(noMapPadding);
 
   useEffect(() => {
     let cancelled = false;
@@ -61,11 +67,13 @@ export function MapView(props: MapViewProps) {
       .then((platform) => {
         if (cancelled || !box.current) return;
         const p = latest.current;
+        givenPadding.current = p.padding ?? noMapPadding;
         created = platform.create(box.current, {
           initialCamera: p.initialCamera,
           style: p.style,
           settings: p.settings,
           label: p.label,
+          padding: p.padding,
           onMapCreated: (c) => latest.current.onMapCreated?.(c),
           onCameraMove: (c) => latest.current.onCameraMove?.(c),
           onCameraIdle: () => latest.current.onCameraIdle?.(),
@@ -85,6 +93,12 @@ export function MapView(props: MapViewProps) {
   useEffect(() => view?.setMarkers(props.markers), [view, props.markers]);
   useEffect(() => view?.setPolylines(props.polylines), [view, props.polylines]);
   useEffect(() => view?.setMyLocation(myLocation), [view, myLocation]);
+  // The padding the view has: given at its creation, then each later change.
+  useEffect(() => {
+    if (!view || dequal(givenPadding.current, padding)) return;
+    givenPadding.current = padding;
+    view.setPadding(padding);
+  }, [view, padding]);
 
   return <div ref={box} data-testid="map-view" style={{ width: '100%', height: '100%' }} />;
 }

@@ -10,7 +10,9 @@ import {
   type CameraUpdate,
   type LatLng,
   type LatLngBounds,
+  noMapPadding,
   type MapMarker,
+  type MapPadding,
   type MapPolyline,
   type MapViewCallbacks,
   type MapViewHandle,
@@ -27,6 +29,8 @@ import {
   boundsZoom,
   clampZoom,
   isZeroSize,
+  uncoveredSize,
+  viewCentre,
   visibleRegion,
   wrapLongitude,
   wrapRegion,
@@ -48,6 +52,7 @@ export class FakeMapView implements MapViewHandle, MapViewProbe {
   /** Every marker set handed over, in order. */
   readonly markerSets: (readonly MapMarker[])[] = [];
   disposed = false;
+  padding: MapPadding;
   private callbacks: MapViewCallbacks;
   private position: LatLng | undefined;
 
@@ -60,6 +65,7 @@ export class FakeMapView implements MapViewHandle, MapViewProbe {
     this.camera = { ...options.initialCamera, zoom: clampZoom(options.initialCamera.zoom) };
     this.style = options.style;
     this.currentSettings = options.settings;
+    this.padding = options.padding ?? noMapPadding;
     setTimeout(() => {
       if (this.disposed) return;
       this.callbacks.onMapCreated?.(this);
@@ -72,7 +78,8 @@ export class FakeMapView implements MapViewHandle, MapViewProbe {
   }
 
   async getVisibleRegion(): Promise<LatLngBounds> {
-    return wrapRegion(visibleRegion(this.camera.target, this.camera.zoom, this.size));
+    const { target, zoom } = this.camera;
+    return wrapRegion(visibleRegion(viewCentre(target, zoom, this.padding), zoom, this.size));
   }
 
   async animateCamera(update: CameraUpdate): Promise<void> {
@@ -94,7 +101,7 @@ export class FakeMapView implements MapViewHandle, MapViewProbe {
           target = update.bounds.southwest;
         } else {
           target = boundsCentre(update.bounds);
-          zoom = boundsZoom(update.bounds, this.size, update.padding);
+          zoom = boundsZoom(update.bounds, uncoveredSize(this.size, this.padding), update.padding);
         }
         break;
     }
@@ -138,6 +145,10 @@ export class FakeMapView implements MapViewHandle, MapViewProbe {
 
   setClusterManagers(ids: readonly string[]): void {
     if (!this.disposed) this.currentClusterManagers = ids;
+  }
+
+  setPadding(padding: MapPadding): void {
+    this.padding = padding;
   }
 
   setMyLocation(position: LatLng | undefined): void {

@@ -20,7 +20,9 @@ import {
   type LatLng,
   type LatLngBounds,
   type MapController,
+  noMapPadding,
   type MapMarker,
+  type MapPadding,
   type MapPolyline,
   type MapViewCallbacks,
   type MapViewHandle,
@@ -32,12 +34,25 @@ import {
   type PolylineSnapshot,
 } from './index';
 import { displaySize, markerSnapshot } from './marker_picture';
-import { clampZoom, isZeroSize, MAX_ZOOM, wrapLongitude, wrapRegion } from './web_mercator';
+import {
+  clampZoom,
+  isZeroSize,
+  MAX_ZOOM,
+  viewCentre,
+  wrapLongitude,
+  wrapRegion,
+} from './web_mercator';
 
 /** z-index step: larger than any marker's screen y, so z-index wins over position. */
 const Z_STEP = 100_000;
 const ANIMATION_SECONDS = 0.5;
 const MY_LOCATION_COLOR = '#1a73e8';
+/**
+ * The position dot's own pane, above the markers' (600) and their shadows, below the
+ * tooltips (650): the user's position is never hidden under an arrow or a label.
+ */
+const MY_LOCATION_PANE = 'pvMyLocation';
+const MY_LOCATION_PANE_Z = 640;
 
 let nextMapId = 1;
 const dataUrls = new WeakMap<Uint8Array, string>();
@@ -112,6 +127,7 @@ class LeafletMapView implements MapViewHandle, MapViewProbe {
   private dotPosition: LatLng | undefined;
   private background: string;
   private disposed = false;
+  private padding: MapPadding;
   private readonly resizes: ResizeObserver | undefined;
 
   constructor(
@@ -121,8 +137,9 @@ class LeafletMapView implements MapViewHandle, MapViewProbe {
     this.callbacks = options;
     this.currentSettings = options.settings;
     const camera = options.initialCamera;
+    this.padding = options.padding ?? noMapPadding;
     this.map = L.map(container, {
-      center: toLeaflet(camera.target),
+      center: toLeaflet(viewCentre(camera.target, clampZoom(camera.zoom), this.padding)),
       zoom: clampZoom(camera.zoom),
       maxZoom: MAX_ZOOM,
       minZoom: 0,
@@ -137,6 +154,9 @@ class LeafletMapView implements MapViewHandle, MapViewProbe {
       L.tileLayer(tiles, { maxZoom: MAX_ZOOM, maxNativeZoom: 19, attribution }).addTo(this.map);
       if (attribution) L.control.attribution({ prefix: false }).addTo(this.map);
     }
+    const dotPane = this.map.createPane(MY_LOCATION_PANE);
+    dotPane.style.zIndex = String(MY_LOCATION_PANE_Z);
+    dotPane.style.pointerEvents = 'none';
     container.setAttribute('role', 'region');
     if (options.label) container.setAttribute('aria-label', options.label);
     this.background = styleBackground(options.style);
@@ -165,9 +185,11 @@ class LeafletMapView implements MapViewHandle, MapViewProbe {
 
   private camera(): CameraPosition {
     const c = this.map.getCenter();
+    const zoom = this.map.getZoom();
+    const t = viewCentre({ latitude: c.lat, longitude: c.lng }, zoom, this.padding, true);
     return {
-      target: { latitude: c.lat, longitude: wrapLongitude(c.lng) },
-      zoom: this.map.getZoom(),
+      target: { latitude: t.latitude, longitude: wrapLongitude(t.longitude) },
+      zoom,
       bearing: 0,
       tilt: 0,
     };
@@ -201,12 +223,19 @@ class LeafletMapView implements MapViewHandle, MapViewProbe {
       const size = this.map.getSize();
       const animate = size.x > 0 && size.y > 0;
       const go = (target: LatLng, zoom: number) => {
+        const z = clampZoom(zoom);
+        const centre = toLeaflet(viewCentre(target, z, this.padding));
         if (animate) {
-          this.map.flyTo(toLeaflet(target), clampZoom(zoom), { duration: ANIMATION_SECONDS });
+          this.map.flyTo(centre, z, { duration: ANIMATION_SECONDS });
         } else {
-          this.map.setView(toLeaflet(target), clampZoom(zoom), { animate: false });
+          this.map.setView(centre, z, { animate: false });
         }
       };
+      const p = this.padding;
+      const fit = (padding: number) => ({
+        paddingTopLeft: L.point(padding + p.left, padding + p.top),
+        paddingBottomRight: L.point(padding + p.right, padding + p.bottom),
+      });
       switch (update.kind) {
         case 'newLatLng':
           go(update.target, this.map.getZoom());
@@ -219,10 +248,10 @@ class LeafletMapView implements MapViewHandle, MapViewProbe {
           if (isZeroSize(bounds) || !animate) {
             // A box of no size keeps the zoom and centres on its point.
             if (isZeroSize(bounds)) go(bounds.southwest, this.map.getZoom());
-            else this.map.fitBounds(this.leafletBounds(bounds), { padding: [padding, padding] });
+            else this.map.fitBounds(this.leafletBounds(bounds), fit(padding));
           } else {
             this.map.flyToBounds(this.leafletBounds(bounds), {
-              padding: [padding, padding],
+              ...fit(padding),
               maxZoom: MAX_ZOOM,
               duration: ANIMATION_SECONDS,
             });
@@ -363,7 +392,13 @@ class LeafletMapView implements MapViewHandle, MapViewProbe {
     }
     const ordered = [...this.shownLines.values()].sort((a, b) => a.spec.zIndex - b.spec.zIndex);
     for (const line of ordered) if (this.map.hasLayer(line.layer)) line.layer.bringToFront();
-    this.dot?.bringToFront();
+  }
+
+  setPadding(padding: MapPadding): void {
+    if (this.disposed) return;
+    const { target, zoom } = this.camera();
+    this.padding = padding;
+    this.map.setView(toLeaflet(viewCentre(target, zoom, padding)), zoom, { animate: false });
   }
 
   setClusterManagers(ids: readonly string[]): void {
@@ -412,6 +447,7 @@ class LeafletMapView implements MapViewHandle, MapViewProbe {
       fillColor: MY_LOCATION_COLOR,
       fillOpacity: 1,
       interactive: false,
+      pane: MY_LOCATION_PANE,
       className: 'pv-my-location',
     }).addTo(this.map);
   }

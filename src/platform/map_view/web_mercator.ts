@@ -2,7 +2,7 @@
  * Spherical Web Mercator at 256 pixels per world at zoom 0, the projection of the
  * browser map view; the test double moves its camera with the same rules.
  */
-import type { LatLng, LatLngBounds } from './index';
+import type { LatLng, LatLngBounds, MapPadding } from './index';
 
 const MAX_LATITUDE = 85.0511287798;
 export const MAX_ZOOM = 21;
@@ -46,6 +46,38 @@ export function boundsZoom(
   const sx = (size.width - 2 * padding) / w;
   const sy = (size.height - 2 * padding) / h;
   return clampZoom(Math.log2(Math.min(sx, sy)));
+}
+
+/** The size left when the covered edges are taken away. */
+export function uncoveredSize(
+  size: { width: number; height: number },
+  padding: MapPadding,
+): { width: number; height: number } {
+  return {
+    width: Math.max(0, size.width - padding.left - padding.right),
+    height: Math.max(0, size.height - padding.top - padding.bottom),
+  };
+}
+
+/**
+ * The view's own centre for a camera whose target sits at the centre of the uncovered
+ * part; `inverse` gives the target for a view centre.
+ */
+export function viewCentre(
+  target: LatLng,
+  zoom: number,
+  padding: MapPadding,
+  inverse = false,
+): LatLng {
+  const sign = inverse ? -1 : 1;
+  const p = project(target, zoom);
+  return unproject(
+    {
+      x: p.x + (sign * (padding.right - padding.left)) / 2,
+      y: p.y + (sign * (padding.bottom - padding.top)) / 2,
+    },
+    zoom,
+  );
 }
 
 /** Centre of the box as the projection sees it. */

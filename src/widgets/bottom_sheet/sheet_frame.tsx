@@ -34,7 +34,9 @@ export function SheetFrame(props: { entry: SheetEntry; background: string; child
       disableSwipeToOpen
       disableDiscovery
       ModalProps={{ disableEnforceFocus: entry.covered, disableRestoreFocus: false }}
-      sx={entry.covered ? { display: 'none' } : undefined}
+      // On the dialogs' level, not the drawers' lower one: a sheet opened over a dialog
+      // (the shake prompt over the Map tab's) comes later in the page and lies above it.
+      sx={{ zIndex: 'modal', ...(entry.covered && { display: 'none' }) }}
       slotProps={{
         paper: {
           role: 'dialog',

@@ -13,7 +13,7 @@ import {
   DialogTitle,
   IconButton,
 } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDialogFocusReturn } from '../../../app/view/page_focus';
 import { log } from '../../../core/logger';
 import { useOwnedCubit } from '../../../core/use_owned_cubit';
@@ -26,6 +26,7 @@ import {
   type LatLng,
   type MapController,
   type MapMarker,
+  type MapPadding,
   type MapPolyline,
   type MapViewSettings,
 } from '../../../platform/map_view';
@@ -76,8 +77,6 @@ const ROUTE_WIDTH = 3;
 /** A figure not known; the card shows the catalogue's `unknown` in its place. */
 export const UNKNOWN = 'unknown';
 export const AIM_PICTURE = 'assets/ic_aim.svg';
-/** Accessible name of the aim button, which shows only a picture. */
-const AIM_LABEL = 'My location';
 
 export interface MapWidgetProps {
   readonly routeId: number | undefined;
@@ -155,6 +154,35 @@ export function MapWidget(props: MapWidgetProps) {
   const zoom = useRef<number | undefined>(undefined);
 
   const cubit = useOwnedCubit(() => new MapCubit(props.routeId));
+
+  // The map's edges under the top row and under the card (with the tab bar beneath it):
+  // the camera centres and fits within the rest.
+  const frame = useRef<HTMLDivElement>(null);
+  const topRow = useRef<HTMLDivElement>(null);
+  const card = useRef<HTMLDivElement>(null);
+  const [covered, setCovered] = useState<MapPadding>();
+  useLayoutEffect(() => {
+    const measure = () => {
+      const box = frame.current?.getBoundingClientRect();
+      const top = topRow.current?.getBoundingClientRect();
+      const below = card.current?.getBoundingClientRect();
+      if (!box || !top || !below || box.height === 0) return;
+      const next = {
+        top: Math.max(0, Math.round(top.bottom - box.top)),
+        right: 0,
+        bottom: Math.max(0, Math.round(box.bottom - below.top)),
+        left: 0,
+      };
+      setCovered((last) =>
+        last && last.top === next.top && last.bottom === next.bottom ? last : next,
+      );
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const el of [frame.current, topRow.current, card.current]) if (el) observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   const routeLatLngs = () =>
     current.current.routePoints.map((p) => toLatLng(p.latitude, p.longitude));
@@ -506,7 +534,11 @@ export function MapWidget(props: MapWidgetProps) {
   );
 
   return (
-    <Box data-testid="map-widget" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <Box
+      ref={frame}
+      data-testid="map-widget"
+      sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+    >
       <MapView
         initialCamera={START_CAMERA}
         style={mapStyleFor(isDark)}
@@ -515,11 +547,14 @@ export function MapWidget(props: MapWidgetProps) {
         polylines={polylines}
         myLocation={myLocation}
         label={l10n.map}
+        padding={covered}
         onMapCreated={onMapCreated}
         onCameraMove={onCameraMove}
         onCameraIdle={recompute}
       />
       <Box
+        ref={topRow}
+        data-testid="map-top-row"
         sx={{
           position: 'absolute',
           top: 16,
@@ -543,7 +578,8 @@ export function MapWidget(props: MapWidgetProps) {
         <Box sx={{ width: 16, flex: 'none' }} />
         <IconButton
           data-testid="aim-button"
-          aria-label={AIM_LABEL}
+          // Named in the interface language: the button shows only a picture.
+          aria-label={l10n.myLocation}
           size="small"
           onClick={() => void _initializeLocation({ forceAnimated: true })}
           sx={{
@@ -561,6 +597,7 @@ export function MapWidget(props: MapWidgetProps) {
         <Box sx={{ width: 16, flex: 'none' }} />
       </Box>
       <Box
+        ref={card}
         data-testid="location-card"
         sx={{
           position: 'absolute',
@@ -572,13 +609,15 @@ export function MapWidget(props: MapWidgetProps) {
           zIndex: 1000,
           backdropFilter: 'blur(10px)',
           WebkitBackdropFilter: 'blur(10px)',
-          backgroundColor: 'rgba(0, 0, 0, 0.35)',
-          color: '#ffffff',
+          // Dark enough under the white text on the light map as on the dark one.
+          backgroundColor: 'rgba(0, 0, 0, 0.55)',
           p: '12px 16px',
           display: 'flex',
           flexDirection: 'column',
           gap: '8px',
           ...textTheme.bodyMedium,
+          // White in both themes: after the text style, whose colour follows the theme.
+          color: '#ffffff',
         }}
       >
         {line(l10n.elevation_390, altitudeTextShown, 'elevation-line')}

@@ -37,6 +37,8 @@ export function UpdateBanner({ onUpdate }: { onUpdate: () => void }) {
       }}
     >
       <Accordion
+        // A notice, not a section of the page: no heading around its fold-out button.
+        slotProps={{ heading: { component: 'div' } }}
         disableGutters
         elevation={0}
         square

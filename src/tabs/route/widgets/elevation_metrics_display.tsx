@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { AppState } from '../../../app/cubit/app_state';
 import { useAppCubit } from '../../../app/view/app_scope';
@@ -9,8 +8,6 @@ import { useCubitSelector } from '../../../core/use_cubit';
 import { AppLocalizations } from '../../../l10n';
 import { useIsDarkMode } from '../../../utils/context_ext';
 import { argbToCss } from '../../../utils/hex_color';
-import { AutoSizeGroup } from '../../../widgets/auto_size_group';
-import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { routeFigureLines } from '../screens/select_route/view/route_list_item';
 
 const STRIP_DARK = argbToCss(0xff1f2a37);
@@ -21,14 +18,19 @@ const STRIP_LIGHT = argbToCss(0xffe5e7eb);
  */
 export const BUTTON_FILL_ARGB = 0xff0081a0;
 const BUTTON_FILL = argbToCss(BUTTON_FILL_ARGB);
+/**
+ * The figures keep the body size: a line too long for the strip (long labels, a narrow
+ * phone) wraps rather than shrinking to an unreadable size.
+ */
 const BODY_SIZE = 14;
-const MIN_SIZE = 8;
 const ZERO = { distanceKm: 0, minElevation: 0, maxElevation: 0, totalAscent: 0, totalDescent: 0 };
 
-function PillButton(props: { label: string; onTap: () => void }) {
+function PillButton(props: { label: string; unavailable: boolean; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={props.onTap}
+      // Without a planned stretch the buttons look the same but do nothing: say so.
+      aria-disabled={props.unavailable || undefined}
       sx={{
         flex: 'none',
         borderRadius: '100px',
@@ -51,7 +53,6 @@ export function ElevationMetricsDisplay({ state }: { state: AppState }) {
   const dark = useIsDarkMode();
   const navigate = useNavigate();
   const unit = useCubitSelector(useAppCubit(), (s) => s.unit);
-  const [group] = useState(() => new AutoSizeGroup());
   const planned =
     state.selectedRoute !== undefined &&
     state.selectedStartingPoint !== undefined &&
@@ -72,12 +73,15 @@ export function ElevationMetricsDisplay({ state }: { state: AppState }) {
     >
       <Typography variant="bodyMedium" component="div" sx={{ flex: 1, minWidth: 0 }}>
         {lines.map((line, i) => (
-          <AutoSizeText key={i} text={line} baseSize={BODY_SIZE} minSize={MIN_SIZE} group={group} />
+          <div key={i} data-figure style={{ fontSize: BODY_SIZE, overflowWrap: 'anywhere' }}>
+            {line}
+          </div>
         ))}
       </Typography>
       <Box sx={{ width: 8, flex: 'none' }} />
       <PillButton
         label={l10n.distance}
+        unavailable={!planned}
         onTap={() => {
           if (planned) void navigate('/distance');
         }}
@@ -85,6 +89,7 @@ export function ElevationMetricsDisplay({ state }: { state: AppState }) {
       <Box sx={{ width: 8, flex: 'none' }} />
       <PillButton
         label={l10n.elevation}
+        unavailable={!planned}
         onTap={() => {
           if (planned) void navigate('/elevation');
         }}

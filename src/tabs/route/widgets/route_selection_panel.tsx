@@ -64,7 +64,14 @@ function Connector() {
   );
 }
 
-function StepLine(props: { label: string; value: string; subtitle?: string; onTap: () => void }) {
+function StepLine(props: {
+  label: string;
+  value: string;
+  subtitle?: string;
+  /** The step cannot be taken yet: announced as such, drawn as the others. */
+  unavailable?: boolean;
+  onTap: () => void;
+}) {
   const accent = useAccentColor();
   const hasSubtitle = props.subtitle !== undefined && props.subtitle !== '';
   const valueLines = hasSubtitle ? 1 : 2;
@@ -79,6 +86,7 @@ function StepLine(props: { label: string; value: string; subtitle?: string; onTa
   return (
     <ButtonBase
       onClick={props.onTap}
+      aria-disabled={props.unavailable || undefined}
       data-testid="step-line"
       sx={{
         height: STEP_LINE_HEIGHT,
@@ -153,6 +161,7 @@ export function RouteSelectionPanel({ state }: { state: AppState }) {
         <StepLine
           label={l10n.startHereToday}
           value={start?.name ?? l10n.selectLocation}
+          unavailable={!route}
           onTap={() => {
             if (route) void navigate('/select-starting-point');
           }}
@@ -160,6 +169,7 @@ export function RouteSelectionPanel({ state }: { state: AppState }) {
         <StepLine
           label={l10n.goToHereToday}
           value={destination?.name ?? l10n.selectLocation}
+          unavailable={!start}
           onTap={() => {
             if (start) void navigate('/select-destination');
           }}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useState } from 'react';
 import { AppLocalizations } from '../../../l10n';
 import type { AvailableService } from '../../../storage';
 import { argbToCss } from '../../../utils/hex_color';
@@ -46,6 +47,10 @@ export function ServicesTooltip(props: {
   services: readonly AvailableService[];
 }) {
   const { id, open, direction, dark, services } = props;
+  // Shown inside the page's main landmark (not at the end of the document), so that it
+  // belongs to the page it explains.
+  const [anchor, setAnchor] = useState<HTMLSpanElement | null>(null);
+  const container = anchor?.closest('main') ?? undefined;
   return (
     <Tooltip
       id={id}
@@ -58,6 +63,7 @@ export function ServicesTooltip(props: {
       slotProps={{
         popper: {
           'data-direction': direction,
+          container,
           modifiers: [{ name: 'flip', enabled: false }],
         } as object,
         tooltip: {
@@ -73,7 +79,11 @@ export function ServicesTooltip(props: {
         },
       }}
     >
-      <span aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
+      <span
+        ref={setAnchor}
+        aria-hidden
+        style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+      />
     </Tooltip>
   );
 }

@@ -10,6 +10,7 @@ import type {
   LatLng,
   MapController,
   MapMarker,
+  MapPadding,
   MapPolyline,
   MapViewSettings,
 } from '../../../../platform/map_view';
@@ -37,6 +38,8 @@ export interface CityAlberguesMapProps {
   readonly zoomGesturesEnabled: boolean;
   readonly scrollGesturesEnabled: boolean;
   readonly mapToolbarEnabled: boolean;
+  /** The edges that the screen covers (the tab bar over a full-screen map). */
+  readonly padding?: MapPadding;
 }
 
 export const MARKER_PASSES = 20;
@@ -171,6 +174,7 @@ export function CityAlberguesMap(props: CityAlberguesMapProps) {
       clusterManagerIds={clusterManagers}
       myLocation={myLocation}
       label={props.city?.name}
+      padding={props.padding}
       onMapCreated={onMapCreated}
     />
   );

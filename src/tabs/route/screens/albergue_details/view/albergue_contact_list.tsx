@@ -55,6 +55,9 @@ export function mailtoOf(stored: string): string | undefined {
   return address === undefined ? undefined : 'mailto:' + address;
 }
 
+/** The height of a contact line's tap target. */
+const TAP_HEIGHT = 48;
+
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 function ContactGroup(props: {
@@ -74,7 +77,8 @@ function ContactGroup(props: {
             <ButtonBase
               key={line.key}
               onClick={line.onTap}
-              sx={{ justifyContent: 'flex-start', textAlign: 'start' }}
+              // A comfortable tap target for each number or address, however they stack.
+              sx={{ justifyContent: 'flex-start', textAlign: 'start', minHeight: TAP_HEIGHT }}
             >
               <Typography
                 variant="bodyMedium"

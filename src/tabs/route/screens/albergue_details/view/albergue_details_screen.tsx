@@ -62,6 +62,8 @@ export const MAPS_ME_MISSING_TEXT =
   'You can download it from the Google Play Store or the Apple App Store.';
 
 const STRIP_BACKGROUND = { dark: 0xff003544, light: 0xffdef4ff } as const;
+/** The pinned strip's height when its buttons fit in one row. */
+const STRIP_HEIGHT = 51;
 const DIVIDER = { dark: 0xff48454e, light: 0xffe5e7eb } as const;
 /** Load further reviews within this distance of the end of the page. */
 const LOAD_MORE_MARGIN = 100;
@@ -129,7 +131,7 @@ function AlbergueDetailsBody(props: {
   const navigate = useNavigate();
   const stillShown = useStillShown();
   // The action strip stays pinned at the top once scrolled to: focus stops below it.
-  const scrollPadding = usePageScrollPadding(ACTION_STRIP_HEIGHT);
+  const scrollPadding = usePageScrollPadding(STRIP_HEIGHT);
   const [banner] = useState(() => new TopNotificationController());
   const [mapsMeMissing, setMapsMeMissing] = useState(false);
   const previewClose = useRef<CloseSheet<File[]> | undefined>(undefined);
@@ -289,8 +291,8 @@ function AlbergueDetailsBody(props: {
     <PageScaffold showBackButton scroll={false}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }} data-testid="albergue-details">
         {body}
-        {/* Above the action strip, which is pinned at the top once scrolled to. */}
-        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 3 }}>
+        {/* Above the pinned action strip and the map block's own layers. */}
+        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1100 }}>
           <TopNotificationOverlay controller={banner} />
         </Box>
       </Box>
@@ -348,7 +350,6 @@ export function TitleBlock(props: { albergue: AlbergueEntity }) {
   );
 }
 
-const ACTION_STRIP_HEIGHT = 51;
 const STRIP_PADDING = 24;
 
 function ActionStrip(props: { albergue: AlbergueEntity; cityId: number; routeId: number }) {
@@ -359,38 +360,27 @@ function ActionStrip(props: { albergue: AlbergueEntity; cityId: number; routeId:
   return (
     <Box
       data-testid="albergue-action-strip"
-      // A button that the focus reaches while partly past the edge is brought in whole;
-      // the browser leaves a partly shown control where it is.
-      onFocus={(event) => {
-        const strip = event.currentTarget;
-        const button = (event.target as HTMLElement).getBoundingClientRect();
-        const edges = strip.getBoundingClientRect();
-        if (button.right > edges.right)
-          strip.scrollLeft += button.right - edges.right + STRIP_PADDING;
-        else if (button.left < edges.left)
-          strip.scrollLeft -= edges.left - button.left + STRIP_PADDING;
-      }}
       sx={{
         position: 'sticky',
         top: 0,
         zIndex: 2,
-        height: ACTION_STRIP_HEIGHT,
+        minHeight: STRIP_HEIGHT,
         boxSizing: 'border-box',
         px: `${STRIP_PADDING}px`,
         pt: '6px',
+        pb: `${STRIP_HEIGHT - 6 - 36}px`,
+        // The booking pill takes the width the others leave; where the three do not fit
+        // side by side (a narrow phone, a long "Save"), the last ones go to a second row.
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'flex-start',
         gap: '8px',
-        // Three buttons are wider than a narrow phone: the strip scrolls sideways then.
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
         backgroundColor: argbToCss(STRIP_BACKGROUND[isDark ? 'dark' : 'light']),
-        boxShadow: (theme) =>
-          `0 2px 4px ${theme.palette.mode === 'dark' ? 'rgba(0,0,0,0.3)' : 'rgba(0,0,0,0.3)'}`,
+        boxShadow: '0 2px 4px rgba(0,0,0,0.3)',
       }}
     >
-      {isLaunchableUrl(booking) && <BookingComButton link={booking} />}
-      {isLaunchableUrl(reserve) && <ReserveButton link={reserve} />}
+      {isLaunchableUrl(booking) && <BookingComButton link={booking} fill />}
+      {isLaunchableUrl(reserve) && <ReserveButton link={reserve} narrow />}
       <FavoriteButton albergue={albergue} cityId={props.cityId} routeId={props.routeId} isLarge />
     </Box>
   );
@@ -648,11 +638,7 @@ function Content(props: {
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} data-testid="albergue-action-rows">
         {rows.map(([key, title, subtitle, picture, onTap]) => (
           <Fragment key={key}>
-            <Box
-              component="li"
-              data-row={key}
-              sx={{ borderBottom: `1px solid ${divider}`, pr: '24px' }}
-            >
+            <Box component="li" data-row={key} sx={{ borderBottom: `1px solid ${divider}` }}>
               <SettingsListItem
                 title={title}
                 subtitle={subtitle}

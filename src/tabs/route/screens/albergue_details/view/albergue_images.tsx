@@ -60,6 +60,9 @@ export function NetworkPhoto(props: { url: string; label: string }) {
   );
 }
 
+/** A tile's side: three tiles and two gaps of 5 fill the width. */
+const TILE_WIDTH = 'calc((100% - 10px) / 3)';
+
 /** The accommodation's photos as square tiles, three a row; a tap opens the gallery on that photo. */
 export function AlbergueImages(props: { images: readonly ImageEntity[] }) {
   const navigate = useNavigate();
@@ -67,19 +70,17 @@ export function AlbergueImages(props: { images: readonly ImageEntity[] }) {
   return (
     <Box
       data-testid="albergue-images"
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(3, calc((100% - 10px) / 3))',
-        justifyContent: 'center',
-        gap: '5px',
-      }}
+      // Rows of three that flow and centre: a last row of one or two sits in the middle.
+      sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '5px' }}
     >
       {urls.map((url, i) => (
         <ButtonBase
           key={i}
           data-testid="albergue-image-tile"
+          // Named also while its photo loads or after it failed.
+          aria-label={`Photo ${i + 1} of ${urls.length}`}
           onClick={() => pushWithExtra(navigate, '/gallery', galleryArgumentsOf(urls, i))}
-          sx={{ aspectRatio: '1 / 1', width: '100%', overflow: 'hidden' }}
+          sx={{ aspectRatio: '1 / 1', width: TILE_WIDTH, flex: 'none', overflow: 'hidden' }}
         >
           <NetworkPhoto url={url} label={`Photo ${i + 1} of ${urls.length}`} />
         </ButtonBase>

@@ -15,6 +15,9 @@ export const ANONYMOUS = 'Anonymous';
 
 const TAB_BAR_HEIGHT = 68;
 
+/** A word longer than the line (a pasted link, a long name) breaks where it must. */
+const WRAP_ANYWHERE = { overflowWrap: 'anywhere', maxWidth: '100%' } as const;
+
 /** The photos of one review: the first, and the last (with "+n" when more lie between). */
 export function ReviewImages(props: { images: readonly AlbergueImageReviewModel[] }) {
   const navigate = useNavigate();
@@ -25,6 +28,8 @@ export function ReviewImages(props: { images: readonly AlbergueImageReviewModel[
   const thumb = (index: number, cover?: string) => (
     <ButtonBase
       data-testid="review-image"
+      // Named also while its photo loads or after it failed.
+      aria-label={`Review photo ${index + 1} of ${n}`}
       onClick={() => open(index)}
       sx={{ width: 105, height: 105, position: 'relative', overflow: 'hidden', flex: 'none' }}
     >
@@ -67,7 +72,7 @@ export function ReviewItem(props: { review: AlbergueReviewModel }) {
       <Typography
         variant="bodyMedium"
         component="h3"
-        sx={{ fontWeight: 600, m: 0, whiteSpace: 'pre-wrap' }}
+        sx={{ fontWeight: 600, m: 0, whiteSpace: 'pre-wrap', ...WRAP_ANYWHERE }}
       >
         {name}
       </Typography>
@@ -87,7 +92,7 @@ export function ReviewItem(props: { review: AlbergueReviewModel }) {
         </Typography>
       </Box>
       {review.comment !== undefined && review.comment !== '' && (
-        <Typography variant="bodyMedium" sx={{ mt: 1, whiteSpace: 'pre-wrap' }}>
+        <Typography variant="bodyMedium" sx={{ mt: 1, whiteSpace: 'pre-wrap', ...WRAP_ANYWHERE }}>
           {review.comment}
         </Typography>
       )}

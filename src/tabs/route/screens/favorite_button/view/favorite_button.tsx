@@ -88,6 +88,7 @@ export function FavoriteButton(props: {
           color: accent,
           overflow: 'hidden',
           flex: 'none',
+          whiteSpace: 'nowrap',
           alignSelf: 'flex-start',
         }}
       >

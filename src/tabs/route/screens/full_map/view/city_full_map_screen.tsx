@@ -2,7 +2,7 @@ import type { LatLng } from '../../../../../platform/map_view';
 import type { AlbergueEntity, AltRoutePointEntity, CityEntity } from '../../../../../storage';
 import { albergueLocations } from '../../city_details/albergue_location';
 import { CityAlberguesMap } from '../../city_details/city_albergues_map';
-import { FullMapPage } from './full_map_page';
+import { FullMapPage, useFullMapPadding } from './full_map_page';
 
 /** The typed argument of "/city-full-map", built by the city page. */
 export interface CityFullMapScreenArguments {
@@ -20,6 +20,7 @@ const ZOOM = 18;
 /** "/city-full-map": all of a city's accommodations over the whole screen. */
 export function CityFullMapScreen(props: { args: CityFullMapScreenArguments }) {
   const { args } = props;
+  const padding = useFullMapPadding();
   return (
     <FullMapPage>
       <CityAlberguesMap
@@ -33,6 +34,7 @@ export function CityFullMapScreen(props: { args: CityFullMapScreenArguments }) {
         zoomGesturesEnabled
         scrollGesturesEnabled
         mapToolbarEnabled
+        padding={padding}
       />
     </FullMapPage>
   );

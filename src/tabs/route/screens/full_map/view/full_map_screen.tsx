@@ -7,7 +7,7 @@ import { LoadingWidget } from '../../../../../widgets/loading_widget';
 import { albergueLocationOf } from '../../city_details/albergue_location';
 import { CityAlberguesMap } from '../../city_details/city_albergues_map';
 import { FullMapCubit } from '../cubit/full_map_cubit';
-import { FullMapPage } from './full_map_page';
+import { FullMapPage, useFullMapPadding } from './full_map_page';
 
 const ZOOM = 14;
 
@@ -39,6 +39,7 @@ function Loading() {
 
 function FullMapBody(props: { cubit: FullMapCubit }) {
   const state = useCubitState(props.cubit);
+  const padding = useFullMapPadding();
   const { albergue, city, routePoints } = state;
   if (state.albergueMissing) return <MissingArgumentMessage />;
   if (!albergue || !routePoints) return <Loading />;
@@ -56,6 +57,7 @@ function FullMapBody(props: { cubit: FullMapCubit }) {
       zoomGesturesEnabled
       scrollGesturesEnabled
       mapToolbarEnabled
+      padding={padding}
     />
   );
 }

@@ -215,7 +215,7 @@ export function ReviewFeedbackBottomSheet(
             {ReviewFeedbackTypeTexts.title(type, l10n)}
           </Typography>
           {description !== undefined && (
-            <Typography variant="bodyLarge" sx={{ textAlign: 'center', mt: 1.5 }}>
+            <Typography variant="bodyLarge" component="p" sx={{ textAlign: 'center', mt: 1.5 }}>
               {description}
             </Typography>
           )}

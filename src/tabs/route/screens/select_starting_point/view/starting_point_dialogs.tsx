@@ -12,7 +12,7 @@ import { CustomButton } from '../../../../../widgets/custom_button';
 export function LocationErrorDialog(props: { open: boolean; onClose: () => void }) {
   const l10n = AppLocalizations.of();
   return (
-    <Dialog open={props.open} onClose={props.onClose} aria-describedby="location-error-text">
+    <Dialog open={props.open} onClose={props.onClose} aria-labelledby="location-error-text">
       <DialogContent>
         <Typography id="location-error-text" variant="bodyMedium">
           {l10n.errorGettingCurrentLocation}

@@ -112,6 +112,27 @@ describe('OptimizedElevationChartPainter', () => {
     expect(labels(far)).not.toContain('You are here');
   });
 
+  it('"You are here" starts at the line, and at the end of the stretch ends there', () => {
+    const points = stretch(5);
+    for (const [at, side] of [
+      [points[25], 'right'],
+      [points.at(-1)!, 'left'],
+    ] as const) {
+      const { canvas, width } = painter(points, {
+        position: positionAt(at.latitude, at.longitude, new Date()),
+      });
+      const line = canvas.of('circle')[0];
+      const label = canvas.of('text').find((t) => t.text === 'You are here')!;
+      const labelWidth = canvas.measureText(
+        'You are here',
+        new ElevationChartStyle(false, 'metric', 'You are here').currentLocationStyle.labelStyle,
+      ).width;
+      expect(label.x + labelWidth).toBeLessThanOrEqual(width);
+      if (side === 'right') expect(label.x).toBe(line.x);
+      else expect(label.x + labelWidth).toBeCloseTo(line.x, 6);
+    }
+  });
+
   it('two cities on one point get adjacent bands', () => {
     const points = stretch(2);
     const cities = [

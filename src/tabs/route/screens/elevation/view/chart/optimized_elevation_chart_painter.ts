@@ -233,7 +233,10 @@ export class OptimizedElevationChartPainter {
     canvas.line(x, f.PH + 70, x, y, style.lineColor, style.lineWidth);
     canvas.circle(x, y, style.dotRadius, style.dotColor);
     const label = canvas.measureText(style.labelText, style.labelStyle);
-    canvas.text(style.labelText, x, y - label.height - 8, style.labelStyle);
+    // At the end of the stretch the label would run past the chart's edge: it stands to
+    // the left of the line there instead.
+    const labelX = x + label.width > f.width ? Math.max(0, x - label.width) : x;
+    canvas.text(style.labelText, labelX, y - label.height - 8, style.labelStyle);
   }
 
   private _drawOptimizedAxisLabels(canvas: ChartCanvas, f: Frame): void {
