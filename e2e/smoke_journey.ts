@@ -227,6 +227,9 @@ export async function runSmokeJourney(
     if (options.reload === 'plan') await reloadAndReadPlan(j, driver, distance);
     return { routes, distance, saved, savedList: list };
   }
+  // The saved list read in this visit shows the favourite stored: a reload right after the
+  // tap could end the page before its write.
+  await savedList();
   await reloadAndReadPlan(j, driver, distance);
   return { routes, distance, saved, savedList: await savedList() };
 }
