@@ -276,6 +276,10 @@ describe('the chosen language and theme', () => {
     const page = await context.newPage();
     await page.goto(baseUrl() + '/more/select-theme');
     await page.getByRole('radio', { name: 'Dark mode' }).click();
+    // Applied once stored: only then may the page go.
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.style.colorScheme))
+      .toBe('dark');
     await page.goto(baseUrl() + '/more/select-language');
     await page.getByRole('radio', { name: 'German (Deutsch)' }).click();
     await expect.poll(() => page.getByRole('navigation').first().innerText()).toContain('Karte');

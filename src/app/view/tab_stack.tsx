@@ -134,7 +134,9 @@ export function TabStack(props: { root: ReactNode }) {
   const layers = leaving && !shown.some((l) => l.key === leaving.key) ? [...shown, leaving] : shown;
   return (
     <div
-      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+      // Its own stacking context: however many pages are kept, they stay under the shell's
+      // tab bar and banner.
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', isolation: 'isolate' }}
       onFocusCapture={remember}
     >
       <style>{SLIDE_KEYFRAMES}</style>
