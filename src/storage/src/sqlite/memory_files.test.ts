@@ -5,7 +5,7 @@ import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '../../test
 import { AppDatabase } from '../app_database/app_database';
 import { createDatabaseFactory, setDatabaseFactory } from './database_factory';
 import { MemoryFiles } from './memory_files';
-import { WasmEngine } from './wasm_engine';
+import { WasmEngine } from './wasm/wasm_engine';
 
 let storage: TempStorage | undefined;
 
