@@ -48,6 +48,10 @@ export class AppDatabase {
   private static _initializing: Promise<Database> | undefined;
   private static _now: () => Date = () => new Date();
 
+  /** The handle the reads run on. */
+  private readonly _handle: OpenHandle = () => this.database;
+  private readonly _images = new ImageReads(this._handle);
+
   private constructor() {}
 
   /** The one instance of the process. */
@@ -123,10 +127,6 @@ export class AppDatabase {
   isDatabaseEmpty(db: Database): Promise<boolean> {
     return isEmpty(db, log);
   }
-
-  /** The handle the reads run on. */
-  private readonly _handle: OpenHandle = () => this.database;
-  private readonly _images = new ImageReads(this._handle);
 
   // ---- route, route-point and city queries ----
 

@@ -1,6 +1,11 @@
 import type { Database as WasmDb, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { ColumnData } from '../engine';
-import { columnsOf, engineError, type PreparedStatement, type RawExports } from './raw_exports';
+import {
+  columnsOf,
+  engineError,
+  type PreparedStatement,
+  type RawExports,
+} from './prepared_statement';
 
 // The fast reader of column answers (a route's points, say): a row's values are read
 // where the engine keeps them, its result cells one after another in its memory, instead

@@ -1,6 +1,11 @@
 import type { Database as WasmDb, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue } from '../database';
-import { columnsOf, engineError, type PreparedStatement, type RawExports } from './raw_exports';
+import {
+  columnsOf,
+  engineError,
+  type PreparedStatement,
+  type RawExports,
+} from './prepared_statement';
 
 const decoder = new TextDecoder();
 

@@ -1,6 +1,6 @@
 import type { Database as WasmDb, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { EngineValue } from '../engine';
-import { engineError, type RawBindExports } from './raw_exports';
+import { engineError, type RawBindExports } from './prepared_statement';
 
 /** SQLite copies a value bound with this destructor, so the scratch memory can be reused at once. */
 const SQLITE_TRANSIENT = -1;

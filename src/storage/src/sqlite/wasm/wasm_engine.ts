@@ -3,7 +3,7 @@ import { engineTask } from '../engine_tasks';
 import { SqliteDatabase } from '../sqlite_database';
 import type { EngineResult, EngineStatement, EngineValue, SqliteEngine } from '../engine';
 import { ColumnReader, type ColumnReads } from './column_reader';
-import { engineError, type PreparedStatement, type RawBindExports } from './raw_exports';
+import { engineError, type PreparedStatement, type RawBindExports } from './prepared_statement';
 import { readRows } from './row_reader';
 import { ValueBinder } from './value_binder';
 

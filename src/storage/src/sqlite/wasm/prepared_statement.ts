@@ -1,6 +1,7 @@
 import type { Database as WasmDb, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 
-// The engine's raw exports, called on the hot paths instead of their wrapped forms.
+// A statement as the engine keeps it prepared, and the engine's raw exports that run it
+// on the hot paths instead of their wrapped forms.
 
 /** The engine's raw exports used on the hot path of reading rows. */
 export interface RawExports {
