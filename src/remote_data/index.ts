@@ -33,19 +33,20 @@ export { DateTime, FormatException, type DateTimeParts } from './src/models/date
 export { flagValue, type JsonRow, type RowValue } from './src/models/json_row';
 export {
   AlbergueResponse,
-  FacilityResponse,
-  OperatingHoursResponse,
-  PriceResponse,
-  ReviewResponse,
-  WifiResponse,
   type AlbergueResponseFields,
-  type FacilityResponseFields,
-  type OperatingHoursResponseFields,
-  type OperatingHoursJson,
-  type PriceResponseFields,
-  type ReviewResponseFields,
-  type WifiResponseFields,
 } from './src/models/albergue/albergue_response';
+export {
+  FacilityResponse,
+  type FacilityResponseFields,
+} from './src/models/albergue/facility_response';
+export {
+  OperatingHoursResponse,
+  type OperatingHoursJson,
+  type OperatingHoursResponseFields,
+} from './src/models/albergue/operating_hours_response';
+export { PriceResponse, type PriceResponseFields } from './src/models/albergue/price_response';
+export { ReviewResponse, type ReviewResponseFields } from './src/models/albergue/review_response';
+export { WifiResponse, type WifiResponseFields } from './src/models/albergue/wifi_response';
 export {
   AlbergueEmailResponse,
   type AlbergueEmailResponseFields,

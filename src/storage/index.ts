@@ -1,6 +1,6 @@
 // Public surface of the local storage library.
 export { AppConfig, type Flavor } from './src/app_config';
-export { AppDatabase, type ListedTable } from './src/app_database';
+export { AppDatabase, type ListedTable } from './src/app_database/app_database';
 export { AppPreferences, PreferenceKeys } from './src/app_preferences';
 export { toLocalIsoString, parseIsoDateTime, tryParseInt } from './src/date_time';
 export {

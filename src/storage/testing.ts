@@ -8,7 +8,7 @@ import { MemoryAssetBundle } from '../platform/asset_bundle/testing';
 import { setDatabaseDirectory } from '../platform/database_directory/index';
 import { FixedDatabaseDirectory } from '../platform/database_directory/testing';
 import { AppConfig } from './src/app_config';
-import { AppDatabase } from './src/app_database';
+import { AppDatabase } from './src/app_database/app_database';
 import { DATABASE_NAME } from './src/schema';
 export { buildFixtureSeed, FIXTURE, type FixtureSeedOptions } from './src/fixture_seed';
 

@@ -1,58 +1,31 @@
-import { Exception, exceptionText } from '../../core/exception';
+import { exceptionText } from '../../core/exception';
 import { log } from '../../core/logger';
 import type { IAnalyticsService } from '../../analytics_services/index';
 import {
   AppDatabase,
   AppPreferences,
-  ConflictAlgorithm,
   PreferenceData,
   RouteEntity,
   type AlbergueEntity,
   type AltRoutePointEntity,
   type CityEntity,
-  type Database,
   type DatabaseStorage,
   type ImageEntity,
-  type Row,
   type RoutePointEntity,
 } from '../../storage/index';
-import {
-  ApiFailure,
-  ApiSuccess,
-  LATEST_DATA_UPDATE_KEYS,
-  LatestDataUpdateResponse,
-  type LatestDataUpdateKey,
-  type AlbergueRatingResponse,
-  type ApiResult,
-  type DateTime,
-  type NetworkService,
-  type DatasetName,
-} from '../../remote_data/index';
+import type { ApiResult, NetworkService } from '../../remote_data/index';
 import {
   AlbergueImageReviewModel,
   AlbergueReviewListModel,
   AlbergueReviewModel,
 } from './models/albergue_review_model';
-import { LatestDataUpdate } from './models/latest_data_update';
-import { DATASET_DOWNLOADS, isRefusedAnswer } from './dataset_downloads';
-import { replaceDataset } from './dataset_replace';
+import type { LatestDataUpdate } from './models/latest_data_update';
+import { unwrap } from './api_unwrap';
+import { stretchBetween } from './route_stretch';
 import { StorageKeeper } from './storage_keeper';
+import { DatasetSync } from './sync/dataset_sync';
+import { RatingsSync } from './sync/ratings_sync';
 import { storagePersistence } from '../../platform/storage_persistence';
-
-/** The column of "latest_data_updated" that holds a dataset's update time. */
-type DatasetColumn = LatestDataUpdateKey;
-
-/** The server time field of each dataset column. */
-const SERVER_TIME: Record<DatasetColumn, keyof LatestDataUpdateResponse> = {
-  routes_updated_at: 'routesUpdatedAt',
-  route_points_updated_at: 'routePointsUpdatedAt',
-  alt_route_points_updated_at: 'altRoutePointsUpdatedAt',
-  cities_updated_at: 'citiesUpdatedAt',
-  albergues_updated_at: 'alberguesUpdatedAt',
-  albergue_user_images_updated_at: 'albergueUserImagesUpdatedAt',
-};
-
-const REPLACE = { conflictAlgorithm: ConflictAlgorithm.replace } as const;
 
 type NetworkArgs<K extends keyof NetworkService> = NetworkService[K] extends (
   ...args: infer A
@@ -60,56 +33,27 @@ type NetworkArgs<K extends keyof NetworkService> = NetworkService[K] extends (
   ? A
   : never;
 
-/** Whether instant `a` lies before instant `b`. */
-function isBefore(a: DateTime, b: DateTime): boolean {
-  if (a.millisecondsSinceEpoch !== b.millisecondsSinceEpoch)
-    return a.millisecondsSinceEpoch < b.millisecondsSinceEpoch;
-  return a.microsecond < b.microsecond;
-}
-
-function isOutdated(stored: DateTime | undefined, server: DateTime | undefined): boolean {
-  return server === undefined || stored === undefined || isBefore(stored, server);
-}
-
-/** The update times of a check, refused when they hold no time at all: nothing could be compared or stored. */
-function withTimes(response: LatestDataUpdateResponse): LatestDataUpdateResponse {
-  const any = LATEST_DATA_UPDATE_KEYS.some((column) => response[SERVER_TIME[column]] !== undefined);
-  if (!any) throw new Exception('The update times answer holds no time');
-  return response;
-}
-
-function unwrap<T>(result: ApiResult<T>): T {
-  if (result instanceof ApiSuccess) return result.data as T;
-  const failure = result as ApiFailure<T>;
-  throw new Exception(failure.message, failure.statusCode);
-}
-
 /**
  * The application's single data facade: stored reference data, favourites, preferences,
  * user reviews and submissions, and the replacement of outdated reference datasets.
  */
 export class Repository {
-  /**
-   * Datasets replaced since the update times were last stored, each with the update
-   * times of the check that started its download (none when no check came first).
-   * Only their times are stored, so a dataset whose download failed is offered again by
-   * the next check, and one the server changed after the check is offered again too.
-   */
-  private readonly _replacedSinceStored = new Map<
-    DatasetColumn,
-    LatestDataUpdateResponse | undefined
-  >();
-  /** The server's update times of the latest check that succeeded. */
-  private _lastCheck: LatestDataUpdateResponse | undefined;
   /** Asks for the stored data to be kept once it holds the user's own. */
   private readonly _storageKeeper = new StorageKeeper();
+  /** The update check and the dataset downloads (see `sync/`). */
+  private readonly _datasets: DatasetSync;
+  /** The rating summaries and the cities' accommodation flags. */
+  private readonly _ratings: RatingsSync;
 
   constructor(
     private readonly _networkService: NetworkService,
     private readonly _database: AppDatabase,
     private readonly _preferences: AppPreferences,
     private readonly _analytics: IAnalyticsService,
-  ) {}
+  ) {
+    this._datasets = new DatasetSync(_networkService, _database, _analytics);
+    this._ratings = new RatingsSync(_networkService, _database, _analytics);
+  }
 
   // ---- Local reads ----
 
@@ -137,26 +81,7 @@ export class Repository {
       throw new RangeError('A destination city is needed with a starting city');
     const start = await this.getCityByIdFromDb(startingCityId);
     const dest = await this.getCityByIdFromDb(destCityId);
-    const startPoint = Repository._pointOnRoute(start, routeId);
-    const destPoint = Repository._pointOnRoute(dest, routeId);
-    const from = points.findIndex((p) => p.id === startPoint.id);
-    const to = points.findIndex((p) => p.id === destPoint.id) + 1;
-    if (from < 0)
-      throw new RangeError(`Starting city ${start.id} has no point on route ${routeId}`);
-    if (from > to) {
-      throw new RangeError(
-        to === 0
-          ? `Destination city ${dest.id} has no point on route ${routeId}`
-          : `Destination city ${dest.id} lies before starting city ${start.id} on route ${routeId}`,
-      );
-    }
-    return points.slice(from, to);
-  }
-
-  private static _pointOnRoute(city: CityEntity, routeId: number): RoutePointEntity {
-    const point = city.routePoints.find((p) => p.routeId === routeId) ?? city.routePoints[0];
-    if (point === undefined) throw new RangeError(`City ${city.id} has no route point`);
-    return point;
+    return stretchBetween(points, start, dest, routeId);
   }
 
   getAltRoutePointsWithValueByRouteId(routeId: number): Promise<AltRoutePointEntity[]> {
@@ -443,230 +368,69 @@ export class Repository {
    * Compares the server's update time of each dataset with the stored one. When no
    * update row is stored, every dataset counts as outdated.
    */
-  async getLatestDataUpdate(): Promise<LatestDataUpdate> {
-    const server = withTimes(unwrap(await this._networkService.getLatestDataUpdate()));
-    const rows = await this._database.queryList('latest_data_updated');
-    const stored =
-      rows.length === 0
-        ? new LatestDataUpdateResponse()
-        : LatestDataUpdateResponse.fromJson(rows[0]);
-    this._lastCheck = server;
-    this._analytics.trackEvent('data_fetched', { parameters: { data: 'latest_updated' } });
-    log(`**-- ${stored.alberguesUpdatedAt?.toIso8601String() ?? 'null'} --**`);
-    log(`**-- ${server.alberguesUpdatedAt?.toIso8601String() ?? 'null'} --**`);
-    const outdated = (column: DatasetColumn) =>
-      isOutdated(
-        stored[SERVER_TIME[column]] as DateTime | undefined,
-        server[SERVER_TIME[column]] as DateTime | undefined,
-      );
-    return new LatestDataUpdate(
-      outdated('routes_updated_at'),
-      outdated('route_points_updated_at'),
-      outdated('alt_route_points_updated_at'),
-      outdated('cities_updated_at'),
-      outdated('albergues_updated_at'),
-      outdated('albergue_user_images_updated_at'),
-    );
+  getLatestDataUpdate(): Promise<LatestDataUpdate> {
+    return this._datasets.getLatestDataUpdate();
   }
 
   /**
    * Stores, for each dataset replaced since the times were last stored, the update time
-   * of the check that started its download (the server's current one when no check came
-   * first); the other datasets keep their stored time. The server is asked either way, so
-   * a store without a working server fails as before.
+   * of the check that started its download; the other datasets keep their stored time.
    */
-  async updateLatestDataUpdate(): Promise<void> {
-    const server = withTimes(unwrap(await this._networkService.getLatestDataUpdate()));
-    const replaced = new Map(this._replacedSinceStored);
-    const db = await this._database.database;
-    await db.transaction(async (txn) => {
-      const current = (
-        await txn.query('latest_data_updated', { where: 'id = ?', whereArgs: [1] })
-      )[0];
-      const row: Row = { id: 1 };
-      for (const column of LATEST_DATA_UPDATE_KEYS) {
-        row[column] = replaced.has(column)
-          ? ((replaced.get(column) ?? server).toDatabaseMapping()[column] ?? null)
-          : (current?.[column] ?? null);
-      }
-      const batch = txn.batch();
-      batch.delete('latest_data_updated');
-      batch.insert('latest_data_updated', row);
-      await batch.commit({ noResult: true });
-    });
-    for (const [column, check] of replaced) {
-      // A download that committed meanwhile keeps its own entry.
-      if (this._replacedSinceStored.get(column) === check) this._replacedSinceStored.delete(column);
-    }
+  updateLatestDataUpdate(): Promise<void> {
+    return this._datasets.updateLatestDataUpdate();
   }
 
   // ---- Dataset downloads ----
+  // Each replaces its tables in one transaction; a failure leaves the previous rows,
+  // sends "data_fetch_failed" and reaches the caller.
 
   fetchAndSaveRoutes(): Promise<void> {
-    return this._download('routes');
+    return this._datasets.download('routes');
   }
 
   fetchAndSaveRoutePoints(): Promise<void> {
-    return this._download('route_points');
+    return this._datasets.download('route_points');
   }
 
   fetchAndSaveAltRoutePoints(): Promise<void> {
-    return this._download('alt_route_points');
+    return this._datasets.download('alt_route_points');
   }
 
   fetchAndSaveCities(): Promise<void> {
-    return this._download('cities');
+    return this._datasets.download('cities');
   }
 
   async fetchAndSaveAlbergues(): Promise<void> {
-    await this._download('albergues');
+    await this._datasets.download('albergues');
     await this.updateCityAlbergueStatus();
   }
 
   fetchAndSaveAlbergueUserImages(): Promise<void> {
-    return this._download('user_images');
-  }
-
-  /**
-   * Downloads one dataset and replaces its tables in one transaction: every table
-   * emptied, then every received row inserted (insert or replace) in one batch. The
-   * answer's bytes go to the database worker, which decodes, converts and writes them,
-   * so the page does none of that work. Any failure leaves the previous rows, sends
-   * "data_fetch_failed" and reaches the caller: a refused answer as the exception with
-   * its text, a refused write as it is.
-   */
-  private async _download(name: DatasetName): Promise<void> {
-    const download = DATASET_DOWNLOADS[name];
-    const check = this._lastCheck;
-    let db: Database | undefined;
-    if (download.handleFirst) db = await this._database.database;
-    const result = await this._networkService.readDatasetBytes(name);
-    if (!(result instanceof ApiSuccess)) {
-      this._analytics.trackEvent('data_fetch_failed', { parameters: { data: download.data } });
-      throw new Exception((result as ApiFailure<unknown>).message);
-    }
-    try {
-      db ??= await this._database.database;
-      await replaceDataset(db, name, result.data as Uint8Array);
-    } catch (error) {
-      if (isRefusedAnswer(error)) {
-        if (download.logsRefusals) {
-          log(error.message);
-          log(error.stack ?? new Error().stack ?? '');
-        }
-        this._analytics.trackEvent('data_fetch_failed', { parameters: { data: download.data } });
-        throw new Exception(error.message);
-      }
-      log(`Saving ${download.data} failed: ${exceptionText(error)}`);
-      this._analytics.trackEvent('data_fetch_failed', { parameters: { data: download.data } });
-      throw error;
-    }
-    this._replacedSinceStored.delete(download.column);
-    this._replacedSinceStored.set(download.column, check);
-    this._analytics.trackEvent('data_fetched', { parameters: { data: download.data } });
+    return this._datasets.download('user_images');
   }
 
   // ---- Ratings and city flags ----
 
-  /**
-   * Replaces every rating summary. Never fails: a failure is logged and reported as
-   * "data_fetch_failed", and the previous summaries stay.
-   */
-  async fetchAndSaveAlberguesRating(): Promise<void> {
-    try {
-      const result = await this._networkService.getAllAlberguesRating();
-      if (!(result instanceof ApiSuccess)) {
-        log(`Rating refresh failed: ${(result as ApiFailure<unknown>).message}`);
-        this._analytics.trackEvent('data_fetch_failed', {
-          parameters: { data: 'albergues_rating' },
-        });
-        return;
-      }
-      const ratings = result.data as readonly AlbergueRatingResponse[];
-      const db = await this._database.database;
-      await db.transaction(async (txn) => {
-        await txn.delete('albergues_rating');
-        const batch = txn.batch();
-        for (const rating of ratings)
-          batch.insert('albergues_rating', Repository._ratingRow(rating), REPLACE);
-        await batch.commit({ noResult: true });
-      });
-      this._analytics.trackEvent('data_fetched', { parameters: { data: 'albergues_rating' } });
-    } catch (error) {
-      log(`Rating refresh failed: ${exceptionText(error)}`);
-      this._analytics.trackEvent('data_fetch_failed', { parameters: { data: 'albergues_rating' } });
-    }
+  /** Replaces every rating summary. Never fails; a failure is logged and reported. */
+  fetchAndSaveAlberguesRating(): Promise<void> {
+    return this._ratings.fetchAndSaveAlberguesRating();
   }
 
   /** Replaces one accommodation's rating summary. Never fails; a failure is logged. */
-  async fetchAndSaveAlbergueRating(albergueId: number): Promise<void> {
-    try {
-      const result = await this._networkService.getAlbergueRating(albergueId);
-      if (!(result instanceof ApiSuccess)) {
-        log(
-          `Rating refresh of accommodation ${albergueId} failed: ${(result as ApiFailure<unknown>).message}`,
-        );
-        return;
-      }
-      const rating = result.data as AlbergueRatingResponse;
-      const db = await this._database.database;
-      await db.transaction(async (txn) => {
-        await txn.insert('albergues_rating', Repository._ratingRow(rating), REPLACE);
-      });
-    } catch (error) {
-      log(`Rating refresh of accommodation ${albergueId} failed: ${exceptionText(error)}`);
-    }
+  fetchAndSaveAlbergueRating(albergueId: number): Promise<void> {
+    return this._ratings.fetchAndSaveAlbergueRating(albergueId);
   }
 
   /**
-   * Refreshes the rating summaries of the given accommodations (a city's, say) with one
-   * request, the list of every summary, and one batched write of theirs, so that its cost
-   * does not grow with their number; the other rows stay as they are, and so does the row
-   * of an accommodation the list leaves out. Never fails; a failure is logged and the
-   * stored summaries stay. Sends no event.
+   * Refreshes the rating summaries of the given accommodations with one request; the
+   * other rows stay as they are. Never fails; sends no event.
    */
-  async fetchAndSaveAlberguesRatingOf(albergueIds: readonly number[]): Promise<void> {
-    if (albergueIds.length === 0) return;
-    try {
-      const result = await this._networkService.getAllAlberguesRating();
-      if (!(result instanceof ApiSuccess)) {
-        log(`Rating refresh failed: ${(result as ApiFailure<unknown>).message}`);
-        return;
-      }
-      const wanted = new Set(albergueIds);
-      const ratings = (result.data as readonly AlbergueRatingResponse[]).filter((rating) =>
-        wanted.has(rating.albergueId),
-      );
-      if (ratings.length === 0) return;
-      const db = await this._database.database;
-      await db.transaction(async (txn) => {
-        const batch = txn.batch();
-        for (const rating of ratings)
-          batch.insert('albergues_rating', Repository._ratingRow(rating), REPLACE);
-        await batch.commit({ noResult: true });
-      });
-    } catch (error) {
-      log(`Rating refresh failed: ${exceptionText(error)}`);
-    }
-  }
-
-  /** A rating summary's row; a summary the server sent without a value counts 0. */
-  private static _ratingRow(rating: AlbergueRatingResponse): Row {
-    const row = { ...(rating.toJson() as Row) };
-    row.rating ??= 0;
-    row.total_approved_reviews ??= 0;
-    return row;
+  fetchAndSaveAlberguesRatingOf(albergueIds: readonly number[]): Promise<void> {
+    return this._ratings.fetchAndSaveAlberguesRatingOf(albergueIds);
   }
 
   /** Recomputes, for every city, whether some accommodation names it. */
-  async updateCityAlbergueStatus(): Promise<void> {
-    log('Updating city albergue status');
-    const db = await this._database.database;
-    await db.transaction(async (txn) => {
-      await txn.rawUpdate('UPDATE cities SET has_albergues = 0');
-      await txn.rawUpdate(
-        'UPDATE cities SET has_albergues = 1 WHERE id IN (SELECT DISTINCT city_id FROM albergues WHERE city_id IS NOT NULL)',
-      );
-    });
+  updateCityAlbergueStatus(): Promise<void> {
+    return this._ratings.updateCityAlbergueStatus();
   }
 }

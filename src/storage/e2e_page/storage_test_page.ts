@@ -6,7 +6,7 @@ import { MemoryAssetBundle } from '../../platform/asset_bundle/testing';
 import { WebAssetBundle } from '../../platform/asset_bundle/web';
 import { WebFileSystem } from '../../platform/file_system/web';
 import { AppConfig } from '../src/app_config';
-import { AppDatabase } from '../src/app_database';
+import { AppDatabase } from '../src/app_database/app_database';
 import { buildFixtureSeed } from '../src/fixture_seed';
 import { onDatabaseTakenOver } from '../src/sqlite/ownership';
 

@@ -34,14 +34,12 @@ import { AlbergueEmailResponse } from '../models/albergue/albergue_email_respons
 import { AlbergueImageResponse } from '../models/albergue/albergue_image_response';
 import { AlberguePhoneResponse } from '../models/albergue/albergue_phone_response';
 import { AlbergueRatingResponse } from '../models/albergue/albergue_rating_response';
-import {
-  AlbergueResponse,
-  FacilityResponse,
-  OperatingHoursResponse,
-  PriceResponse,
-  ReviewResponse,
-  WifiResponse,
-} from '../models/albergue/albergue_response';
+import { AlbergueResponse } from '../models/albergue/albergue_response';
+import { FacilityResponse } from '../models/albergue/facility_response';
+import { OperatingHoursResponse } from '../models/albergue/operating_hours_response';
+import { PriceResponse } from '../models/albergue/price_response';
+import { ReviewResponse } from '../models/albergue/review_response';
+import { WifiResponse } from '../models/albergue/wifi_response';
 import {
   AlbergueImageReviewResponse,
   AlbergueReviewResponse,

@@ -1,7 +1,7 @@
 import { log } from '../../../core/logger';
 import type { DatabaseFactory } from './database';
 import type { SqliteEngine } from './engine';
-import { SqliteDatabaseFactory } from './sqlite_database';
+import { SqliteDatabaseFactory } from './sqlite_database_factory';
 import type { DatabaseStorage } from './worker/protocol';
 // Static: the library's index already loads this module with the first page.
 import { createWorkerEngine, WorkerEngine } from './worker/worker_engine';

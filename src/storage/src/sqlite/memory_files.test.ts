@@ -2,10 +2,10 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../../core/logger';
 import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '../../testing';
-import { AppDatabase } from '../app_database';
+import { AppDatabase } from '../app_database/app_database';
 import { createDatabaseFactory, setDatabaseFactory } from './database_factory';
 import { MemoryFiles } from './memory_files';
-import { WasmEngine } from './wasm_engine';
+import { WasmEngine } from './wasm/wasm_engine';
 
 let storage: TempStorage | undefined;
 

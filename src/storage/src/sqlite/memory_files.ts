@@ -1,5 +1,5 @@
 import type { Database as WasmDb, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { deserializeInto, type FileBackend } from './wasm_engine';
+import { deserializeInto, type FileBackend } from './wasm/wasm_engine';
 
 /**
  * Database files kept in the engine's memory, for a browser that gives no origin file

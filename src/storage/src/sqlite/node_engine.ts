@@ -3,7 +3,7 @@ import sqlite3InitModule, {
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
 import { getFileSystem, type FileSystem } from '../../../platform/file_system/index';
-import { deserializeInto, WasmEngine, type FileBackend } from './wasm_engine';
+import { deserializeInto, WasmEngine, type FileBackend } from './wasm/wasm_engine';
 
 /**
  * Files on disk in Node: a database is loaded whole into memory when opened and written

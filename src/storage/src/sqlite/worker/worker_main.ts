@@ -9,7 +9,7 @@ import sqlite3InitModule, {
 import type { EngineResult } from '../engine';
 import { packResults } from './packed_rows';
 import { MemoryFiles } from '../memory_files';
-import { WasmEngine, type FileBackend } from '../wasm_engine';
+import { WasmEngine, type FileBackend } from '../wasm/wasm_engine';
 import { acquireDatabaseLock } from './database_lock';
 import {
   isWorkerPing,

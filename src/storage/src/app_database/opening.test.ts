@@ -1,12 +1,12 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLogs } from '../../core/logger';
-import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '../testing';
-import { AppConfig } from './app_config';
+import { captureLogs } from '../../../core/logger';
+import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '../../testing';
+import { AppConfig } from '../app_config';
 import { AppDatabase } from './app_database';
-import { CREATE_ALBERGUES_RATING, CREATE_FAVORITES_ALBERGUES, DATABASE_VERSION } from './schema';
-import type { Database } from './sqlite/database';
-import { getDatabaseFactory } from './sqlite/database_factory';
+import { CREATE_ALBERGUES_RATING, CREATE_FAVORITES_ALBERGUES, DATABASE_VERSION } from '../schema';
+import type { Database } from '../sqlite/database';
+import { getDatabaseFactory } from '../sqlite/database_factory';
 
 let storage: TempStorage | undefined;
 let logs: ReturnType<typeof captureLogs> | undefined;

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { exceptionText } from '../../core/exception';
-import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '../testing';
-import { AppDatabase, type ListedTable } from './app_database';
-import { RoutePointEntity } from './models/route_point_entity';
-import type { Database, Row } from './sqlite/database';
+import { exceptionText } from '../../../../core/exception';
+import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '../../../testing';
+import { AppDatabase, type ListedTable } from '../app_database';
+import { RoutePointEntity } from '../../models/route_point_entity';
+import type { Database, Row } from '../../sqlite/database';
 
 let storage: TempStorage;
 let now = new Date(2025, 4, 1, 10, 0, 0, 0);
