@@ -15,6 +15,7 @@ import {
 } from '@mui/material';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDialogFocusReturn } from '../../../app/view/page_focus';
+import { _calculateBounds } from '../../../core/geometry';
 import { log } from '../../../core/logger';
 import { useOwnedCubit } from '../../../core/use_owned_cubit';
 import { labelValueText, useAppLocalizations } from '../../../l10n';
@@ -38,7 +39,6 @@ import { useIsDarkMode, useTextTheme } from '../../../utils/context_ext';
 import { toLatLng } from '../../../utils/coordinates';
 import { toFixedDecimals } from '../../../utils/fixed_decimals';
 import { LocationService } from '../../../utils/location_service';
-import { _calculateBounds } from '../../../utils/map_bounds';
 import { mapStyleFor } from '../../../utils/map_styles';
 import { CityMarkerHelper } from '../../../utils/marker_helpers/city_marker_helper';
 import { defaultCityMarkerStyle } from '../../../utils/marker_helpers/city_marker_style';
@@ -265,23 +265,17 @@ export function MapWidget(props: MapWidgetProps) {
   const _fitBounds = () => {
     const c = controller.current;
     if (!c) return;
-    const points = current.current.routePoints;
-    if (points.length === 0) {
+    const box = _calculateBounds(current.current.routePoints);
+    if (!box) {
       log('Cannot fit bounds: no route points available');
       return;
     }
-    let south = Infinity;
-    let north = -Infinity;
-    let west = Infinity;
-    let east = -Infinity;
-    for (const p of points) {
-      south = Math.min(south, p.latitude);
-      north = Math.max(north, p.latitude);
-      west = Math.min(west, p.longitude);
-      east = Math.max(east, p.longitude);
-    }
-    const span = Math.max(north - south, east - west);
-    animateTo(toLatLng((south + north) / 2, (west + east) / 2), fitZoom(span));
+    const { southwest: sw, northeast: ne } = box;
+    const span = Math.max(ne.latitude - sw.latitude, ne.longitude - sw.longitude);
+    animateTo(
+      toLatLng((sw.latitude + ne.latitude) / 2, (sw.longitude + ne.longitude) / 2),
+      fitZoom(span),
+    );
   };
 
   const _updateAltitude = (fix: Position) => {
