@@ -55,6 +55,8 @@ import type { DirectionalArrowClusterItem } from '../clustering/directional_arro
 import { MapCubit } from '../cubit/map_cubit';
 import type { LoadUserLocationStatus, LocationPermissionStatus } from '../cubit/map_state';
 import { DirectionalArrowsHelper } from '../directional_arrows_helper';
+import { AppColors, themedColor, ThemedColors } from '../../../utils/app_colors';
+import { argbToCss } from '../../../utils/hex_color';
 
 export const START_CAMERA: CameraPosition = Object.freeze({
   target: { latitude: 42.8760274, longitude: -8.5396835 },
@@ -509,7 +511,7 @@ export function MapWidget(props: MapWidgetProps) {
     else await LocationService.openLocationSettings();
   };
 
-  const textColor = isDark ? '#ffffff' : '#000000';
+  const textColor = themedColor(ThemedColors.ink, isDark);
   const capitalize = StringNullableExtension.capitalizeFirstLetter;
   const line = (label: string, value: string, testId: string) => (
     <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', minHeight: 20 }}>
@@ -519,7 +521,7 @@ export function MapWidget(props: MapWidgetProps) {
           size={14}
           thickness={5}
           aria-label={l10n.findingYourLocation}
-          sx={{ color: '#ffffff', ml: '4px' }}
+          sx={{ color: argbToCss(AppColors.white), ml: '4px' }}
         />
       ) : (
         <b style={{ fontWeight: 700 }}>{value === UNKNOWN ? l10n.unknown : value}</b>
@@ -581,7 +583,7 @@ export function MapWidget(props: MapWidgetProps) {
             flex: 'none',
             width: 40,
             height: 40,
-            bgcolor: '#ffffff',
+            bgcolor: argbToCss(AppColors.white),
             boxShadow: 2,
             '&:hover': { bgcolor: '#f2f2f2' },
           }}
@@ -611,7 +613,7 @@ export function MapWidget(props: MapWidgetProps) {
           gap: '8px',
           ...textTheme.bodyMedium,
           // White in both themes: after the text style, whose colour follows the theme.
-          color: '#ffffff',
+          color: argbToCss(AppColors.white),
         }}
       >
         {line(l10n.elevation_390, altitudeTextShown, 'elevation-line')}
