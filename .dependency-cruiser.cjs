@@ -92,7 +92,7 @@ module.exports = {
     {
       name: 'core-is-a-leaf',
       comment:
-        'src/core holds the stream, state-holder base, logger and error form used by every layer.',
+        'src/core holds the stream, state-holder base, logger, error form and geometry used by every layer.',
       severity: 'error',
       from: { path: '^src/core/' },
       to: { path: '^src/', pathNot: '^src/core/' },

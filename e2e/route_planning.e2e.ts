@@ -3,7 +3,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FRENCH_WAY } from '../scripts/sample_data/geography';
-import { haversineDistance } from '../src/platform/location';
+import { EQUATORIAL_EARTH_RADIUS_METRES, haversineDistance } from '../src/core/geometry';
 import { expectNoAxeViolations } from './axe';
 import { installDevicePosition, type DevicePosition } from './device_position';
 import { baseUrl, launchBrowser, newPhoneContext, recordAnalyticsEvents } from './harness';
@@ -137,7 +137,13 @@ describe('planning a stretch', () => {
         name: w.name,
         lat: w.lat,
         lon: w.lon,
-        d: haversineDistance(moved.latitude, moved.longitude, w.lat, w.lon),
+        d: haversineDistance(
+          moved.latitude,
+          moved.longitude,
+          w.lat,
+          w.lon,
+          EQUATORIAL_EARTH_RADIUS_METRES,
+        ),
       }))
       .reduce((a, b) => (b.d < a.d ? b : a));
     const km = (nearest.d / 1000).toFixed(2);
@@ -146,6 +152,7 @@ describe('planning a stretch', () => {
       MADRID.longitude,
       nearest.lat,
       nearest.lon,
+      EQUATORIAL_EARTH_RADIUS_METRES,
     );
     expect((fromMadrid / 1000).toFixed(2)).toBe(km);
     expect(await dialog.innerText()).toBe(

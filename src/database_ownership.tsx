@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppDatabase, onDatabaseLocked, onDatabaseTakenOver } from './storage';
+import { AppColors } from './utils/app_colors';
+import { argbToCss } from './utils/hex_color';
 
 // The guide's data live in one on-device database that only one browser tab may use at
 // a time. A second tab tells the user so and offers to move the guide to itself; the
@@ -76,7 +78,7 @@ export function DatabaseOwnershipNotice(props: { platform?: TakeOverPlatform }) 
         justifyContent: 'center',
         gap: 16,
         padding: 32,
-        background: '#FFFFFF',
+        background: argbToCss(AppColors.white),
         color: '#1A1C1E',
         fontFamily: 'Montserrat, sans-serif',
         textAlign: 'center',
@@ -97,8 +99,8 @@ export function DatabaseOwnershipNotice(props: { platform?: TakeOverPlatform }) 
           padding: '0 24px',
           border: 'none',
           borderRadius: 100,
-          background: '#006781',
-          color: '#FFFFFF',
+          background: argbToCss(AppColors.lightAccent),
+          color: argbToCss(AppColors.white),
           fontFamily: 'inherit',
           fontSize: 16,
           fontWeight: 600,

@@ -4,6 +4,7 @@
  * Places and geography are real; accommodations, contacts, photos and reviews are
  * invented (example.com addresses, fictional "555" telephone numbers).
  */
+import { haversineDistance, MEAN_EARTH_RADIUS_METRES } from '../../src/core/geometry';
 import {
   FRENCH_WAY,
   PORTUGUESE_ALTERNATIVES,
@@ -35,18 +36,13 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
-const EARTH_RADIUS_M = 6371000;
 const rad = (d: number) => (d * Math.PI) / 180;
 
 export function groundDistance(
   a: { lat: number; lon: number },
   b: { lat: number; lon: number },
 ): number {
-  const dLat = rad(b.lat - a.lat);
-  const dLon = rad(b.lon - a.lon);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h));
+  return haversineDistance(a.lat, a.lon, b.lat, b.lon, MEAN_EARTH_RADIUS_METRES);
 }
 
 const round = (x: number, digits: number) => Number(x.toFixed(digits));

@@ -8,6 +8,7 @@ import '@fontsource/montserrat/latin-700.css';
 import '@fontsource/montserrat/latin-ext-700.css';
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { AppColors } from './app_colors';
 import { argbToCss } from './hex_color';
 
 /** The colour roles of a Material 3 scheme, as CSS colours. */
@@ -101,17 +102,8 @@ declare module '@mui/material/Typography' {
 
 export const FONT_FAMILY = '"Montserrat", sans-serif';
 
-/** Brand and bar colours shared by both themes (ARGB). */
-export const AppColors = {
-  lightAccent: 0xff006781,
-  darkAccent: 0xff57d5ff,
-  darkBars: 0xff333333,
-  brandYellow: 0xfff1c100,
-  brandYellowBright: 0xfffaca15,
-} as const;
-
-const WHITE = 0xffffffff;
-const BLACK = 0xff000000;
+const WHITE = AppColors.white;
+const BLACK = AppColors.black;
 
 type Roles = Record<keyof ColorScheme, number>;
 

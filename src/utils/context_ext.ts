@@ -3,7 +3,7 @@ import { useContext, useSyncExternalStore } from 'react';
 import type { AppTheme } from '../app/cubit/app_theme';
 import { AppCubitContext } from '../app/view/app_scope';
 import type { TextTheme } from './app_theme';
-import { AppColors } from './app_theme';
+import { AppColors } from './app_colors';
 import { argbToCss } from './hex_color';
 
 const noSubscription = () => () => {};

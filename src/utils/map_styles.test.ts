@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { styleBackground } from '../platform/map_view';
 import { darkMapStyle, lightMapStyle, mapStyleFor } from './map_styles';
 
 type Row = [featureType: string, elementType: string | null, stylers: string];
@@ -79,5 +80,13 @@ describe('map styles', () => {
   it('the dark one while dark', () => {
     expect(mapStyleFor(true)).toBe(darkMapStyle);
     expect(mapStyleFor(false)).toBe(lightMapStyle);
+  });
+});
+
+describe('map background from the styles', () => {
+  it('dark: the landscape geometry colour; light: the light ground', () => {
+    expect(styleBackground(darkMapStyle)).toBe('#5a5a5a');
+    expect(styleBackground(lightMapStyle)).toBe('#eef0ec');
+    expect(styleBackground('not json')).toBe('#eef0ec');
   });
 });

@@ -1,11 +1,11 @@
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import { AppLocalizations } from '../l10n';
-import { AppColors } from './app_theme';
+import { AppColors } from './app_colors';
 import { useTextTheme } from './context_ext';
 import { argbToCss } from './hex_color';
 import { LocationService } from './location_service';
 
-export const linkColor = 0xff57d5ff;
+export const linkColor = AppColors.darkAccent;
 const cardColor = 'rgba(255, 255, 255, 0.6)';
 
 /**
@@ -33,7 +33,9 @@ export function PreciseDisabledContainer() {
       />
       <div style={{ width: 6, flex: 'none' }} />
       <p style={{ ...body, margin: 0, flex: 1 }}>
-        <span style={{ color: '#000000', fontWeight: 600 }}>{l10n.preciseLocationWarning} </span>
+        <span style={{ color: argbToCss(AppColors.black), fontWeight: 600 }}>
+          {l10n.preciseLocationWarning}{' '}
+        </span>
         <button
           type="button"
           onClick={() => void LocationService.openAppSettings()}

@@ -1,10 +1,15 @@
 import type { UnitEnum } from '../app/cubit/unit_enum';
+import {
+  haversineDistanceFromRadians,
+  MEAN_EARTH_RADIUS_METRES,
+  RADIANS_PER_DEGREE,
+} from '../core/geometry';
 import type { LatLng } from './coordinates';
 import { toFixedDecimals } from './fixed_decimals';
 import { UnitConverter } from './unit_converter';
 
-const earthRadius = 6371000;
-const rad = Math.PI / 180;
+const earthRadius = MEAN_EARTH_RADIUS_METRES;
+const rad = RADIANS_PER_DEGREE;
 /** Start value of the nearest-vertex search. */
 const farAway = 1000000000;
 const windowBefore = 10;
@@ -67,10 +72,7 @@ export class RouteDistanceCalculator {
   /** Haversine metres between two points given in radians. */
   /** @internal */
   static _getDistanceFromRadians(lat1: number, lon1: number, lat2: number, lon2: number): number {
-    const a =
-      Math.sin((lat2 - lat1) / 2) ** 2 +
-      Math.cos(lat1) * Math.cos(lat2) * Math.sin((lon2 - lon1) / 2) ** 2;
-    return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * earthRadius;
+    return haversineDistanceFromRadians(lat1, lon1, lat2, lon2, earthRadius);
   }
 }
 

@@ -5,9 +5,10 @@
 import type { LatLng, MapPolyline } from '../platform/map_view';
 import type { AltRoutePointEntity } from '../storage';
 import { toLatLng } from './coordinates';
+import { AppColors } from './app_colors';
 import { HexColor } from './hex_color';
 
-export const ROUTE_COLOR = 0xfff44336;
+export const ROUTE_COLOR = AppColors.routeRed;
 const ALT_ALPHA = '88';
 const ALT_DEFAULT_COLOR = 'FF0000';
 

@@ -4,6 +4,7 @@ import { BOOKING_PARTNER_NAME } from '../utils/build_settings';
 import { argbToCss } from '../utils/hex_color';
 import { assetUrl } from './asset_icon';
 import { openBookingLink } from './booking_link';
+import { AppColors } from '../utils/app_colors';
 
 export const BOOKING_BLUE = 0xff003895;
 export const RESERVE_ORANGE = 0xffdc7c1d;
@@ -61,7 +62,7 @@ export function ReserveButton(props: { link: string; narrow?: boolean }) {
         ...pill,
         ...(props.narrow && { px: NARROW_PADDING }),
         backgroundColor: argbToCss(RESERVE_ORANGE),
-        color: '#000000',
+        color: argbToCss(AppColors.black),
         fontWeight: 700,
         fontSize: 14,
       }}

@@ -4,6 +4,7 @@ import { useIsDarkMode, useTextTheme } from '../utils/context_ext';
 import { DateTimeExtension } from '../utils/date_time_ext';
 import { argbToCss } from '../utils/hex_color';
 import { assetUrl } from './asset_icon';
+import { AppColors } from '../utils/app_colors';
 
 export const BOOKING_NAVY = 0xff273b7d;
 
@@ -46,7 +47,10 @@ export function BookingComPrice(props: { price: number; updatedAt?: Date }) {
         <Typography
           variant="bodySmall"
           data-testid="booking-price-date"
-          sx={{ mt: '6px', color: isDark ? 'rgba(255, 255, 255, 0.7)' : '#000000' }}
+          sx={{
+            mt: '6px',
+            color: isDark ? 'rgba(255, 255, 255, 0.7)' : argbToCss(AppColors.black),
+          }}
         >
           {labelValueText(
             l10n,

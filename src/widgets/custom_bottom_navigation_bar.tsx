@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AppLocalizations } from '../l10n';
 import { useBottomSafeAreaInset } from '../root_screen/bottom_safe_area';
+import { AppColors, ThemedColors } from '../utils/app_colors';
 import { argbToCss } from '../utils/hex_color';
 import { AssetIcon } from './asset_icon';
 
@@ -15,10 +16,14 @@ const NAV_ITEMS = [
 ] as const;
 
 const ITEM_COLORS = {
-  selectedDark: { box: 0xff003544, tint: 0xff57d5ff },
-  selectedLight: { box: 0xff006781, tint: 0xffffffff, label: 0xff006781 },
-  idleDark: { tint: 0xff9ca3af },
-  idleLight: { tint: 0xff006781 },
+  selectedDark: { box: ThemedColors.accentFill.dark, tint: AppColors.darkAccent },
+  selectedLight: {
+    box: ThemedColors.accentFill.light,
+    tint: AppColors.white,
+    label: AppColors.lightAccent,
+  },
+  idleDark: { tint: AppColors.grey400 },
+  idleLight: { tint: AppColors.lightAccent },
 } as const;
 
 /** Colours of one tab item: icon box, icon tint and label. */
@@ -57,7 +62,7 @@ export function CustomBottomNavigationBar(props: {
         height: inset + TAB_BAR_HEIGHT,
         pb: `${inset}px`,
         boxSizing: 'border-box',
-        backgroundColor: props.isDark ? argbToCss(0xff333333) : '#ffffff',
+        backgroundColor: argbToCss(props.isDark ? AppColors.darkBars : AppColors.white),
         borderTopLeftRadius: 24,
         borderTopRightRadius: 24,
         overflow: 'hidden',

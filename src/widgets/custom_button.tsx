@@ -1,6 +1,7 @@
 import { ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useAppLocalizations } from '../l10n';
 import { useAccentColor, useIsDarkMode } from '../utils/context_ext';
+import { AppColors, themedColor, ThemedColors } from '../utils/app_colors';
 import { argbToCss } from '../utils/hex_color';
 
 export const PILL_HEIGHT = 48;
@@ -46,10 +47,13 @@ export function CustomButton(props: {
         <CircularProgress
           aria-label={l10n.loading}
           size={PILL_HEIGHT - 16}
-          sx={{ color: '#000', m: '8px' }}
+          sx={{ color: argbToCss(AppColors.black), m: '8px' }}
         />
       ) : (
-        <Typography variant="bodyMedium" sx={{ fontWeight: 700, color: dark ? '#000' : '#fff' }}>
+        <Typography
+          variant="bodyMedium"
+          sx={{ fontWeight: 700, color: themedColor(ThemedColors.inverseInk, dark) }}
+        >
           {props.label}
         </Typography>
       )}

@@ -2,13 +2,14 @@ import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
 import { AppLocalizations } from '../l10n';
 import { useTextTheme } from '../utils/context_ext';
+import { AppColors } from '../utils/app_colors';
 import { argbToCss } from '../utils/hex_color';
 import { assetUrl } from './asset_icon';
 import { starCount, starKinds, starPictures, type StarKind, type StarSpacing } from './star_kinds';
 
 export { starCount, starKinds, starPictures, type StarKind, type StarSpacing };
 
-export const errorTextColor = 0xffff5449;
+export const errorTextColor = AppColors.errorText;
 const errorGap = 4;
 /** How far a pointer must travel sideways before a press becomes a drag. */
 const touchSlop = 18;

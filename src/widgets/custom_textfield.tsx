@@ -1,14 +1,15 @@
 import { Box, TextField, useTheme } from '@mui/material';
 import { useId, useState } from 'react';
 import { useAccentColor, useIsDarkMode } from '../utils/context_ext';
+import { AppColors } from '../utils/app_colors';
 import { argbToCss } from '../utils/hex_color';
 
 const HINT = argbToCss(0xff6b7280);
 // The counter on the dark sheet: the hint grey would fall below 4.5:1 there.
-const COUNTER_DARK = argbToCss(0xff9ca3af);
+const COUNTER_DARK = argbToCss(AppColors.grey400);
 const BORDER_DARK = argbToCss(0xff757779);
-const BORDER_LIGHT = argbToCss(0xff9ca3af);
-const ERROR = argbToCss(0xffff5449);
+const BORDER_LIGHT = argbToCss(AppColors.grey400);
+const ERROR = argbToCss(AppColors.errorText);
 const OUTLINE = '.MuiOutlinedInput-notchedOutline';
 
 /**

@@ -1,11 +1,12 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useAppLocalizations } from '../l10n';
+import { AppColors } from '../utils/app_colors';
 import { argbToCss } from '../utils/hex_color';
 import { LottieAnimation } from './lottie_animation';
 
 export const LOADING_ANIMATION = 'assets/vorik_loading.json';
 const TRACK = argbToCss(0x38b5b5b5);
-const ARC = argbToCss(0xffffd231);
+const ARC = argbToCss(AppColors.noticeYellow);
 
 function Ring(props: { side: number; value?: number; label?: string }) {
   const determinate = props.value !== undefined;

@@ -1,10 +1,12 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import { useLocation, useNavigate } from 'react-router';
 import { useIsDarkMode } from '../utils/context_ext';
-import { AppColors } from '../utils/app_theme';
+import { AppColors } from '../utils/app_colors';
 import { WORDMARK } from '../utils/build_settings';
 import { argbToCss } from '../utils/hex_color';
 import { AssetIcon, assetUrl } from './asset_icon';
+
+const WHITE = argbToCss(AppColors.white);
 
 export const APP_BAR_HEIGHT = 66;
 
@@ -17,9 +19,9 @@ export function PeraviVorikTitle() {
       data-testid="wordmark"
       sx={{ fontWeight: 700, whiteSpace: 'nowrap', m: 0 }}
     >
-      <span style={{ color: '#ffffff' }}>{WORDMARK.name}</span>
+      <span style={{ color: WHITE }}>{WORDMARK.name}</span>
       <span style={{ color: argbToCss(AppColors.brandYellow) }}>{WORDMARK.separator}</span>
-      <span style={{ color: '#ffffff' }}>{WORDMARK.ending}</span>
+      <span style={{ color: WHITE }}>{WORDMARK.ending}</span>
     </Typography>
   );
 }
@@ -59,7 +61,7 @@ export function PeraviVorikAppBar(props: { showBackButton?: boolean }) {
         overflow: 'hidden',
         backgroundColor: argbToCss(dark ? AppColors.darkBars : AppColors.lightAccent),
         // The bar is the light theme's ring colour: its controls ring in white.
-        '--focus-ring-color': '#ffffff',
+        '--focus-ring-color': WHITE,
       }}
     >
       <Box
@@ -94,7 +96,7 @@ export function PeraviVorikAppBar(props: { showBackButton?: boolean }) {
           onClick={close}
           sx={{ position: 'absolute', left: 8, bottom: 2 }}
         >
-          <AssetIcon src="assets/ic_chervon_left.svg" size={24} color="#ffffff" />
+          <AssetIcon src="assets/ic_chervon_left.svg" size={24} color={WHITE} />
         </IconButton>
       )}
     </Box>

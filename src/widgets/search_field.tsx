@@ -2,11 +2,10 @@ import { Box, IconButton, InputBase, useTheme } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { AppLocalizations } from '../l10n';
 import { useAccentColor, useIsDarkMode } from '../utils/context_ext';
-import { argbToCss } from '../utils/hex_color';
+import { themedColor, ThemedColors } from '../utils/app_colors';
 import { AssetIcon } from './asset_icon';
 
-const FILL_DARK = argbToCss(0xff1f2a37);
-const FILL_LIGHT = argbToCss(0xffe5e7eb);
+const FILL = ThemedColors.field;
 
 /**
  * The search field of the list screens: filtering happens on every change, so the
@@ -47,7 +46,7 @@ export function SearchField(props: { onChanged: (text: string) => void }) {
           display: 'flex',
           alignItems: 'center',
           borderRadius: '28px',
-          backgroundColor: dark ? FILL_DARK : FILL_LIGHT,
+          backgroundColor: themedColor(FILL, dark),
           pl: '28px',
         }}
       >

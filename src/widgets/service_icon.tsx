@@ -14,6 +14,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import type { AvailableService } from '../storage';
 import { useIsDarkMode } from '../utils/context_ext';
 import { AssetIcon } from './asset_icon';
+import { themedColor, ThemedColors } from '../utils/app_colors';
 
 export const tobaccoPicture = 'assets/tabacos-lightgray.png';
 
@@ -49,7 +50,9 @@ const glyphs: Record<Exclude<AvailableService, 'tobacco'>, Glyph | typeof BusGly
 export function ServiceIcon({ service, size }: { service: AvailableService; size: number }) {
   const dark = useIsDarkMode();
   if (service === 'tobacco') {
-    return <AssetIcon src={tobaccoPicture} size={size} color={dark ? '#ffffff' : '#000000'} />;
+    return (
+      <AssetIcon src={tobaccoPicture} size={size} color={themedColor(ThemedColors.ink, dark)} />
+    );
   }
   const Icon = glyphs[service];
   // A plain style: lists draw many of these, and an `sx` is worked out anew for each.

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useIsDarkMode } from '../utils/context_ext';
-import { AppColors } from '../utils/app_theme';
+import { AppColors } from '../utils/app_colors';
 import { argbToCss } from '../utils/hex_color';
 
 /**
@@ -18,7 +18,7 @@ export function SettingsListItem(props: {
   onTap: () => void;
 }) {
   const dark = useIsDarkMode();
-  const titleColor = props.titleColor ?? (dark ? '#ffffff' : argbToCss(AppColors.lightAccent));
+  const titleColor = props.titleColor ?? argbToCss(dark ? AppColors.white : AppColors.lightAccent);
   const link =
     props.href === undefined
       ? {}

@@ -3,6 +3,7 @@ import { AppLocalizations } from '../l10n';
 import { argbToCss } from '../utils/hex_color';
 import { AssetIcon } from './asset_icon';
 import type { TopNotificationBarType } from './top_notification_overlay';
+import { AppColors } from '../utils/app_colors';
 
 // The banner itself, loaded apart from the overlay that shows it: a screen raises one only
 // after something the user did, never on the first page.
@@ -82,8 +83,8 @@ export const TOP_NOTIFICATION_BAR_TYPES: readonly TopNotificationBarType[] = Obj
 );
 
 const GROUP_COLORS = {
-  success: { background: 0xff57d5ff, context: 0xff000000 },
-  error: { background: 0xfffde8e8, context: 0xffc81e1e },
+  success: { background: AppColors.darkAccent, context: AppColors.black },
+  error: { background: AppColors.errorFill, context: AppColors.errorContent },
 } as const;
 
 export const TopNotificationBarTypes = {

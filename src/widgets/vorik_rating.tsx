@@ -4,6 +4,7 @@ import { toFixedDecimals } from '../utils/fixed_decimals';
 import { argbToCss } from '../utils/hex_color';
 import { assetUrl } from './asset_icon';
 import { chipShape, FilledChipWithStars } from './booking_com_rating';
+import { AppColors, themedColor, ThemedColors } from '../utils/app_colors';
 
 /**
  * The product's name on the full chip, in every language: black on the light chip, white on
@@ -11,7 +12,7 @@ import { chipShape, FilledChipWithStars } from './booking_com_rating';
  */
 export const VORIK_RATING_TITLE = 'Peravi Vorik';
 
-const CHIP_COLOR = { dark: 0xff006781, light: 0xff57d5ff } as const;
+const CHIP_COLOR = { dark: AppColors.lightAccent, light: AppColors.darkAccent } as const;
 
 /** The users' own rating (of 5): a compact chip with one decimal, or the named chip with a star bar. */
 export function VorikRating(props: { rating: number; compact: boolean }) {
@@ -41,7 +42,11 @@ export function VorikRating(props: { rating: number; compact: boolean }) {
       chip={
         <Box
           component="span"
-          sx={{ ...textTheme.bodySmall, fontWeight: 700, color: isDark ? '#FFFFFF' : '#000000' }}
+          sx={{
+            ...textTheme.bodySmall,
+            fontWeight: 700,
+            color: themedColor(ThemedColors.ink, isDark),
+          }}
         >
           {VORIK_RATING_TITLE}
         </Box>

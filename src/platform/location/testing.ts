@@ -1,6 +1,6 @@
 import { BroadcastStream } from '../../core/broadcast';
+import { EQUATORIAL_EARTH_RADIUS_METRES, haversineDistance } from '../../core/geometry';
 import {
-  haversineDistance,
   type LocationAccuracyStatus,
   type LocationPermission,
   type LocationPlatform,
@@ -97,7 +97,7 @@ export class FakeLocationPlatform implements LocationPlatform {
   }
 
   distanceBetween(lat1: number, lon1: number, lat2: number, lon2: number) {
-    return haversineDistance(lat1, lon1, lat2, lon2);
+    return haversineDistance(lat1, lon1, lat2, lon2, EQUATORIAL_EARTH_RADIUS_METRES);
   }
 
   async openAppSettings() {

@@ -1,6 +1,6 @@
 import { BroadcastStream } from '../../core/broadcast';
+import { EQUATORIAL_EARTH_RADIUS_METRES, haversineDistance } from '../../core/geometry';
 import {
-  haversineDistance,
   LocationPlatformError,
   LocationTimeoutError,
   type LocationAccuracyStatus,
@@ -145,8 +145,13 @@ export class WebLocation implements LocationPlatform {
         const position = toPosition(p);
         if (
           last &&
-          haversineDistance(last.latitude, last.longitude, position.latitude, position.longitude) <
-            settings.distanceFilter
+          haversineDistance(
+            last.latitude,
+            last.longitude,
+            position.latitude,
+            position.longitude,
+            EQUATORIAL_EARTH_RADIUS_METRES,
+          ) < settings.distanceFilter
         ) {
           return;
         }
@@ -169,7 +174,13 @@ export class WebLocation implements LocationPlatform {
     endLatitude: number,
     endLongitude: number,
   ): number {
-    return haversineDistance(startLatitude, startLongitude, endLatitude, endLongitude);
+    return haversineDistance(
+      startLatitude,
+      startLongitude,
+      endLatitude,
+      endLongitude,
+      EQUATORIAL_EARTH_RADIUS_METRES,
+    );
   }
 
   async openAppSettings(): Promise<boolean> {

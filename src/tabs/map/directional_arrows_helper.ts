@@ -4,12 +4,13 @@
  */
 import type { MapMarker, MarkerIcon } from '../../platform/map_view';
 import type { RoutePointEntity } from '../../storage';
+import { AppColors } from '../../utils/app_colors';
 import { argbToCss } from '../../utils/hex_color';
 import { DirectionalArrowClusterItem } from './clustering/directional_arrow_cluster_item';
 
 const EVERY = 3;
 const SIZE = 30;
-const OUTLINE = 0xfff44336;
+const OUTLINE = AppColors.routeRed;
 const OUTLINE_WIDTH = 10;
 const FILL_WIDTH = 5;
 
@@ -91,7 +92,7 @@ async function drawArrow(): Promise<MarkerIcon> {
     ctx.stroke();
   };
   strokes(argbToCss(OUTLINE), OUTLINE_WIDTH);
-  strokes('#ffffff', FILL_WIDTH);
+  strokes(argbToCss(AppColors.white), FILL_WIDTH);
   const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'));
   if (!blob) throw new Error('Failed to generate arrow image');
   return { kind: 'bytes', png: new Uint8Array(await blob.arrayBuffer()), imagePixelRatio: 1 };

@@ -19,6 +19,7 @@ import {
 } from './more_links';
 import { useSettingsAnalytics } from './widgets/settings_analytics';
 import { rowDividerColor } from './widgets/more_colors';
+import { themedColor, ThemedColors } from '../../utils/app_colors';
 
 interface MoreRow {
   readonly title: string;
@@ -36,7 +37,7 @@ export function MoreScreen() {
   const analytics = useSettingsAnalytics();
   const dark = useIsDarkMode();
   const accent = useAccentColor();
-  const pictureColor = dark ? '#ffffff' : '#000000';
+  const pictureColor = themedColor(ThemedColors.ink, dark);
   const picture = (src: string) => <AssetIcon src={src} size={24} color={pictureColor} />;
 
   const rows: MoreRow[] = [

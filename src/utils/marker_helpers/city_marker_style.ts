@@ -1,4 +1,5 @@
 import { dequal } from 'dequal';
+import { AppColors, ThemedColors } from '../app_colors';
 import type { Argb } from '../hex_color';
 
 /** How a city name label is drawn; two styles are equal when all their fields are. */
@@ -26,10 +27,8 @@ export class CityMarkerStyle {
   }
 }
 
-const darkBackground = 0xff57d5ff;
-const lightBackground = 0xff006781;
-const black = 0xff000000;
-const white = 0xffffffff;
+const { dark: darkBackground, light: lightBackground } = ThemedColors.accent;
+const { black, white } = AppColors;
 const transparent = 0x00000000;
 
 /** The label style of the theme in force: black on light blue when dark, white on teal when light. */

@@ -4,6 +4,7 @@
  * Nothing here touches the page, so the same drawing runs in a worker.
  */
 import { starKinds, type StarKind } from '../../widgets/star_kinds';
+import { themedColor, ThemedColors } from '../app_colors';
 import type { AlbergueEntity } from '../../storage';
 
 export const ALBERGUE_MARKER_PICTURE = 'assets/ic_albergue_marker.svg';
@@ -20,8 +21,6 @@ const ICON_GAP = 8;
 const CHIP_GAP = 2;
 const CHIP_PADDING = { x: 4, y: 2 };
 const CHIP_RADIUS = 6;
-const CHIP_DARK = '#5d553d';
-const CHIP_LIGHT = '#fff6dd';
 const ELLIPSIS = '…';
 
 /** What a picture shows; the same inputs always give the same picture. */
@@ -147,7 +146,7 @@ export function paintOptimizedCustomMarker(
   const ascent = metrics.fontBoundingBoxAscent;
   const descent = metrics.fontBoundingBoxDescent;
   const baseline = (NAME_LINE_HEIGHT - (ascent + descent)) / 2 + ascent;
-  ctx.fillStyle = input.isDark ? '#ffffff' : '#000000';
+  ctx.fillStyle = themedColor(ThemedColors.ink, input.isDark);
   ctx.textBaseline = 'alphabetic';
   ctx.save();
   ctx.beginPath();
@@ -164,7 +163,7 @@ export function paintOptimizedCustomMarker(
     const chipWidth = kinds.length * STAR_SIZE + 2 * CHIP_PADDING.x;
     ctx.beginPath();
     ctx.roundRect(left, top, chipWidth, chipHeight, CHIP_RADIUS);
-    ctx.fillStyle = input.isDark ? CHIP_DARK : CHIP_LIGHT;
+    ctx.fillStyle = themedColor(ThemedColors.ratingChip, input.isDark);
     ctx.fill();
     kinds.forEach((kind, i) => {
       const x = left + CHIP_PADDING.x + i * STAR_SIZE;

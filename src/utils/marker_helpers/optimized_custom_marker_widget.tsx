@@ -2,13 +2,11 @@ import { useLayoutEffect, useRef } from 'react';
 import type { AlbergueEntity } from '../../storage';
 import { assetUrl } from '../../widgets/asset_icon';
 import { CustomRatingBar } from '../../widgets/custom_rating_bar';
-import { argbToCss } from '../hex_color';
+import { themedColor, ThemedColors } from '../app_colors';
 
 export const ALBERGUE_MARKER_PICTURE = 'assets/ic_albergue_marker.svg';
 const ICON_SIZE = 48;
 const LABEL_BOX = { width: 220, height: 80 };
-const CHIP_DARK = 0xff5d553d;
-const CHIP_LIGHT = 0xfffff6dd;
 
 /**
  * The rating a marker shows: the first outside booking score above 0 on a five-point
@@ -90,7 +88,7 @@ export function OptimizedCustomMarkerWidget(props: {
             fontSize: 16,
             fontWeight: 700,
             lineHeight: 1.2,
-            color: props.isDark ? '#ffffff' : '#000000',
+            color: themedColor(ThemedColors.ink, props.isDark),
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -106,7 +104,7 @@ export function OptimizedCustomMarkerWidget(props: {
               maxWidth: 120,
               padding: '2px 4px',
               borderRadius: 6,
-              backgroundColor: argbToCss(props.isDark ? CHIP_DARK : CHIP_LIGHT),
+              backgroundColor: themedColor(ThemedColors.ratingChip, props.isDark),
               display: 'flex',
             }}
           >

@@ -15,11 +15,12 @@ import { argbToCss } from '../../utils/hex_color';
 import { AssetIcon } from '../asset_icon';
 import { pushWithExtra } from '../../app/view/route_extras';
 import { log } from '../../core/logger';
+import { AppColors } from '../../utils/app_colors';
 
 type Router = ReturnType<typeof createBrowserRouter>;
 
 /** Background of every sheet: dark slate in the dark theme, white in the light one. */
-export const SHEET_BACKGROUND_DARK = 0xff1f2a37;
+export const SHEET_BACKGROUND_DARK = AppColors.grey800;
 /** A full-height sheet takes this share of the screen's height. */
 export const SHEET_HEIGHT_FACTOR = 0.9;
 const CLOSE_ANIMATION_MS = 300;
@@ -253,7 +254,7 @@ export function BottomSheetHost(props: { router: Router }) {
     () => host.entries,
   );
   const dark = useIsDarkMode();
-  const background = dark ? argbToCss(SHEET_BACKGROUND_DARK) : '#ffffff';
+  const background = argbToCss(dark ? SHEET_BACKGROUND_DARK : AppColors.white);
   const [SheetFrame, setSheetFrame] = useState(() => loadedFrame);
   useEffect(() => {
     if (SheetFrame) return;

@@ -3,6 +3,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { AppLocalizations } from '../../l10n';
 import { useIsDarkMode } from '../../utils/context_ext';
+import { AppColors } from '../../utils/app_colors';
 import { argbToCss } from '../../utils/hex_color';
 import type { ImageConversionFailure } from '../../utils/image_converter';
 import type { GalleryScreenArguments } from '../../tabs/placeholders/screen_arguments';
@@ -85,15 +86,15 @@ function RemoveButton(props: { index: number; onRemove: () => void }) {
         backgroundColor: argbToCss(REMOVE_COLOUR),
       }}
     >
-      <AssetIcon src="assets/ic_trash.svg" size={14} color="#ffffff" />
+      <AssetIcon src="assets/ic_trash.svg" size={14} color={argbToCss(AppColors.white)} />
     </ButtonBase>
   );
 }
 
 // The tile of a photo that cannot be used: FFFDE8E8 / FFC81E1E, the error banner's colours.
-const FAILED_TILE = 0xfffde8e8;
+const FAILED_TILE = AppColors.errorFill;
 const FAILED_TILE_DARK = 0xff3b1d1d;
-const FAILED_CONTENT = 0xffc81e1e;
+const FAILED_CONTENT = AppColors.errorContent;
 const FAILED_CONTENT_DARK = 0xfff8b4b4;
 
 /** The catalogue text of a conversion failure. */

@@ -3,14 +3,13 @@ import { useRef, useState } from 'react';
 import { AppLocalizations } from '../../l10n';
 import { getPhotoPickerPlatform } from '../../platform/photo_picker';
 import { useAccentColor, useIsDarkMode } from '../../utils/context_ext';
-import { argbToCss } from '../../utils/hex_color';
 import { AssetIcon } from '../asset_icon';
 import { useStillShown } from '../bottom_sheet/app_bottom_sheet';
 import { showPhotoPreviewBottomSheet } from './photo_preview_bottom_sheet';
 import { openGalleryOnFiles, PhotoItem } from './photo_item';
+import { AppColors, themedColor } from '../../utils/app_colors';
 
-const ADD_TILE_DARK = 0xff111928;
-const ADD_TILE_LIGHT = 0xffe5e7eb;
+const ADD_TILE = { dark: AppColors.grey900, light: AppColors.grey200 };
 const GAP = 8;
 
 /**
@@ -77,7 +76,7 @@ export function PhotoPicker(props: {
           opacity: full ? 0.5 : 1,
           aspectRatio: '1 / 1',
           borderRadius: '8px',
-          backgroundColor: argbToCss(dark ? ADD_TILE_DARK : ADD_TILE_LIGHT),
+          backgroundColor: themedColor(ADD_TILE, dark),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -4,7 +4,6 @@ import type { Stream } from '../../core/broadcast';
 import { AppLocalizations } from '../../l10n';
 import type { PickedPhoto } from '../../platform/photo_picker';
 import { useAccentColor, useIsDarkMode } from '../../utils/context_ext';
-import { argbToCss } from '../../utils/hex_color';
 import {
   conversionFailureOf,
   ImageConverter,
@@ -19,9 +18,9 @@ import {
   type CloseSheet,
 } from '../bottom_sheet/app_bottom_sheet';
 import { FailedPhotoItem, openGalleryOnFiles, PhotoItem } from './photo_item';
+import { themedColor, ThemedColors } from '../../utils/app_colors';
 
-const LOADING_TILE_DARK = 0xff374151;
-const LOADING_TILE_LIGHT = 0xffe5e7eb;
+const LOADING_TILE = ThemedColors.raised;
 const WAIT_BEFORE_MS = 50;
 const WAIT_AFTER_MS = 10;
 
@@ -164,7 +163,7 @@ export function PhotoPreviewBottomSheet(
                   sx={{
                     aspectRatio: '1 / 1',
                     borderRadius: '8px',
-                    backgroundColor: argbToCss(dark ? LOADING_TILE_DARK : LOADING_TILE_LIGHT),
+                    backgroundColor: themedColor(LOADING_TILE, dark),
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',

@@ -1,4 +1,5 @@
 import { dequal } from 'dequal';
+import { haversineDistance, MEAN_EARTH_RADIUS_METRES } from '../../../core/geometry';
 import type { Row } from '../sqlite/database';
 import type { AvailableService } from './available_service';
 import { Destination } from './destination';
@@ -9,7 +10,6 @@ import { opt, readFlag, readInt, readIntOpt, readReal, readText, readTextOpt } f
 /** Loads entities by id, in id order, leaving out ids without a row. */
 export type EntityLoader<T> = (ids: number[]) => Promise<T[]>;
 
-const EARTH_RADIUS_M = 6371000;
 const EXTRA_QUERY_KEYS = ['route_ids', 'route_point_ids', 'route_point_order'];
 
 function parseIdList(row: Row, key: string): number[] {
@@ -227,12 +227,7 @@ export function parseAvailableServices(city: CityEntity, hasHotel: boolean): Ava
 
 /** Great-circle distance in metres (haversine). */
 export function calculateDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const k = 0.017453292519943295;
-  const dLat = (lat2 - lat1) * k;
-  const dLon = (lon2 - lon1) * k;
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * k) * Math.cos(lat2 * k) * Math.sin(dLon / 2) ** 2;
-  return Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * 2 * EARTH_RADIUS_M;
+  return haversineDistance(lat1, lon1, lat2, lon2, MEAN_EARTH_RADIUS_METRES);
 }
 
 /**

@@ -1,10 +1,12 @@
 import { dequal } from 'dequal';
+import { haversineDistance, MEAN_EARTH_RADIUS_METRES } from '../../../core/geometry';
 import type { Row } from '../sqlite/database';
 import { RouteDistanceElevation } from './route_distance_elevation';
 import type { RoutePointEntity } from './route_point_entity';
 import { opt, readInt, readText, readTextOpt } from './row_reader';
 
-const EARTH_RADIUS_M = 6371000;
+/** Degrees to radians as this entity's distance does it: times π, then divided by 180. */
+const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /** What the statistics need of a city: its points on the routes through it. */
 export interface CityOnRoute {
@@ -105,11 +107,6 @@ export class RouteEntity {
 
   /** Great-circle distance in metres (haversine). */
   private static _getDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
-    const sLat = Math.sin(((lat2 - lat1) * Math.PI) / 180 / 2);
-    const sLon = Math.sin(((lon2 - lon1) * Math.PI) / 180 / 2);
-    const a =
-      sLat * sLat +
-      Math.cos((lat1 * Math.PI) / 180) * Math.cos((lat2 * Math.PI) / 180) * sLon * sLon;
-    return Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * 2 * EARTH_RADIUS_M;
+    return haversineDistance(lat1, lon1, lat2, lon2, MEAN_EARTH_RADIUS_METRES, toRadians);
   }
 }

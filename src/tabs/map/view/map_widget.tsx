@@ -15,6 +15,7 @@ import {
 } from '@mui/material';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDialogFocusReturn } from '../../../app/view/page_focus';
+import { _calculateBounds } from '../../../core/geometry';
 import { log } from '../../../core/logger';
 import { useOwnedCubit } from '../../../core/use_owned_cubit';
 import { labelValueText, useAppLocalizations } from '../../../l10n';
@@ -38,7 +39,6 @@ import { useIsDarkMode, useTextTheme } from '../../../utils/context_ext';
 import { toLatLng } from '../../../utils/coordinates';
 import { toFixedDecimals } from '../../../utils/fixed_decimals';
 import { LocationService } from '../../../utils/location_service';
-import { _calculateBounds } from '../../../utils/map_bounds';
 import { mapStyleFor } from '../../../utils/map_styles';
 import { CityMarkerHelper } from '../../../utils/marker_helpers/city_marker_helper';
 import { defaultCityMarkerStyle } from '../../../utils/marker_helpers/city_marker_style';
@@ -55,6 +55,8 @@ import type { DirectionalArrowClusterItem } from '../clustering/directional_arro
 import { MapCubit } from '../cubit/map_cubit';
 import type { LoadUserLocationStatus, LocationPermissionStatus } from '../cubit/map_state';
 import { DirectionalArrowsHelper } from '../directional_arrows_helper';
+import { AppColors, themedColor, ThemedColors } from '../../../utils/app_colors';
+import { argbToCss } from '../../../utils/hex_color';
 
 export const START_CAMERA: CameraPosition = Object.freeze({
   target: { latitude: 42.8760274, longitude: -8.5396835 },
@@ -265,23 +267,17 @@ export function MapWidget(props: MapWidgetProps) {
   const _fitBounds = () => {
     const c = controller.current;
     if (!c) return;
-    const points = current.current.routePoints;
-    if (points.length === 0) {
+    const box = _calculateBounds(current.current.routePoints);
+    if (!box) {
       log('Cannot fit bounds: no route points available');
       return;
     }
-    let south = Infinity;
-    let north = -Infinity;
-    let west = Infinity;
-    let east = -Infinity;
-    for (const p of points) {
-      south = Math.min(south, p.latitude);
-      north = Math.max(north, p.latitude);
-      west = Math.min(west, p.longitude);
-      east = Math.max(east, p.longitude);
-    }
-    const span = Math.max(north - south, east - west);
-    animateTo(toLatLng((south + north) / 2, (west + east) / 2), fitZoom(span));
+    const { southwest: sw, northeast: ne } = box;
+    const span = Math.max(ne.latitude - sw.latitude, ne.longitude - sw.longitude);
+    animateTo(
+      toLatLng((sw.latitude + ne.latitude) / 2, (sw.longitude + ne.longitude) / 2),
+      fitZoom(span),
+    );
   };
 
   const _updateAltitude = (fix: Position) => {
@@ -515,7 +511,7 @@ export function MapWidget(props: MapWidgetProps) {
     else await LocationService.openLocationSettings();
   };
 
-  const textColor = isDark ? '#ffffff' : '#000000';
+  const textColor = themedColor(ThemedColors.ink, isDark);
   const capitalize = StringNullableExtension.capitalizeFirstLetter;
   const line = (label: string, value: string, testId: string) => (
     <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', minHeight: 20 }}>
@@ -525,7 +521,7 @@ export function MapWidget(props: MapWidgetProps) {
           size={14}
           thickness={5}
           aria-label={l10n.findingYourLocation}
-          sx={{ color: '#ffffff', ml: '4px' }}
+          sx={{ color: argbToCss(AppColors.white), ml: '4px' }}
         />
       ) : (
         <b style={{ fontWeight: 700 }}>{value === UNKNOWN ? l10n.unknown : value}</b>
@@ -587,7 +583,7 @@ export function MapWidget(props: MapWidgetProps) {
             flex: 'none',
             width: 40,
             height: 40,
-            bgcolor: '#ffffff',
+            bgcolor: argbToCss(AppColors.white),
             boxShadow: 2,
             '&:hover': { bgcolor: '#f2f2f2' },
           }}
@@ -617,7 +613,7 @@ export function MapWidget(props: MapWidgetProps) {
           gap: '8px',
           ...textTheme.bodyMedium,
           // White in both themes: after the text style, whose colour follows the theme.
-          color: '#ffffff',
+          color: argbToCss(AppColors.white),
         }}
       >
         {line(l10n.elevation_390, altitudeTextShown, 'elevation-line')}

@@ -6,10 +6,13 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { AppLocalizations } from '../../../l10n';
+import { AppColors } from '../../../utils/app_colors';
 import { argbToCss } from '../../../utils/hex_color';
 import { CENTRED_COLUMN } from './centred_column';
 
-const BANNER_YELLOW = argbToCss(0xffffd231);
+const BANNER_YELLOW = argbToCss(AppColors.noticeYellow);
+const BLACK = argbToCss(AppColors.black);
+const WHITE = argbToCss(AppColors.white);
 
 /** The offline notice's lines, one sentence each. */
 export function offlineLines(l10n: AppLocalizations): readonly string[] {
@@ -29,7 +32,7 @@ export function UpdateBanner({ onUpdate }: { onUpdate: () => void }) {
       sx={{
         flex: 'none',
         backgroundColor: BANNER_YELLOW,
-        color: '#000',
+        color: BLACK,
         px: '16px',
         py: '4px',
         display: 'flex',
@@ -46,12 +49,12 @@ export function UpdateBanner({ onUpdate }: { onUpdate: () => void }) {
           flex: 1,
           minWidth: 0,
           backgroundColor: 'transparent',
-          color: '#000',
+          color: BLACK,
           '&::before': { display: 'none' },
         }}
       >
         <AccordionSummary
-          expandIcon={<ExpandMore sx={{ color: '#000' }} />}
+          expandIcon={<ExpandMore sx={{ color: BLACK }} />}
           sx={{ minHeight: 0, px: 0, '& .MuiAccordionSummary-content': { my: '4px' } }}
         >
           <Typography variant="bodyMedium" sx={{ fontWeight: 700 }}>
@@ -70,10 +73,10 @@ export function UpdateBanner({ onUpdate }: { onUpdate: () => void }) {
         sx={{
           flex: 'none',
           height: 30,
-          backgroundColor: '#000',
-          color: '#fff',
+          backgroundColor: BLACK,
+          color: WHITE,
           textTransform: 'none',
-          '&:hover': { backgroundColor: '#000' },
+          '&:hover': { backgroundColor: BLACK },
         }}
       >
         {l10n.updateNow}

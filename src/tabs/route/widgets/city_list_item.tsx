@@ -10,6 +10,7 @@ import { useCubitSelector } from '../../../core/use_cubit';
 import type { Destination } from '../../../storage';
 import { useAccentColor, useIsDarkMode, useTextTheme } from '../../../utils/context_ext';
 import { toFixedDecimals } from '../../../utils/fixed_decimals';
+import { AppColors } from '../../../utils/app_colors';
 import { argbToCss } from '../../../utils/hex_color';
 import { milesPerKilometre, UnitConverter } from '../../../utils/unit_converter';
 import { AssetIcon } from '../../../widgets/asset_icon';
@@ -19,8 +20,8 @@ import { ServiceIcon } from '../../../widgets/service_icon';
 import { CHECK_CIRCLE } from '../screens/select_route/view/route_list_item';
 import { ServicesInfoIcon } from './services_info_icon';
 
-const DIVIDER_LIGHT = argbToCss(0xffd1d5db);
-const DIVIDER_DARK = argbToCss(0xff48454e);
+const DIVIDER_LIGHT = argbToCss(AppColors.grey300);
+const DIVIDER_DARK = argbToCss(AppColors.darkDivider);
 const CUMULATIVE_SIZE = 14;
 const CUMULATIVE_MIN_SIZE = 10;
 

@@ -7,11 +7,11 @@ import { useAppCubit } from '../../../app/view/app_scope';
 import { useCubitSelector } from '../../../core/use_cubit';
 import { AppLocalizations } from '../../../l10n';
 import { useIsDarkMode } from '../../../utils/context_ext';
+import { AppColors, themedColor, ThemedColors } from '../../../utils/app_colors';
 import { argbToCss } from '../../../utils/hex_color';
 import { routeFigureLines } from '../screens/select_route/view/route_list_item';
 
-const STRIP_DARK = argbToCss(0xff1f2a37);
-const STRIP_LIGHT = argbToCss(0xffe5e7eb);
+const STRIP = ThemedColors.field;
 /**
  * The pills' fill: FF009DC3 darkened in the same hue (192°, full saturation) until white
  * 14 px text on it reaches 4.5:1 (3.18:1 on the lighter shade).
@@ -35,7 +35,7 @@ function PillButton(props: { label: string; unavailable: boolean; onTap: () => v
         flex: 'none',
         borderRadius: '100px',
         backgroundColor: BUTTON_FILL,
-        color: '#fff',
+        color: argbToCss(AppColors.white),
         px: '9.5px',
         py: '7px',
       }}
@@ -63,7 +63,7 @@ export function ElevationMetricsDisplay({ state }: { state: AppState }) {
       data-testid="route-stats"
       sx={{
         flex: 'none',
-        backgroundColor: dark ? STRIP_DARK : STRIP_LIGHT,
+        backgroundColor: themedColor(STRIP, dark),
         py: '8px',
         pl: '24px',
         pr: '16px',

@@ -8,6 +8,8 @@ import { AppLocalizations } from '../../../l10n';
 import { useAccentColor } from '../../../utils/context_ext';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { STEP_MARKER_COLOR } from './step_header';
+import { AppColors } from '../../../utils/app_colors';
+import { argbToCss } from '../../../utils/hex_color';
 
 export const CHECK_BADGE = 'assets/ic_check.svg';
 const STEP_LINE_HEIGHT = 64;
@@ -30,7 +32,10 @@ function StepMarker(props: { step: number; done: boolean }) {
           justifyContent: 'center',
         }}
       >
-        <Typography variant="bodyMedium" sx={{ fontWeight: 700, color: '#000' }}>
+        <Typography
+          variant="bodyMedium"
+          sx={{ fontWeight: 700, color: argbToCss(AppColors.black) }}
+        >
           {props.step}
         </Typography>
       </Box>
@@ -44,12 +49,12 @@ function StepMarker(props: { step: number; done: boolean }) {
             width: 18,
             height: 18,
             borderRadius: '50%',
-            backgroundColor: '#000',
+            backgroundColor: argbToCss(AppColors.black),
             boxShadow: '0 4px 4px rgba(0, 0, 0, 0.25)',
             display: 'flex',
           }}
         >
-          <AssetIcon src={CHECK_BADGE} size={18} color="#fff" />
+          <AssetIcon src={CHECK_BADGE} size={18} color={argbToCss(AppColors.white)} />
         </Box>
       )}
     </Box>

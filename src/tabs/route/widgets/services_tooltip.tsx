@@ -4,13 +4,12 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AppLocalizations } from '../../../l10n';
 import type { AvailableService } from '../../../storage';
-import { argbToCss } from '../../../utils/hex_color';
+import { themedColor, ThemedColors } from '../../../utils/app_colors';
 import { ServiceExtension } from '../../../utils/service_extension';
 import { ServiceIcon } from '../../../widgets/service_icon';
 import { PADDING, ROW_GAP, type TooltipDirection } from './services_info_icon';
 
-const TOOLTIP_DARK = argbToCss(0xff374151);
-const TOOLTIP_LIGHT = argbToCss(0xffe5e7eb);
+const TOOLTIP = ThemedColors.raised;
 const TOOLTIP_WIDTH = 130;
 
 const placements = { right: 'right', down: 'bottom', up: 'top' } as const;
@@ -73,8 +72,8 @@ export function ServicesTooltip(props: {
             boxSizing: 'border-box',
             p: `${PADDING}px`,
             m: '0 !important',
-            backgroundColor: dark ? TOOLTIP_DARK : TOOLTIP_LIGHT,
-            color: dark ? '#fff' : '#000',
+            backgroundColor: themedColor(TOOLTIP, dark),
+            color: themedColor(ThemedColors.ink, dark),
           },
         },
       }}

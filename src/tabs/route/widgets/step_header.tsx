@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { AppColors } from '../../../utils/app_colors';
 import { argbToCss } from '../../../utils/hex_color';
 
 export const STEP_MARKER_COLOR = argbToCss(0xffffe08b);
@@ -23,7 +24,10 @@ export function StepHeader(props: { step: number; title: string }) {
           flex: 'none',
         }}
       >
-        <Typography variant="titleSmall" sx={{ fontWeight: 700, color: '#000' }}>
+        <Typography
+          variant="titleSmall"
+          sx={{ fontWeight: 700, color: argbToCss(AppColors.black) }}
+        >
           {props.step}
         </Typography>
       </Box>

@@ -4,6 +4,8 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
+import { AppColors } from '../../../../utils/app_colors';
+import { argbToCss } from '../../../../utils/hex_color';
 import { AnimationController, type AnimationStatus } from './animation_controller';
 import {
   clipLabels,
@@ -127,7 +129,11 @@ export function HowToVorikScreen() {
 
   const path = clipPaths[state.currentIndex];
   const outroShowing = state.exiting && state.currentIndex === OUTRO_INDEX;
-  const bodyBold = { ...theme.typography.bodyMedium, fontWeight: 700, color: '#000000' };
+  const bodyBold = {
+    ...theme.typography.bodyMedium,
+    fontWeight: 700,
+    color: argbToCss(AppColors.black),
+  };
 
   return (
     <PageScaffold showBackButton={false} scroll={false}>
@@ -200,7 +206,7 @@ export function HowToVorikScreen() {
             />
           )}
           <span style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 8 }}>
-            <ExitToAppIcon sx={{ color: '#000000' }} />
+            <ExitToAppIcon sx={{ color: argbToCss(AppColors.black) }} />
             <span style={bodyBold}>{state.exiting ? EXITING_TEXT : EXIT_TEXT}</span>
           </span>
         </ButtonBase>

@@ -1,10 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+import { AppColors } from '../../../../utils/app_colors';
+import { argbToCss } from '../../../../utils/hex_color';
 import type { AnimationController } from './animation_controller';
 
-export const TEAL = '#006781';
+export const TEAL = argbToCss(AppColors.lightAccent);
 export const GREY = '#bdbdbd';
-export const YELLOW = '#faca15';
+export const YELLOW = argbToCss(AppColors.brandYellowBright);
 const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
 
 /**
@@ -38,7 +40,7 @@ export function ProgressButton(props: {
         height: 40,
         borderRadius: '100px',
         backgroundColor: background,
-        color: props.isActive ? '#ffffff' : BLACK_87,
+        color: props.isActive ? argbToCss(AppColors.white) : BLACK_87,
       }}
     >
       {props.isActive && (
@@ -59,7 +61,7 @@ export function ProgressButton(props: {
           position: 'relative',
           ...theme.typography.bodyMedium,
           fontWeight: 700,
-          color: '#000000',
+          color: argbToCss(AppColors.black),
         }}
       >
         {props.label}

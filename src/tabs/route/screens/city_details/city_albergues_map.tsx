@@ -4,6 +4,7 @@
  * the accommodations once. Inputs that change after the first showing change nothing.
  */
 import { useEffect, useRef, useState } from 'react';
+import { _calculateBounds } from '../../../../core/geometry';
 import { log } from '../../../../core/logger';
 import type {
   CameraPosition,
@@ -19,7 +20,6 @@ import { MapView } from '../../../../platform/map_view/map_view';
 import type { AltRoutePointEntity, CityEntity } from '../../../../storage';
 import { useIsDarkMode } from '../../../../utils/context_ext';
 import { LocationService } from '../../../../utils/location_service';
-import { _calculateBounds } from '../../../../utils/map_bounds';
 import { mapStyleFor } from '../../../../utils/map_styles';
 import { AlbergueMarkerHelper } from '../../../../utils/marker_helpers/albergue_marker_helper';
 import { altRouteLines, routeLine } from '../../../../utils/route_lines';

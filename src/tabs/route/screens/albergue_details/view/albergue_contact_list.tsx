@@ -13,6 +13,7 @@ import { useAccentColor, useIsDarkMode } from '../../../../../utils/context_ext'
 import { emailAddressPart, withoutBidiControls } from '../../../../../utils/link_rule';
 import { isLaunchableUrl, launchUrlSafely } from '../../../../../utils/safe_launcher';
 import { AssetIcon, assetUrl } from '../../../../../widgets/asset_icon';
+import { themedColor, ThemedColors } from '../../../../../utils/app_colors';
 
 /** The website's display form: no scheme, no "www.", only the part before the first "/". */
 export function normalizeUrl(url: string): string {
@@ -139,7 +140,7 @@ export function AlbergueContactList(props: {
 }) {
   const l10n = useAppLocalizations();
   const isDark = useIsDarkMode();
-  const iconColor = isDark ? '#FFFFFF' : '#000000';
+  const iconColor = themedColor(ThemedColors.ink, isDark);
   const { phones, emails, socialMedia, web } = props;
   const whatsAppPhone = phones.find((p) => p.whatsapp);
   const hasWeb = present(web);

@@ -56,15 +56,16 @@ import { BedCountDisplay } from './bed_count_display';
 import { showMapOptionsBottomSheet } from './map_options_bottom_sheet';
 import { ReviewsSection } from './reviews_section';
 import { SeasonAndAdditionalInformation } from './season_and_additional_information';
+import { AppColors, themedColor, ThemedColors } from '../../../../../utils/app_colors';
 
 export const MAPS_ME_MISSING_TITLE = 'Please install MAPS.ME application.';
 export const MAPS_ME_MISSING_TEXT =
   'You can download it from the Google Play Store or the Apple App Store.';
 
-const STRIP_BACKGROUND = { dark: 0xff003544, light: 0xffdef4ff } as const;
+const STRIP_BACKGROUND = { dark: AppColors.darkAccentContainer, light: 0xffdef4ff } as const;
 /** The pinned strip's height when its buttons fit in one row. */
 const STRIP_HEIGHT = 51;
-const DIVIDER = { dark: 0xff48454e, light: 0xffe5e7eb } as const;
+const DIVIDER = ThemedColors.divider;
 /** Load further reviews within this distance of the end of the page. */
 const LOAD_MORE_MARGIN = 100;
 
@@ -424,7 +425,7 @@ function Content(props: {
     [l10n.checkout, hours?.checkoutTime],
   ].filter((line): line is [string, string] => line[1] !== undefined && line[1] !== '');
   const location = albergueLocationOf(albergue);
-  const rowIcon = isDark ? '#FFFFFF' : '#000000';
+  const rowIcon = themedColor(ThemedColors.ink, isDark);
   const divider = argbToCss(DIVIDER[isDark ? 'dark' : 'light']);
   const mapNames = state.supportedMaps.map((m) => SupportedMaps.title(m)).join(', ');
   const rows = [
@@ -598,7 +599,7 @@ function Content(props: {
           >
             <Typography
               variant="bodyMedium"
-              sx={{ fontWeight: 700, color: isDark ? '#000000' : '#FFFFFF' }}
+              sx={{ fontWeight: 700, color: themedColor(ThemedColors.inverseInk, isDark) }}
             >
               {l10n.tapToSeeTheMap}
             </Typography>

@@ -6,6 +6,8 @@ import { pushWithExtra } from '../../../../../app/view/route_extras';
 import type { ImageEntity } from '../../../../../storage';
 import { StringExtension } from '../../../../../utils/string_ext';
 import type { GalleryScreenArguments } from '../../gallery/view/gallery_screen';
+import { AppColors } from '../../../../../utils/app_colors';
+import { argbToCss } from '../../../../../utils/hex_color';
 
 /** The gallery over network photos, opened at `index`. */
 export function galleryArgumentsOf(urls: readonly string[], index: number): GalleryScreenArguments {
@@ -36,7 +38,7 @@ export function NetworkPhoto(props: { url: string; label: string }) {
           {state === 'loading' ? (
             <CircularProgress size={20} thickness={4} aria-hidden />
           ) : (
-            <ErrorOutlineIcon sx={{ color: '#ffffff' }} aria-hidden />
+            <ErrorOutlineIcon sx={{ color: argbToCss(AppColors.white) }} aria-hidden />
           )}
         </Box>
       )}

@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '../../../../../l10n';
 import type { AlbergueEntity, FacilityEntity } from '../../../../../storage';
 import { useIsDarkMode, useTextTheme } from '../../../../../utils/context_ext';
+import { AppColors, ThemedColors } from '../../../../../utils/app_colors';
 import { argbToCss } from '../../../../../utils/hex_color';
 import { textWidth, useFontArrivals } from '../../../../../utils/text_width';
 
@@ -80,10 +81,10 @@ export function oneLineChipCount(
   return taken;
 }
 
-const FULL_CHIP_BACKGROUND = { dark: 0xfffdf6b2, light: 0xfffaca15 } as const;
-const LINE_CHIP_BACKGROUND = { dark: 0xffffffff, light: 0xff4b5563 } as const;
-const LINE_CHIP_TEXT = { dark: 0xff000000, light: 0xffffffff } as const;
-const AND_MORE_COLOR = { dark: 0xff9ca3af, light: 0xff374151 } as const;
+const FULL_CHIP_BACKGROUND = { dark: 0xfffdf6b2, light: AppColors.brandYellowBright } as const;
+const LINE_CHIP_BACKGROUND = { dark: AppColors.white, light: AppColors.grey600 } as const;
+const LINE_CHIP_TEXT = ThemedColors.inverseInk;
+const AND_MORE_COLOR = { dark: AppColors.grey400, light: AppColors.grey700 } as const;
 
 function useElementWidth(ref: RefObject<HTMLElement | null>): number | undefined {
   const [width, setWidth] = useState<number | undefined>(undefined);
@@ -130,7 +131,7 @@ export function AlbergueListIconsFull(props: { albergue: AlbergueEntity; showAll
             data-testid="facility-chip"
             sx={{
               ...textTheme.bodySmall,
-              color: '#000000',
+              color: argbToCss(AppColors.black),
               backgroundColor: argbToCss(FULL_CHIP_BACKGROUND[mode]),
               borderRadius: '6px',
               px: '10px',

@@ -9,6 +9,8 @@ import { StringExtension } from '../../../../../utils/string_ext';
 import { CustomRatingBar } from '../../../../../widgets/custom_rating_bar';
 import { LoadingWidget } from '../../../../../widgets/loading_widget';
 import { galleryArgumentsOf, NetworkPhoto } from './albergue_images';
+import { AppColors } from '../../../../../utils/app_colors';
+import { argbToCss } from '../../../../../utils/hex_color';
 
 /** The reviewer's name when a review has none. */
 export const ANONYMOUS = 'Anonymous';
@@ -44,7 +46,7 @@ export function ReviewImages(props: { images: readonly AlbergueImageReviewModel[
             placeItems: 'center',
           }}
         >
-          <Typography variant="titleLarge" sx={{ color: '#ffffff' }}>
+          <Typography variant="titleLarge" sx={{ color: argbToCss(AppColors.white) }}>
             {cover}
           </Typography>
         </Box>

@@ -12,6 +12,7 @@ import type { PriceEntity } from '../../../../../storage';
 import { useIsDarkMode, useTextTheme } from '../../../../../utils/context_ext';
 import { toFixedDecimals } from '../../../../../utils/fixed_decimals';
 import { textWidth, useFontArrivals } from '../../../../../utils/text_width';
+import { themedColor, ThemedColors } from '../../../../../utils/app_colors';
 
 const ICON_SIZE = 20;
 
@@ -118,7 +119,7 @@ export function PriceRow(props: {
   const textTheme = useTextTheme();
   const Icon = props.icon;
   const labelled = props.name !== undefined;
-  const iconColor = props.isDarkMode ? '#FFFFFF' : '#000000';
+  const iconColor = themedColor(ThemedColors.ink, props.isDarkMode);
   return (
     <span
       data-testid="price-row"

@@ -11,6 +11,7 @@ import { AppLocalizations } from '../../../../../l10n';
 import { useBottomSafeAreaInset } from '../../../../../root_screen/bottom_safe_area';
 import type { AlbergueEntity } from '../../../../../storage';
 import { useAccentColor, useIsDarkMode } from '../../../../../utils/context_ext';
+import { AppColors, themedColor, ThemedColors } from '../../../../../utils/app_colors';
 import { argbToCss } from '../../../../../utils/hex_color';
 import { useStillShown } from '../../../../../widgets/bottom_sheet/app_bottom_sheet';
 import { TAB_BAR_HEIGHT } from '../../../../../widgets/custom_bottom_navigation_bar';
@@ -36,8 +37,8 @@ import { AccommodationListItem } from './accommodation_list_item';
 /** The title of a city without a row. */
 export const CITY_FALLBACK_TITLE = 'City';
 const MAP_ASPECT = '393 / 292';
-const HEADER_LIGHT = 0xfff3f4f6;
-const HEADER_DARK = 0xff111928;
+const HEADER_LIGHT = AppColors.grey100;
+const HEADER_DARK = AppColors.grey900;
 const ROW_ESTIMATE = 160;
 
 function MapSection(props: { state: CityDetailsState }) {
@@ -119,7 +120,11 @@ function MapSection(props: { state: CityDetailsState }) {
             <Typography
               variant="bodyMedium"
               component="span"
-              sx={{ fontWeight: 700, color: dark ? '#000000' : '#ffffff', whiteSpace: 'nowrap' }}
+              sx={{
+                fontWeight: 700,
+                color: themedColor(ThemedColors.inverseInk, dark),
+                whiteSpace: 'nowrap',
+              }}
             >
               {l10n.tapToSeeTheMap}
             </Typography>

@@ -9,7 +9,7 @@ import { useCubitSelector, useCubitState } from '../../../../../core/use_cubit';
 import { useScreenCubit } from '../../../../../core/use_screen_cubit';
 import { AppLocalizations, labelText } from '../../../../../l10n';
 import { useBottomSafeAreaInset } from '../../../../../root_screen/bottom_safe_area';
-import { AppColors } from '../../../../../utils/app_theme';
+import { AppColors } from '../../../../../utils/app_colors';
 import { TRANSPORT_SEARCH_URL } from '../../../../../utils/build_settings';
 import { useIsDarkMode, useTextTheme } from '../../../../../utils/context_ext';
 import { argbToCss } from '../../../../../utils/hex_color';
@@ -175,8 +175,8 @@ function DistanceButton(props: { icon?: string; label: string; onTap?: () => voi
     <ButtonBase
       onClick={props.onTap}
       sx={{
-        backgroundColor: dark ? argbToCss(AppColors.darkBars) : '#000000',
-        color: '#ffffff',
+        backgroundColor: argbToCss(dark ? AppColors.darkBars : AppColors.black),
+        color: argbToCss(AppColors.white),
         borderRadius: 0,
         px: '16px',
         py: '10px',
@@ -188,7 +188,7 @@ function DistanceButton(props: { icon?: string; label: string; onTap?: () => voi
           <path d={props.icon} />
         </SvgIcon>
       )}
-      <span style={{ ...label, color: '#ffffff' }}>{props.label}</span>
+      <span style={{ ...label, color: argbToCss(AppColors.white) }}>{props.label}</span>
     </ButtonBase>
   );
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../../core/cubit';
+import { haversineDistance, MEAN_EARTH_RADIUS_METRES } from '../../../../../core/geometry';
 import { getIt, RepositoryKey } from '../../../../../di';
 import type { Position } from '../../../../../platform/location';
 import type { Repository } from '../../../../../repository';
@@ -12,8 +13,7 @@ export type ElevationRepository = Pick<
   'getRoutePointsByRouteIdFromDb' | 'getCitiesByRouteIdFromDb'
 >;
 
-const earthRadiusKm = 6371;
-const rad = Math.PI / 180;
+const earthRadiusKm = MEAN_EARTH_RADIUS_METRES / 1000;
 
 /** Loads the planned stretch as chart points and cities, and carries the user's fixes. */
 export class ElevationCubit extends Cubit<ElevationState> {
@@ -72,12 +72,7 @@ export class ElevationCubit extends Cubit<ElevationState> {
 
   /** Kilometres on the ground (haversine on 6 371 km), heights not counted. */
   private _calculateDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
-    const dLat = (lat2 - lat1) * rad;
-    const dLon = (lon2 - lon1) * rad;
-    const a =
-      Math.sin(dLat / 2) ** 2 +
-      Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
-    return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * earthRadiusKm;
+    return haversineDistance(lat1, lon1, lat2, lon2, earthRadiusKm);
   }
 
   private _getRoutePointIdForRoute(city: CityEntity): number {

@@ -12,6 +12,10 @@ import type {
 import { useAppLocalizations } from '../../../../../l10n';
 import { assetUrl } from '../../../../../widgets/asset_icon';
 import { loadPhoto, thumbnailScrollTarget, zoomLimits } from './gallery_photo';
+import { AppColors } from '../../../../../utils/app_colors';
+import { argbToCss } from '../../../../../utils/hex_color';
+
+const WHITE = argbToCss(AppColors.white);
 
 export type { GalleryItem, GalleryScreenArguments };
 
@@ -78,7 +82,7 @@ function GalleryPage(props: {
             variant="determinate"
             value={source.progress * 100}
             aria-label={l10n.loading}
-            sx={{ color: '#ffffff' }}
+            sx={{ color: WHITE }}
           />
         </Box>
       )}
@@ -87,10 +91,7 @@ function GalleryPage(props: {
           data-testid="gallery-photo-error"
           sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
         >
-          <ErrorOutlineIcon
-            sx={{ color: '#ffffff', fontSize: 40 }}
-            aria-label="Photo not available"
-          />
+          <ErrorOutlineIcon sx={{ color: WHITE, fontSize: 40 }} aria-label="Photo not available" />
         </Box>
       )}
       {source.state === 'ready' && (
@@ -154,7 +155,7 @@ function Thumbnail(props: {
         borderRadius: '8px',
         overflow: 'hidden',
         boxShadow: '4px 4px 4px rgba(0, 0, 0, 0.4)',
-        border: props.current ? '2px solid #ffffff' : 'none',
+        border: props.current ? `2px solid ${WHITE}` : 'none',
         boxSizing: 'border-box',
         opacity: props.current ? 1 : 0.8,
         transition: 'opacity 200ms',
@@ -169,14 +170,9 @@ function Thumbnail(props: {
         />
       )}
       {source.state === 'loading' && (
-        <CircularProgress
-          size={16}
-          thickness={5}
-          aria-label={l10n.loading}
-          sx={{ color: '#ffffff' }}
-        />
+        <CircularProgress size={16} thickness={5} aria-label={l10n.loading} sx={{ color: WHITE }} />
       )}
-      {source.state === 'error' && <ErrorOutlineIcon sx={{ color: '#ffffff' }} />}
+      {source.state === 'error' && <ErrorOutlineIcon sx={{ color: WHITE }} />}
     </ButtonBase>
   );
 }
@@ -244,7 +240,7 @@ export function GalleryScreen(props: { args: GalleryScreenArguments }) {
       sx={{
         position: 'fixed',
         inset: 0,
-        backgroundColor: '#000000',
+        backgroundColor: argbToCss(AppColors.black),
         pt: 'env(safe-area-inset-top, 0px)',
         pb: 'env(safe-area-inset-bottom, 0px)',
         overflow: 'hidden',

@@ -10,6 +10,7 @@ import {
   SUBMISSION_PHOTO_MAX_COUNT,
   SUBMISSION_TEXT_MAX_LENGTH,
 } from '../../../../../utils/build_settings';
+import { AppColors } from '../../../../../utils/app_colors';
 import { argbToCss } from '../../../../../utils/hex_color';
 import { LocalFile } from '../../../../../utils/local_file';
 import {
@@ -115,7 +116,7 @@ function SubmitButton(props: { cubit: ReviewFeedbackCubit; label: string }) {
   );
 }
 
-const NOTICE_YELLOW = argbToCss(0xffffd231);
+const NOTICE_YELLOW = argbToCss(AppColors.noticeYellow);
 
 /** A note over the form: offline, or refused for its size. */
 function FormNotice(props: { text: string; testId: string; alert?: boolean }) {
@@ -127,7 +128,7 @@ function FormNotice(props: { text: string; testId: string; alert?: boolean }) {
       data-testid={props.testId}
       sx={{
         backgroundColor: NOTICE_YELLOW,
-        color: '#000',
+        color: argbToCss(AppColors.black),
         borderRadius: '8px',
         px: 2,
         py: 1,

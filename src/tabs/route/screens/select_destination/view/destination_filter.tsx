@@ -3,15 +3,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AppLocalizations } from '../../../../../l10n';
 import { useAccentColor, useIsDarkMode } from '../../../../../utils/context_ext';
+import { AppColors, themedColor, ThemedColors } from '../../../../../utils/app_colors';
 import { argbToCss } from '../../../../../utils/hex_color';
 import { CityFilter } from '../cubit/city_filter';
 
-const CHOSEN_LIGHT = argbToCss(0xffe5e7eb);
-const CHOSEN_DARK = argbToCss(0xff374151);
-const OTHER_LIGHT = argbToCss(0xfff3f4f6);
-const OTHER_DARK = argbToCss(0xff4b5563);
+const CHOSEN = ThemedColors.raised;
+const OTHER = { dark: AppColors.grey600, light: AppColors.grey100 };
 const CIRCLE_FILL = argbToCss(0xfff9fafb);
-const CIRCLE_BORDER = argbToCss(0xffd1d5db);
+const CIRCLE_BORDER = argbToCss(AppColors.grey300);
 
 /** One choice of the destination filter. */
 export function DestinationRadioListItem(props: {
@@ -23,7 +22,7 @@ export function DestinationRadioListItem(props: {
   const dark = useIsDarkMode();
   const accent = useAccentColor();
   const chosen = props.value === props.groupValue;
-  const background = chosen ? (dark ? CHOSEN_DARK : CHOSEN_LIGHT) : dark ? OTHER_DARK : OTHER_LIGHT;
+  const background = themedColor(chosen ? CHOSEN : OTHER, dark);
   return (
     <ButtonBase
       role="radio"

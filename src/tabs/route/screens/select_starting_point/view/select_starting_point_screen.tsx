@@ -11,7 +11,7 @@ import { useScreenCubit } from '../../../../../core/use_screen_cubit';
 import { getIt, RepositoryKey } from '../../../../../di';
 import { AppLocalizations } from '../../../../../l10n';
 import { useIsDarkMode } from '../../../../../utils/context_ext';
-import { argbToCss } from '../../../../../utils/hex_color';
+import { AppColors, themedColor, ThemedColors } from '../../../../../utils/app_colors';
 import { scrollToIndex } from '../../../../../utils/scroll_to_index';
 import { AssetIcon } from '../../../../../widgets/asset_icon';
 import { EmplyStateWidget } from '../../../../../widgets/emply_state_widget';
@@ -30,11 +30,9 @@ import { LocationErrorDialog, TooFarDialog } from './starting_point_dialogs';
 import { StartingPointListItem } from './starting_point_list_item';
 
 export const AIM_PICTURE = 'assets/ic_aim.svg';
-const BLOCK_DARK = argbToCss(0xff1f2a37);
-const BLOCK_LIGHT = argbToCss(0xffe5e7eb);
-const PILL_LIGHT = argbToCss(0xff006781);
-const PILL_DARK = argbToCss(0xff003544);
-const PILL_TEXT_DARK = argbToCss(0xff57d5ff);
+const BLOCK = ThemedColors.field;
+const PILL = ThemedColors.accentFill;
+const PILL_INK = { dark: AppColors.darkAccent, light: AppColors.white };
 
 /**
  * The "Use my location" block. While a lookup runs, a ring in place of the aim picture
@@ -43,7 +41,7 @@ const PILL_TEXT_DARK = argbToCss(0xff57d5ff);
 function LocationBlock(props: { onTap: () => void; locating: boolean }) {
   const l10n = AppLocalizations.of();
   const dark = useIsDarkMode();
-  const ink = dark ? PILL_TEXT_DARK : '#fff';
+  const ink = themedColor(PILL_INK, dark);
   return (
     <ButtonBase
       onClick={props.onTap}
@@ -55,7 +53,7 @@ function LocationBlock(props: { onTap: () => void; locating: boolean }) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        backgroundColor: dark ? BLOCK_DARK : BLOCK_LIGHT,
+        backgroundColor: themedColor(BLOCK, dark),
         px: '24px',
         py: '10px',
       }}
@@ -69,7 +67,7 @@ function LocationBlock(props: { onTap: () => void; locating: boolean }) {
           display: 'flex',
           alignItems: 'center',
           borderRadius: '100px',
-          backgroundColor: dark ? PILL_DARK : PILL_LIGHT,
+          backgroundColor: themedColor(PILL, dark),
           boxShadow: '0 1px 3px rgba(0, 0, 0, 0.1)',
           px: '8px',
           py: '7px',

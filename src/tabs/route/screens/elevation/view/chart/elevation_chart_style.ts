@@ -1,4 +1,5 @@
 import type { UnitEnum } from '../../../../../../app/cubit/unit_enum';
+import { AppColors, themedColor, ThemedColors } from '../../../../../../utils/app_colors';
 import { argbToCss } from '../../../../../../utils/hex_color';
 import type { ChartTextStyle } from './chart_canvas';
 import { ChartIntervalConfig } from './chart_interval_config';
@@ -67,28 +68,32 @@ export class ElevationChartStyle {
       color,
     });
     this.unitLabelStyle = {
-      textStyle: text(10, 700, dark ? '#000000' : '#ffffff'),
-      backgroundColor: css(dark ? 0xffd1d5db : 0xff9ca3af),
+      textStyle: text(10, 700, themedColor(ThemedColors.inverseInk, dark)),
+      backgroundColor: css(dark ? AppColors.grey300 : AppColors.grey400),
       borderColor: 'transparent',
       borderWidth: 0,
       paddingHorizontal: 2.5,
       paddingVertical: 3,
       borderRadius: 6,
     };
-    this.gridStyle = { lineWidth: 0.5, lineColor: css(dark ? 0xff4b5563 : 0xff9ca3af) };
-    const cityText = dark ? '#ffffff' : '#000000';
+    this.gridStyle = {
+      lineWidth: 0.5,
+      lineColor: css(dark ? AppColors.grey600 : AppColors.grey400),
+    };
+    const cityText = themedColor(ThemedColors.ink, dark);
     this.cityContainerStyle = {
       width: 24,
-      backgroundColor: dark ? css(0xff323232) : '#ffffff',
-      borderColor: '#000000',
+      backgroundColor: css(dark ? 0xff323232 : AppColors.white),
+      borderColor: css(AppColors.black),
       borderWidth: 1,
       nameStyle: text(bodyLarge, 500, cityText),
       distanceStyle: text(bodyLarge, 500, cityText),
     };
     this.chartLineStyle = {
       lineWidth: 3,
-      lineColor: css(dark ? 0xff57d5ff : 0xff006781),
-      fillColor: css(((dark ? 0x004b5563 : 0x00374151) | (0xcc << 24)) >>> 0),
+      lineColor: themedColor(ThemedColors.accent, dark),
+      // The grey at 80 % opacity.
+      fillColor: css(((dark ? AppColors.grey600 : AppColors.grey700) & 0xffffff) + 0xcc000000),
     };
     this.currentLocationStyle = {
       lineWidth: 1,

@@ -5,6 +5,7 @@ import type { UnitEnum } from '../../../../../../app/cubit/unit_enum';
 import { AppLocalizations } from '../../../../../../l10n';
 import type { Position } from '../../../../../../platform/location';
 import { useIsDarkMode } from '../../../../../../utils/context_ext';
+import { AppColors } from '../../../../../../utils/app_colors';
 import { argbToCss } from '../../../../../../utils/hex_color';
 import type { ChartCity } from '../../cubit/chart_city';
 import type { ChartRoutePoint } from '../../cubit/chart_route_point';
@@ -24,7 +25,7 @@ export const yAxisWidth = 50;
 export const leadingSpace = 60;
 export const glideMs = 1000;
 const glideCurve = bezierEasing(0.42, 0, 0.58, 1);
-export const chartBackground = { dark: 0xff141218, light: 0xffe5e7eb };
+export const chartBackground = { dark: 0xff141218, light: AppColors.grey200 };
 
 interface Size {
   readonly width: number;
