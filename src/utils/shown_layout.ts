@@ -39,7 +39,8 @@ export function markShownLayout(root: HTMLElement): ShownLayout {
   };
 
   // Content scrolls with its scrolled parent, unless it is fixed, or absolutely placed
-  // against something outside that parent.
+  // against something outside that parent. (Text straight inside a scrolled element, with
+  // no element of its own, stays where the copy lays it out; the interface has none.)
   for (const box of scrolled) {
     for (const child of box.children) {
       if (!(child instanceof HTMLElement)) continue;
