@@ -40,13 +40,20 @@ export function markShownLayout(root: HTMLElement): ShownLayout {
 
   // Content scrolls with its scrolled parent, unless it is fixed, or absolutely placed
   // against something outside that parent. (Text straight inside a scrolled element, with
-  // no element of its own, stays where the copy lays it out; the interface has none.)
+  // no element of its own, cannot be moved and stays where the copy lays it out.)
   for (const box of scrolled) {
-    for (const child of box.children) {
-      if (!(child instanceof HTMLElement)) continue;
+    const children = [...box.children];
+    for (const child of children) {
+      // Of the elements of other kinds only a picture's outer element has a box to move.
+      if (!(child instanceof HTMLElement || child instanceof SVGSVGElement)) continue;
       const style = getComputedStyle(child);
+      // A wrapper without a box of its own cannot be moved: its children are.
+      if (style.display === 'contents') {
+        children.push(...child.children);
+        continue;
+      }
       if (style.position === 'fixed') continue;
-      if (style.position === 'absolute') {
+      if (style.position === 'absolute' && child instanceof HTMLElement) {
         const holder = child.offsetParent;
         if (holder === null || (holder !== box && !box.contains(holder))) continue;
       }
