@@ -1,13 +1,19 @@
 // Shake-to-report on the built app: a synthetic motion change opens the prompt, the
 // problem report goes with the screenshot and a picked photo, both as JPEG, to a stand-in
 // server of this test; the opt-out keeps the prompt and, after a reload, the sensor away.
-import { readFile } from 'node:fs/promises';
+// The screenshot the report carries is compared with the browser's own picture of the
+// screen, on tab roots and on pushed pages scrolled part of the way.
+import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSampleDataset } from '../scripts/sample_data';
 import { startStandInServer, type StandInServer } from '../server/stand_in_server';
 import { expectNoAxeViolations } from './axe';
-import { baseUrl, launchBrowser, newPhoneContext } from './harness';
+import { baseUrl, launchBrowser, newPhoneContext, waitForShownPage } from './harness';
+import { pictureDifference } from './picture_match';
+import { citiesOf, planStretch } from './stretch';
 
 /** Counts the motion listeners the page holds, from before its first script runs. */
 const COUNT_MOTION_LISTENERS = () => {
@@ -269,4 +275,121 @@ describe('shake to report', () => {
       await context.close();
     },
   );
+
+  describe("the report's screenshot is the screen as shown", () => {
+    /** The page on top: the pages it covers stay in the document beneath it. */
+    const shown = (page: Page) =>
+      page.locator('[data-page-layer="current"]').filter({ visible: true });
+
+    /** The browser's own picture of the screen, once two in a row are the same. */
+    async function settledScreenshot(page: Page): Promise<Buffer> {
+      let last = await page.screenshot();
+      for (let attempt = 0; attempt < 20; attempt++) {
+        const next = await page.screenshot();
+        if (next.equals(last)) return next;
+        last = next;
+      }
+      throw new Error('the screen never came to rest');
+    }
+
+    /** Every scroll offset of the interface, to see that the capture moved none. */
+    const scrollOffsets = (page: Page) =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('#app-global-boundary *')]
+          .filter((el) => el.scrollTop !== 0 || el.scrollLeft !== 0)
+          .map((el) => [el.scrollLeft, el.scrollTop]),
+      );
+
+    /** The picture the problem report holds, read from the documents folder while it is open. */
+    const reportScreenshot = (page: Page) =>
+      page.evaluate(async () => {
+        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+        const names: string[] = [];
+        for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
+          if (name.startsWith('app_screenshot_')) names.push(name);
+        }
+        const file = await (await dir.getFileHandle(names.sort().at(-1)!)).getFile();
+        return [...new Uint8Array(await file.arrayBuffer())];
+      });
+
+    /** Shakes, asks for a report, and holds its screenshot against the screen before it. */
+    async function expectReportShowsScreen(page: Page, label: string): Promise<void> {
+      await waitForShownPage(page);
+      const screen = await settledScreenshot(page);
+      const offsets = await scrollOffsets(page);
+      await shake(page);
+      await page.getByRole('button', { name: 'Report an issue' }).click();
+      await page.getByText('We’ve captured the screen where the issue occurred').waitFor();
+      const captured = Buffer.from(await reportScreenshot(page));
+      // The capture leaves the interface as it found it: unmoved and without its marks.
+      expect(await scrollOffsets(page)).toEqual(offsets);
+      expect(await page.locator('[data-shown-layout]').count()).toBe(0);
+      await page.getByRole('button', { name: 'close' }).click();
+      await expect.poll(() => page.getByText('We’ve captured the screen').count()).toBe(0);
+
+      const difference = await pictureDifference(browser, screen, captured);
+      let kept = '';
+      if (difference.unmatched > 0.006) {
+        const dir = await mkdtemp(join(tmpdir(), 'report-screenshot-'));
+        await writeFile(join(dir, 'screen.png'), screen);
+        await writeFile(join(dir, 'report.png'), captured);
+        kept = ` (both pictures in ${dir})`;
+      }
+      expect({ width: difference.width, height: difference.height }, label).toEqual({
+        width: 412,
+        height: 915,
+      });
+      // Antialiasing and glyphs a pixel off stay well under this; a tab bar missing, a
+      // list shown from its top or a strip out of place go far over it.
+      expect(difference.unmatched, `${label}${kept}`).toBeLessThan(0.006);
+    }
+
+    it.each(['light', 'dark'] as const)(
+      'on the route and More tabs and the pages pushed on them, scrolled (%s)',
+      async (colorScheme) => {
+        // One picture pixel per screen pixel, as the capture makes it.
+        const context = await newPhoneContext(browser, { colorScheme, deviceScaleFactor: 1 });
+        const page = await context.newPage();
+        const cities = citiesOf(1);
+        await planStretch(page, {
+          routeId: 1,
+          startId: cities[0].id,
+          destinationId: cities.at(-1)!.id,
+        });
+        // The first report is made on a pushed page: the first capture of a visit is where
+        // a copy would miss most of what it has not loaded yet.
+        const city = cities[2];
+        const routeRoot = page.getByTestId('tab-root').getByText(city.name, { exact: true });
+        await routeRoot.first().click();
+        const rows = shown(page).getByTestId('accommodation-list-item');
+        await rows.first().waitFor();
+        await shown(page)
+          .getByTestId('city-scroll')
+          .evaluate((el) => el.scrollTo(0, 300));
+        await expectReportShowsScreen(page, 'city page, scrolled');
+
+        await rows.first().click();
+        const details = shown(page).getByTestId('albergue-details-scroll');
+        await details.getByText('Contact:').waitFor();
+        // Far enough that the action strip is pinned under the app bar.
+        await details.evaluate((el) => el.scrollTo(0, 400));
+        await expectReportShowsScreen(page, 'accommodation page, scrolled');
+
+        await page.getByTestId('tab-2').click();
+        await expectReportShowsScreen(page, 'More tab');
+
+        await page.getByText('Language', { exact: true }).click();
+        const languages = shown(page).getByRole('radiogroup');
+        await languages.getByRole('radio').first().waitFor();
+        await languages.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await expectReportShowsScreen(page, 'language page, scrolled');
+
+        await page.getByTestId('tab-0').click();
+        await routeRoot.first().waitFor();
+        await expectReportShowsScreen(page, 'route tab');
+        await context.close();
+      },
+      150000,
+    );
+  });
 });
