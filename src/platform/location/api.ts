@@ -1,0 +1,89 @@
+/**
+ * Device location: permission check and request, the location-service switch and its
+ * status stream, accuracy status, one position or a stream of positions with settings,
+ * the platform's distance between two coordinates, and the settings pages.
+ */
+import type { Stream } from '../../core/broadcast';
+
+export type LocationPermission =
+  'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
+export type ServiceStatus = 'enabled' | 'disabled';
+export type LocationAccuracyStatus = 'precise' | 'reduced';
+
+/** One position fix; the application reads latitude, longitude, time stamp and altitude. */
+export interface Position {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly timestamp: Date;
+  /** Metres, as measured (no sea-level correction); null when the fix carries none. */
+  readonly altitude: number | null;
+  /** Horizontal accuracy in metres. */
+  readonly accuracy: number;
+}
+
+export interface LocationSettings {
+  readonly accuracy: 'high' | 'low';
+  /** Metres the device must move before a new fix is reported by a stream. */
+  readonly distanceFilter: number;
+  /** A single request fails, and a stream fails and ends, after this long without a fix. */
+  readonly timeLimitMs: number;
+}
+
+/** Raised when no fix arrived within the time limit. */
+export class LocationTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`No position fix within ${ms} ms`);
+    this.name = 'TimeoutException';
+  }
+}
+
+/** Raised when the platform refuses or fails to give a position. */
+export class LocationPlatformError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'LocationServiceException';
+  }
+}
+
+export interface PositionSubscription {
+  cancel(): void;
+}
+
+export interface LocationPlatform {
+  isLocationServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  /** Shows the platform's permission prompt where one can be shown. */
+  requestPermission(): Promise<LocationPermission>;
+  readonly serviceStatusStream: Stream<ServiceStatus>;
+  getLocationAccuracy(): Promise<LocationAccuracyStatus>;
+  getCurrentPosition(settings: LocationSettings): Promise<Position>;
+  /** Starts a position stream; `onError` is called at most once, after which no fix arrives. */
+  getPositionStream(
+    settings: LocationSettings,
+    onPosition: (position: Position) => void,
+    onError: (error: unknown) => void,
+  ): PositionSubscription;
+  /** Ground distance in metres between two coordinates in degrees. */
+  distanceBetween(
+    startLatitude: number,
+    startLongitude: number,
+    endLatitude: number,
+    endLongitude: number,
+  ): number;
+  /** Answers whether a settings page could be opened. */
+  openAppSettings(): Promise<boolean>;
+  openLocationSettings(): Promise<boolean>;
+}
+
+/** The platform's sphere: the equatorial radius, so one degree of latitude is 111 319.49 m. */
+const earthRadiusMetres = 6378137;
+
+/** The platform's haversine distance; the browser has no distance function of its own. */
+export function haversineDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLon = (lon2 - lon1) * rad;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * earthRadiusMetres * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
