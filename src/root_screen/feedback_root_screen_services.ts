@@ -1,5 +1,5 @@
 import { ShakeDetectionMixin } from '../mixins/shake_detection_mixin';
-import type { PreferencesCubit } from './preferences/preferences_cubit';
+import type { PreferencesCubit } from '../preferences/preferences_cubit';
 import { unavailableRootScreenServices, type RootScreenServices } from './root_screen_services';
 
 // The prompts, the report form and the screenshot (html-to-image) load with their first

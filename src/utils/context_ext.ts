@@ -1,6 +1,6 @@
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useContext, useSyncExternalStore } from 'react';
-import type { AppTheme } from '../app/cubit/app_theme';
+import type { AppTheme } from './app_theme_choice';
 import { AppCubitContext } from '../app/view/app_scope';
 import type { TextTheme } from './app_theme';
 import { AppColors } from './app_colors';

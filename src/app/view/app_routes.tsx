@@ -30,7 +30,7 @@ import { RouteScreen } from '../../tabs/route/view/route_screen';
 import { MissingArgumentPage, RouteErrorPage } from './route_error_page';
 import type { RouteHandle } from './route_handle';
 import { TabStack } from './tab_stack';
-import { hasKind, useExtra } from './route_extras';
+import { hasKind, useExtra } from '../../utils/route_extras';
 import { intQueryParameter, queryParameters } from './route_params';
 
 // Only the route tab ships with the first page. Every other screen is a chunk of its own,

@@ -5,7 +5,7 @@
  * to the worker with the page's bold Montserrat faces, so both draw the same picture.
  */
 import { assetUrl } from '../../widgets/asset_icon';
-import { starPictures, type StarKind } from '../../widgets/star_kinds';
+import { starPictures, type StarKind } from '../star_kinds';
 import type {
   MarkerFontSource,
   MarkerPictureAnswer,

@@ -13,7 +13,7 @@ import type { createBrowserRouter, NavigateFunction } from 'react-router';
 import { useAccentColor, useIsDarkMode } from '../../utils/context_ext';
 import { argbToCss } from '../../utils/hex_color';
 import { AssetIcon } from '../asset_icon';
-import { pushWithExtra } from '../../app/view/route_extras';
+import { pushWithExtra } from '../../utils/route_extras';
 import { log } from '../../core/logger';
 import { AppColors } from '../../utils/app_colors';
 import type { CloseSheet, SheetEntry, SheetOptions } from './sheet_entry';

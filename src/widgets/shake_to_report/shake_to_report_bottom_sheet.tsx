@@ -2,7 +2,7 @@ import { Box, Checkbox, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { getIt, RepositoryKey } from '../../di';
 import { AppLocalizations } from '../../l10n';
-import { PreferencesCubit } from '../../root_screen/preferences/preferences_cubit';
+import { PreferencesCubit } from '../../preferences/preferences_cubit';
 import { useAccentColor } from '../../utils/context_ext';
 import {
   SHEET_FRAME_SX,

@@ -33,8 +33,8 @@ import {
 } from '../../../platform/map_view';
 import { MapView } from '../../../platform/map_view/map_view';
 import type { AltRoutePointEntity, CityEntity, RoutePointEntity } from '../../../storage';
-import type { UnitEnum } from '../../../app/cubit/unit_enum';
-import { useBottomSafeAreaInset } from '../../../root_screen/bottom_safe_area';
+import type { UnitEnum } from '../../../utils/unit_enum';
+import { useBottomSafeAreaInset } from '../../../widgets/bottom_safe_area';
 import { useIsDarkMode, useTextTheme } from '../../../utils/context_ext';
 import { toLatLng } from '../../../utils/coordinates';
 import { toFixedDecimals } from '../../../utils/fixed_decimals';

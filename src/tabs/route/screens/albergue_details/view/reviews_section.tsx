@@ -1,9 +1,9 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
-import { pushWithExtra } from '../../../../../app/view/route_extras';
+import { pushWithExtra } from '../../../../../utils/route_extras';
 import { labelText, noteText, useAppLocalizations } from '../../../../../l10n';
 import type { AlbergueImageReviewModel, AlbergueReviewModel } from '../../../../../repository';
-import { useBottomSafeAreaInset } from '../../../../../root_screen/bottom_safe_area';
+import { useBottomSafeAreaInset } from '../../../../../widgets/bottom_safe_area';
 import { DateTimeExtension } from '../../../../../utils/date_time_ext';
 import { StringExtension } from '../../../../../utils/string_ext';
 import { CustomRatingBar } from '../../../../../widgets/custom_rating_bar';
