@@ -21,7 +21,8 @@ export function feedbackRootScreenServices(
   return {
     ...unavailableRootScreenServices(createPreferencesCubit),
     createShakeDetection: () => new ShakeDetectionMixin(),
-    showShakeToReportBottomSheet: async () => (await shakePrompt()).showShakeToReportBottomSheet(),
+    showShakeToReportBottomSheet: async () =>
+      (await shakePrompt()).showShakeToReportBottomSheet(createPreferencesCubit),
     captureScreenshot: async () => (await screenshots()).ImageHelper.captureScreenshot(),
     showReviewFeedbackBottomSheet: async ({ type, albergueId, cityId, screenshot }) =>
       (await reportForm()).showReviewFeedbackBottomSheet(type, {
