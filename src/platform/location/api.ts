@@ -74,16 +74,3 @@ export interface LocationPlatform {
   openAppSettings(): Promise<boolean>;
   openLocationSettings(): Promise<boolean>;
 }
-
-/** The platform's sphere: the equatorial radius, so one degree of latitude is 111 319.49 m. */
-const earthRadiusMetres = 6378137;
-
-/** The platform's haversine distance; the browser has no distance function of its own. */
-export function haversineDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLon = (lon2 - lon1) * rad;
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * earthRadiusMetres * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-}
