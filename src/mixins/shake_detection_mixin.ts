@@ -5,7 +5,6 @@ import {
   type Accelerometer,
   type AccelerometerEvent,
 } from '../platform/accelerometer';
-import type { ShakeDetection } from '../root_screen/root_screen_services';
 
 const SAMPLING_PERIOD_MS = 20;
 const SHAKE_THRESHOLD = 50;
@@ -15,9 +14,10 @@ const MIN_INTERVAL_MS = 1000;
 /**
  * A shake detector on the accelerometer: a change of more than 50 m/s² between two
  * readings, more than 1000 ms after the last shake, is one shake; it is reported once,
- * and the detector arms again when the change falls below 25.
+ * and the detector arms again when the change falls below 25. It is the root screen's
+ * `ShakeDetection` (checked where the root screen's services make one).
  */
-export class ShakeDetectionMixin implements ShakeDetection {
+export class ShakeDetectionMixin {
   private _isShaking = false;
   private _lastX = 0;
   private _lastY = 0;

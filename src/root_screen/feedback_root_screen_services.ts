@@ -1,5 +1,5 @@
 import { ShakeDetectionMixin } from '../mixins/shake_detection_mixin';
-import type { PreferencesCubit } from './preferences/preferences_cubit';
+import type { PreferencesCubit } from '../preferences/preferences_cubit';
 import { unavailableRootScreenServices, type RootScreenServices } from './root_screen_services';
 
 // The prompts, the report form and the screenshot (html-to-image) load with their first
@@ -21,7 +21,8 @@ export function feedbackRootScreenServices(
   return {
     ...unavailableRootScreenServices(createPreferencesCubit),
     createShakeDetection: () => new ShakeDetectionMixin(),
-    showShakeToReportBottomSheet: async () => (await shakePrompt()).showShakeToReportBottomSheet(),
+    showShakeToReportBottomSheet: async () =>
+      (await shakePrompt()).showShakeToReportBottomSheet(createPreferencesCubit),
     captureScreenshot: async () => (await screenshots()).ImageHelper.captureScreenshot(),
     showReviewFeedbackBottomSheet: async ({ type, albergueId, cityId, screenshot }) =>
       (await reportForm()).showReviewFeedbackBottomSheet(type, {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBottomSafeAreaInset } from './bottom_safe_area';
+import { setBottomSafeAreaInset } from '../widgets/bottom_safe_area';
 import { MemoryPreferences, renderApp } from '../app/view/app_test_support';
 import type { RootScreenServices, ShakeDetection } from './root_screen_services';
 import { resetKeptOnlyWhileOpenNotice, tabIndexOf } from './root_screen';

@@ -16,9 +16,9 @@ import {
   TopNotificationController,
   TopNotificationOverlay,
 } from '../widgets/top_notification_overlay';
-import { setBottomSafeAreaInset } from './bottom_safe_area';
+import { setBottomSafeAreaInset } from '../widgets/bottom_safe_area';
 import { RootScreenServicesContext, type RootScreenServices } from './root_screen_services';
-import type { PreferencesCubit } from './preferences/preferences_cubit';
+import type { PreferencesCubit } from '../preferences/preferences_cubit';
 
 /** The tab roots, by index. */
 export const TAB_PATHS = ['/', '/map', '/more'] as const;

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 import { log } from '../core/logger';
-import type { PreferencesCubit } from './preferences/preferences_cubit';
+import type { PreferencesCubit } from '../preferences/preferences_cubit';
 
 /** Shake detection as the root screen uses it: one callback per detected shake. */
 export interface ShakeDetection {

@@ -1,16 +1,23 @@
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useContext, useSyncExternalStore } from 'react';
-import type { AppTheme } from '../app/cubit/app_theme';
-import { AppCubitContext } from '../app/view/app_scope';
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import type { AppTheme } from './app_theme_choice';
 import type { TextTheme } from './app_theme';
 import { AppColors } from './app_colors';
 import { argbToCss } from './hex_color';
 
 const noSubscription = () => () => {};
 
+/** Where the chosen theme is read: the application's `AppCubit`, as `AppCubitProvider` gives it. */
+export interface ThemeChoiceSource {
+  readonly state: { readonly theme: AppTheme };
+  readonly stream: { listen(onChange: () => void): () => void };
+}
+
+export const ThemeChoiceContext = createContext<ThemeChoiceSource | undefined>(undefined);
+
 /** The theme choice of the provided `AppCubit`, or undefined outside one. */
 function useChosenTheme(): AppTheme | undefined {
-  const cubit = useContext(AppCubitContext);
+  const cubit = useContext(ThemeChoiceContext);
   return useSyncExternalStore(
     cubit ? (onChange) => cubit.stream.listen(onChange) : noSubscription,
     () => cubit?.state.theme,

@@ -1,5 +1,5 @@
 import { getFontEmbedCSS, toBlob } from 'html-to-image';
-import { appGlobalElement } from '../app/view/screenshot_boundary';
+import { appGlobalElement } from './screenshot_boundary';
 import { getFileSystem } from '../platform/file_system';
 import { LocalFile } from './local_file';
 import { markShownLayout } from './shown_layout';

@@ -1,4 +1,4 @@
-import type { UnitEnum } from '../app/cubit/unit_enum';
+import type { UnitEnum } from './unit_enum';
 import {
   haversineDistanceFromRadians,
   MEAN_EARTH_RADIUS_METRES,

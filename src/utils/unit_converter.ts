@@ -1,4 +1,4 @@
-import type { UnitEnum } from '../app/cubit/unit_enum';
+import type { UnitEnum } from './unit_enum';
 import { toFixedDecimals } from './fixed_decimals';
 
 export const milesPerKilometre = 0.621371;

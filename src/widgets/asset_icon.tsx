@@ -1,4 +1,7 @@
 import type { CSSProperties } from 'react';
+import { assetUrl } from '../utils/asset_url';
+
+export { assetUrl } from '../utils/asset_url';
 
 /**
  * A single-colour SVG picture from the assets, tinted with `color` (the picture's shape
@@ -37,9 +40,4 @@ export function AssetIcon(props: {
       }}
     />
   );
-}
-
-/** The served address of an asset path ("assets/x.svg" → "/assets/x.svg"). */
-export function assetUrl(path: string): string {
-  return path.startsWith('/') ? path : '/' + path;
 }

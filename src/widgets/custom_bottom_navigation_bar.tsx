@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AppLocalizations } from '../l10n';
-import { useBottomSafeAreaInset } from '../root_screen/bottom_safe_area';
+import { useBottomSafeAreaInset } from './bottom_safe_area';
 import { AppColors, ThemedColors } from '../utils/app_colors';
 import { argbToCss } from '../utils/hex_color';
 import { AssetIcon } from './asset_icon';

@@ -5,7 +5,13 @@ import { useTextTheme } from '../utils/context_ext';
 import { AppColors } from '../utils/app_colors';
 import { argbToCss } from '../utils/hex_color';
 import { assetUrl } from './asset_icon';
-import { starCount, starKinds, starPictures, type StarKind, type StarSpacing } from './star_kinds';
+import {
+  starCount,
+  starKinds,
+  starPictures,
+  type StarKind,
+  type StarSpacing,
+} from '../utils/star_kinds';
 
 export { starCount, starKinds, starPictures, type StarKind, type StarSpacing };
 

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { AppLocalizations } from '../l10n';
-import { useBottomSafeAreaInset } from '../root_screen/bottom_safe_area';
+import { useBottomSafeAreaInset } from './bottom_safe_area';
 import { TAB_BAR_HEIGHT } from './custom_bottom_navigation_bar';
 
 /** The message for an empty search result; by default it leaves room for the tab bar. */

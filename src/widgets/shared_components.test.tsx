@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn, AppLocalizationsProvider } from '../l10n';
-import { setBottomSafeAreaInset } from '../root_screen/bottom_safe_area';
+import { setBottomSafeAreaInset } from './bottom_safe_area';
 import { darkTheme, lightTheme } from '../utils/app_theme';
 import { CustomBottomNavigationBar, navItemColors } from './custom_bottom_navigation_bar';
 import { CustomButton } from './custom_button';

@@ -2,7 +2,7 @@ import { Box, IconButton, Typography, useTheme } from '@mui/material';
 import { AppLocalizations } from '../l10n';
 import { argbToCss } from '../utils/hex_color';
 import { AssetIcon } from './asset_icon';
-import type { TopNotificationBarType } from './top_notification_overlay';
+import type { TopNotificationBarType } from './top_notification_bar_type';
 import { AppColors } from '../utils/app_colors';
 
 // The banner itself, loaded apart from the overlay that shows it: a screen raises one only

@@ -1,24 +1,9 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { TopNotificationBar as Bar } from './top_notification_bar';
+import type { TopNotificationBarType } from './top_notification_bar_type';
 
-/** The outcome banners a screen can raise. */
-export type TopNotificationBarType =
-  | 'reviewSuccess'
-  | 'reviewError'
-  | 'feedbackSuccess'
-  | 'feedbackError'
-  | 'reportSuccess'
-  | 'reportError'
-  | 'uploadSuccess'
-  | 'uploadError'
-  | 'uploadCancel'
-  | 'bugReportSuccess'
-  | 'bugReportError'
-  /** The browser keeps nothing of the guide's data beyond this visit. */
-  | 'keptOnlyWhileOpen'
-  | 'linkCopiedSuccess'
-  | 'linkCopyError';
+export type { TopNotificationBarType } from './top_notification_bar_type';
 
 let loadedBar: typeof Bar | undefined;
 let loadingBar: Promise<typeof Bar | undefined> | undefined;

@@ -6,11 +6,16 @@ import type {
   RouteEntity,
   RoutePointEntity,
 } from '../../storage';
-import type { AppTheme } from './app_theme';
-import type { UnitEnum } from './unit_enum';
+import type { AppTheme } from '../../utils/app_theme_choice';
+import type { UnitEnum } from '../../utils/unit_enum';
 
-export { unitEnumValues, parseUnitEnum, type UnitEnum } from './unit_enum';
-export { appThemeValues, parseAppTheme, appThemeTitle, type AppTheme } from './app_theme';
+export { unitEnumValues, parseUnitEnum, type UnitEnum } from '../../utils/unit_enum';
+export {
+  appThemeValues,
+  parseAppTheme,
+  appThemeTitle,
+  type AppTheme,
+} from '../../utils/app_theme_choice';
 
 /** Every field of the global state, in declaration order. */
 export interface AppStateFields {

@@ -6,12 +6,12 @@ import { getIt, RepositoryKey } from '../../di';
 import { setMapViewPlatform } from '../../platform/map_view';
 import { FakeMapViewPlatform } from '../../platform/map_view/testing';
 import type { Repository } from '../../repository';
-import { PreferencesCubit } from '../../root_screen/preferences/preferences_cubit';
+import { PreferencesCubit } from '../../preferences/preferences_cubit';
 import { unavailableRootScreenServices } from '../../root_screen/root_screen_services';
 import type { FavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_cubit';
 import { useFavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_scope';
 import { App } from './app';
-import { pushWithExtra } from './route_extras';
+import { pushWithExtra } from '../../utils/route_extras';
 import {
   MemoryPreferences,
   RecordingAnalytics,

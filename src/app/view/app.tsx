@@ -5,7 +5,7 @@ import type { IAnalyticsService } from '../../analytics_services';
 import { useCubitSelector } from '../../core/use_cubit';
 import { getIt, IAnalyticsServiceKey, RepositoryKey } from '../../di';
 import { AppLocalizationsProvider, localizedTheme } from '../../l10n';
-import { PreferencesCubit } from '../../root_screen/preferences/preferences_cubit';
+import { PreferencesCubit } from '../../preferences/preferences_cubit';
 import { feedbackRootScreenServices } from '../../root_screen/feedback_root_screen_services';
 import {
   RootScreenServicesContext,
@@ -20,12 +20,12 @@ import { darkTheme, lightTheme } from '../../utils/app_theme';
 import { setLaunchAnalytics } from '../../utils/safe_launcher';
 import { AppCubit } from '../cubit/app_cubit';
 import { displayChoices } from '../../platform/display_choices';
-import type { AppTheme } from '../cubit/app_theme';
+import type { AppTheme } from '../../utils/app_theme_choice';
 import { buildRoutes } from './app_routes';
 import { useCatalogue, useDeviceLocale } from './app_catalogue';
 import { AppCubitProvider } from './app_scope';
 import { RouterObserver } from './router_observer';
-import { ScreenshotBoundary } from './screenshot_boundary';
+import { ScreenshotBoundary } from '../../utils/screenshot_boundary';
 import { BottomSheetHost } from '../../widgets/bottom_sheet/app_bottom_sheet';
 
 type Router = ReturnType<typeof createBrowserRouter>;

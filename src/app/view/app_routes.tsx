@@ -1,22 +1,7 @@
 /**
- * The route table of the application.
- *
- * Screens it imports (by these names; keep them when the placeholders are replaced):
- *   from src/tabs/more (index.ts): MoreScreen, OfflineSettingsScreen, UpdatesScreen,
- *     UsefulLinksScreen, ContactScreen, LegalPrivacyScreen, SelectLanguageScreen,
- *     SelectUnitScreen, SelectThemeScreen, HowToVorikScreen (no props);
- *   from src/tabs/route: RouteScreen, SelectRouteScreen, SelectStartingPointScreen,
- *     SelectDestinationScreen (no props);
- *   from src/tabs/route/screens/albergue_details/view: AlbergueDetailsScreen({ albergueId,
- *     cityId, routeId });
- *   from src/tabs/route/screens/gallery/view: GalleryScreen({ args: GalleryScreenArguments });
- *   from src/tabs/route/screens/distance/view: DistanceScreen (no props);
- *   from src/tabs/route/screens/elevation/view: ElevationScreen (no props);
- *   from src/tabs/map/view: MapScreen (no props);
- *   from src/tabs/route/screens/full_map/view: FullMapScreen({ albergueId, cityId,
- *     routeId }), CityFullMapScreen({ args: CityFullMapScreenArguments }).
- * Identifiers travel as query parameters read by `intQueryParameter` (missing or
- * malformed: 0); typed arguments travel with `pushWithExtra` and are checked by `kind`.
+ * The route table of the application. Identifiers travel as query parameters read by
+ * `intQueryParameter` (missing or malformed: 0); typed arguments travel with
+ * `pushWithExtra` and are checked by `kind`.
  */
 import { Box } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
@@ -30,7 +15,7 @@ import { RouteScreen } from '../../tabs/route/view/route_screen';
 import { MissingArgumentPage, RouteErrorPage } from './route_error_page';
 import type { RouteHandle } from './route_handle';
 import { TabStack } from './tab_stack';
-import { hasKind, useExtra } from './route_extras';
+import { hasKind, useExtra } from '../../utils/route_extras';
 import { intQueryParameter, queryParameters } from './route_params';
 
 // Only the route tab ships with the first page. Every other screen is a chunk of its own,

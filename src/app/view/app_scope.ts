@@ -1,4 +1,11 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { ThemeChoiceContext } from '../../utils/context_ext';
 import type { AppCubit } from '../cubit/app_cubit';
 
 /**
@@ -6,7 +13,15 @@ import type { AppCubit } from '../cubit/app_cubit';
  * it with `useAppCubit()` and subscribe with `useCubitState` / `useCubitSelector`.
  */
 export const AppCubitContext = createContext<AppCubit | undefined>(undefined);
-export const AppCubitProvider = AppCubitContext.Provider;
+
+/** Provides `value` to the screens, and to the shared components as the chosen theme's source. */
+export function AppCubitProvider(props: { value: AppCubit; children?: ReactNode }) {
+  return createElement(
+    AppCubitContext.Provider,
+    { value: props.value },
+    createElement(ThemeChoiceContext.Provider, { value: props.value }, props.children),
+  );
+}
 
 /** The provided `AppCubit`; fails when a component is rendered outside `App`. */
 export function useAppCubit(): AppCubit {

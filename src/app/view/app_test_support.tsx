@@ -8,10 +8,7 @@ import { getIt, IAnalyticsServiceKey, RepositoryKey } from '../../di';
 import type { Repository } from '../../repository';
 import { AppCubit, type AppCubitRepository } from '../cubit/app_cubit';
 import type { AppState } from '../cubit/app_state';
-import {
-  PreferencesCubit,
-  type PreferencesRepository,
-} from '../../root_screen/preferences/preferences_cubit';
+import { PreferencesCubit, type PreferencesRepository } from '../../preferences/preferences_cubit';
 import type { RootScreenServices } from '../../root_screen/root_screen_services';
 import { App } from './app';
 import { buildRoutes } from './app_routes';

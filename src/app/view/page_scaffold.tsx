@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { createContext, useContext, type ReactNode } from 'react';
-import { useBottomSafeAreaInset } from '../../root_screen/bottom_safe_area';
+import { useBottomSafeAreaInset } from '../../widgets/bottom_safe_area';
 import { TAB_BAR_HEIGHT } from '../../widgets/custom_bottom_navigation_bar';
 import { PeraviVorikAppBar } from '../../widgets/peravi_vorik_title';
 

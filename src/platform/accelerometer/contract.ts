@@ -1,4 +1,4 @@
-import type { Accelerometer, AccelerometerEvent } from './index';
+import type { Accelerometer, AccelerometerEvent } from './api';
 
 /**
  * What every accelerometer must do, as observations compared with

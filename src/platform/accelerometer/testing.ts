@@ -1,4 +1,4 @@
-import type { Accelerometer, AccelerometerEvent } from './index';
+import type { Accelerometer, AccelerometerEvent } from './api';
 
 interface Listener {
   readonly onReading: (event: AccelerometerEvent) => void;

@@ -1,4 +1,4 @@
-import type { Accelerometer, AccelerometerEvent } from './index';
+import type { Accelerometer, AccelerometerEvent } from './api';
 
 /** Where the browser asks a page for permission to read motion: `DeviceMotionEvent.requestPermission`. */
 type AskingMotionEvent = { requestPermission?: () => Promise<'granted' | 'denied'> };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addLogSink } from '../../core/logger';
-import type { AnalyticsPlatform, RecordedAnalytics } from './index';
+import type { AnalyticsPlatform, RecordedAnalytics } from './api';
 import { FakeAnalytics } from './testing';
 import { WebAnalytics } from './web';
 

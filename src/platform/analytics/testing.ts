@@ -1,6 +1,6 @@
 /** Test double of the analytics platform: records calls and can be told to fail. */
 import { isValidEventName } from './event_name';
-import type { AnalyticsParameters, AnalyticsPlatform, RecordedAnalytics } from './index';
+import type { AnalyticsParameters, AnalyticsPlatform, RecordedAnalytics } from './api';
 
 export class FakeAnalytics implements AnalyticsPlatform {
   readonly recorded: RecordedAnalytics[] = [];

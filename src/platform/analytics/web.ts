@@ -5,7 +5,7 @@
  */
 import { log } from '../../core/logger';
 import { isValidEventName } from './event_name';
-import type { AnalyticsParameters, AnalyticsPlatform, RecordedAnalytics } from './index';
+import type { AnalyticsParameters, AnalyticsPlatform, RecordedAnalytics } from './api';
 
 const KEPT = 1000;
 

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from '../firebase_core';
-import type { AppCheck, AppCheckProvider } from './index';
+import type { AppCheck, AppCheckProvider } from './api';
 
 /** Test double: answers `token`, fails with `failWith`, or never answers when `hang` is set. */
 export class FakeAppCheck implements AppCheck {

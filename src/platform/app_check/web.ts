@@ -1,5 +1,5 @@
 import type { FirebaseApp } from '../firebase_core';
-import type { AppCheck, AppCheckProvider } from './index';
+import type { AppCheck, AppCheckProvider } from './api';
 
 /** Browser layer: activation is recorded; no provider can attest a web page, so no token. */
 export class WebAppCheck implements AppCheck {

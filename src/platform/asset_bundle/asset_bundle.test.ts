@@ -2,7 +2,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AssetBundle } from './index';
+import type { AssetBundle } from './api';
 import { DiskAssetBundle } from './node';
 import { MemoryAssetBundle } from './testing';
 

@@ -1,7 +1,6 @@
-/** The application's shipped assets, loaded whole by their key ("assets/..."). */
-export interface AssetBundle {
-  load(key: string): Promise<Uint8Array>;
-}
+import type { AssetBundle } from './api';
+
+export * from './api';
 
 let current: AssetBundle | undefined;
 

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { AssetBundle } from './index';
+import type { AssetBundle } from './api';
 
 /** Assets read from a directory on disk, by default the project's public/ folder. */
 export class DiskAssetBundle implements AssetBundle {

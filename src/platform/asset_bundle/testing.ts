@@ -1,4 +1,4 @@
-import type { AssetBundle } from './index';
+import type { AssetBundle } from './api';
 
 /** Assets given by the test; a missing key fails like a missing asset. */
 export class MemoryAssetBundle implements AssetBundle {

@@ -1,4 +1,4 @@
-import type { AssetBundle } from './index';
+import type { AssetBundle } from './api';
 
 /**
  * Where the application is served from: the build's base on this origin. Asset keys are

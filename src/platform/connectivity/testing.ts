@@ -1,4 +1,4 @@
-import type { Connectivity, ConnectivityResult } from './index';
+import type { Connectivity, ConnectivityResult } from './api';
 
 /** Test double: answers `result`, or fails with `failWith`. */
 export class FakeConnectivity implements Connectivity {

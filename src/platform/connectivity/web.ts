@@ -1,4 +1,4 @@
-import type { Connectivity, ConnectivityResult } from './index';
+import type { Connectivity, ConnectivityResult } from './api';
 
 /** The part of the Network Information API that is read here. */
 interface NetworkInformationLike {

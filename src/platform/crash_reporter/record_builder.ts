@@ -1,4 +1,4 @@
-import type { CrashRecord, FrameworkErrorDetails, RecordErrorOptions } from './index';
+import type { CrashRecord, FrameworkErrorDetails, RecordErrorOptions } from './api';
 
 /** Builds the stored record of `recordError`; shared by the web layer and the double. */
 export function buildRecord(

@@ -1,10 +1,5 @@
 import { log } from '../../core/logger';
-import type {
-  CrashRecord,
-  CrashReporter,
-  FrameworkErrorDetails,
-  RecordErrorOptions,
-} from './index';
+import type { CrashRecord, CrashReporter, FrameworkErrorDetails, RecordErrorOptions } from './api';
 import { buildFrameworkRecord, buildRecord, detailsBlock } from './record_builder';
 
 /** How many of the latest records are kept in memory. */

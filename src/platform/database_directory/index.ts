@@ -1,9 +1,7 @@
 import { WebDatabaseDirectory } from './web';
+import type { DatabaseDirectory } from './api';
 
-/** The platform's directory for database files. */
-export interface DatabaseDirectory {
-  getDatabasesPath(): Promise<string>;
-}
+export * from './api';
 
 let current: DatabaseDirectory | undefined;
 
@@ -20,9 +18,4 @@ export async function getDatabaseDirectory(): Promise<DatabaseDirectory> {
           new WebDatabaseDirectory();
   }
   return current;
-}
-
-/** Joins a directory and a file name with one "/". */
-export function joinPath(dir: string, name: string): string {
-  return dir.endsWith('/') ? dir + name : `${dir}/${name}`;
 }

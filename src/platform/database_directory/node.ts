@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { DatabaseDirectory } from './index';
+import type { DatabaseDirectory } from './api';
 
 /** In Node (scripts, benchmarks) databases live under ".data/databases" of the working directory. */
 export class NodeDatabaseDirectory implements DatabaseDirectory {

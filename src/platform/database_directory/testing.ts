@@ -1,4 +1,4 @@
-import type { DatabaseDirectory } from './index';
+import type { DatabaseDirectory } from './api';
 
 /** A fixed directory, usually a temporary one made by the test. */
 export class FixedDatabaseDirectory implements DatabaseDirectory {

@@ -1,4 +1,4 @@
-import type { DatabaseDirectory } from './index';
+import type { DatabaseDirectory } from './api';
 
 /** In the browser the database files live at the root of the worker's file pool. */
 export class WebDatabaseDirectory implements DatabaseDirectory {

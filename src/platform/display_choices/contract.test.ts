@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { DisplayChoices } from './index';
+import type { DisplayChoices } from './api';
 import { FakeDisplayChoices } from './testing';
 import { displayChoicesKey, WebDisplayChoices } from './web';
 

@@ -1,4 +1,4 @@
-import type { DisplayChoices, DisplayChoiceValues } from './index';
+import type { DisplayChoices, DisplayChoiceValues } from './api';
 
 /** Test double: an in-memory copy; `values` can be set up before a start. */
 export class FakeDisplayChoices implements DisplayChoices {

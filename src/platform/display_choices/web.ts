@@ -1,4 +1,4 @@
-import type { DisplayChoices, DisplayChoiceValues } from './index';
+import type { DisplayChoices, DisplayChoiceValues } from './api';
 
 /**
  * The Web Storage key of the copy. The page's first inline script (index.html) reads it

@@ -1,4 +1,4 @@
-import type { FileSystem } from './index';
+import type { FileSystem } from './api';
 
 /**
  * What every file system must do, as observations that the tests compare with

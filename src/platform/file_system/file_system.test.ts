@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FILE_SYSTEM_CONTRACT, observeFileSystem } from './contract';
-import type { FileSystem } from './index';
+import type { FileSystem } from './api';
 import { NodeFileSystem } from './node';
 import { MemoryFileSystem } from './testing';
 

@@ -1,4 +1,4 @@
-import type { FileSystem } from './index';
+import type { FileSystem } from './api';
 
 /**
  * Files kept in this page's memory, for a browser that gives no origin private file

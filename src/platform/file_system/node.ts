@@ -1,7 +1,7 @@
 import { mkdir, readFile, readdir, rename, rm, stat, writeFile, open } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import type { FileSystem } from './index';
+import type { FileSystem } from './api';
 
 /** Node's disk; the two folders lie under `root` (by default one under the system's temp folder). */
 export class NodeFileSystem implements FileSystem {

@@ -1,4 +1,4 @@
-import type { FileSystem } from './index';
+import type { FileSystem } from './api';
 
 /** Folders of the origin-private file system; the database pool keeps its own. */
 const TEMPORARY = '/tmp';

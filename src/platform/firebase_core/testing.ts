@@ -1,4 +1,4 @@
-import type { FirebaseCore, FirebaseOptions } from './index';
+import type { FirebaseCore, FirebaseOptions } from './api';
 import { WebFirebaseCore } from './web';
 
 /** Test double: the in-memory layer plus a record of the options and an optional failure. */

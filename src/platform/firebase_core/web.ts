@@ -3,7 +3,7 @@ import {
   type FirebaseApp,
   type FirebaseCore,
   type FirebaseOptions,
-} from './index';
+} from './api';
 
 /** Browser layer: keeps the default application in memory for the life of the page. */
 export class WebFirebaseCore implements FirebaseCore {

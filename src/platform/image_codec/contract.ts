@@ -1,4 +1,4 @@
-import type { ImageCodec } from './index';
+import type { ImageCodec } from './api';
 
 /** A red 6 × 4 PNG. */
 const PNG_6X4 =

@@ -1,4 +1,4 @@
-import type { ImageCodec, Picture } from './index';
+import type { ImageCodec, Picture } from './api';
 
 /** The width and height of a PNG from its header, or undefined for any other bytes. */
 function pngSize(bytes: Uint8Array): { width: number; height: number } | undefined {

@@ -1,4 +1,4 @@
-import type { ImageCodec, Picture } from './index';
+import type { ImageCodec, Picture } from './api';
 
 /** A picture of the browser: a decoded bitmap or a canvas holding a resized copy. */
 class WebPicture implements Picture {

@@ -1,4 +1,4 @@
-import type { InAppReview } from './index';
+import type { InAppReview } from './api';
 
 /**
  * What every store prompt must do, compared with `IN_APP_REVIEW_CONTRACT`: answer the

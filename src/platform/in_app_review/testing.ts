@@ -1,4 +1,4 @@
-import type { InAppReview } from './index';
+import type { InAppReview } from './api';
 
 /** A store that offers its prompt (unless `available` is false) and counts requests. */
 export class FakeInAppReview implements InAppReview {

@@ -1,4 +1,4 @@
-import type { InAppReview } from './index';
+import type { InAppReview } from './api';
 
 /** A browser has no store to review the application in: the prompt is never available. */
 export class WebInAppReview implements InAppReview {

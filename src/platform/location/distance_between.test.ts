@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LocationPlatform } from './index';
+import type { LocationPlatform } from './api';
 import { FakeLocationPlatform } from './testing';
 import { WebLocation } from './web';
 

@@ -8,7 +8,7 @@ import {
   type Position,
   type PositionSubscription,
   type ServiceStatus,
-} from './index';
+} from './api';
 
 interface FakeStream {
   readonly settings: LocationSettings;

@@ -10,7 +10,7 @@ import {
   type Position,
   type PositionSubscription,
   type ServiceStatus,
-} from './index';
+} from './api';
 
 /** The parts of the browser's Geolocation and Permissions APIs used here. */
 export interface BrowserLocationApis {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MapLauncher } from './index';
+import type { MapLauncher } from './api';
 import { FakeMapLauncher } from './testing';
 import { googleMapsLink, WebMapLauncher } from './web';
 

@@ -1,4 +1,4 @@
-import type { MapApplication, MapLauncher } from './index';
+import type { MapApplication, MapLauncher } from './api';
 
 /** Answers the installed applications given and records every marker shown. */
 export class FakeMapLauncher implements MapLauncher {

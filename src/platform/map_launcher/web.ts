@@ -1,5 +1,5 @@
 import { urlLauncher } from '../url_launcher';
-import type { MapApplication, MapLauncher } from './index';
+import type { MapApplication, MapLauncher } from './api';
 
 /** Google Maps' web address for a marker at a position. */
 export function googleMapsLink(latitude: number, longitude: number): string {

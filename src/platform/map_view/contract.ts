@@ -14,7 +14,7 @@ import {
   type MapViewHandle,
   type MapViewOptions,
   type MapViewPlatform,
-} from './index';
+} from './api';
 import { project } from './web_mercator';
 
 export interface ContractCase {

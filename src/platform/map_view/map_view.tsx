@@ -8,7 +8,6 @@ import { useEffect, useRef, useState } from 'react';
 import { dequal } from 'dequal';
 import { log } from '../../core/logger';
 import {
-  loadMapViewPlatform,
   type CameraPosition,
   type LatLng,
   type MapController,
@@ -18,7 +17,8 @@ import {
   type MapPolyline,
   type MapViewHandle,
   type MapViewSettings,
-} from './index';
+} from './api';
+import { loadMapViewPlatform } from './index';
 
 export interface MapViewProps {
   readonly initialCamera: CameraPosition;

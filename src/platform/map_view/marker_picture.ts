@@ -1,4 +1,4 @@
-import type { LatLng, MapMarker, MarkerIcon, MarkerSnapshot } from './index';
+import type { LatLng, MapMarker, MarkerIcon, MarkerSnapshot } from './api';
 
 /** The default pin's picture size in logical pixels and the point on the position. */
 export const DEFAULT_PIN = Object.freeze({ width: 25, height: 41, anchorX: 12.5, anchorY: 41 });

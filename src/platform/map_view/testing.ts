@@ -22,7 +22,7 @@ import {
   type MapViewSettings,
   type MarkerSnapshot,
   type PolylineSnapshot,
-} from './index';
+} from './api';
 import { markerSnapshot } from './marker_picture';
 import {
   boundsCentre,

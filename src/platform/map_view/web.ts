@@ -32,7 +32,7 @@ import {
   type MapViewSettings,
   type MarkerSnapshot,
   type PolylineSnapshot,
-} from './index';
+} from './api';
 import { displaySize, markerSnapshot } from './marker_picture';
 import {
   clampZoom,

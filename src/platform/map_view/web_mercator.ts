@@ -2,7 +2,7 @@
  * Spherical Web Mercator at 256 pixels per world at zoom 0, the projection of the
  * browser map view; the test double moves its camera with the same rules.
  */
-import type { LatLng, LatLngBounds, MapPadding } from './index';
+import type { LatLng, LatLngBounds, MapPadding } from './api';
 
 const MAX_LATITUDE = 85.0511287798;
 export const MAX_ZOOM = 21;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import packageJson from '../../../package.json' with { type: 'json' };
-import type { PackageInfoSource } from './index';
+import type { PackageInfoSource } from './api';
 import { FakePackageInfoSource } from './testing';
 import { WebPackageInfoSource } from './web';
 

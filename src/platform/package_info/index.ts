@@ -1,14 +1,7 @@
 import { WebPackageInfoSource } from './web';
+import type { PackageInfoSource } from './api';
 
-/** What the platform says of the installed application. */
-export interface PackageInfo {
-  /** The version text, as "2.1.0". */
-  readonly version: string;
-}
-
-export interface PackageInfoSource {
-  fromPlatform(): Promise<PackageInfo>;
-}
+export * from './api';
 
 let current: PackageInfoSource | undefined;
 

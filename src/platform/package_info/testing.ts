@@ -1,4 +1,4 @@
-import type { PackageInfo, PackageInfoSource } from './index';
+import type { PackageInfo, PackageInfoSource } from './api';
 
 /** Answers a fixed version (or fails with `error`) and counts the reads. */
 export class FakePackageInfoSource implements PackageInfoSource {

@@ -1,4 +1,4 @@
-import type { PackageInfo, PackageInfoSource } from './index';
+import type { PackageInfo, PackageInfoSource } from './api';
 
 /** The version the build was made from (the package's "version"). */
 export class WebPackageInfoSource implements PackageInfoSource {

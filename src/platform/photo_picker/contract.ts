@@ -1,4 +1,4 @@
-import type { PhotoPickerPlatform } from './index';
+import type { PhotoPickerPlatform } from './api';
 
 /**
  * What every system picker must do, compared with `PHOTO_PICKER_CONTRACT`: one request

@@ -1,15 +1,6 @@
-/** One photo as the system picker returns it: readable for its length and its bytes. */
-export interface PickedPhoto {
-  readonly name: string;
-  length(): Promise<number>;
-  readAsBytes(): Promise<Uint8Array>;
-}
+import type { PhotoPickerPlatform } from './api';
 
-/** The system photo picker. */
-export interface PhotoPickerPlatform {
-  /** Asks for any number of photos; an empty list when the user picked none. */
-  pickMultiImage(): Promise<PickedPhoto[]>;
-}
+export * from './api';
 
 let current: PhotoPickerPlatform | undefined;
 
@@ -20,13 +11,4 @@ export function setPhotoPickerPlatform(picker: PhotoPickerPlatform | undefined):
 export async function getPhotoPickerPlatform(): Promise<PhotoPickerPlatform> {
   current ??= new (await import('./web')).WebPhotoPicker();
   return current;
-}
-
-/** A picked photo over a browser `Blob` (a `File` from a file input). */
-export function pickedPhotoOf(blob: Blob, name?: string): PickedPhoto {
-  return {
-    name: name ?? (blob instanceof File ? blob.name : 'photo'),
-    length: async () => blob.size,
-    readAsBytes: async () => new Uint8Array(await blob.arrayBuffer()),
-  };
 }

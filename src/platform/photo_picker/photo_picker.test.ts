@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { observePhotoPicker, PHOTO_PICKER_CONTRACT } from './contract';
-import { pickedPhotoOf } from './index';
+import { pickedPhotoOf } from './api';
 import { QueuedPhotoPicker } from './testing';
 
 // The browser's file input runs the same contract in the browser tests.

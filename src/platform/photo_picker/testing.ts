@@ -1,4 +1,4 @@
-import type { PhotoPickerPlatform, PickedPhoto } from './index';
+import type { PhotoPickerPlatform, PickedPhoto } from './api';
 
 /** A picker that answers each request with the next queued list (none left: no photos). */
 export class QueuedPhotoPicker implements PhotoPickerPlatform {

@@ -1,4 +1,4 @@
-import { pickedPhotoOf, type PhotoPickerPlatform, type PickedPhoto } from './index';
+import { pickedPhotoOf, type PhotoPickerPlatform, type PickedPhoto } from './api';
 
 /**
  * The browser's picker: a hidden file input for images, several at once. Closing the

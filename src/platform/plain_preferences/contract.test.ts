@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { PlainPreferences } from './index';
+import type { PlainPreferences } from './api';
 import { FakePlainPreferences } from './testing';
 import { plainPreferencesPrefix, WebPlainPreferences } from './web';
 

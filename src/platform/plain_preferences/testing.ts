@@ -1,4 +1,4 @@
-import type { PlainPreferences, PlainPreferencesPlatform } from './index';
+import type { PlainPreferences, PlainPreferencesPlatform } from './api';
 
 /** Test double: an in-memory store; `values` can be set up before opening. */
 export class FakePlainPreferences implements PlainPreferences, PlainPreferencesPlatform {

@@ -1,4 +1,4 @@
-import type { PlainPreferences } from './index';
+import type { PlainPreferences } from './api';
 
 /** Key prefix that keeps this store apart from everything else on the origin. */
 export const plainPreferencesPrefix = 'peravi_vorik.plain.';

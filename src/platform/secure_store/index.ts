@@ -1,11 +1,6 @@
-/** The encrypted key-value store of the application: text keys to text values. */
-export interface SecureStore {
-  read(key: string): Promise<string | undefined>;
-  write(key: string, value: string): Promise<void>;
-  delete(key: string): Promise<void>;
-  /** Deletes every key of the application's store. */
-  deleteAll(): Promise<void>;
-}
+import type { SecureStore } from './api';
+
+export * from './api';
 
 let current: SecureStore | undefined;
 

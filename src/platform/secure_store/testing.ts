@@ -1,4 +1,4 @@
-import type { SecureStore } from './index';
+import type { SecureStore } from './api';
 
 /** Values kept in a map; `entries` lets a test plant any stored text. */
 export class MemorySecureStore implements SecureStore {

@@ -1,6 +1,6 @@
 import { clear, createStore, del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
 import { log } from '../../core/logger';
-import type { SecureStore } from './index';
+import type { SecureStore } from './api';
 
 interface Sealed {
   iv: Uint8Array<ArrayBuffer>;

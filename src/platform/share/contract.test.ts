@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { SharePlatform } from './index';
+import type { SharePlatform } from './api';
 import { FakeShare } from './testing';
 import { WebShare } from './web';
 

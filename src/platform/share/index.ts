@@ -1,16 +1,7 @@
 import { WebShare } from './web';
+import type { SharePlatform } from './api';
 
-/**
- * How a text was handed on: through the system share sheet, or copied for pasting;
- * `dismissed` when the user closed the sheet, `failed` when neither sheet nor clipboard
- * took it.
- */
-export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
-
-/** The system share sheet. */
-export interface SharePlatform {
-  share(text: string): Promise<ShareOutcome>;
-}
+export * from './api';
 
 let current: SharePlatform | undefined;
 

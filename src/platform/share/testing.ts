@@ -1,4 +1,4 @@
-import type { ShareOutcome, SharePlatform } from './index';
+import type { ShareOutcome, SharePlatform } from './api';
 
 /** Records every shared text and answers `outcome`. */
 export class FakeShare implements SharePlatform {

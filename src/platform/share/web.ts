@@ -1,4 +1,4 @@
-import type { ShareOutcome, SharePlatform } from './index';
+import type { ShareOutcome, SharePlatform } from './api';
 
 /** Web Share where the browser has it, else the clipboard. */
 export class WebShare implements SharePlatform {

@@ -1,4 +1,4 @@
-import type { StoragePersistence } from './index';
+import type { StoragePersistence } from './api';
 
 /**
  * What every persistence must do, compared with `STORAGE_PERSISTENCE_CONTRACT`: answer

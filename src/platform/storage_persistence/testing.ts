@@ -1,4 +1,4 @@
-import type { StoragePersistence } from './index';
+import type { StoragePersistence } from './api';
 
 /** Keeps the data once asked when `grants` is true; counts the requests; `install()` installs. */
 export class FakeStoragePersistence implements StoragePersistence {

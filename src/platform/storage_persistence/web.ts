@@ -1,4 +1,4 @@
-import type { StoragePersistence } from './index';
+import type { StoragePersistence } from './api';
 
 /**
  * The browser's storage manager: an origin whose storage is persistent is never emptied

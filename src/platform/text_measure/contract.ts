@@ -1,4 +1,4 @@
-import type { MeasuredFont, TextMeasurer } from './index';
+import type { MeasuredFont, TextMeasurer } from './api';
 
 const FONT: MeasuredFont = {
   family: '"Montserrat", sans-serif',

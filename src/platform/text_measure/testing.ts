@@ -1,4 +1,4 @@
-import type { MeasuredFont, TextMeasurer } from './index';
+import type { MeasuredFont, TextMeasurer } from './api';
 
 /**
  * A measurer without fonts: every character is `charWidth` × the font size wide, plus the

@@ -1,4 +1,4 @@
-import type { MeasuredFont, TextMeasurer } from './index';
+import type { MeasuredFont, TextMeasurer } from './api';
 
 /**
  * Measures with a canvas 2D context. A font starts loading only once some text uses it, so

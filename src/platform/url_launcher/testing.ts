@@ -1,4 +1,4 @@
-import type { UrlLauncher } from './index';
+import type { UrlLauncher } from './api';
 
 /** Records every launched link; `answer` decides what the launch gives. */
 export class FakeUrlLauncher implements UrlLauncher {

@@ -1,5 +1,5 @@
 import { isAllowedUrlScheme } from './allowed_schemes';
-import type { UrlLauncher } from './index';
+import type { UrlLauncher } from './api';
 
 /** Application links whose taking the page cannot see at once. */
 export const UNCONFIRMED_APP_SCHEMES: ReadonlySet<string> = new Set(['whatsapp', 'sgnl', 'mapsme']);

@@ -4,8 +4,8 @@
  * rasterised once per theme and ratio on the page (a worker cannot decode SVG) and handed
  * to the worker with the page's bold Montserrat faces, so both draw the same picture.
  */
-import { assetUrl } from '../../widgets/asset_icon';
-import { starPictures, type StarKind } from '../../widgets/star_kinds';
+import { assetUrl } from '../asset_url';
+import { starPictures, type StarKind } from '../star_kinds';
 import type {
   MarkerFontSource,
   MarkerPictureAnswer,

@@ -3,7 +3,7 @@
  * worker's): the lodging icon, with the name and the rating beside it when labelled.
  * Nothing here touches the page, so the same drawing runs in a worker.
  */
-import { starKinds, type StarKind } from '../../widgets/star_kinds';
+import { starKinds, type StarKind } from '../star_kinds';
 import { themedColor, ThemedColors } from '../app_colors';
 import type { AlbergueEntity } from '../../storage';
 

@@ -13,45 +13,18 @@ import type { createBrowserRouter, NavigateFunction } from 'react-router';
 import { useAccentColor, useIsDarkMode } from '../../utils/context_ext';
 import { argbToCss } from '../../utils/hex_color';
 import { AssetIcon } from '../asset_icon';
-import { pushWithExtra } from '../../app/view/route_extras';
+import { pushWithExtra } from '../../utils/route_extras';
 import { log } from '../../core/logger';
 import { AppColors } from '../../utils/app_colors';
+import type { CloseSheet, SheetEntry, SheetOptions } from './sheet_entry';
+
+export type { CloseSheet, SheetOptions } from './sheet_entry';
 
 type Router = ReturnType<typeof createBrowserRouter>;
 
 /** Background of every sheet: dark slate in the dark theme, white in the light one. */
 export const SHEET_BACKGROUND_DARK = AppColors.grey800;
-/** A full-height sheet takes this share of the screen's height. */
-export const SHEET_HEIGHT_FACTOR = 0.9;
 const CLOSE_ANIMATION_MS = 300;
-
-export interface SheetOptions {
-  /** Held at exactly 0.9 of the screen's height; otherwise as tall as its content. */
-  readonly fullHeight?: boolean;
-  /** The accessible name of the sheet. */
-  readonly label?: string;
-  /**
-   * A centred dialog instead of a sheet. A tap outside it does not close it; the back
-   * action does, without a result.
-   */
-  readonly dialog?: boolean;
-}
-
-/** Closes the sheet it was handed to; no result when called without one. */
-export type CloseSheet<T> = (result?: T) => void;
-
-/** One open sheet, as the host keeps it. */
-export interface SheetEntry {
-  readonly id: string;
-  readonly content: (close: CloseSheet<unknown>) => ReactNode;
-  readonly options: SheetOptions;
-  readonly resolve: (value: unknown) => void;
-  /** Stable for the life of the sheet, so content may depend on it. */
-  readonly close: CloseSheet<unknown>;
-  open: boolean;
-  covered: boolean;
-  settled: boolean;
-}
 
 /** The sheets shown through one history entry each; read from a location's state. */
 function sheetIdsOf(state: unknown): readonly string[] {

@@ -1,6 +1,6 @@
 import { Dialog, SwipeableDrawer } from '@mui/material';
 import type { ReactNode } from 'react';
-import { SHEET_HEIGHT_FACTOR, type SheetEntry } from './app_bottom_sheet';
+import { SHEET_HEIGHT_FACTOR, type SheetEntry } from './sheet_entry';
 
 /** One open sheet: a centred dialog, or a drawer from the bottom edge. */
 export function SheetFrame(props: { entry: SheetEntry; background: string; children: ReactNode }) {

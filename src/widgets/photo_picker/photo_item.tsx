@@ -6,7 +6,7 @@ import { useIsDarkMode } from '../../utils/context_ext';
 import { AppColors } from '../../utils/app_colors';
 import { argbToCss } from '../../utils/hex_color';
 import type { ImageConversionFailure } from '../../utils/image_converter';
-import type { GalleryScreenArguments } from '../../tabs/placeholders/screen_arguments';
+import type { GalleryScreenArguments } from '../gallery_screen_arguments';
 import { AssetIcon } from '../asset_icon';
 import { pushFromSheet } from '../bottom_sheet/app_bottom_sheet';
 

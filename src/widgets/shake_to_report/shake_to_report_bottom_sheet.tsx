@@ -1,8 +1,7 @@
 import { Box, Checkbox, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { getIt, RepositoryKey } from '../../di';
 import { AppLocalizations } from '../../l10n';
-import { PreferencesCubit } from '../../root_screen/preferences/preferences_cubit';
+import type { Stream } from '../../core/broadcast';
 import { useAccentColor } from '../../utils/context_ext';
 import {
   SHEET_FRAME_SX,
@@ -17,9 +16,16 @@ import { LottieAnimation } from '../lottie_animation';
 
 export const SHAKE_ANIMATION = 'assets/lottie/issue_shake_loop.json';
 
+/** What the prompt needs of the state holder that keeps its choice (a `PreferencesCubit`). */
+export interface ShakeToReportChoice {
+  readonly doNotAskShakeToReportStream: Stream<boolean>;
+  setDoNotAskShakeToReport(value: boolean): Promise<void>;
+  close(): Promise<void>;
+}
+
 /** The prompt after a shake: report a problem, not now, or never ask again. */
 export function ShakeToReportBottomSheet(props: {
-  preferences: () => PreferencesCubit;
+  preferences: () => ShakeToReportChoice;
   close: CloseSheet<boolean>;
 }) {
   const l10n = AppLocalizations.of();
@@ -76,14 +82,13 @@ export function ShakeToReportBottomSheet(props: {
 
 /**
  * Opens the prompt over the whole interface: true to report, false for "Not now", nothing
- * when closed otherwise. The sheet keeps the choice through a `PreferencesCubit` of its
- * own, which starts unticked and is not loaded from storage.
+ * when closed otherwise. The sheet keeps the choice through a state holder of its own,
+ * made by `preferences`, which starts unticked and is not loaded from storage.
  */
-export function showShakeToReportBottomSheet(): Promise<boolean | undefined> {
+export function showShakeToReportBottomSheet(
+  preferences: () => ShakeToReportChoice,
+): Promise<boolean | undefined> {
   return showAppBottomSheet<boolean>((close) => (
-    <ShakeToReportBottomSheet
-      preferences={() => new PreferencesCubit(getIt.get(RepositoryKey))}
-      close={close}
-    />
+    <ShakeToReportBottomSheet preferences={preferences} close={close} />
   ));
 }

@@ -33,8 +33,9 @@ import {
 } from '../../../platform/map_view';
 import { MapView } from '../../../platform/map_view/map_view';
 import type { AltRoutePointEntity, CityEntity, RoutePointEntity } from '../../../storage';
-import type { UnitEnum } from '../../../app/cubit/unit_enum';
-import { useBottomSafeAreaInset } from '../../../root_screen/bottom_safe_area';
+import type { UnitEnum } from '../../../utils/unit_enum';
+import { useBottomSafeAreaInset } from '../../../widgets/bottom_safe_area';
+import { TAB_BAR_HEIGHT } from '../../../widgets/custom_bottom_navigation_bar';
 import { useIsDarkMode, useTextTheme } from '../../../utils/context_ext';
 import { toLatLng } from '../../../utils/coordinates';
 import { toFixedDecimals } from '../../../utils/fixed_decimals';
@@ -599,7 +600,7 @@ export function MapWidget(props: MapWidgetProps) {
           position: 'absolute',
           left: 48,
           right: 48,
-          bottom: `${inset + 68 + 24}px`,
+          bottom: `${inset + TAB_BAR_HEIGHT + 24}px`,
           borderRadius: '16px',
           overflow: 'hidden',
           zIndex: 1000,

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
-import { useBottomSafeAreaInset } from '../../../root_screen/bottom_safe_area';
+import { useBottomSafeAreaInset } from '../../../widgets/bottom_safe_area';
 import { useAccentColor, useIsDarkMode } from '../../../utils/context_ext';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { PageScaffold, usePageScrollPadding } from '../../../app/view/page_scaffold';

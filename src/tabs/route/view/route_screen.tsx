@@ -8,7 +8,7 @@ import { PageScaffold, useScrollingListStyle } from '../../../app/view/page_scaf
 import { useCubitState } from '../../../core/use_cubit';
 import { AppLocalizations } from '../../../l10n';
 import type { Destination } from '../../../storage';
-import { useBottomSafeAreaInset } from '../../../root_screen/bottom_safe_area';
+import { useBottomSafeAreaInset } from '../../../widgets/bottom_safe_area';
 import { AutoSizeGroup } from '../../../widgets/auto_size_group';
 import { TAB_BAR_HEIGHT } from '../../../widgets/custom_bottom_navigation_bar';
 import { LoadingProgressWidget } from '../../../widgets/loading_widget';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { Fragment, useRef, type ReactNode, type RefObject } from 'react';
 import { useScrollingListStyle } from '../../../app/view/page_scaffold';
-import { useBottomSafeAreaInset } from '../../../root_screen/bottom_safe_area';
+import { useBottomSafeAreaInset } from '../../../widgets/bottom_safe_area';
 import { TAB_BAR_HEIGHT } from '../../../widgets/custom_bottom_navigation_bar';
 import { useRevealedRows } from '../../../widgets/revealed_count';
 import { LIST_ITEM_ATTRIBUTE } from '../../../utils/scroll_to_index';

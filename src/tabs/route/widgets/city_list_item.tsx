@@ -4,7 +4,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import SvgIcon from '@mui/material/SvgIcon';
 import { mdiCheckOutline } from '@mdi/js';
 import { memo, type CSSProperties } from 'react';
-import type { UnitEnum } from '../../../app/cubit/unit_enum';
+import type { UnitEnum } from '../../../utils/unit_enum';
 import { useAppCubit } from '../../../app/view/app_scope';
 import { useCubitSelector } from '../../../core/use_cubit';
 import type { Destination } from '../../../storage';

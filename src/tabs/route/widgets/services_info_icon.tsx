@@ -6,41 +6,11 @@ import type { AvailableService } from '../../../storage';
 import { useIsDarkMode } from '../../../utils/context_ext';
 import { ServiceExtension } from '../../../utils/service_extension';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { calculateTooltipDirection, type TooltipDirection } from './services_tooltip_layout';
 
 export const INFO_ICON = 'assets/ic_info.svg';
 /** The tooltip opens this long after the tap. */
 export const TOOLTIP_DELAY_MS = 250;
-/** The list's inner padding and the gap between its rows. */
-export const PADDING = 8;
-export const ROW_GAP = 8;
-const ROW_HEIGHT = 16;
-/** Room the tooltip needs to the right of its icon. */
-const ROOM_TO_THE_RIGHT = 154;
-
-export type TooltipDirection = 'right' | 'down' | 'up';
-
-export interface Rect {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/**
- * Where the services tooltip opens: right when there is room beside the icon, else down
- * when the whole list (its rows, gaps and inner padding) fits below it, else up.
- */
-export function calculateTooltipDirection(
-  icon: Rect,
-  screen: { readonly width: number; readonly height: number },
-  services: number,
-): TooltipDirection {
-  if (screen.width - (icon.left + icon.width) > ROOM_TO_THE_RIGHT) return 'right';
-  const listHeight = ROW_HEIGHT * services + ROW_GAP * (services - 1) + 2 * PADDING;
-  if (screen.height - (icon.top + icon.height) > listHeight) return 'down';
-  return 'up';
-}
-
 // The list itself (MUI's tooltip and its positioning engine) loads with the first tap,
 // well within the delay before it opens.
 const ServicesTooltip = lazy(() =>

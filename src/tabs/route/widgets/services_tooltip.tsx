@@ -7,7 +7,7 @@ import type { AvailableService } from '../../../storage';
 import { themedColor, ThemedColors } from '../../../utils/app_colors';
 import { ServiceExtension } from '../../../utils/service_extension';
 import { ServiceIcon } from '../../../widgets/service_icon';
-import { PADDING, ROW_GAP, type TooltipDirection } from './services_info_icon';
+import { PADDING, ROW_GAP, type TooltipDirection } from './services_tooltip_layout';
 
 const TOOLTIP = ThemedColors.raised;
 const TOOLTIP_WIDTH = 130;

@@ -22,7 +22,7 @@ import {
 } from './how_to_vorik_state';
 import { LottieClip } from './lottie_clip';
 import { ProgressButton, YELLOW } from './progress_button';
-import { useBottomSafeAreaInset } from '../../../../root_screen/bottom_safe_area';
+import { useBottomSafeAreaInset } from '../../../../widgets/bottom_safe_area';
 import { TAB_BAR_HEIGHT } from '../../../../widgets/custom_bottom_navigation_bar';
 import { PageScaffold } from '../../../../app/view/page_scaffold';
 

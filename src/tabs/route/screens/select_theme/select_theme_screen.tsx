@@ -1,5 +1,5 @@
 import { useCubitSelector } from '../../../../core/use_cubit';
-import { appThemeTitle, appThemeValues, parseAppTheme } from '../../../../app/cubit/app_theme';
+import { appThemeTitle, appThemeValues, parseAppTheme } from '../../../../utils/app_theme_choice';
 import { useAppCubit } from '../../../../app/view/app_scope';
 import { AppLocalizations } from '../../../../l10n';
 import { SettingsChoiceScreen } from '../../../more/widgets/settings_choice_screen';

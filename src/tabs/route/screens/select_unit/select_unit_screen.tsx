@@ -1,5 +1,5 @@
 import { useCubitSelector } from '../../../../core/use_cubit';
-import { parseUnitEnum, unitEnumValues, type UnitEnum } from '../../../../app/cubit/unit_enum';
+import { parseUnitEnum, unitEnumValues, type UnitEnum } from '../../../../utils/unit_enum';
 import { useAppCubit } from '../../../../app/view/app_scope';
 import { AppLocalizations } from '../../../../l10n';
 import { SettingsChoiceScreen } from '../../../more/widgets/settings_choice_screen';

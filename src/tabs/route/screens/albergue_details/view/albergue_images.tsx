@@ -2,7 +2,7 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { pushWithExtra } from '../../../../../app/view/route_extras';
+import { pushWithExtra } from '../../../../../utils/route_extras';
 import type { ImageEntity } from '../../../../../storage';
 import { StringExtension } from '../../../../../utils/string_ext';
 import type { GalleryScreenArguments } from '../../gallery/view/gallery_screen';

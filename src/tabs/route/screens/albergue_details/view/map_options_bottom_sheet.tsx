@@ -1,7 +1,8 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { Fragment } from 'react';
-import { useBottomSafeAreaInset } from '../../../../../root_screen/bottom_safe_area';
+import { useBottomSafeAreaInset } from '../../../../../widgets/bottom_safe_area';
+import { TAB_BAR_HEIGHT } from '../../../../../widgets/custom_bottom_navigation_bar';
 import {
   SheetCloseRow,
   showAppBottomSheet,
@@ -40,7 +41,7 @@ export function MapOptionsBottomSheet(props: {
           </Fragment>
         ))}
       </Box>
-      <Box sx={{ height: inset + 68 + 8 }} />
+      <Box sx={{ height: inset + TAB_BAR_HEIGHT + 8 }} />
     </Box>
   );
 }

@@ -1,9 +1,10 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
-import { pushWithExtra } from '../../../../../app/view/route_extras';
+import { pushWithExtra } from '../../../../../utils/route_extras';
 import { labelText, noteText, useAppLocalizations } from '../../../../../l10n';
 import type { AlbergueImageReviewModel, AlbergueReviewModel } from '../../../../../repository';
-import { useBottomSafeAreaInset } from '../../../../../root_screen/bottom_safe_area';
+import { useBottomSafeAreaInset } from '../../../../../widgets/bottom_safe_area';
+import { TAB_BAR_HEIGHT } from '../../../../../widgets/custom_bottom_navigation_bar';
 import { DateTimeExtension } from '../../../../../utils/date_time_ext';
 import { StringExtension } from '../../../../../utils/string_ext';
 import { CustomRatingBar } from '../../../../../widgets/custom_rating_bar';
@@ -14,8 +15,6 @@ import { argbToCss } from '../../../../../utils/hex_color';
 
 /** The reviewer's name when a review has none. */
 export const ANONYMOUS = 'Anonymous';
-
-const TAB_BAR_HEIGHT = 68;
 
 /** A word longer than the line (a pasted link, a long name) breaks where it must. */
 const WRAP_ANYWHERE = { overflowWrap: 'anywhere', maxWidth: '100%' } as const;

@@ -1,5 +1,5 @@
 import type { IAnalyticsService } from '../../../../../analytics_services';
-import type { UnitEnum } from '../../../../../app/cubit/unit_enum';
+import type { UnitEnum } from '../../../../../utils/unit_enum';
 import { Cubit } from '../../../../../core/cubit';
 import { getIt, IAnalyticsServiceKey, RepositoryKey } from '../../../../../di';
 import {

@@ -8,7 +8,8 @@ import { PageScaffold } from '../../../../../app/view/page_scaffold';
 import { useCubitSelector, useCubitState } from '../../../../../core/use_cubit';
 import { useScreenCubit } from '../../../../../core/use_screen_cubit';
 import { AppLocalizations, labelText } from '../../../../../l10n';
-import { useBottomSafeAreaInset } from '../../../../../root_screen/bottom_safe_area';
+import { useBottomSafeAreaInset } from '../../../../../widgets/bottom_safe_area';
+import { TAB_BAR_HEIGHT } from '../../../../../widgets/custom_bottom_navigation_bar';
 import { AppColors } from '../../../../../utils/app_colors';
 import { TRANSPORT_SEARCH_URL } from '../../../../../utils/build_settings';
 import { useIsDarkMode, useTextTheme } from '../../../../../utils/context_ext';
@@ -44,7 +45,7 @@ export function DistanceScreen() {
           justifyContent: 'center',
           alignItems: 'center',
           mx: '16px',
-          pb: `${inset + 68}px`,
+          pb: `${inset + TAB_BAR_HEIGHT}px`,
           boxSizing: 'border-box',
         }}
       >

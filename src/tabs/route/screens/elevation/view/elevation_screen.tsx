@@ -5,7 +5,7 @@ import { MissingArgumentMessage } from '../../../../../app/view/route_error_page
 import { PageScaffold } from '../../../../../app/view/page_scaffold';
 import { useCubitSelector, useCubitState } from '../../../../../core/use_cubit';
 import { useScreenCubit } from '../../../../../core/use_screen_cubit';
-import { useBottomSafeAreaInset } from '../../../../../root_screen/bottom_safe_area';
+import { useBottomSafeAreaInset } from '../../../../../widgets/bottom_safe_area';
 import { useIsDarkMode } from '../../../../../utils/context_ext';
 import { argbToCss } from '../../../../../utils/hex_color';
 import { LoadingWidget } from '../../../../../widgets/loading_widget';

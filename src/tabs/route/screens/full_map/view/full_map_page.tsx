@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { MapPadding } from '../../../../../platform/map_view';
-import { useBottomSafeAreaInset } from '../../../../../root_screen/bottom_safe_area';
+import { useBottomSafeAreaInset } from '../../../../../widgets/bottom_safe_area';
 import { TAB_BAR_HEIGHT } from '../../../../../widgets/custom_bottom_navigation_bar';
 import { PeraviVorikAppBar } from '../../../../../widgets/peravi_vorik_title';
 

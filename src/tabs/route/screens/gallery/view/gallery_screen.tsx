@@ -8,7 +8,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type {
   GalleryItem,
   GalleryScreenArguments,
-} from '../../../../placeholders/screen_arguments';
+} from '../../../../../widgets/gallery_screen_arguments';
 import { useAppLocalizations } from '../../../../../l10n';
 import { assetUrl } from '../../../../../widgets/asset_icon';
 import { loadPhoto, thumbnailScrollTarget, zoomLimits } from './gallery_photo';

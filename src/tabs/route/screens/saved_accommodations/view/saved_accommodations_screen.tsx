@@ -5,7 +5,7 @@ import { PageScaffold } from '../../../../../app/view/page_scaffold';
 import { useCubitState } from '../../../../../core/use_cubit';
 import { getIt, RepositoryKey } from '../../../../../di';
 import { AppLocalizations } from '../../../../../l10n';
-import { useBottomSafeAreaInset } from '../../../../../root_screen/bottom_safe_area';
+import { useBottomSafeAreaInset } from '../../../../../widgets/bottom_safe_area';
 import type { AlbergueEntity } from '../../../../../storage';
 import { TAB_BAR_HEIGHT } from '../../../../../widgets/custom_bottom_navigation_bar';
 import { EmplyStateWidget } from '../../../../../widgets/emply_state_widget';

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { UnitEnum } from '../../../../../app/cubit/unit_enum';
+import type { UnitEnum } from '../../../../../utils/unit_enum';
 import { AppLocalizations, labelValueText } from '../../../../../l10n';
 import type { RouteDistanceElevation } from '../../../../../storage';
 import { useAccentColor } from '../../../../../utils/context_ext';

@@ -1,4 +1,4 @@
-import type { UnitEnum } from '../../../../../../app/cubit/unit_enum';
+import type { UnitEnum } from '../../../../../../utils/unit_enum';
 import { AppColors, themedColor, ThemedColors } from '../../../../../../utils/app_colors';
 import { argbToCss } from '../../../../../../utils/hex_color';
 import type { ChartTextStyle } from './chart_canvas';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import bezierEasing from 'bezier-easing';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { UnitEnum } from '../../../../../../app/cubit/unit_enum';
+import type { UnitEnum } from '../../../../../../utils/unit_enum';
 import { AppLocalizations } from '../../../../../../l10n';
 import type { Position } from '../../../../../../platform/location';
 import { useIsDarkMode } from '../../../../../../utils/context_ext';

@@ -1,4 +1,4 @@
-import type { UnitEnum } from '../../../../../../app/cubit/unit_enum';
+import type { UnitEnum } from '../../../../../../utils/unit_enum';
 import type { Position } from '../../../../../../platform/location';
 import { toFixedDecimals } from '../../../../../../utils/fixed_decimals';
 import { milesPerKilometre } from '../../../../../../utils/unit_converter';

@@ -1,4 +1,4 @@
-import type { UnitEnum } from '../../../../../../app/cubit/unit_enum';
+import type { UnitEnum } from '../../../../../../utils/unit_enum';
 import { toFixedDecimals } from '../../../../../../utils/fixed_decimals';
 import { feetPerMetre } from '../../../../../../utils/unit_converter';
 import type { ChartCanvas } from './chart_canvas';

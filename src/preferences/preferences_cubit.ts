@@ -1,5 +1,5 @@
-import { BroadcastStream, type Stream } from '../../core/broadcast';
-import { Cubit } from '../../core/cubit';
+import { BroadcastStream, type Stream } from '../core/broadcast';
+import { Cubit } from '../core/cubit';
 import { PreferencesState } from './preferences_state';
 
 /** The stored shake-to-report choice, as the repository offers it. */

@@ -1,6 +1,6 @@
 /**
- * The typed argument of the gallery route. Its screen comes with the accommodation
- * features, which fill in the payload types; the route table only checks the `kind`.
+ * The typed argument of the gallery route: the photo picker opens it on the chosen files,
+ * the accommodation page on its photos' addresses; the route table checks the `kind`.
  */
 export interface GalleryItem {
   readonly file?: Blob;

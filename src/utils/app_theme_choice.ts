@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../l10n';
+import type { AppLocalizations } from '../l10n';
 
 /** The theme choices, in display order; stored by name. */
 export const appThemeValues = Object.freeze(['light', 'dark', 'system'] as const);
