@@ -31,6 +31,19 @@ interface CurveKey {
 /** The one drawn curve of the process, with the key it was drawn for. */
 let cachedCurve: { key: CurveKey; path: ChartPath } | undefined;
 
+/** The first point of each id, per point list: made once, not on every scroll frame. */
+const pointsById = new WeakMap<readonly ChartRoutePoint[], Map<number, ChartRoutePoint>>();
+
+function firstPointOfId(points: readonly ChartRoutePoint[]): Map<number, ChartRoutePoint> {
+  let byId = pointsById.get(points);
+  if (!byId) {
+    byId = new Map();
+    for (const p of points) if (!byId.has(p.routePointId)) byId.set(p.routePointId, p);
+    pointsById.set(points, byId);
+  }
+  return byId;
+}
+
 /** Forgets the cached curve (tests). */
 export function clearCurveCacheForTesting(): void {
   cachedCurve = undefined;
@@ -193,8 +206,7 @@ export class OptimizedElevationChartPainter {
   private _drawOptimizedCityMarkers(canvas: ChartCanvas, f: Frame): void {
     const style = this.style.cityContainerStyle;
     const B = style.width;
-    const byId = new Map<number, ChartRoutePoint>();
-    for (const p of this.points) if (!byId.has(p.routePointId)) byId.set(p.routePointId, p);
+    const byId = firstPointOfId(this.points);
     const groups = new Map<number, ChartCity[]>();
     for (const c of this.cities) {
       const g = groups.get(c.routePointId);
