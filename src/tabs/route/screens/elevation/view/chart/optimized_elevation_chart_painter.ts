@@ -44,6 +44,23 @@ function firstPointOfId(points: readonly ChartRoutePoint[]): Map<number, ChartRo
   return byId;
 }
 
+/** The cities grouped by route point id, per city list, in the order of each first city. */
+const cityGroups = new WeakMap<readonly ChartCity[], Map<number, ChartCity[]>>();
+
+function citiesByPoint(cities: readonly ChartCity[]): Map<number, ChartCity[]> {
+  let groups = cityGroups.get(cities);
+  if (!groups) {
+    groups = new Map();
+    for (const c of cities) {
+      const g = groups.get(c.routePointId);
+      if (g) g.push(c);
+      else groups.set(c.routePointId, [c]);
+    }
+    cityGroups.set(cities, groups);
+  }
+  return groups;
+}
+
 /** Forgets the cached curve (tests). */
 export function clearCurveCacheForTesting(): void {
   cachedCurve = undefined;
@@ -207,12 +224,7 @@ export class OptimizedElevationChartPainter {
     const style = this.style.cityContainerStyle;
     const B = style.width;
     const byId = firstPointOfId(this.points);
-    const groups = new Map<number, ChartCity[]>();
-    for (const c of this.cities) {
-      const g = groups.get(c.routePointId);
-      if (g) g.push(c);
-      else groups.set(c.routePointId, [c]);
-    }
+    const groups = citiesByPoint(this.cities);
     for (const [id, group] of groups) {
       const point = byId.get(id);
       if (!point) continue;
