@@ -244,8 +244,8 @@ export function indexPointIds(points: readonly RoutePointEntity[]): Map<number, 
 /**
  * Distance in metres along `points` from city `a`'s point to city `b`'s point, on the
  * first route the two share. A city without routes or points gives 0. The walk starts at
- * the last place of `a`'s point before the first of `b`'s (0 when there is none) and runs
- * to the end of the points when `b`'s point is not among them. `placesOf` is
+ * the last place of `a`'s point before the first of `b`'s (none: 0) and runs to the end
+ * of the points when `b`'s point is not among them. `placesOf` is
  * `indexPointIds(points)`, made once by a caller that measures many legs: only the leg's
  * own steps are walked, so a whole planned list costs one pass over the points.
  */
