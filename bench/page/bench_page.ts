@@ -138,6 +138,29 @@ const api = {
     return replacing(answer.data, (r) => r.fetchAndSaveAlbergues());
   },
 
+  /**
+   * The route points read with the sample's route grown 10 and 100 times (11 501 and
+   * 115 001 points on the route, two more routes as long beside it): each size's first
+   * read and warm median.
+   */
+  async pointsReadGrowth(): Promise<{ points: number; first: number; median: number }[]> {
+    const out: { points: number; first: number; median: number }[] = [];
+    for (const onRoute of [11501, 115001]) {
+      const repository = new Repository(
+        serving(points(3 * onRoute)),
+        AppDatabase.instance,
+        new AppPreferences(new MemorySecureStore()),
+        quiet,
+      );
+      await repository.fetchAndSaveRoutePoints();
+      const read = () => AppDatabase.instance.getRoutePointsByRouteId(1);
+      const got = (await read()).length;
+      if (got !== onRoute) throw new Error(`read ${got} route points, not ${onRoute}`);
+      out.push({ points: onRoute, ...(await firstAndMedianMs(read, 11, 2)) });
+    }
+    return out;
+  },
+
   /** Every dataset and the ratings from the server, as "Update now" runs them; the longest main-thread task. */
   async update(): Promise<{ ms: number; longestTask: number }> {
     const tasks: number[] = [];
