@@ -144,9 +144,16 @@ function productionShell(): Plugin {
               (item) => item.type === 'chunk' && item.isEntry && item.name === 'worker_start',
             )?.fileName;
         if (!start) throw new Error('the database worker start script was not built');
+        // Run as soon as it has arrived: a module script without `async` waits until the
+        // page is parsed and its style sheets have loaded, which held the worker back.
         const script = {
           tag: 'script',
-          attrs: { type: 'module', crossorigin: '', src: context.server ? start : `/${start}` },
+          attrs: {
+            type: 'module',
+            async: true,
+            crossorigin: '',
+            src: context.server ? start : `/${start}`,
+          },
           injectTo: 'head-prepend' as const,
         };
         return [script, ...preloads, ...startStagePreloads(bundle)];

@@ -69,8 +69,14 @@ describe('a database worker that stops answering', () => {
     expect(await page.getByRole('alertdialog').count()).toBe(0);
 
     await banner.getByRole('button', { name: 'Update now' }).click();
-    await page.getByTestId('route-selection-panel').waitFor({ timeout: 30000 });
-    expect(await banner.count()).toBe(0);
+    // Applied: the planning view back without the banner. The panel alone is no sign, as
+    // it stays on view until the update's progress replaces it.
+    const panel = page.getByTestId('route-selection-panel');
+    await expect
+      .poll(async () => (await banner.count()) === 0 && (await panel.count()) > 0, {
+        timeout: 30000,
+      })
+      .toBe(true);
     await context.close();
   });
 });

@@ -26,13 +26,14 @@ import { layOut } from '../lean_loop';
 
 const quiet = { trackEvent: () => {}, trackScreen: () => {} };
 
-function points(count: number): Uint8Array {
+/** `count` route points, taken in turns by `routes` routes. */
+function points(count: number, routes = 3): Uint8Array {
   return toBinary(
     RoutePointsListResponseSchema,
     create(RoutePointsListResponseSchema, {
       items: Array.from({ length: count }, (_, i) => ({
         id: i + 1,
-        routeId: 1 + (i % 3),
+        routeId: 1 + (i % routes),
         orderKey: i + 1,
         elevation: 300 + (i % 400) * 0.5,
         geoPoint: { lat: 42 + i * 1e-5, lon: -8 + i * 1e-5 },
@@ -136,6 +137,30 @@ const api = {
     const answer = await network.readDatasetBytes('albergues');
     if (!(answer instanceof ApiSuccess)) throw new Error('no accommodations from the server');
     return replacing(answer.data, (r) => r.fetchAndSaveAlbergues());
+  },
+
+  /**
+   * The route points read with the sample's route grown 10 and 100 times (11 501 and
+   * 115 001 points, all on the route read): each size's first read and warm median.
+   */
+  async pointsReadGrowth(): Promise<{ points: number; first: number; median: number }[]> {
+    const out: { points: number; first: number; median: number }[] = [];
+    for (const onRoute of [11501, 115001]) {
+      const repository = new Repository(
+        serving(points(onRoute, 1)),
+        AppDatabase.instance,
+        new AppPreferences(new MemorySecureStore()),
+        quiet,
+      );
+      await repository.fetchAndSaveRoutePoints();
+      const read = () => AppDatabase.instance.getRoutePointsByRouteId(1);
+      const started = performance.now();
+      const got = (await read()).length;
+      const first = performance.now() - started;
+      if (got !== onRoute) throw new Error(`read ${got} route points, not ${onRoute}`);
+      out.push({ points: onRoute, first, median: await medianMs(read, 11, 1) });
+    }
+    return out;
   },
 
   /** Every dataset and the ratings from the server, as "Update now" runs them; the longest main-thread task. */

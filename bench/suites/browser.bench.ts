@@ -9,9 +9,13 @@
 // - the warm reload of the app with a planned stretch to database ready (goal: at most
 //   1.2x) and to the planned list drawn (goal: at most 1.5x), against a bare SQLite page
 //   (a worker, the same sqlite-wasm build's file pool on OPFS, one row of a small database)
-//   reloaded in turns with it, and the longest task before the list (goal: 50 ms);
+//   reloaded in turns with it, and the longest task before the list (goal: 50 ms); and
+//   whether SQLite's WebAssembly came from the browser's code cache on one more reload of
+//   each (goal: yes), with the functions compiled on first call where it did not;
 // - the longest main-thread task while every dataset downloads and is written, the route
 //   points and accommodations at full size (goal: none over 50 ms);
+// - the route points read with the sample's route grown 10 and 100 times, for the growth
+//   table (goal: at most linear, 10x);
 // - the route tab's list of 150 planned cities drawn with its one shared number size after
 //   a new state (goal < 300 ms), and laid out again after a change of unit (goal < 100 ms).
 import type { Browser, Page } from 'playwright-core';
@@ -99,6 +103,11 @@ async function warmReloads(browser: Browser, base: string, runs: number) {
     marks.push(m);
     rows.push(row);
   }
+  // One more reload of each, traced: whether SQLite's WebAssembly came from the code cache.
+  const appCode = await wasmCompiles(app, () => reload(app, 'warm: planned list', 'window.__warm'));
+  const bareCode = await wasmCompiles(bare, () =>
+    reload(bare, 'bare sqlite ready', 'window.bareSqliteRowAt'),
+  );
   await appContext.close();
   await bareContext.close();
   return {
@@ -106,7 +115,38 @@ async function warmReloads(browser: Browser, base: string, runs: number) {
     plannedList: median(marks.map((m) => m.plannedList)),
     longestTask: Math.max(...marks.map((m) => m.longestTask)),
     bareRow: median(rows),
+    appCode,
+    bareCode,
   };
+}
+
+interface WasmCompiles {
+  /** Modules V8 took from the code cache. */
+  readonly fromCache: number;
+  /** Functions compiled on their first call, where the cache gave none. */
+  readonly lazy: number;
+}
+
+/** V8's WebAssembly events while `run` reloads `page` (its workers' included). */
+async function wasmCompiles(page: Page, run: () => Promise<unknown>): Promise<WasmCompiles> {
+  const cdp = await page.context().newCDPSession(page);
+  const names: string[] = [];
+  cdp.on('Tracing.dataCollected', (e) => {
+    for (const event of e.value as { name?: string }[]) names.push(String(event.name));
+  });
+  const complete = new Promise<void>((resolve) =>
+    cdp.once('Tracing.tracingComplete', () => resolve()),
+  );
+  await cdp.send('Tracing.start', {
+    categories: 'v8.wasm,disabled-by-default-v8.wasm.detailed',
+    transferMode: 'ReportEvents',
+  });
+  await run();
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.detach();
+  const count = (name: string) => names.filter((n) => n === name).length;
+  return { fromCache: count('wasm.Deserialize'), lazy: count('wasm.CompileLazy') };
 }
 
 /** Reloads `page` `runs` times; the median time from the reload to the console line `ready`. */
@@ -206,6 +246,8 @@ const suite: BenchSuite = async (report) => {
     const replace = await bench<{ app: number; lean: number }>('replace', 50000);
     const replaceAlbergues = await bench<{ app: number; lean: number }>('replaceAlbergues');
     const update = await bench<{ ms: number; longestTask: number }>('update');
+    type Read = { points: number; first: number; median: number };
+    const [readX10, readX100] = await bench<Read[]>('pointsReadGrowth');
     await page.close();
 
     // Warm reloads, each page opened once before it is timed, the pages in turns.
@@ -277,6 +319,18 @@ const suite: BenchSuite = async (report) => {
       'x',
     );
     report('longest task before the planned list (goal <= 50 ms)', warm.longestTask, 'ms');
+    report(
+      "warm reload: SQLite's WebAssembly from the code cache, 1 = yes (goal: 1)",
+      Math.min(1, warm.appCode.fromCache),
+      '',
+    );
+    report('the same, its functions compiled on first call', warm.appCode.lazy, '');
+    report(
+      'the bare SQLite page, from the code cache, 1 = yes, for comparison',
+      Math.min(1, warm.bareCode.fromCache),
+      '',
+    );
+    report('the same, its functions compiled on first call', warm.bareCode.lazy, '');
     report('bare React page reload, for comparison', bareReload, 'ms');
     report(
       'every dataset downloaded and written (50 000 points, 2 000 accommodations)',
@@ -284,6 +338,19 @@ const suite: BenchSuite = async (report) => {
       'ms',
     );
     report('longest main-thread task meanwhile (goal <= 50 ms)', update.longestTask, 'ms');
+    report(
+      `growth: route points read (${readX10.points} / ${readX100.points} points), warm median at x10`,
+      readX10.median,
+      'ms',
+    );
+    report('growth: route points read, warm median at x100', readX100.median, 'ms');
+    report(
+      'growth: route points read, x10 to x100 (goal <= 10, linear)',
+      readX100.median / readX10.median,
+      'x',
+    );
+    report('growth: route points read, first read at x10', readX10.first, 'ms');
+    report('growth: route points read, first read at x100', readX100.first, 'ms');
     report('route list of 150 cities drawn at one size (goal < 300 ms)', routeList.plan, 'ms');
     report('route list laid out again after a unit change (goal < 100 ms)', routeList.unit, 'ms');
   } finally {

@@ -54,4 +54,11 @@ describe('the database worker started ahead of the main bundle', () => {
   it('is absent where no worker was started', () => {
     expect(takeStartedDatabaseWorker()).toBeUndefined();
   });
+
+  it('is not started when its script runs after the page has taken its worker', async () => {
+    // The script loads `async`: a page whose bundle ran first keeps the one worker.
+    expect(takeStartedDatabaseWorker()).toBeUndefined();
+    await runStartScript();
+    expect(FakeWorker.made).toHaveLength(0);
+  });
 });

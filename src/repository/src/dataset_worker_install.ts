@@ -7,8 +7,9 @@ import type { StartedDatabaseWorker } from './dataset_worker_start';
  * worker then reports the failure to the engine).
  */
 export function takeStartedDatabaseWorker(): Worker | undefined {
-  const started: StartedDatabaseWorker | undefined = globalThis.startedDatabaseWorker;
-  globalThis.startedDatabaseWorker = undefined;
+  const started: StartedDatabaseWorker | null | undefined = globalThis.startedDatabaseWorker;
+  // Taken: a start script that runs only now starts no second worker.
+  globalThis.startedDatabaseWorker = null;
   if (!started) return undefined;
   if (!started.failed) return started.worker;
   started.worker.terminate();

@@ -2,7 +2,8 @@
 // bundle has loaded, so that its script and the engine load while the page's does. The
 // worker opens no file until the application, holding the database lock, tells it to;
 // the application takes it over through `takeStartedDatabaseWorker`. This module imports
-// nothing, so that it runs as soon as it has arrived.
+// nothing and is loaded `async`, so that it runs as soon as it has arrived; should the
+// main bundle still run first and take (or make) its worker, this one starts none.
 
 /** The worker started here, and whether it failed before it was taken over. */
 export interface StartedDatabaseWorker {
@@ -11,10 +12,11 @@ export interface StartedDatabaseWorker {
 }
 
 declare global {
-  var startedDatabaseWorker: StartedDatabaseWorker | undefined;
+  /** The worker started here; null once the page has taken its worker. */
+  var startedDatabaseWorker: StartedDatabaseWorker | null | undefined;
 }
 
-if (typeof Worker !== 'undefined') {
+if (typeof Worker !== 'undefined' && globalThis.startedDatabaseWorker !== null) {
   const worker = new Worker(new URL('./dataset_worker.ts', import.meta.url), {
     type: 'module',
     name: 'database',

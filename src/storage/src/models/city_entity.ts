@@ -230,34 +230,46 @@ export function calculateDistance(lat1: number, lon1: number, lat2: number, lon2
   return haversineDistance(lat1, lon1, lat2, lon2, MEAN_EARTH_RADIUS_METRES);
 }
 
+/** Where each route point id stands in a list of points, every place in ascending order. */
+export function indexPointIds(points: readonly RoutePointEntity[]): Map<number, number[]> {
+  const at = new Map<number, number[]>();
+  points.forEach((p, i) => {
+    const places = at.get(p.id);
+    if (places) places.push(i);
+    else at.set(p.id, [i]);
+  });
+  return at;
+}
+
 /**
  * Distance in metres along `points` from city `a`'s point to city `b`'s point, on the
- * first route the two share. A city without routes or points gives 0.
+ * first route the two share. A city without routes or points gives 0. The walk starts at
+ * the last place of `a`'s point before the first of `b`'s (none: 0) and runs to the end
+ * of the points when `b`'s point is not among them. `placesOf` is
+ * `indexPointIds(points)`, made once by a caller that measures many legs: only the leg's
+ * own steps are walked, so a whole planned list costs one pass over the points.
  */
 export function getDistanceBetweenCities(
   a: CityEntity,
   b: CityEntity,
   points: readonly RoutePointEntity[],
+  placesOf: ReadonlyMap<number, readonly number[]> = indexPointIds(points),
 ): number {
   const common = a.routes.find((r) => b.routes.some((o) => o.id === r.id)) ?? a.routes[0];
   if (!common) return 0;
   const start = cityPointOnRoute(a, common.id);
   const end = cityPointOnRoute(b, common.id);
   if (!start || !end) return 0;
+  const last = placesOf.get(end.id)?.[0] ?? points.length - 1;
+  const from = placesOf.get(start.id)?.findLast((i) => i <= last);
+  if (from === undefined) return 0;
   let sum = 0;
-  let started = false;
-  for (let i = 0; i < points.length; i++) {
+  for (let i = from + 1; i <= last; i++) {
     const p = points[i];
-    if (p.id === start.id) {
-      started = true;
-      sum = 0;
-    } else if (started && i > 0) {
-      const q = points[i - 1];
-      const d = calculateDistance(q.latitude, q.longitude, p.latitude, p.longitude);
-      const dh = p.elevation - q.elevation;
-      sum += Math.sqrt(d * d + dh * dh);
-    }
-    if (p.id === end.id) return sum;
+    const q = points[i - 1];
+    const d = calculateDistance(q.latitude, q.longitude, p.latitude, p.longitude);
+    const dh = p.elevation - q.elevation;
+    sum += Math.sqrt(d * d + dh * dh);
   }
   return sum;
 }
@@ -267,9 +279,10 @@ export async function calculateCityDistances(
   cities: readonly CityEntity[],
   points: readonly RoutePointEntity[],
 ): Promise<Destination[]> {
+  const placesOf = indexPointIds(points);
   let total = 0;
   return cities.map((city, i) => {
-    const leg = i === 0 ? 0 : getDistanceBetweenCities(cities[i - 1], city, points);
+    const leg = i === 0 ? 0 : getDistanceBetweenCities(cities[i - 1], city, points, placesOf);
     total += leg;
     return new Destination(
       city.id,

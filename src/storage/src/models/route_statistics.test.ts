@@ -185,6 +185,31 @@ describe('city distances', () => {
     ).toBeCloseTo(metres, 3);
   });
 
+  it('walks from the last place of a repeated start point before the end', () => {
+    // The start's id stands at places 0 and 2, the end's at 3 and 4.
+    const [p0, p1, , p3] = points;
+    const looped = [p0, p1, p0, p3, p3];
+    expect(getDistanceBetweenCities(city(1, [p0]), city(2, [p3]), looped)).toBeCloseTo(3000, 3);
+  });
+
+  it('reads each point a bounded number of times however many towns the list has', async () => {
+    // A point read per town and step made the planned list grow with towns x points.
+    const n = 3000;
+    const many = line(new Array<number>(n).fill(0), 10);
+    const towns = Array.from({ length: 300 }, (_, i) => city(i + 1, [many[i * 10]]));
+    let reads = 0;
+    const counted = new Proxy(many, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) reads++;
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    const list = await calculateCityDistances(towns, counted);
+    expect(list.at(-1)!.distanceFromStartKm).toBeCloseTo(29.9, 6);
+    expect(list[1].distanceFromPreviousKm).toBeCloseTo(0.1, 6);
+    expect(reads).toBeLessThanOrEqual(4 * n);
+  });
+
   it('gives 0 for a city without routes or points instead of failing', () => {
     expect(getDistanceBetweenCities(city(1, [], []), city(2, [points[2]]), points)).toBe(0);
     expect(getDistanceBetweenCities(city(1, []), city(2, [points[2]]), points)).toBe(0);

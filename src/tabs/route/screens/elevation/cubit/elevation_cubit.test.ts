@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { positionAt } from '../../../../../platform/location/testing';
 import type { RepositoryHarness } from '../../../../../repository/testing';
 import { openStretchWorld, STRETCH } from '../../stretch_fixture';
-import { ElevationCubit } from './elevation_cubit';
+import type { CityEntity } from '../../../../../storage';
+import { ChartRoutePoint } from './chart_route_point';
+import { ElevationCubit, placeCitiesOnChart } from './elevation_cubit';
 
 let world: RepositoryHarness;
 
@@ -57,6 +59,43 @@ describe('ElevationCubit.getRoutePoints', () => {
     const cubit = make(start, destination, route);
     await cubit.getRoutePoints();
     expect([cubit.state.routePoints, cubit.state.cities]).toEqual([[], []]);
+  });
+});
+
+describe('placeCitiesOnChart', () => {
+  it('places every town of a long stretch with one pass over its points', () => {
+    // One search of the points per town made a 115 000-point stretch with 3 000 towns
+    // take seconds before the chart was drawn.
+    const n = 20_000;
+    const points = Array.from(
+      { length: n },
+      (_, i) => new ChartRoutePoint(i >= 5 && i < 10 ? 7 : 100 + i, 42, -8, 300, i / 100),
+    );
+    let reads = 0;
+    const counted = new Proxy(points, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) reads++;
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    const towns = Array.from({ length: 2_000 }, (_, i) => ({ name: `T${i}`, at: 100 + i * 10 }));
+    // The first point of a repeated id, and a town off the stretch at the first point.
+    const odd = [
+      { name: 'Repeated', at: 7 },
+      { name: 'Away', at: 1 },
+    ];
+    const placed = placeCitiesOnChart(
+      counted,
+      [...towns, ...odd].map((t) => ({ name: t.name, id: t.at }) as unknown as CityEntity),
+      (city) => city.id,
+    );
+    expect(reads).toBeLessThanOrEqual(2 * n);
+    expect(placed[1].distance).toBe(0.1);
+    expect(placed[1_999].distance).toBe(199.9);
+    expect(placed.slice(-2).map((c) => [c.name, c.routePointId, c.distance])).toEqual([
+      ['Repeated', 7, 0.05],
+      ['Away', 1, 0],
+    ]);
   });
 });
 

@@ -15,6 +15,25 @@ export type ElevationRepository = Pick<
 
 const earthRadiusKm = MEAN_EARTH_RADIUS_METRES / 1000;
 
+/**
+ * The cities on the profile: each at the first chart point of its route point's id
+ * (`pointIdOf`), or at the first chart point when its id is not among them. The points are
+ * indexed once, so a long stretch with many towns costs one pass over its points.
+ */
+export function placeCitiesOnChart(
+  chartPoints: readonly ChartRoutePoint[],
+  cities: readonly CityEntity[],
+  pointIdOf: (city: CityEntity) => number,
+): ChartCity[] {
+  const firstOfId = new Map<number, ChartRoutePoint>();
+  for (const p of chartPoints) if (!firstOfId.has(p.routePointId)) firstOfId.set(p.routePointId, p);
+  return cities.map((city) => {
+    const id = pointIdOf(city);
+    const point = firstOfId.get(id) ?? chartPoints[0];
+    return new ChartCity(city.name, id, point.distance);
+  });
+}
+
 /** Loads the planned stretch as chart points and cities, and carries the user's fixes. */
 export class ElevationCubit extends Cubit<ElevationState> {
   constructor(
@@ -53,11 +72,9 @@ export class ElevationCubit extends Cubit<ElevationState> {
       const to = cities.findIndex((c) => c.id === this.destinationCityId);
       if (from < 0 || to < 0) throw new RangeError('A city of the stretch is not on the route');
       if (to < from) throw new RangeError('The destination lies before the start');
-      const chartCities = cities.slice(from, to + 1).map((city) => {
-        const id = this._getRoutePointIdForRoute(city);
-        const point = chartPoints.find((p) => p.routePointId === id) ?? chartPoints[0];
-        return new ChartCity(city.name, id, point.distance);
-      });
+      const chartCities = placeCitiesOnChart(chartPoints, cities.slice(from, to + 1), (city) =>
+        this._getRoutePointIdForRoute(city),
+      );
       this.safeEmit(this.state.copyWith({ routePoints: chartPoints, cities: chartCities }));
     } catch {
       this.safeEmit(new ElevationState([], [], this.state.currentPosition));

@@ -12,7 +12,7 @@ import type { ChartRoutePoint } from '../../cubit/chart_route_point';
 import { ElevationCubitScope } from '../../cubit/elevation_cubit_context';
 import { WebChartCanvas } from './chart_canvas';
 import { ElevationChartStyle } from './elevation_chart_style';
-import { NewElevationChartUtils } from './new_elevation_chart_utils';
+import { highestElevation, NewElevationChartUtils } from './new_elevation_chart_utils';
 import {
   metresPerPixel,
   OptimizedElevationChartPainter,
@@ -71,7 +71,7 @@ export function NewElevationChartWiget(props: {
 
   const T = (points.at(-1)?.distance ?? 0) * 1000;
   const chartWidth = T / metresPerPixel;
-  const maxHeight = (points.length ? Math.max(...points.map((p) => p.elevation)) : 0) + headroom;
+  const maxHeight = useMemo(() => highestElevation(points), [points]) + headroom;
   const fontFamily = useTheme().typography.fontFamily;
   const style = useMemo(
     () => new ElevationChartStyle(dark, unit, youAreHere, fontFamily),

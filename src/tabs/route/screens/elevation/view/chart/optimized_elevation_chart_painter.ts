@@ -31,6 +31,36 @@ interface CurveKey {
 /** The one drawn curve of the process, with the key it was drawn for. */
 let cachedCurve: { key: CurveKey; path: ChartPath } | undefined;
 
+/** The first point of each id, per point list: made once, not on every scroll frame. */
+const pointsById = new WeakMap<readonly ChartRoutePoint[], Map<number, ChartRoutePoint>>();
+
+function firstPointOfId(points: readonly ChartRoutePoint[]): Map<number, ChartRoutePoint> {
+  let byId = pointsById.get(points);
+  if (!byId) {
+    byId = new Map();
+    for (const p of points) if (!byId.has(p.routePointId)) byId.set(p.routePointId, p);
+    pointsById.set(points, byId);
+  }
+  return byId;
+}
+
+/** The cities grouped by route point id, per city list, in the order of each first city. */
+const cityGroups = new WeakMap<readonly ChartCity[], Map<number, ChartCity[]>>();
+
+function citiesByPoint(cities: readonly ChartCity[]): Map<number, ChartCity[]> {
+  let groups = cityGroups.get(cities);
+  if (!groups) {
+    groups = new Map();
+    for (const c of cities) {
+      const g = groups.get(c.routePointId);
+      if (g) g.push(c);
+      else groups.set(c.routePointId, [c]);
+    }
+    cityGroups.set(cities, groups);
+  }
+  return groups;
+}
+
 /** Forgets the cached curve (tests). */
 export function clearCurveCacheForTesting(): void {
   cachedCurve = undefined;
@@ -193,14 +223,8 @@ export class OptimizedElevationChartPainter {
   private _drawOptimizedCityMarkers(canvas: ChartCanvas, f: Frame): void {
     const style = this.style.cityContainerStyle;
     const B = style.width;
-    const byId = new Map<number, ChartRoutePoint>();
-    for (const p of this.points) if (!byId.has(p.routePointId)) byId.set(p.routePointId, p);
-    const groups = new Map<number, ChartCity[]>();
-    for (const c of this.cities) {
-      const g = groups.get(c.routePointId);
-      if (g) g.push(c);
-      else groups.set(c.routePointId, [c]);
-    }
+    const byId = firstPointOfId(this.points);
+    const groups = citiesByPoint(this.cities);
     for (const [id, group] of groups) {
       const point = byId.get(id);
       if (!point) continue;
