@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { startTransition, useEffect, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { REVEAL_THROUGH_EVENT } from '../utils/scroll_to_index';
 
@@ -35,10 +35,13 @@ export function useRevealedRows(
     const timer = setTimeout(() => {
       const row = list.current?.querySelector(`[${attribute}]`);
       const measured = row?.getBoundingClientRect().height;
-      setShown((s) => ({
-        revealed: s.revealed + perTask,
-        rowHeight: s.rowHeight ?? (measured || undefined),
-      }));
+      // A transition: React draws the new rows in slices, giving way to taps and frames.
+      startTransition(() =>
+        setShown((s) => ({
+          revealed: s.revealed + perTask,
+          rowHeight: s.rowHeight ?? (measured || undefined),
+        })),
+      );
     }, 0);
     return () => clearTimeout(timer);
   }, [drawn, total, perTask, list, attribute]);
