@@ -9,7 +9,8 @@ export const ROWS_PER_TASK = 5;
 
 /**
  * How many of a list's `total` rows to draw, and the height a row not drawn yet holds:
- * a screenful at once, then `perTask` more in each later task until all are drawn, so
+ * a screenful in the task after the list arrives, then `perTask` more in each later task
+ * until all are drawn, each in a transition (drawn in slices between frames), so
  * that opening a long list costs no long task however many rows it has. A row not drawn
  * yet holds the height of the list's first drawn row (marked with `attribute`; `fallback`
  * until it is measured), so the list's height holds. A scroll to an item (`scrollToIndex`)
@@ -26,8 +27,10 @@ export function useRevealedRows(
   },
 ): { drawn: number; rowHeight: number } {
   const { total, attribute, fallback, first = FIRST_ROWS, perTask = ROWS_PER_TASK } = options;
+  // Nothing at first: even the first screenful is drawn in a transition, in slices, so
+  // that the list's arrival (often a state holder's new state, drawn at once) stays short.
   const [shown, setShown] = useState<{ revealed: number; rowHeight?: number }>({
-    revealed: first,
+    revealed: 0,
   });
   const drawn = Math.min(total, shown.revealed);
   useEffect(() => {
@@ -38,7 +41,7 @@ export function useRevealedRows(
       // A transition: React draws the new rows in slices, giving way to taps and frames.
       startTransition(() =>
         setShown((s) => ({
-          revealed: s.revealed + perTask,
+          revealed: s.revealed < first ? first : s.revealed + perTask,
           rowHeight: s.rowHeight ?? (measured || undefined),
         })),
       );
