@@ -36,7 +36,8 @@ export function useRevealedRows(
   useEffect(() => {
     if (drawn >= total) return;
     const timer = setTimeout(() => {
-      const row = list.current?.querySelector(`[${attribute}]`);
+      // The first row, once drawn (before that, the attribute may mark its placeholder).
+      const row = drawn > 0 ? list.current?.querySelector(`[${attribute}]`) : undefined;
       const measured = row?.getBoundingClientRect().height;
       // A transition: React draws the new rows in slices, giving way to taps and frames.
       startTransition(() =>
@@ -47,7 +48,7 @@ export function useRevealedRows(
       );
     }, 0);
     return () => clearTimeout(timer);
-  }, [drawn, total, perTask, list, attribute]);
+  }, [drawn, total, first, perTask, list, attribute]);
   // A scroll to an item draws every row through it, and a screenful after it, first, so
   // that the item's offset is that of the rows themselves.
   useEffect(() => {
