@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 /**
  * Builds its content only once it scrolls near the visible part of the page, and keeps
@@ -13,8 +13,7 @@ export function LazyListItem(props: { estimatedHeight: number; children: () => R
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) {
-          // A transition: the rows coming into view are built in slices between frames.
-          startTransition(() => setShown(true));
+          setShown(true);
           observer.disconnect();
         }
       },
