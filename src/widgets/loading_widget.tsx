@@ -48,10 +48,6 @@ function Stack(props: { side: number; busy?: boolean; children: React.ReactNode 
         alignItems: 'center',
         justifyContent: 'center',
         flex: 'none',
-        // Drawn on a layer of its own: each frame of the animation repaints only this
-        // square, not the page around it.
-        contain: 'strict',
-        willChange: 'transform',
       }}
     >
       <LottieAnimation src={LOADING_ANIMATION} size={props.side} />
