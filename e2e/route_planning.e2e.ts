@@ -278,6 +278,13 @@ describe('planning a stretch', () => {
 
     await filter.getByRole('radio', { name: 'All cities' }).click();
     await expect.poll(async () => (await cityNames(page)).length).toBeGreaterThan(withBeds.length);
+    // The longer list draws its rows over a few tasks: every city shown before is drawn again.
+    await expect
+      .poll(async () => {
+        const drawn = await figures();
+        return [...before.keys()].filter((name) => !drawn.has(name));
+      })
+      .toEqual([]);
     const after = await figures();
     for (const [name, figure] of before) expect(after.get(name)).toBe(figure);
 
@@ -302,9 +309,12 @@ describe('planning a stretch', () => {
       .poll(() => stepLines(page).then((l) => l[2]))
       .toBe("I'll go here today\nPalas de Rei");
     const rows = page.getByTestId('planned-list').getByTestId('city-row');
-    const planned = await rows.locator('[data-testid="city-name"]').allInnerTexts();
     const from = TOWNS.indexOf('Portomarín');
-    expect(planned).toEqual(TOWNS.slice(from, TOWNS.indexOf('Palas de Rei') + 1));
+    // The list draws its rows in the tasks after it arrives.
+    await expect
+      .poll(() => rows.locator('[data-testid="city-name"]').allInnerTexts())
+      .toEqual(TOWNS.slice(from, TOWNS.indexOf('Palas de Rei') + 1));
+    const planned = await rows.locator('[data-testid="city-name"]').allInnerTexts();
     expect(await rows.first().getByTestId('leg-chip').count()).toBe(0);
     expect(await page.getByTestId('leg-chip').count()).toBe(planned.length - 1);
     expect(await page.getByTestId('step-badge').count()).toBe(3);
@@ -330,8 +340,10 @@ describe('planning a stretch', () => {
     await page.getByRole('radio', { name: 'Imperial (miles)' }).click();
     await page.goto(baseUrl() + '/');
     await page.getByTestId('planned-list').waitFor();
-    const units = await page.getByTestId('planned-list').getByTestId('cumulative').allInnerTexts();
-    expect(units.map((t) => t.split('\n')[1])).toEqual(planned.map(() => 'mi'));
+    const units = () => page.getByTestId('planned-list').getByTestId('cumulative').allInnerTexts();
+    await expect
+      .poll(async () => (await units()).map((t) => t.split('\n')[1]))
+      .toEqual(planned.map(() => 'mi'));
     await context.close();
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { startTransition, useEffect, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { REVEAL_THROUGH_EVENT } from '../utils/scroll_to_index';
 
@@ -9,7 +9,8 @@ export const ROWS_PER_TASK = 5;
 
 /**
  * How many of a list's `total` rows to draw, and the height a row not drawn yet holds:
- * a screenful at once, then `perTask` more in each later task until all are drawn, so
+ * a screenful in the task after the list arrives, then `perTask` more in each later task
+ * until all are drawn, each in a transition (drawn in slices between frames), so
  * that opening a long list costs no long task however many rows it has. A row not drawn
  * yet holds the height of the list's first drawn row (marked with `attribute`; `fallback`
  * until it is measured), so the list's height holds. A scroll to an item (`scrollToIndex`)
@@ -26,22 +27,28 @@ export function useRevealedRows(
   },
 ): { drawn: number; rowHeight: number } {
   const { total, attribute, fallback, first = FIRST_ROWS, perTask = ROWS_PER_TASK } = options;
+  // Nothing at first: even the first screenful is drawn in a transition, in slices, so
+  // that the list's arrival (often a state holder's new state, drawn at once) stays short.
   const [shown, setShown] = useState<{ revealed: number; rowHeight?: number }>({
-    revealed: first,
+    revealed: 0,
   });
   const drawn = Math.min(total, shown.revealed);
   useEffect(() => {
     if (drawn >= total) return;
     const timer = setTimeout(() => {
-      const row = list.current?.querySelector(`[${attribute}]`);
+      // The first row, once drawn (before that, the attribute may mark its placeholder).
+      const row = drawn > 0 ? list.current?.querySelector(`[${attribute}]`) : undefined;
       const measured = row?.getBoundingClientRect().height;
-      setShown((s) => ({
-        revealed: s.revealed + perTask,
-        rowHeight: s.rowHeight ?? (measured || undefined),
-      }));
+      // A transition: React draws the new rows in slices, giving way to taps and frames.
+      startTransition(() =>
+        setShown((s) => ({
+          revealed: s.revealed < first ? first : s.revealed + perTask,
+          rowHeight: s.rowHeight ?? (measured || undefined),
+        })),
+      );
     }, 0);
     return () => clearTimeout(timer);
-  }, [drawn, total, perTask, list, attribute]);
+  }, [drawn, total, first, perTask, list, attribute]);
   // A scroll to an item draws every row through it, and a screenful after it, first, so
   // that the item's offset is that of the rows themselves.
   useEffect(() => {

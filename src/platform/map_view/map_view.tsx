@@ -38,6 +38,8 @@ export interface MapViewProps {
 }
 
 const noClusterManagers: readonly string[] = [];
+/** The steps a new view takes after its making: its lines, then its markers. */
+const STAGES = 2;
 
 /** The value, kept identical while it stays equal, so an effect runs only on a change. */
 function useStable<T>(value: T): T {
@@ -87,11 +89,27 @@ export function MapView(props: MapViewProps) {
     };
   }, []);
 
+  // A new view takes its lines, then its markers, each in a task of its own: with the
+  // view's own making they would hold the main thread for one long task. Later changes
+  // reach the view at once.
+  const [stage, setStage] = useState(0);
+  useEffect(() => {
+    if (!view || stage >= STAGES) return;
+    const timer = setTimeout(() => setStage((s) => s + 1), 0);
+    return () => clearTimeout(timer);
+  }, [view, stage]);
+  const linesDrawn = view !== undefined && stage >= 1;
+  const markersDrawn = view !== undefined && stage >= 2;
+
   useEffect(() => view?.setStyle(props.style), [view, props.style]);
   useEffect(() => view?.setSettings(settings), [view, settings]);
   useEffect(() => view?.setClusterManagers(clusterManagerIds), [view, clusterManagerIds]);
-  useEffect(() => view?.setMarkers(props.markers), [view, props.markers]);
-  useEffect(() => view?.setPolylines(props.polylines), [view, props.polylines]);
+  useEffect(() => {
+    if (markersDrawn) view.setMarkers(props.markers);
+  }, [view, markersDrawn, props.markers]);
+  useEffect(() => {
+    if (linesDrawn) view.setPolylines(props.polylines);
+  }, [view, linesDrawn, props.polylines]);
   useEffect(() => view?.setMyLocation(myLocation), [view, myLocation]);
   // The padding the view has: given at its creation, then each later change.
   useEffect(() => {

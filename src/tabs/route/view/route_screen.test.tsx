@@ -30,7 +30,9 @@ function show(fields: Partial<AppStateFields>) {
   return app;
 }
 
-function rows() {
+/** The plan's rows once `count` of them are drawn (a list draws its rows after it arrives). */
+async function rows(count: number) {
+  await waitFor(() => expect(screen.getAllByTestId('city-row')).toHaveLength(count));
   return screen.getAllByTestId('city-row');
 }
 
@@ -86,9 +88,9 @@ describe('RouteScreen planned list', () => {
     plannedRoute: plan,
   };
 
-  it('gives every row but the first its leg on a chip, and no stage marks', () => {
+  it('gives every row but the first its leg on a chip, and no stage marks', async () => {
     show(planned);
-    const all = rows();
+    const all = await rows(3);
     expect(all.map((r) => within(r).getByTestId('city-name').textContent)).toEqual([
       'Sarria',
       'Portomarín',
@@ -105,21 +107,22 @@ describe('RouteScreen planned list', () => {
     expect(within(all[0]).getAllByRole('button')).toHaveLength(1);
   });
 
-  it('writes the running distance in the unit, "6.2" over "mi" for 10 km in imperial', () => {
+  it('writes the running distance in the unit, "6.2" over "mi" for 10 km in imperial', async () => {
     const { cubit } = show({
       ...planned,
       plannedRoute: [plan[0], new Destination(2, 'Portomarín', 10, 10, [], false)],
     });
-    const cumulative = () => rows().map((r) => within(r).getByTestId('cumulative').textContent);
-    expect(cumulative()).toEqual(['0.0km', '10.0km']);
+    const cumulative = async () =>
+      (await rows(2)).map((r) => within(r).getByTestId('cumulative').textContent);
+    expect(await cumulative()).toEqual(['0.0km', '10.0km']);
     act(() => cubit.publishForTesting(new AppState({ ...cubit.state, unit: 'imperial' })));
-    expect(cumulative()).toEqual(['0.0mi', '6.2mi']);
-    expect(within(rows()[1]).getByTestId('leg-chip')).toHaveTextContent('6.2 mi');
+    expect(await cumulative()).toEqual(['0.0mi', '6.2mi']);
+    expect(within((await rows(2))[1]).getByTestId('leg-chip')).toHaveTextContent('6.2 mi');
   });
 
   it('opens the city page of a tapped row', async () => {
     const { router } = show(planned);
-    fireEvent.click(within(rows()[2]).getByTestId('city-name'));
+    fireEvent.click(within((await rows(3))[2]).getByTestId('city-name'));
     // The router shows the page once its module has loaded.
     await waitFor(() =>
       expect(router.state.location.pathname + router.state.location.search).toBe(

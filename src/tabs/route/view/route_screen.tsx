@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { lazy, memo, Suspense, useMemo, useRef } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import type { AppState } from '../../../app/cubit/app_state';
 import { useAppCubit } from '../../../app/view/app_scope';
@@ -50,6 +50,37 @@ const PLANNED_ROW_ESTIMATE = 72;
 const PLANNED_ROW = 'data-planned-row';
 
 /**
+ * One drawn row of the plan. Revealing more rows draws the list again: the rows already
+ * drawn keep their props and are not drawn again.
+ */
+const PlannedRow = memo(function PlannedRow(props: {
+  destination: Destination;
+  isFirst: boolean;
+  sizeGroup: AutoSizeGroup;
+}) {
+  const navigate = useNavigate();
+  const { cityId } = props.destination;
+  const onTap = useCallback(
+    () => void navigate('/city-details?cityId=' + cityId),
+    [navigate, cityId],
+  );
+  return (
+    <div role="listitem" {...{ [PLANNED_ROW]: '' }}>
+      <CityListItem
+        destination={props.destination}
+        showLegDistance
+        isFirst={props.isFirst}
+        showFullName={false}
+        showChevron
+        isSelected={false}
+        sizeGroup={props.sizeGroup}
+        onTap={onTap}
+      />
+    </div>
+  );
+});
+
+/**
  * Drawn again only for a new plan; a change of unit re-draws the rows themselves. A long
  * plan draws a screenful of rows at once and the rest in the following tasks; a row not
  * drawn yet holds its place.
@@ -59,7 +90,6 @@ const PlannedStageList = memo(function PlannedStageList({
 }: {
   planned: readonly Destination[];
 }) {
-  const navigate = useNavigate();
   const inset = useBottomSafeAreaInset();
   const scrolling = useScrollingListStyle();
   // A fresh group with every new plan: its numbers settle on one size anew. A change of
@@ -79,18 +109,12 @@ const PlannedStageList = memo(function PlannedStageList({
         i >= drawn && i !== planned.length - 1 ? (
           <div aria-hidden key={`${destination.cityId}-${i}`} style={{ height: rowHeight }} />
         ) : (
-          <div role="listitem" {...{ [PLANNED_ROW]: '' }} key={`${destination.cityId}-${i}`}>
-            <CityListItem
-              destination={destination}
-              showLegDistance
-              isFirst={i === 0}
-              showFullName={false}
-              showChevron
-              isSelected={false}
-              sizeGroup={sizeGroup}
-              onTap={() => void navigate('/city-details?cityId=' + destination.cityId)}
-            />
-          </div>
+          <PlannedRow
+            key={`${destination.cityId}-${i}`}
+            destination={destination}
+            isFirst={i === 0}
+            sizeGroup={sizeGroup}
+          />
         ),
       )}
       <div style={{ height: inset + TAB_BAR_HEIGHT + 24 }} />

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { Fragment, useRef, type ReactNode, type RefObject } from 'react';
+import { Fragment, memo, useRef, type ReactNode, type RefObject } from 'react';
 import { useScrollingListStyle } from '../../../app/view/page_scaffold';
 import { useBottomSafeAreaInset } from '../../../widgets/bottom_safe_area';
 import { TAB_BAR_HEIGHT } from '../../../widgets/custom_bottom_navigation_bar';
@@ -9,6 +9,24 @@ import { LIST_ITEM_ATTRIBUTE } from '../../../utils/scroll_to_index';
 
 /** The height a choice row holds before it is drawn, until the first row is measured. */
 const ROW_ESTIMATE = 64;
+
+/**
+ * One drawn entry. Revealing more rows draws the list again with the same `renderItem`:
+ * the rows already drawn are kept as they are, so each reveal costs only its new rows.
+ */
+const ChoiceRow = memo(function ChoiceRow(props: {
+  item: unknown;
+  index: number;
+  renderItem: (item: never, index: number) => ReactNode;
+  dividers: boolean | undefined;
+}) {
+  return (
+    <div role="listitem" {...{ [LIST_ITEM_ATTRIBUTE]: '' }}>
+      {props.renderItem(props.item as never, props.index)}
+      {props.dividers && <Divider />}
+    </div>
+  );
+});
 
 /**
  * The list of a choice screen: fills the remaining height, scrolls on its own, marks each
@@ -41,10 +59,12 @@ export function ChoiceList<T>({
       {props.items.map((item, index) => (
         <Fragment key={props.itemKey(item)}>
           {index < drawn ? (
-            <div role="listitem" {...{ [LIST_ITEM_ATTRIBUTE]: '' }}>
-              {props.renderItem(item, index)}
-              {props.dividers && <Divider />}
-            </div>
+            <ChoiceRow
+              item={item}
+              index={index}
+              renderItem={props.renderItem}
+              dividers={props.dividers}
+            />
           ) : (
             <div aria-hidden {...{ [LIST_ITEM_ATTRIBUTE]: '' }} style={{ height: rowHeight }} />
           )}
