@@ -1,5 +1,6 @@
 import { applyPendingTakeOver } from './database_ownership';
-import { getIt, RepositoryKey } from './di';
+import { getIt } from './core/service_registry';
+import { RepositoryKey } from './repository';
 import { watchPageLifecycle } from './page_lifecycle';
 import { main } from './start_up';
 import { installDatasetWorker } from './repository';

@@ -1,6 +1,7 @@
 import { log } from '../core/logger';
 import { exceptionText } from '../core/exception';
-import { getIt, IAnalyticsServiceKey } from '../di';
+import { getIt } from '../core/service_registry';
+import { IAnalyticsServiceKey } from '../analytics_services';
 import { bookingUrl } from '../utils/booking_url_mapper';
 import { launchUrlSafely } from '../utils/safe_launcher';
 

@@ -2,8 +2,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { getIt, RepositoryKey } from '../../di';
-import { setMapViewPlatform } from '../../platform/map_view';
+import { getIt } from '../../core/service_registry';
+import { RepositoryKey } from '../../repository';
+import { MapViewPlatformKey } from '../../platform/map_view';
 import { FakeMapViewPlatform } from '../../platform/map_view/testing';
 import type { Repository } from '../../repository';
 import { PreferencesCubit } from '../../preferences/preferences_cubit';
@@ -124,8 +125,7 @@ describe('route table', () => {
   });
 
   it('opens the tab roots without a screen view and highlights their tab', async () => {
-    setMapViewPlatform(new FakeMapViewPlatform());
-    onTestFinished(() => setMapViewPlatform(undefined));
+    getIt.replaceForTesting(MapViewPlatformKey, new FakeMapViewPlatform());
     for (const [path, tab, shown] of [
       ['/', 'tab-0', () => expect(shownScreen().name).toBe('RouteScreen')],
       ['/map', 'tab-1', () => expect(screen.getByTestId('map-screen')).toBeInTheDocument()],
@@ -149,8 +149,7 @@ describe('route table', () => {
   );
 
   it('checks typed arguments by their kind and says the page cannot be shown otherwise', async () => {
-    setMapViewPlatform(new FakeMapViewPlatform());
-    onTestFinished(() => setMapViewPlatform(undefined));
+    getIt.replaceForTesting(MapViewPlatformKey, new FakeMapViewPlatform());
     const { router, analytics } = renderApp();
     await act(async () =>
       pushWithExtra(router.navigate, '/city-full-map', {
@@ -198,8 +197,7 @@ describe('route table', () => {
 
 describe('tab shell navigation', () => {
   it('moves between tabs by tapping without screen views, and the highlight follows back and deep links', async () => {
-    setMapViewPlatform(new FakeMapViewPlatform());
-    onTestFinished(() => setMapViewPlatform(undefined));
+    getIt.replaceForTesting(MapViewPlatformKey, new FakeMapViewPlatform());
     const { router, analytics, go } = renderApp({ path: '/', repository: mapTabRepository });
     await waitFor(() => expect(selectedTab()).toBe('tab-0'));
     fireEvent.click(screen.getByTestId('tab-1'));
@@ -249,7 +247,6 @@ describe('favourites holder', () => {
   it('is created at its first lookup over the registry repository, and the whole interface shares it', async () => {
     const reads: number[] = [];
     let repositoryLookups = 0;
-    getIt.resetForTesting();
     getIt.registerLazySingleton(RepositoryKey, () => {
       repositoryLookups++;
       const isFavoriteAlbergue = async (albergueId: number) => {

@@ -4,7 +4,9 @@
 import { act, render } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import type { IAnalyticsService } from '../../analytics_services';
-import { getIt, IAnalyticsServiceKey, RepositoryKey } from '../../di';
+import { getIt } from '../../core/service_registry';
+import { IAnalyticsServiceKey } from '../../analytics_services';
+import { RepositoryKey } from '../../repository';
 import type { Repository } from '../../repository';
 import { AppCubit, type AppCubitRepository } from '../cubit/app_cubit';
 import type { AppState } from '../cubit/app_state';
@@ -80,10 +82,8 @@ export function renderApp(
 ) {
   const analytics = new RecordingAnalytics();
   // Screens that send their own events take the analytics service from the registry.
-  getIt.resetForTesting();
-  getIt.registerLazySingleton(IAnalyticsServiceKey, () => analytics);
-  const repository = options.repository;
-  if (repository) getIt.registerLazySingleton(RepositoryKey, () => repository);
+  getIt.replaceForTesting(IAnalyticsServiceKey, analytics);
+  if (options.repository) getIt.replaceForTesting(RepositoryKey, options.repository);
   const cubit = new TestAppCubit(analytics);
   const router = createMemoryRouter(buildRoutes(), { initialEntries: [options.path ?? '/'] });
   new RouterObserver(analytics).observe(router);

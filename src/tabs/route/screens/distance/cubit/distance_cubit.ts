@@ -1,7 +1,9 @@
 import type { IAnalyticsService } from '../../../../../analytics_services';
 import type { UnitEnum } from '../../../../../utils/unit_enum';
 import { Cubit } from '../../../../../core/cubit';
-import { getIt, IAnalyticsServiceKey, RepositoryKey } from '../../../../../di';
+import { getIt } from '../../../../../core/service_registry';
+import { IAnalyticsServiceKey } from '../../../../../analytics_services';
+import { RepositoryKey } from '../../../../../repository';
 import {
   locationPlatform,
   type LocationPlatform,

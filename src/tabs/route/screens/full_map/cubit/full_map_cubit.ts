@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../../core/cubit';
 import { log } from '../../../../../core/logger';
-import { getIt, RepositoryKey } from '../../../../../di';
+import { getIt } from '../../../../../core/service_registry';
+import { RepositoryKey } from '../../../../../repository';
 import type { Repository } from '../../../../../repository';
 import type { CityEntity } from '../../../../../storage';
 import { toLatLng } from '../../../../../utils/coordinates';

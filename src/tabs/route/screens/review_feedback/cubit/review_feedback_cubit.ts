@@ -2,7 +2,8 @@ import type { IAnalyticsService } from '../../../../../analytics_services';
 import { BroadcastStream, type Stream } from '../../../../../core/broadcast';
 import { Cubit } from '../../../../../core/cubit';
 import { Exception, exceptionText } from '../../../../../core/exception';
-import { getIt, IAnalyticsServiceKey } from '../../../../../di';
+import { getIt } from '../../../../../core/service_registry';
+import { IAnalyticsServiceKey } from '../../../../../analytics_services';
 import { pickedPhotoOf } from '../../../../../platform/photo_picker';
 import type { Repository } from '../../../../../repository';
 import { ImageConverter } from '../../../../../utils/image_converter';
@@ -12,6 +13,7 @@ import { ReviewFeedbackDrafts } from './review_feedback_drafts';
 import { ReviewFeedbackState, type ReviewFeedbackFields } from './review_feedback_state';
 import type { ReviewFeedbackType } from './review_feedback_type';
 import type { SubmitReviewFeedbackStatus } from './submit_review_feedback_status';
+import { RepositoryKey } from '../../../../../repository';
 
 /** What the form sends through the repository. */
 export type ReviewFeedbackRepository = Pick<
@@ -67,7 +69,7 @@ export class ReviewFeedbackCubit extends Cubit<ReviewFeedbackState> {
   private _stopWatching: (() => void) | undefined;
 
   constructor(
-    private readonly _repository: ReviewFeedbackRepository,
+    private readonly _repository: ReviewFeedbackRepository = getIt.get(RepositoryKey),
     private readonly _analytics: () => IAnalyticsService = () => getIt.get(IAnalyticsServiceKey),
     private readonly _drafts: ReviewFeedbackDrafts = ReviewFeedbackDrafts.instance,
   ) {

@@ -2,10 +2,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../../../../app/view/app_test_support';
-import { getIt, RepositoryKey } from '../../../../../di';
-import { setConnectivity } from '../../../../../platform/connectivity';
+import { getIt } from '../../../../../core/service_registry';
+import { RepositoryKey } from '../../../../../repository';
+import { ConnectivityKey } from '../../../../../platform/connectivity';
 import { FakeConnectivity } from '../../../../../platform/connectivity/testing';
-import { setFileSystem } from '../../../../../platform/file_system';
+import { FileSystemKey } from '../../../../../platform/file_system';
 import { MemoryFileSystem } from '../../../../../platform/file_system/testing';
 import {
   smallDataset,
@@ -35,13 +36,12 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   ReviewFeedbackDrafts.resetForTesting();
   connectivity = new FakeConnectivity(['wifi']);
-  setConnectivity(connectivity);
+  getIt.replaceForTesting(ConnectivityKey, connectivity);
   fs = new MemoryFileSystem();
-  setFileSystem(fs);
+  getIt.replaceForTesting(FileSystemKey, fs);
   (h.server.uploads as unknown[]).length = 0;
 });
 afterEach(() => {
-  setConnectivity(undefined);
   for (const route of [
     'user_reviews',
     'user_feedbacks',
@@ -49,7 +49,6 @@ afterEach(() => {
     'missing_albergues',
   ] as const)
     h.server.setFailure(route, undefined);
-  setFileSystem(undefined);
   vi.restoreAllMocks();
 });
 
@@ -58,7 +57,7 @@ function open(
   options: { albergueId?: number; cityId?: number; screenshot?: File } = {},
 ) {
   renderApp({ path: '/' });
-  getIt.registerLazySingleton(RepositoryKey, () => h.repository);
+  getIt.replaceForTesting(RepositoryKey, h.repository);
   return openAgain(type, options);
 }
 
@@ -206,7 +205,7 @@ describe('the screenshot', () => {
     own.server.setFailure('bug_reports', { kind: 'hold' });
     const held = await screenshot();
     renderApp({ path: '/' });
-    getIt.registerLazySingleton(RepositoryKey, () => own.repository);
+    getIt.replaceForTesting(RepositoryKey, own.repository);
     let answer!: Promise<boolean | undefined>;
     act(() => {
       answer = showReviewFeedbackBottomSheet('bugReport', { screenshot: held });

@@ -3,12 +3,16 @@ import type { Repository } from '../../../../../repository';
 import type { AlbergueEntity } from '../../../../../storage';
 import { matchingAlbergues } from '../../city_details/cubit/city_details_cubit';
 import { SavedAccommodationsState } from './saved_accommodations_state';
+import { RepositoryKey } from '../../../../../repository';
+import { getIt } from '../../../../../core/service_registry';
 
 export type SavedAccommodationsRepository = Pick<Repository, 'getFavoriteAlbergues'>;
 
 /** Holds the saved accommodations, newest favourite first, and the search over them. */
 export class SavedAccommodationsCubit extends Cubit<SavedAccommodationsState> {
-  constructor(private readonly _repository: SavedAccommodationsRepository) {
+  constructor(
+    private readonly _repository: SavedAccommodationsRepository = getIt.get(RepositoryKey),
+  ) {
     super(new SavedAccommodationsState());
   }
 

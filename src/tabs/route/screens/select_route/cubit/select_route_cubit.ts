@@ -9,6 +9,8 @@ import {
   SelectRouteLoading,
   type SelectRouteState,
 } from './select_route_state';
+import { RepositoryKey } from '../../../../../repository';
+import { getIt } from '../../../../../core/service_registry';
 
 /** What the route choice reads of the repository. */
 export type SelectRouteRepository = Pick<
@@ -30,7 +32,7 @@ export class SelectRouteCubit extends Cubit<SelectRouteState> {
   /** The last full list read by `fetchRoutes`, which searches filter. */
   allRoutes: readonly RouteDistanceElevation[] = [];
 
-  constructor(private readonly _repository: SelectRouteRepository) {
+  constructor(private readonly _repository: SelectRouteRepository = getIt.get(RepositoryKey)) {
     super(new SelectRouteInitial());
   }
 
