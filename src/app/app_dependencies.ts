@@ -4,9 +4,6 @@ import { IAnalyticsServiceKey, type IAnalyticsService } from '../analytics_servi
 import { getIt } from '../core/service_registry';
 import { displayChoices } from '../platform/display_choices';
 import { RepositoryKey } from '../repository';
-import { feedbackRootScreenServices } from '../root_screen/feedback_root_screen_services';
-import { PreferencesCubit } from '../preferences/preferences_cubit';
-import type { RootScreenServices } from '../root_screen/root_screen_services';
 import type { FavoritesCubit } from '../tabs/route/screens/favorite_button/cubit/favorites_cubit';
 import { AppCubit } from './cubit/app_cubit';
 
@@ -15,7 +12,6 @@ export interface AppDependencies {
   readonly analytics: IAnalyticsService;
   /** Builds the application-wide `AppCubit`; called once, at the first render. */
   readonly createAppCubit: () => AppCubit;
-  readonly rootScreenServices: RootScreenServices;
   /**
    * Builds the application-wide `FavoritesCubit`; called at its first lookup, if ever. By
    * default it is built over the registry's `Repository`.
@@ -32,9 +28,5 @@ export function registryDependencies(): AppDependencies {
     analytics,
     createAppCubit: () =>
       new AppCubit(getIt.get(RepositoryKey), analytics, { displayChoices: displayChoices() }),
-    rootScreenServices: {
-      ...feedbackRootScreenServices(() => new PreferencesCubit()),
-      databaseStorage: () => getIt.get(RepositoryKey).getDatabaseStorage(),
-    },
   };
 }

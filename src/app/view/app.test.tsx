@@ -3,23 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createMemoryRouter } from 'react-router';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { getIt } from '../../core/service_registry';
-import { RepositoryKey } from '../../repository';
 import { MapViewPlatformKey } from '../../platform/map_view';
 import { FakeMapViewPlatform } from '../../platform/map_view/testing';
-import type { Repository } from '../../repository';
-import { PreferencesCubit } from '../../preferences/preferences_cubit';
-import { unavailableRootScreenServices } from '../../root_screen/root_screen_services';
+import { RepositoryKey, type Repository } from '../../repository';
 import type { FavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_cubit';
 import { useFavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_scope';
 import { App } from './app';
 import { pushWithExtra } from '../../utils/route_extras';
-import {
-  MemoryPreferences,
-  RecordingAnalytics,
-  renderApp,
-  storedNothing,
-  TestAppCubit,
-} from './app_test_support';
+import { RecordingAnalytics, renderApp, storedNothing, TestAppCubit } from './app_test_support';
 
 function stubLayoutObservers(): void {
   class Silent {
@@ -279,9 +270,6 @@ describe('favourites holder', () => {
         dependencies={{
           analytics,
           createAppCubit: () => new TestAppCubit(analytics),
-          rootScreenServices: unavailableRootScreenServices(
-            () => new PreferencesCubit(new MemoryPreferences()),
-          ),
           router,
         }}
       />,

@@ -3,10 +3,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { createBrowserRouter, RouterProvider } from 'react-router';
 import { useCubitSelector } from '../../core/use_cubit';
 import { AppLocalizationsProvider, localizedTheme } from '../../l10n';
-import {
-  RootScreenServicesContext,
-  type RootScreenServices,
-} from '../../root_screen/root_screen_services';
 import { registryDependencies, type AppDependencies } from '../app_dependencies';
 import { FavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_cubit';
 import {
@@ -31,7 +27,6 @@ interface AppParts {
   readonly router: Router;
   readonly appCubit: AppCubit;
   readonly favoritesCubit: LazyFavoritesCubit;
-  readonly rootScreenServices: RootScreenServices;
 }
 
 /**
@@ -50,7 +45,7 @@ function assemble(deps: AppDependencies): AppParts {
   const favoritesCubit = new LazyFavoritesCubit(
     deps.createFavoritesCubit ?? (() => new FavoritesCubit()),
   );
-  return { router, appCubit, favoritesCubit, rootScreenServices: deps.rootScreenServices };
+  return { router, appCubit, favoritesCubit };
 }
 
 let processParts: AppParts | undefined;
@@ -106,7 +101,7 @@ export function resolveThemeMode(chosen: AppTheme, prefersDark: boolean): 'light
 
 /** The root of the interface: the global state holders, theme, language and router. */
 export function App(props: { dependencies?: AppDependencies }) {
-  const [{ router, appCubit, favoritesCubit, rootScreenServices }] = useState(() =>
+  const [{ router, appCubit, favoritesCubit }] = useState(() =>
     props.dependencies ? assemble(props.dependencies) : productionParts(),
   );
   const theme = useCubitSelector(appCubit, (s) => s.theme);
@@ -131,12 +126,10 @@ export function App(props: { dependencies?: AppDependencies }) {
           <CssBaseline />
           <GlobalStyles styles={PAGE_STYLES} />
           <AppLocalizationsProvider localizations={catalogue}>
-            <RootScreenServicesContext value={rootScreenServices}>
-              <ScreenshotBoundary>
-                <RouterProvider router={router} />
-                <BottomSheetHost router={router} />
-              </ScreenshotBoundary>
-            </RootScreenServicesContext>
+            <ScreenshotBoundary>
+              <RouterProvider router={router} />
+              <BottomSheetHost router={router} />
+            </ScreenshotBoundary>
           </AppLocalizationsProvider>
         </ThemeProvider>
       </FavoritesCubitProvider>

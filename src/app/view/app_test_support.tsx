@@ -11,6 +11,7 @@ import type { Repository } from '../../repository';
 import { AppCubit, type AppCubitRepository } from '../cubit/app_cubit';
 import type { AppState } from '../cubit/app_state';
 import { PreferencesCubit, type PreferencesRepository } from '../../preferences/preferences_cubit';
+import { RootScreenServicesKey } from '../../root_screen/feedback_root_screen_services';
 import type { RootScreenServices } from '../../root_screen/root_screen_services';
 import { App } from './app';
 import { buildRoutes } from './app_routes';
@@ -98,12 +99,12 @@ export function renderApp(
     captureDelayMs: 0,
     ...options.services,
   };
+  getIt.replaceForTesting(RootScreenServicesKey, services);
   const view = render(
     <App
       dependencies={{
         analytics,
         createAppCubit: () => cubit,
-        rootScreenServices: services,
         router,
       }}
     />,
