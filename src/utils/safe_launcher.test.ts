@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../core/service_registry';
-import type { IAnalyticsService } from '../analytics_services';
+import { type IAnalyticsService, IAnalyticsServiceKey } from '../analytics_services';
 import { UrlLauncherKey } from '../platform/url_launcher';
 import { FakeUrlLauncher } from '../platform/url_launcher/testing';
 import { isPartnerLink } from './booking_url_mapper';
 import { emailAddressPart } from './link_rule';
 import { isLaunchableUrl, launchUrlSafely } from './safe_launcher';
-import { IAnalyticsServiceKey } from '../analytics_services';
 
 describe('isLaunchableUrl', () => {
   it.each([

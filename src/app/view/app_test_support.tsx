@@ -3,11 +3,9 @@
 // memory router over the real route table.
 import { act, render } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
-import type { IAnalyticsService } from '../../analytics_services';
+import { type IAnalyticsService, IAnalyticsServiceKey } from '../../analytics_services';
 import { getIt } from '../../core/service_registry';
-import { IAnalyticsServiceKey } from '../../analytics_services';
-import { RepositoryKey } from '../../repository';
-import type { Repository } from '../../repository';
+import { RepositoryKey, type Repository } from '../../repository';
 import { AppCubit, type AppCubitRepository } from '../cubit/app_cubit';
 import type { AppState } from '../cubit/app_state';
 import { PreferencesCubit, type PreferencesRepository } from '../../preferences/preferences_cubit';

@@ -1,7 +1,6 @@
 import { Cubit } from '../../core/cubit';
-import type { Repository } from '../../repository';
+import { type Repository, RepositoryKey } from '../../repository';
 import { InAppReviewState } from './in_app_review_state';
-import { RepositoryKey } from '../../repository';
 import { getIt } from '../../core/service_registry';
 
 export type InAppReviewRepository = Pick<

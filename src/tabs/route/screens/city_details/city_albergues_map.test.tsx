@@ -10,8 +10,7 @@ import { FakeMapViewPlatform } from '../../../../platform/map_view/testing';
 import { AlbergueEntity, AltRoutePointEntity, AltRoutePointValueEntity } from '../../../../storage';
 import { LocationService } from '../../../../utils/location_service';
 import { AlbergueMarkerHelper } from '../../../../utils/marker_helpers/albergue_marker_helper';
-import type { AlbergueLocation } from './albergue_location';
-import { albergueLocations } from './albergue_location';
+import { type AlbergueLocation, albergueLocations } from './albergue_location';
 import { CityAlberguesMap, type CityAlberguesMapProps } from './city_albergues_map';
 
 function albergue(id: number, latitude?: number, longitude?: number): AlbergueEntity {

@@ -1,10 +1,9 @@
 import { Cubit } from '../../../../../core/cubit';
-import type { Repository } from '../../../../../repository';
+import { type Repository, RepositoryKey } from '../../../../../repository';
 import { parseAvailableServices, type AlbergueEntity } from '../../../../../storage';
 import { toLatLng } from '../../../../../utils/coordinates';
 import { isOfflineMode } from '../../../../../utils/is_offline_mode';
 import { CityDetailsState } from './city_details_state';
-import { RepositoryKey } from '../../../../../repository';
 import { getIt } from '../../../../../core/service_registry';
 
 export type CityDetailsRepository = Pick<

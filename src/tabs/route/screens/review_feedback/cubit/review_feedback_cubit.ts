@@ -1,11 +1,10 @@
-import type { IAnalyticsService } from '../../../../../analytics_services';
+import { type IAnalyticsService, IAnalyticsServiceKey } from '../../../../../analytics_services';
 import { BroadcastStream, type Stream } from '../../../../../core/broadcast';
 import { Cubit } from '../../../../../core/cubit';
 import { Exception, exceptionText } from '../../../../../core/exception';
 import { getIt } from '../../../../../core/service_registry';
-import { IAnalyticsServiceKey } from '../../../../../analytics_services';
 import { pickedPhotoOf } from '../../../../../platform/photo_picker';
-import type { Repository } from '../../../../../repository';
+import { type Repository, RepositoryKey } from '../../../../../repository';
 import { ImageConverter } from '../../../../../utils/image_converter';
 import { isOfflineMode, onConnectivityChanged } from '../../../../../utils/is_offline_mode';
 import { PeraviUtil } from '../../../../../utils/peravi_util';
@@ -13,7 +12,6 @@ import { ReviewFeedbackDrafts } from './review_feedback_drafts';
 import { ReviewFeedbackState, type ReviewFeedbackFields } from './review_feedback_state';
 import type { ReviewFeedbackType } from './review_feedback_type';
 import type { SubmitReviewFeedbackStatus } from './submit_review_feedback_status';
-import { RepositoryKey } from '../../../../../repository';
 
 /** What the form sends through the repository. */
 export type ReviewFeedbackRepository = Pick<

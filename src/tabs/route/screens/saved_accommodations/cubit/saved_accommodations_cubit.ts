@@ -1,9 +1,8 @@
 import { Cubit } from '../../../../../core/cubit';
-import type { Repository } from '../../../../../repository';
+import { type Repository, RepositoryKey } from '../../../../../repository';
 import type { AlbergueEntity } from '../../../../../storage';
 import { matchingAlbergues } from '../../city_details/cubit/city_details_cubit';
 import { SavedAccommodationsState } from './saved_accommodations_state';
-import { RepositoryKey } from '../../../../../repository';
 import { getIt } from '../../../../../core/service_registry';
 
 export type SavedAccommodationsRepository = Pick<Repository, 'getFavoriteAlbergues'>;

@@ -1,13 +1,11 @@
-import type { IAnalyticsService } from '../../../../../analytics_services';
+import { type IAnalyticsService, IAnalyticsServiceKey } from '../../../../../analytics_services';
 import { mapDistinct, type Stream } from '../../../../../core/broadcast';
 import { Cubit } from '../../../../../core/cubit';
-import type { Repository } from '../../../../../repository';
+import { type Repository, RepositoryKey } from '../../../../../repository';
 import { calculateCityDistances, type CityEntity, type RouteEntity } from '../../../../../storage';
 import { nameMatches } from '../../select_starting_point/cubit/select_starting_point_cubit';
 import { CityFilter } from './city_filter';
 import { SelectDestinationState } from './select_destination_state';
-import { RepositoryKey } from '../../../../../repository';
-import { IAnalyticsServiceKey } from '../../../../../analytics_services';
 import { getIt } from '../../../../../core/service_registry';
 
 /** What the destination choice reads of the repository. */

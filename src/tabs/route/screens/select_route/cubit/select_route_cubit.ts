@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../../core/cubit';
 import { exceptionText } from '../../../../../core/exception';
-import type { Repository } from '../../../../../repository';
+import { type Repository, RepositoryKey } from '../../../../../repository';
 import type { RouteDistanceElevation } from '../../../../../storage';
 import {
   SelectRouteError,
@@ -9,7 +9,6 @@ import {
   SelectRouteLoading,
   type SelectRouteState,
 } from './select_route_state';
-import { RepositoryKey } from '../../../../../repository';
 import { getIt } from '../../../../../core/service_registry';
 
 /** What the route choice reads of the repository. */

@@ -5,11 +5,10 @@ import {
   type LocationPlatform,
   type Position,
 } from '../../../../../platform/location';
-import type { Repository } from '../../../../../repository';
+import { type Repository, RepositoryKey } from '../../../../../repository';
 import type { CityEntity, RouteEntity } from '../../../../../storage';
 import { freshFixSeconds, LocationService } from '../../../../../utils/location_service';
 import { SelectStartingPointState } from './select_starting_point_state';
-import { RepositoryKey } from '../../../../../repository';
 import { getIt } from '../../../../../core/service_registry';
 
 /** What the starting-point choice reads of the repository. */
