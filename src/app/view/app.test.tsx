@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { getIt } from '../../core/service_registry';
 import { MapViewPlatformKey } from '../../platform/map_view';
 import { FakeMapViewPlatform } from '../../platform/map_view/testing';
@@ -61,6 +61,12 @@ function selectedTab(): string | null {
 }
 
 describe('route table', () => {
+  // The city page's code is large and its first transform slow on a busy machine: load it
+  // before the waits below, which are for the page.
+  beforeAll(async () => {
+    await import('../../tabs/route/screens/city_details/view/city_details_screen');
+  });
+
   it.each([['/select-route', 'SelectRouteScreen', {}, { name: 'select-route', parameters: {} }]])(
     '%s opens %s and reports its screen view',
     async (path, name, args, view) => {

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../../../../app/view/app_test_support';
+import { RecordingAnalytics, renderApp } from '../../../../../app/view/app_test_support';
+import { IAnalyticsServiceKey } from '../../../../../analytics_services';
 import { getIt } from '../../../../../core/service_registry';
 import { RepositoryKey } from '../../../../../repository';
 import { ConnectivityKey } from '../../../../../platform/connectivity';
@@ -25,6 +26,9 @@ import { showReviewFeedbackBottomSheet } from './review_feedback_bottom_sheet';
 let h: RepositoryHarness;
 beforeAll(async () => {
   h = await startRepositoryHarness(smallDataset());
+  // A request held by the server ends only when the server closes, after its test: the
+  // form then still reports the failure somewhere.
+  getIt.replaceForTesting(IAnalyticsServiceKey, new RecordingAnalytics());
 });
 afterAll(async () => {
   await h.close();
