@@ -40,6 +40,8 @@ export default tseslint.config(
       'src/**/*.test.{ts,tsx}',
       'src/**/test_page/**',
       'src/app/view/app_test_support.tsx',
+      // The shell's composition root: what App takes from the registry.
+      'src/app/view/app_dependencies.ts',
       'src/main_production.tsx',
     ],
     rules: {

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { createBrowserRouter, RouterProvider } from 'react-router';
 import { useCubitSelector } from '../../core/use_cubit';
 import { AppLocalizationsProvider, localizedTheme } from '../../l10n';
-import { registryDependencies, type AppDependencies } from '../app_dependencies';
+import { registryDependencies, type AppDependencies } from './app_dependencies';
 import { FavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_cubit';
 import {
   FavoritesCubitProvider,
@@ -19,7 +19,7 @@ import { RouterObserver } from './router_observer';
 import { ScreenshotBoundary } from '../../utils/screenshot_boundary';
 import { BottomSheetHost } from '../../widgets/bottom_sheet/app_bottom_sheet';
 
-export type { AppDependencies } from '../app_dependencies';
+export type { AppDependencies } from './app_dependencies';
 
 type Router = ReturnType<typeof createBrowserRouter>;
 
