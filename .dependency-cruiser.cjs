@@ -24,7 +24,8 @@ const LIBS = '(storage|remote_data|repository|analytics_services)';
 const APP_SCREENS = '^src/(app/view|tabs|widgets|root_screen|mixins)';
 
 /** The files of app/view that name the screens; they belong to the shell. */
-const SHELL_IN_APP_VIEW = 'view/(app|app_routes|router_observer|app_test_support)\\.tsx?$';
+const SHELL_IN_APP_VIEW =
+  'view/(app|app_dependencies|app_routes|router_observer|app_test_support)\\.tsx?$';
 const START_UP =
   '(main_production|bootstrap|start_up|database_ownership|page_lifecycle|error_boundary|framework_error_hook)';
 

@@ -32,4 +32,35 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Views (screens, widgets, the shell) reach a service through their state holder or
+    // the one hook, useService: never by looking it up in the registry themselves.
+    files: ['src/**/*.tsx', 'src/**/view/**/*.ts'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/test_page/**',
+      'src/app/view/app_test_support.tsx',
+      // The shell's composition root: what App takes from the registry.
+      'src/app/view/app_dependencies.ts',
+      'src/main_production.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/core/service_registry'],
+              importNames: ['getIt'],
+              message: 'A view takes services from its state holder or with useService.',
+            },
+            {
+              group: ['**/di', './di'],
+              message: 'A view takes services from its state holder or with useService.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

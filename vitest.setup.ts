@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { addLogSink, setConsoleLogging } from './src/core/logger';
+import { getIt } from './src/core/service_registry';
 
 // jsdom has no canvas: getContext answers null, as jsdom's own does, without its console
 // message for every chart and marker picture drawn.
@@ -26,8 +27,18 @@ beforeEach((context) => {
 // The whole suite runs in parallel; give asynchronous waits room on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
+// A test puts its doubles in the registry (`getIt.replaceForTesting`) and leaves them
+// there: after each test the registry goes back to what the file set up before it
+// (module level and `beforeAll`), so no double leaks into the next test.
+let restoreServices: (() => void) | undefined;
+beforeEach(() => {
+  restoreServices = getIt.snapshotForTesting();
+});
+
 afterEach(() => {
   cleanup();
+  restoreServices?.();
+  restoreServices = undefined;
 });
 
 // lottie-web checks the document's readiness on a 100 ms interval from the moment it is

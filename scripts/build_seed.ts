@@ -10,8 +10,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { log } from '../src/core/logger';
-import { setAssetBundle } from '../src/platform/asset_bundle/index';
-import { setDatabaseDirectory } from '../src/platform/database_directory/index';
+import { getIt } from '../src/core/service_registry';
+import { AssetBundleKey } from '../src/platform/asset_bundle/index';
+import { DatabaseDirectoryKey } from '../src/platform/database_directory/index';
 import { MemorySecureStore } from '../src/platform/secure_store/testing';
 import { AppDatabase, AppPreferences, DATABASE_NAME } from '../src/storage/index';
 import { NetworkService, _ApiClient, createHttpClient } from '../src/remote_data/index';
@@ -34,9 +35,10 @@ export async function buildSeedBytes(
 ): Promise<Uint8Array> {
   const dir = await mkdtemp(join(tmpdir(), 'peravi-seed-'));
   const server = await startStandInServer({ dataset });
-  setDatabaseDirectory({ getDatabasesPath: async () => dir });
+  const restoreServices = getIt.snapshotForTesting();
+  getIt.replaceForTesting(DatabaseDirectoryKey, { getDatabasesPath: async () => dir });
   // A fresh database: there is no seed to start from while building one.
-  setAssetBundle({
+  getIt.replaceForTesting(AssetBundleKey, {
     load: async (key) => {
       throw new Error(`No seed while building one (${key})`);
     },
@@ -70,8 +72,7 @@ export async function buildSeedBytes(
   } finally {
     await AppDatabase.instance.closeDatabase();
     AppDatabase.resetForTesting();
-    setDatabaseDirectory(undefined);
-    setAssetBundle(undefined);
+    restoreServices();
     await server.close();
     await rm(dir, { recursive: true, force: true });
   }

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act } from 'react';
+import { getIt } from './core/service_registry';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from './core/logger';
 import { bootstrap } from './bootstrap';
 import { ErrorBoundary } from './error_boundary';
 import { setFrameworkErrorHandler } from './framework_error_hook';
-import { setCrashReporter } from './platform/crash_reporter';
+import { CrashReporterKey } from './platform/crash_reporter';
 import { FakeCrashReporter } from './platform/crash_reporter/testing';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -16,14 +17,13 @@ function Broken(): never {
 
 afterEach(() => {
   setFrameworkErrorHandler(undefined);
-  setCrashReporter(undefined);
   document.body.innerHTML = '';
 });
 
 describe('bootstrap', () => {
   it('after start-up a failing screen is logged with its stack, reported to nobody, and the rest stays', async () => {
     const crashes = new FakeCrashReporter();
-    setCrashReporter(crashes);
+    getIt.replaceForTesting(CrashReporterKey, crashes);
     const container = document.createElement('div');
     document.body.append(container);
     const logs = captureLogs();

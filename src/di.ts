@@ -3,7 +3,7 @@
  * their keys. `setupDependencies` only registers: each service is created at its first
  * lookup and lives until the process ends.
  */
-import { AnalyticsService, type IAnalyticsService } from './analytics_services';
+import { AnalyticsService, IAnalyticsServiceKey } from './analytics_services';
 import { analyticsPlatform } from './platform/analytics';
 import {
   lazyNetworkService,
@@ -11,23 +11,19 @@ import {
   type HttpClient,
   type NetworkService,
 } from './remote_data';
-import { Repository } from './repository';
+import { Repository, RepositoryKey } from './repository';
 import { AppDatabase, AppPreferences } from './storage';
 import { serverSettings } from './backend_settings';
-import { ServiceKey, ServiceRegistry } from './service_registry';
+import { getIt, ServiceKey, ServiceRegistry } from './core/service_registry';
 
-export { ServiceKey, ServiceRegistry } from './service_registry';
+export { getIt, ServiceKey, ServiceRegistry } from './core/service_registry';
+export { IAnalyticsServiceKey, RepositoryKey };
 
 /** The HTTP client, made once the server client's code has loaded (on the first network call). */
 export const HttpClientKey = new ServiceKey<Promise<HttpClient>>('HttpClient');
-export const IAnalyticsServiceKey = new ServiceKey<IAnalyticsService>('IAnalyticsService');
 export const NetworkServiceKey = new ServiceKey<NetworkService>('NetworkService');
 export const AppDatabaseKey = new ServiceKey<AppDatabase>('AppDatabase');
 export const AppPreferencesKey = new ServiceKey<AppPreferences>('AppPreferences');
-export const RepositoryKey = new ServiceKey<Repository>('Repository');
-
-/** The process-wide registry. */
-export const getIt = new ServiceRegistry();
 
 export interface DependencySettings {
   readonly baseUrl: string;

@@ -1,8 +1,8 @@
 import { applyPendingTakeOver } from './database_ownership';
-import { getIt, RepositoryKey } from './di';
+import { getIt } from './core/service_registry';
+import { RepositoryKey, installDatasetWorker } from './repository';
 import { watchPageLifecycle } from './page_lifecycle';
 import { main } from './start_up';
-import { installDatasetWorker } from './repository';
 import { AppConfig, AppDatabase } from './storage';
 
 // The user chose, in this tab, to take the guide over from another tab.

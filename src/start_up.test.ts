@@ -1,21 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFileSystem } from './platform/file_system';
+import { FileSystemKey } from './platform/file_system';
 import { MemoryFileSystem } from './platform/file_system/testing';
 import { captureLogs } from './core/logger';
-import { getIt, HttpClientKey, RepositoryKey } from './di';
+import { getIt } from './core/service_registry';
+import { HttpClientKey } from './di';
+import { RepositoryKey } from './repository';
 import { hasRunBeforeKey, main } from './start_up';
 import { reportFrameworkError, setFrameworkErrorHandler } from './framework_error_hook';
-import { setAppCheck } from './platform/app_check';
+import { AppCheckKey } from './platform/app_check';
 import { FakeAppCheck } from './platform/app_check/testing';
-import { setCrashReporter } from './platform/crash_reporter';
+import { CrashReporterKey } from './platform/crash_reporter';
 import { FakeCrashReporter } from './platform/crash_reporter/testing';
-import { setFirebaseCore } from './platform/firebase_core';
+import { FirebaseCoreKey } from './platform/firebase_core';
 import { FakeFirebaseCore } from './platform/firebase_core/testing';
-import { setLocationPlatform } from './platform/location';
+import { LocationPlatformKey } from './platform/location';
 import { FakeLocationPlatform } from './platform/location/testing';
-import { setPlainPreferences } from './platform/plain_preferences';
+import { PlainPreferencesKey } from './platform/plain_preferences';
 import { FakePlainPreferences } from './platform/plain_preferences/testing';
-import { setSecureStore } from './platform/secure_store';
+import { SecureStoreKey } from './platform/secure_store';
 import { MemorySecureStore } from './platform/secure_store/testing';
 import { AppConfig } from './storage';
 import { LocationService } from './utils/location_service';
@@ -27,6 +29,7 @@ let location: FakeLocationPlatform;
 let crashes: FakeCrashReporter;
 let bootstrapped: number;
 let files: MemoryFileSystem;
+let backToTheDevice: () => void;
 
 beforeEach(() => {
   appCheck = new FakeAppCheck();
@@ -35,33 +38,22 @@ beforeEach(() => {
   location = new FakeLocationPlatform();
   crashes = new FakeCrashReporter();
   bootstrapped = 0;
-  setFirebaseCore(new FakeFirebaseCore());
-  setAppCheck(appCheck);
-  setPlainPreferences(plain);
-  setSecureStore(secure);
-  setLocationPlatform(location);
-  setCrashReporter(crashes);
+  getIt.replaceForTesting(FirebaseCoreKey, new FakeFirebaseCore());
+  getIt.replaceForTesting(AppCheckKey, appCheck);
+  getIt.replaceForTesting(PlainPreferencesKey, plain);
+  getIt.replaceForTesting(SecureStoreKey, secure);
+  getIt.replaceForTesting(LocationPlatformKey, location);
+  getIt.replaceForTesting(CrashReporterKey, crashes);
   files = new MemoryFileSystem();
-  setFileSystem(files);
-  getIt.resetForTesting();
+  getIt.replaceForTesting(FileSystemKey, files);
+  // The device's platform stays as a new process of the application starts on it.
+  backToTheDevice = getIt.snapshotForTesting();
   LocationService.resetForTesting();
 });
 
 afterEach(() => {
-  getIt.resetForTesting();
   LocationService.resetForTesting();
   setFrameworkErrorHandler(undefined);
-  for (const reset of [
-    setFirebaseCore,
-    setAppCheck,
-    setPlainPreferences,
-    setSecureStore,
-    setLocationPlatform,
-    setCrashReporter,
-    setFileSystem,
-  ]) {
-    reset(undefined);
-  }
 });
 
 async function start(options: { errorEvents?: EventTarget; stepTimeLimitMs?: number } = {}) {
@@ -75,7 +67,7 @@ async function start(options: { errorEvents?: EventTarget; stepTimeLimitMs?: num
 }
 
 function restartProcess() {
-  getIt.resetForTesting();
+  backToTheDevice();
   LocationService.resetForTesting();
 }
 
@@ -104,7 +96,7 @@ describe('order of the steps', () => {
     const previousFlavor = AppConfig.flavor;
     AppConfig.flavor = 'development';
     const firebase = new FakeFirebaseCore();
-    setFirebaseCore(firebase);
+    getIt.replaceForTesting(FirebaseCoreKey, firebase);
     noteCalls(order, firebase, 'initializeApp', () => `initializeApp (${AppConfig.flavor})`);
     noteCalls(order, appCheck, 'activate');
     noteCalls(order, appCheck, 'getToken');
@@ -226,13 +218,16 @@ describe('steps that fail or never complete', () => {
       () => {
         const firebase = new FakeFirebaseCore();
         firebase.failWith = new Error('no project');
-        setFirebaseCore(firebase);
+        getIt.replaceForTesting(FirebaseCoreKey, firebase);
       },
       'Start-up step "Firebase" failed: Error: no project',
     ],
     [
       'the preference store',
-      () => setPlainPreferences({ open: () => Promise.reject(new Error('storage blocked')) }),
+      () =>
+        getIt.replaceForTesting(PlainPreferencesKey, {
+          open: () => Promise.reject(new Error('storage blocked')),
+        }),
       'Start-up step "plain preferences" failed: Error: storage blocked',
     ],
   ])(

@@ -7,7 +7,8 @@ import { firebaseCore } from './platform/firebase_core';
 import { plainPreferences, type PlainPreferences } from './platform/plain_preferences';
 import { AppConfig } from './storage';
 import { firebaseOptions } from './backend_settings';
-import { AppPreferencesKey, getIt, setupDependencies } from './di';
+import { AppPreferencesKey, setupDependencies } from './di';
+import { getIt } from './core/service_registry';
 import { setFrameworkErrorHandler } from './framework_error_hook';
 import { LocationService } from './utils/location_service';
 

@@ -1,7 +1,8 @@
 // Bench-only entry of bench_test.html: times the browser database (the worker, OPFS) for
 // npm run bench, on the read fixture and on a replacement of 50 000 route points.
 import { create, toBinary } from '@bufbuild/protobuf';
-import { setAssetBundle } from '../../src/platform/asset_bundle/index';
+import { getIt } from '../../src/core/service_registry';
+import { AssetBundleKey } from '../../src/platform/asset_bundle/index';
 import { MemoryAssetBundle } from '../../src/platform/asset_bundle/testing';
 import { MemorySecureStore } from '../../src/platform/secure_store/testing';
 import {
@@ -112,7 +113,7 @@ const api = {
     installDatasetWorker();
     const assets = new MemoryAssetBundle();
     assets.assets.set(AppConfig.seedDatabasePath, await buildFixtureSeed({ extra: fillForBench }));
-    setAssetBundle(assets);
+    getIt.replaceForTesting(AssetBundleKey, assets);
     await AppDatabase.instance.database;
   },
 

@@ -2,7 +2,8 @@
 // - placing a fix on the profile (findNearestWaypoint; target under 5 ms);
 // - building the profile's curve for a 120 km stretch (target under 30 ms);
 // - one distance run with its two reads from the database (target under 40 ms).
-import { setLocationPlatform } from '../../src/platform/location';
+import { LocationPlatformKey } from '../../src/platform/location';
+import { getIt } from '../../src/core/service_registry';
 import { FakeLocationPlatform } from '../../src/platform/location/testing';
 import { AppDatabase } from '../../src/storage/index';
 import { buildFixtureSeed, setUpTempStorage } from '../../src/storage/testing';
@@ -26,7 +27,8 @@ const nowhere = new Proxy({} as ChartCanvas, {
 });
 
 const suite: BenchSuite = async (report) => {
-  setLocationPlatform(new FakeLocationPlatform());
+  const restoreServices = getIt.snapshotForTesting();
+  getIt.replaceForTesting(LocationPlatformKey, new FakeLocationPlatform());
   // 120 km in 20 000 points, 6 m apart, winding northwards.
   const step = 120 / (POINTS - 1);
   const chart = Array.from(
@@ -102,7 +104,7 @@ const suite: BenchSuite = async (report) => {
   } finally {
     console.log = log;
     await storage.close();
-    setLocationPlatform(undefined);
+    restoreServices();
   }
 };
 

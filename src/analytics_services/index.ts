@@ -1,8 +1,9 @@
 // Public surface of the analytics_services library.
-export type {
-  IAnalyticsService,
-  AnalyticsCallOptions,
-  AnalyticsEventParameters,
+export {
+  IAnalyticsServiceKey,
+  type IAnalyticsService,
+  type AnalyticsCallOptions,
+  type AnalyticsEventParameters,
 } from './src/i_analytics_service';
 export {
   AnalyticsService,

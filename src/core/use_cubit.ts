@@ -1,13 +1,27 @@
-import { createContext, useContext, useSyncExternalStore, useRef } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, useRef } from 'react';
 import type { Cubit } from './cubit';
+
+const noSubscription = () => () => {};
+
+/**
+ * The subscription to `cubit`'s states for `useSyncExternalStore`, the same function for
+ * as long as the holder is the same: React subscribes again only when it is given a new
+ * one. Without a holder nothing is subscribed.
+ */
+export function useCubitSubscription(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any state type
+  cubit: Cubit<any> | undefined,
+): (onChange: () => void) => () => void {
+  return useCallback(
+    (onChange: () => void) => (cubit ? cubit.stream.listen(onChange) : noSubscription()),
+    [cubit],
+  );
+}
 
 /** Re-renders on every published state of `cubit` and returns the current one. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => cubit.stream.listen(onChange),
-    () => cubit.state,
-    () => cubit.state,
-  );
+  const getState = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStore(useCubitSubscription(cubit), getState, getState);
 }
 
 /** Re-renders only when the selected slice changes (compared with `Object.is` or `equals`). */
@@ -28,11 +42,7 @@ export function useCubitSelector<S, T>(
     last.current = { state, value };
     return value;
   };
-  return useSyncExternalStore(
-    (onChange) => cubit.stream.listen(onChange),
-    getSnapshot,
-    getSnapshot,
-  );
+  return useSyncExternalStore(useCubitSubscription(cubit), getSnapshot, getSnapshot);
 }
 
 /** A React context carrying one state holder, with a hook that fails when none is provided. */

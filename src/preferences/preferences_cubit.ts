@@ -1,6 +1,8 @@
 import { BroadcastStream, type Stream } from '../core/broadcast';
 import { Cubit } from '../core/cubit';
 import { PreferencesState } from './preferences_state';
+import { RepositoryKey } from '../repository';
+import { getIt } from '../core/service_registry';
 
 /** The stored shake-to-report choice, as the repository offers it. */
 export interface PreferencesRepository {
@@ -12,7 +14,7 @@ export interface PreferencesRepository {
 export class PreferencesCubit extends Cubit<PreferencesState> {
   private _flagStream: Stream<boolean> | undefined;
 
-  constructor(private readonly _repository: PreferencesRepository) {
+  constructor(private readonly _repository: PreferencesRepository = getIt.get(RepositoryKey)) {
     super(new PreferencesState(false));
   }
 

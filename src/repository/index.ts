@@ -1,5 +1,6 @@
 // Public surface of the repository library.
 export { Repository } from './src/repository';
+export { RepositoryKey } from './src/repository_key';
 export { installDatasetWorker } from './src/dataset_worker_install';
 export { LatestDataUpdate } from './src/models/latest_data_update';
 export {

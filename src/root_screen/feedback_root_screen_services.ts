@@ -1,5 +1,7 @@
+import { getIt, ServiceKey } from '../core/service_registry';
 import { ShakeDetectionMixin } from '../mixins/shake_detection_mixin';
-import type { PreferencesCubit } from '../preferences/preferences_cubit';
+import { RepositoryKey } from '../repository';
+import { PreferencesCubit } from '../preferences/preferences_cubit';
 import { unavailableRootScreenServices, type RootScreenServices } from './root_screen_services';
 
 // The prompts, the report form and the screenshot (html-to-image) load with their first
@@ -34,3 +36,14 @@ export function feedbackRootScreenServices(
       (await reviewPrompt()).InAppReviewHelper.showInAppReviewDialog(isShown),
   };
 }
+
+/**
+ * What the root screen asks of the feedback features: those above, with the root
+ * `PreferencesCubit` and the database's storage kind over the registry's repository.
+ */
+export const RootScreenServicesKey = new ServiceKey<RootScreenServices>('RootScreenServices', {
+  create: () => ({
+    ...feedbackRootScreenServices(() => new PreferencesCubit()),
+    databaseStorage: () => getIt.get(RepositoryKey).getDatabaseStorage(),
+  }),
+});

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation, useMatches, useNavigate } from 'react-router';
 import { useCubitSelector } from '../core/use_cubit';
 import { useAppCubit } from '../app/view/app_scope';
@@ -17,7 +17,9 @@ import {
   TopNotificationOverlay,
 } from '../widgets/top_notification_overlay';
 import { setBottomSafeAreaInset } from '../widgets/bottom_safe_area';
-import { RootScreenServicesContext, type RootScreenServices } from './root_screen_services';
+import { RootScreenServicesKey } from './feedback_root_screen_services';
+import type { RootScreenServices } from './root_screen_services';
+import { useService } from '../core/use_service';
 import type { PreferencesCubit } from '../preferences/preferences_cubit';
 
 /** The tab roots, by index. */
@@ -110,8 +112,7 @@ export function resetKeptOnlyWhileOpenNotice(): void {
  * shake-to-report unless the user opted out, and opens the review prompt when asked.
  */
 export function RootScreen() {
-  const services = useContext(RootScreenServicesContext);
-  if (!services) throw new Error('RootScreen needs RootScreenServices from App');
+  const services = useService(RootScreenServicesKey);
   const appCubit = useAppCubit();
   const language = useCubitSelector(appCubit, (s) => s.language);
   const catalogue = useCatalogue(language, useDeviceLocale());

@@ -1,4 +1,3 @@
-import { createContext } from 'react';
 import { log } from '../core/logger';
 import type { PreferencesCubit } from '../preferences/preferences_cubit';
 
@@ -57,5 +56,3 @@ export function unavailableRootScreenServices(
     },
   };
 }
-
-export const RootScreenServicesContext = createContext<RootScreenServices | undefined>(undefined);

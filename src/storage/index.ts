@@ -42,12 +42,12 @@ export {
 export {
   createDatabaseFactory,
   getDatabaseFactory,
-  setDatabaseFactory,
+  DatabaseFactoryKey,
 } from './src/sqlite/database_factory';
 export { onDatabaseLocked, onDatabaseTakenOver } from './src/sqlite/ownership';
 export type { EngineResult, EngineStatement, EngineValue, SqliteEngine } from './src/sqlite/engine';
 export { registerEngineTask, type EngineTask } from './src/sqlite/engine_tasks';
-export { setDatabaseWorkerFactory } from './src/sqlite/worker/worker_engine';
+export { DatabaseWorkerKey } from './src/sqlite/worker/worker_engine';
 export type { DatabaseStorage } from './src/sqlite/worker/protocol';
 import { waitForWorkerStart } from './src/sqlite/worker/protocol';
 

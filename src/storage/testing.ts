@@ -1,11 +1,12 @@
 // Test support for code that uses the storage library: a small seed database and a
 // temporary place for the database file.
 import { mkdtemp, rm } from 'node:fs/promises';
+import { getIt } from '../core/service_registry';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { setAssetBundle } from '../platform/asset_bundle/index';
+import { AssetBundleKey } from '../platform/asset_bundle/index';
 import { MemoryAssetBundle } from '../platform/asset_bundle/testing';
-import { setDatabaseDirectory } from '../platform/database_directory/index';
+import { DatabaseDirectoryKey } from '../platform/database_directory/index';
 import { FixedDatabaseDirectory } from '../platform/database_directory/testing';
 import { AppConfig } from './src/app_config';
 import { AppDatabase } from './src/app_database/app_database';
@@ -27,8 +28,8 @@ export async function setUpTempStorage(seed?: Uint8Array): Promise<TempStorage> 
   const dir = await mkdtemp(join(tmpdir(), 'peravi-db-'));
   const assets = new MemoryAssetBundle();
   if (seed) assets.assets.set(AppConfig.seedDatabasePath, seed);
-  setDatabaseDirectory(new FixedDatabaseDirectory(dir));
-  setAssetBundle(assets);
+  getIt.replaceForTesting(DatabaseDirectoryKey, new FixedDatabaseDirectory(dir));
+  getIt.replaceForTesting(AssetBundleKey, assets);
   AppDatabase.resetForTesting();
   return {
     dir,
@@ -37,8 +38,6 @@ export async function setUpTempStorage(seed?: Uint8Array): Promise<TempStorage> 
     async close() {
       await AppDatabase.instance.closeDatabase();
       AppDatabase.resetForTesting();
-      setDatabaseDirectory(undefined);
-      setAssetBundle(undefined);
       await rm(dir, { recursive: true, force: true });
     },
   };

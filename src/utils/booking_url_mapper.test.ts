@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setPackageInfoSource } from '../platform/package_info';
+import { getIt } from '../core/service_registry';
+import { PackageInfoSourceKey } from '../platform/package_info';
 import { FakePackageInfoSource } from '../platform/package_info/testing';
 import {
   bookingLabel,
@@ -13,7 +14,6 @@ const partner = `https://www.${BOOKING_PARTNER_DOMAIN}/hotel/es/san-juan.html`;
 const affiliate = `aid=${BOOKING_AFFILIATE_ID}&label=VorikApp-a-1_10_2`;
 
 afterEach(() => {
-  setPackageInfoSource(undefined);
   resetBookingUrlVersionForTesting();
 });
 
@@ -52,14 +52,14 @@ describe('bookingUrl', () => {
       `https://evil.example/r?to=${BOOKING_PARTNER_DOMAIN}`,
     ],
   ])('%s', async (_, link, expected) => {
-    setPackageInfoSource(new FakePackageInfoSource('1.10.2'));
+    getIt.replaceForTesting(PackageInfoSourceKey, new FakePackageInfoSource('1.10.2'));
     expect(await bookingUrl(link)).toBe(expected);
   });
 
   it('reads the version once per process, and again only after a failed read', async () => {
     const source = new FakePackageInfoSource('2.1.0');
     source.error = new Error('no package info');
-    setPackageInfoSource(source);
+    getIt.replaceForTesting(PackageInfoSourceKey, source);
     await expect(bookingUrl(partner)).rejects.toThrow('no package info');
     source.error = undefined;
     expect(await bookingUrl(partner)).toContain('label=VorikApp-a-2_1_0');

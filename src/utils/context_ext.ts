@@ -1,11 +1,9 @@
 import { useTheme, type Theme } from '@mui/material/styles';
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { AppTheme } from './app_theme_choice';
 import type { TextTheme } from './app_theme';
 import { AppColors } from './app_colors';
 import { argbToCss } from './hex_color';
-
-const noSubscription = () => () => {};
 
 /** Where the chosen theme is read: the application's `AppCubit`, as `AppCubitProvider` gives it. */
 export interface ThemeChoiceSource {
@@ -18,8 +16,13 @@ export const ThemeChoiceContext = createContext<ThemeChoiceSource | undefined>(u
 /** The theme choice of the provided `AppCubit`, or undefined outside one. */
 function useChosenTheme(): AppTheme | undefined {
   const cubit = useContext(ThemeChoiceContext);
+  // The same subscription for as long as the holder is the same: React subscribes once.
+  const subscribe = useCallback(
+    (onChange: () => void) => (cubit ? cubit.stream.listen(onChange) : () => {}),
+    [cubit],
+  );
   return useSyncExternalStore(
-    cubit ? (onChange) => cubit.stream.listen(onChange) : noSubscription,
+    subscribe,
     () => cubit?.state.theme,
     () => cubit?.state.theme,
   );

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../core/service_registry';
 import { captureLogs } from '../core/logger';
-import { setFileSystem } from '../platform/file_system';
+import { FileSystemKey } from '../platform/file_system';
 import { MemoryFileSystem } from '../platform/file_system/testing';
-import { setImageCodec } from '../platform/image_codec';
+import { ImageCodecKey } from '../platform/image_codec';
 import { RecordingImageCodec } from '../platform/image_codec/testing';
 import type { PickedPhoto } from '../platform/photo_picker';
 import { ImageConverter } from './image_converter';
@@ -33,14 +34,12 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   fs = new MemoryFileSystem();
   codec = new RecordingImageCodec();
-  setFileSystem(fs);
-  setImageCodec(codec);
+  getIt.replaceForTesting(FileSystemKey, fs);
+  getIt.replaceForTesting(ImageCodecKey, codec);
   logs = captureLogs();
 });
 afterEach(() => {
   logs.stop();
-  setFileSystem(undefined);
-  setImageCodec(undefined);
   vi.restoreAllMocks();
 });
 

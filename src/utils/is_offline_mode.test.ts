@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setConnectivity, type ConnectivityResult } from '../platform/connectivity';
+import { describe, expect, it } from 'vitest';
+import { getIt } from '../core/service_registry';
+import { ConnectivityKey, type ConnectivityResult } from '../platform/connectivity';
 import { FakeConnectivity } from '../platform/connectivity/testing';
 import { isOfflineMode } from './is_offline_mode';
-
-afterEach(() => setConnectivity(undefined));
 
 describe('isOfflineMode', () => {
   it.each<[ConnectivityResult[], boolean]>([
@@ -16,7 +15,7 @@ describe('isOfflineMode', () => {
     [['none'], true],
     [[], true],
   ])('%j gives offline = %s', async (result, offline) => {
-    setConnectivity(new FakeConnectivity(result));
+    getIt.replaceForTesting(ConnectivityKey, new FakeConnectivity(result));
     await expect(isOfflineMode()).resolves.toBe(offline);
   });
 });

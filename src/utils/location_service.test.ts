@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../core/service_registry';
 import { captureLogs } from '../core/logger';
-import { setLocationPlatform } from '../platform/location';
+import { LocationPlatformKey } from '../platform/location';
 import { FakeLocationPlatform, positionAt } from '../platform/location/testing';
 import { LocationService } from './location_service';
 
@@ -20,13 +21,12 @@ function countServiceChecks(p: FakeLocationPlatform) {
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z') });
   platform = new FakeLocationPlatform();
-  setLocationPlatform(platform);
+  getIt.replaceForTesting(LocationPlatformKey, platform);
   LocationService.resetForTesting();
 });
 
 afterEach(() => {
   LocationService.resetForTesting();
-  setLocationPlatform(undefined);
   vi.useRealTimers();
 });
 

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { IAnalyticsService } from '../analytics_services';
-import { setUrlLauncher } from '../platform/url_launcher';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../core/service_registry';
+import { type IAnalyticsService, IAnalyticsServiceKey } from '../analytics_services';
+import { UrlLauncherKey } from '../platform/url_launcher';
 import { FakeUrlLauncher } from '../platform/url_launcher/testing';
 import { isPartnerLink } from './booking_url_mapper';
 import { emailAddressPart } from './link_rule';
-import { isLaunchableUrl, launchUrlSafely, setLaunchAnalytics } from './safe_launcher';
+import { isLaunchableUrl, launchUrlSafely } from './safe_launcher';
 
 describe('isLaunchableUrl', () => {
   it.each([
@@ -82,11 +83,10 @@ describe('launchUrlSafely', () => {
 
   beforeEach(() => {
     launcher = new FakeUrlLauncher();
-    setUrlLauncher(launcher);
-    setLaunchAnalytics(() => analytics);
+    getIt.replaceForTesting(UrlLauncherKey, launcher);
+    getIt.replaceForTesting(IAnalyticsServiceKey, analytics);
     events.length = 0;
   });
-  afterEach(() => setLaunchAnalytics(undefined));
 
   it.each([
     ['example.org', 'https://example.org'],

@@ -1,17 +1,12 @@
-import type { IAnalyticsService } from '../analytics_services';
+import { IAnalyticsServiceKey } from '../analytics_services';
+import { getIt } from '../core/service_registry';
 import { urlLauncher } from '../platform/url_launcher';
 import { parseLink } from './link_rule';
 
-let analyticsLookup: (() => IAnalyticsService) | undefined;
-
-/** Where the "launch_url_safely" events go; start-up points it at the registry's service. */
-export function setLaunchAnalytics(lookup: (() => IAnalyticsService) | undefined): void {
-  analyticsLookup = lookup;
-}
-
+/** Sends "launch_url_safely" to the registry's analytics service (none registered: nothing). */
 function trackLaunch(text: string): void {
   try {
-    analyticsLookup?.().trackEvent('launch_url_safely', { parameters: { url: text } });
+    getIt.get(IAnalyticsServiceKey).trackEvent('launch_url_safely', { parameters: { url: text } });
   } catch {
     // Analytics never stops a link from opening.
   }

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../l10n';
 import { BOOKING_PARTNER_NAME } from '../utils/build_settings';
 import { argbToCss } from '../utils/hex_color';
 import { assetUrl } from './asset_icon';
-import { openBookingLink } from './booking_link';
+import { useOpenBookingLink } from './booking_link';
 import { AppColors } from '../utils/app_colors';
 
 export const BOOKING_BLUE = 0xff003895;
@@ -25,6 +25,7 @@ const NARROW_PADDING = '12px';
  * the width its row leaves, down to its logo and the narrow side space.
  */
 export function BookingComButton(props: { link: string; fill?: boolean }) {
+  const openBookingLink = useOpenBookingLink();
   return (
     <ButtonBase
       data-testid="booking-com-button"
@@ -51,6 +52,7 @@ export function BookingComButton(props: { link: string; fill?: boolean }) {
  */
 export function ReserveButton(props: { link: string; narrow?: boolean }) {
   const l10n = useAppLocalizations();
+  const openBookingLink = useOpenBookingLink();
   return (
     <ButtonBase
       data-testid="reserve-button"

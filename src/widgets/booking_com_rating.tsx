@@ -6,7 +6,7 @@ import { toFixedDecimals } from '../utils/fixed_decimals';
 import { argbToCss } from '../utils/hex_color';
 import { assetUrl } from './asset_icon';
 import { BOOKING_NAVY, partnerLogo } from './booking_com_price';
-import { openBookingLink } from './booking_link';
+import { useOpenBookingLink } from './booking_link';
 import { CustomRatingBar } from './custom_rating_bar';
 
 export const chipShape = {
@@ -55,6 +55,7 @@ export function partnerStars(score: number): string {
  */
 export function BookingComRating(props: { score: number; link?: string; compact: boolean }) {
   const isDark = useIsDarkMode();
+  const openBookingLink = useOpenBookingLink();
   const textTheme = useTextTheme();
   const link = props.link;
   const content = props.compact ? (

@@ -2,11 +2,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingAnalyticsService } from '../analytics_services/testing';
-import { getIt, IAnalyticsServiceKey } from '../di';
+import { getIt } from '../core/service_registry';
+import { IAnalyticsServiceKey } from '../analytics_services';
 import { lookupAppLocalizations } from '../l10n/all_catalogues';
-import { setPackageInfoSource } from '../platform/package_info';
+import { PackageInfoSourceKey } from '../platform/package_info';
 import { FakePackageInfoSource } from '../platform/package_info/testing';
-import { setUrlLauncher } from '../platform/url_launcher';
+import { UrlLauncherKey } from '../platform/url_launcher';
 import { FakeUrlLauncher } from '../platform/url_launcher/testing';
 import { renderScreenPart } from '../tabs/route/screens/render.testing';
 import { resetBookingUrlVersionForTesting } from '../utils/booking_url_mapper';
@@ -21,16 +22,13 @@ let launcher: FakeUrlLauncher;
 
 beforeEach(() => {
   analytics = new RecordingAnalyticsService();
-  getIt.registerLazySingleton(IAnalyticsServiceKey, () => analytics);
+  getIt.replaceForTesting(IAnalyticsServiceKey, analytics);
   launcher = new FakeUrlLauncher();
-  setUrlLauncher(launcher);
-  setPackageInfoSource(new FakePackageInfoSource('1.10.2'));
+  getIt.replaceForTesting(UrlLauncherKey, launcher);
+  getIt.replaceForTesting(PackageInfoSourceKey, new FakePackageInfoSource('1.10.2'));
 });
 
 afterEach(() => {
-  getIt.resetForTesting();
-  setUrlLauncher(undefined);
-  setPackageInfoSource(undefined);
   resetBookingUrlVersionForTesting();
 });
 

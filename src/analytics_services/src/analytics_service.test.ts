@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../core/logger';
 import { FakeAnalytics } from '../../platform/analytics/testing';
 import { fixDeviceLocale } from '../../platform/device_locale/testing';
@@ -17,11 +17,8 @@ class Prefs {
   }
 }
 
-let restoreLocale: (() => void) | undefined;
-afterEach(() => restoreLocale?.());
-
 function service(prefs: Prefs, locale = 'en-US') {
-  restoreLocale = fixDeviceLocale(locale);
+  fixDeviceLocale(locale);
   const analytics = new FakeAnalytics();
   return { analytics, analytics_service: new AnalyticsService(prefs, analytics) };
 }

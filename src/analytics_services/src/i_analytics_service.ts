@@ -1,3 +1,5 @@
+import { ServiceKey } from '../../core/service_registry';
+
 /** Parameters a caller gives with an event: text keys, values of any kind. */
 export type AnalyticsEventParameters = Readonly<Record<string, unknown>>;
 
@@ -13,3 +15,6 @@ export interface IAnalyticsService {
   trackEvent(name: string, options?: AnalyticsCallOptions): void;
   trackScreen(screenName: string, options?: AnalyticsCallOptions): void;
 }
+
+/** The analytics service's key in the service registry. */
+export const IAnalyticsServiceKey = new ServiceKey<IAnalyticsService>('IAnalyticsService');

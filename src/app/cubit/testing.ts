@@ -3,15 +3,16 @@
 // stand-in server, and doubles only for the platform (connectivity, analytics, crash
 // reporting, secure store).
 import { createServer, request, type Server } from 'node:http';
+import { getIt } from '../../core/service_registry';
 import type { DisplayChoices } from '../../platform/display_choices';
 import type { AddressInfo } from 'node:net';
 import { AnalyticsService } from '../../analytics_services';
-import { setConnectivity, type ConnectivityResult } from '../../platform/connectivity';
+import { ConnectivityKey, type ConnectivityResult } from '../../platform/connectivity';
 import { FakeConnectivity } from '../../platform/connectivity/testing';
 import { FakeAnalytics } from '../../platform/analytics/testing';
-import { setCrashReporter } from '../../platform/crash_reporter';
+import { CrashReporterKey } from '../../platform/crash_reporter';
 import { FakeCrashReporter } from '../../platform/crash_reporter/testing';
-import { setSecureStore } from '../../platform/secure_store';
+import { SecureStoreKey } from '../../platform/secure_store';
 import { MemorySecureStore } from '../../platform/secure_store/testing';
 import { _ApiClient, createHttpClient, NetworkService } from '../../remote_data';
 import { Repository } from '../../repository';
@@ -51,10 +52,10 @@ export interface CubitWorldOptions {
 export async function makeCubitWorld(options: CubitWorldOptions = {}): Promise<CubitWorld> {
   const storage = await setUpTempStorage(options.seed ?? (await buildFixtureSeed()));
   const secure = new MemorySecureStore();
-  setSecureStore(secure);
-  setCrashReporter(new FakeCrashReporter());
+  getIt.replaceForTesting(SecureStoreKey, secure);
+  getIt.replaceForTesting(CrashReporterKey, new FakeCrashReporter());
   const connectivity = new FakeConnectivity(options.connectivity ?? ['wifi']);
-  setConnectivity(connectivity);
+  getIt.replaceForTesting(ConnectivityKey, connectivity);
   const server = await startStandInServer({ dataset: options.dataset ?? buildSampleDataset() });
   const preferences = new AppPreferences();
   const analytics = new FakeAnalytics();
@@ -93,9 +94,6 @@ export async function makeCubitWorld(options: CubitWorldOptions = {}): Promise<C
       await proxy.close();
       await server.close();
       await storage.close();
-      setSecureStore(undefined);
-      setCrashReporter(undefined);
-      setConnectivity(undefined);
     },
   };
 }

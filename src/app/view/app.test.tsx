@@ -1,24 +1,16 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { getIt, RepositoryKey } from '../../di';
-import { setMapViewPlatform } from '../../platform/map_view';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { getIt } from '../../core/service_registry';
+import { MapViewPlatformKey } from '../../platform/map_view';
 import { FakeMapViewPlatform } from '../../platform/map_view/testing';
-import type { Repository } from '../../repository';
-import { PreferencesCubit } from '../../preferences/preferences_cubit';
-import { unavailableRootScreenServices } from '../../root_screen/root_screen_services';
+import { RepositoryKey, type Repository } from '../../repository';
 import type { FavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_cubit';
 import { useFavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_scope';
 import { App } from './app';
 import { pushWithExtra } from '../../utils/route_extras';
-import {
-  MemoryPreferences,
-  RecordingAnalytics,
-  renderApp,
-  storedNothing,
-  TestAppCubit,
-} from './app_test_support';
+import { RecordingAnalytics, renderApp, storedNothing, TestAppCubit } from './app_test_support';
 
 function stubLayoutObservers(): void {
   class Silent {
@@ -69,6 +61,12 @@ function selectedTab(): string | null {
 }
 
 describe('route table', () => {
+  // The city page's code is large and its first transform slow on a busy machine: load it
+  // before the waits below, which are for the page.
+  beforeAll(async () => {
+    await import('../../tabs/route/screens/city_details/view/city_details_screen');
+  });
+
   it.each([['/select-route', 'SelectRouteScreen', {}, { name: 'select-route', parameters: {} }]])(
     '%s opens %s and reports its screen view',
     async (path, name, args, view) => {
@@ -124,8 +122,7 @@ describe('route table', () => {
   });
 
   it('opens the tab roots without a screen view and highlights their tab', async () => {
-    setMapViewPlatform(new FakeMapViewPlatform());
-    onTestFinished(() => setMapViewPlatform(undefined));
+    getIt.replaceForTesting(MapViewPlatformKey, new FakeMapViewPlatform());
     for (const [path, tab, shown] of [
       ['/', 'tab-0', () => expect(shownScreen().name).toBe('RouteScreen')],
       ['/map', 'tab-1', () => expect(screen.getByTestId('map-screen')).toBeInTheDocument()],
@@ -149,8 +146,7 @@ describe('route table', () => {
   );
 
   it('checks typed arguments by their kind and says the page cannot be shown otherwise', async () => {
-    setMapViewPlatform(new FakeMapViewPlatform());
-    onTestFinished(() => setMapViewPlatform(undefined));
+    getIt.replaceForTesting(MapViewPlatformKey, new FakeMapViewPlatform());
     const { router, analytics } = renderApp();
     await act(async () =>
       pushWithExtra(router.navigate, '/city-full-map', {
@@ -198,8 +194,7 @@ describe('route table', () => {
 
 describe('tab shell navigation', () => {
   it('moves between tabs by tapping without screen views, and the highlight follows back and deep links', async () => {
-    setMapViewPlatform(new FakeMapViewPlatform());
-    onTestFinished(() => setMapViewPlatform(undefined));
+    getIt.replaceForTesting(MapViewPlatformKey, new FakeMapViewPlatform());
     const { router, analytics, go } = renderApp({ path: '/', repository: mapTabRepository });
     await waitFor(() => expect(selectedTab()).toBe('tab-0'));
     fireEvent.click(screen.getByTestId('tab-1'));
@@ -249,7 +244,6 @@ describe('favourites holder', () => {
   it('is created at its first lookup over the registry repository, and the whole interface shares it', async () => {
     const reads: number[] = [];
     let repositoryLookups = 0;
-    getIt.resetForTesting();
     getIt.registerLazySingleton(RepositoryKey, () => {
       repositoryLookups++;
       const isFavoriteAlbergue = async (albergueId: number) => {
@@ -282,9 +276,6 @@ describe('favourites holder', () => {
         dependencies={{
           analytics,
           createAppCubit: () => new TestAppCubit(analytics),
-          rootScreenServices: unavailableRootScreenServices(
-            () => new PreferencesCubit(new MemoryPreferences()),
-          ),
           router,
         }}
       />,

@@ -1,25 +1,16 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { createBrowserRouter, RouterProvider } from 'react-router';
-import type { IAnalyticsService } from '../../analytics_services';
 import { useCubitSelector } from '../../core/use_cubit';
-import { getIt, IAnalyticsServiceKey, RepositoryKey } from '../../di';
 import { AppLocalizationsProvider, localizedTheme } from '../../l10n';
-import { PreferencesCubit } from '../../preferences/preferences_cubit';
-import { feedbackRootScreenServices } from '../../root_screen/feedback_root_screen_services';
-import {
-  RootScreenServicesContext,
-  type RootScreenServices,
-} from '../../root_screen/root_screen_services';
+import { registryDependencies, type AppDependencies } from './app_dependencies';
 import { FavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_cubit';
 import {
   FavoritesCubitProvider,
   LazyFavoritesCubit,
 } from '../../tabs/route/screens/favorite_button/cubit/favorites_scope';
 import { darkTheme, lightTheme } from '../../utils/app_theme';
-import { setLaunchAnalytics } from '../../utils/safe_launcher';
 import { AppCubit } from '../cubit/app_cubit';
-import { displayChoices } from '../../platform/display_choices';
 import type { AppTheme } from '../../utils/app_theme_choice';
 import { buildRoutes } from './app_routes';
 import { useCatalogue, useDeviceLocale } from './app_catalogue';
@@ -28,46 +19,15 @@ import { RouterObserver } from './router_observer';
 import { ScreenshotBoundary } from '../../utils/screenshot_boundary';
 import { BottomSheetHost } from '../../widgets/bottom_sheet/app_bottom_sheet';
 
+export type { AppDependencies } from './app_dependencies';
+
 type Router = ReturnType<typeof createBrowserRouter>;
-
-/** What `App` takes from the rest of the application; tests pass their own. */
-export interface AppDependencies {
-  readonly analytics: IAnalyticsService;
-  /** Builds the application-wide `AppCubit`; called once, at the first render. */
-  readonly createAppCubit: () => AppCubit;
-  readonly rootScreenServices: RootScreenServices;
-  /**
-   * Builds the application-wide `FavoritesCubit`; called at its first lookup, if ever. By
-   * default it is built over the registry's `Repository`.
-   */
-  readonly createFavoritesCubit?: () => FavoritesCubit;
-  /** The router; by default one browser router for the life of the process. */
-  readonly router?: Router;
-}
-
-/** The registry-backed dependencies of the production application. */
-export function registryDependencies(): AppDependencies {
-  const analytics = getIt.get(IAnalyticsServiceKey);
-  setLaunchAnalytics(() => getIt.get(IAnalyticsServiceKey));
-  return {
-    analytics,
-    createAppCubit: () =>
-      new AppCubit(getIt.get(RepositoryKey), analytics, { displayChoices: displayChoices() }),
-    rootScreenServices: {
-      ...feedbackRootScreenServices(() => new PreferencesCubit(getIt.get(RepositoryKey))),
-      databaseStorage: () => getIt.get(RepositoryKey).getDatabaseStorage(),
-    },
-  };
-}
 
 interface AppParts {
   readonly router: Router;
   readonly appCubit: AppCubit;
   readonly favoritesCubit: LazyFavoritesCubit;
-  readonly rootScreenServices: RootScreenServices;
 }
-
-const registryFavoritesCubit = () => new FavoritesCubit(getIt.get(RepositoryKey));
 
 /**
  * Builds the router (from the route table, with its screen-view observer), the
@@ -83,9 +43,9 @@ function assemble(deps: AppDependencies): AppParts {
   const appCubit = deps.createAppCubit();
   void appCubit.onLoadCachedData();
   const favoritesCubit = new LazyFavoritesCubit(
-    deps.createFavoritesCubit ?? registryFavoritesCubit,
+    deps.createFavoritesCubit ?? (() => new FavoritesCubit()),
   );
-  return { router, appCubit, favoritesCubit, rootScreenServices: deps.rootScreenServices };
+  return { router, appCubit, favoritesCubit };
 }
 
 let processParts: AppParts | undefined;
@@ -141,7 +101,7 @@ export function resolveThemeMode(chosen: AppTheme, prefersDark: boolean): 'light
 
 /** The root of the interface: the global state holders, theme, language and router. */
 export function App(props: { dependencies?: AppDependencies }) {
-  const [{ router, appCubit, favoritesCubit, rootScreenServices }] = useState(() =>
+  const [{ router, appCubit, favoritesCubit }] = useState(() =>
     props.dependencies ? assemble(props.dependencies) : productionParts(),
   );
   const theme = useCubitSelector(appCubit, (s) => s.theme);
@@ -166,12 +126,10 @@ export function App(props: { dependencies?: AppDependencies }) {
           <CssBaseline />
           <GlobalStyles styles={PAGE_STYLES} />
           <AppLocalizationsProvider localizations={catalogue}>
-            <RootScreenServicesContext value={rootScreenServices}>
-              <ScreenshotBoundary>
-                <RouterProvider router={router} />
-                <BottomSheetHost router={router} />
-              </ScreenshotBoundary>
-            </RootScreenServicesContext>
+            <ScreenshotBoundary>
+              <RouterProvider router={router} />
+              <BottomSheetHost router={router} />
+            </ScreenshotBoundary>
           </AppLocalizationsProvider>
         </ThemeProvider>
       </FavoritesCubitProvider>

@@ -1,6 +1,7 @@
 import {
   createContext,
   createElement,
+  useCallback,
   useContext,
   useSyncExternalStore,
   type ReactNode,
@@ -37,8 +38,9 @@ export function useAppCubit(): AppCubit {
  */
 export function useSelectionRestored(): boolean {
   const cubit = useAppCubit();
-  return useSyncExternalStore(
-    (changed) => cubit.selectionRestoredStream.listen(changed),
-    () => cubit.selectionRestored,
+  const subscribe = useCallback(
+    (changed: () => void) => cubit.selectionRestoredStream.listen(changed),
+    [cubit],
   );
+  return useSyncExternalStore(subscribe, () => cubit.selectionRestored);
 }

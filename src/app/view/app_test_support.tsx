@@ -3,12 +3,13 @@
 // memory router over the real route table.
 import { act, render } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
-import type { IAnalyticsService } from '../../analytics_services';
-import { getIt, IAnalyticsServiceKey, RepositoryKey } from '../../di';
-import type { Repository } from '../../repository';
+import { type IAnalyticsService, IAnalyticsServiceKey } from '../../analytics_services';
+import { getIt } from '../../core/service_registry';
+import { RepositoryKey, type Repository } from '../../repository';
 import { AppCubit, type AppCubitRepository } from '../cubit/app_cubit';
 import type { AppState } from '../cubit/app_state';
 import { PreferencesCubit, type PreferencesRepository } from '../../preferences/preferences_cubit';
+import { RootScreenServicesKey } from '../../root_screen/feedback_root_screen_services';
 import type { RootScreenServices } from '../../root_screen/root_screen_services';
 import { App } from './app';
 import { buildRoutes } from './app_routes';
@@ -80,10 +81,8 @@ export function renderApp(
 ) {
   const analytics = new RecordingAnalytics();
   // Screens that send their own events take the analytics service from the registry.
-  getIt.resetForTesting();
-  getIt.registerLazySingleton(IAnalyticsServiceKey, () => analytics);
-  const repository = options.repository;
-  if (repository) getIt.registerLazySingleton(RepositoryKey, () => repository);
+  getIt.replaceForTesting(IAnalyticsServiceKey, analytics);
+  if (options.repository) getIt.replaceForTesting(RepositoryKey, options.repository);
   const cubit = new TestAppCubit(analytics);
   const router = createMemoryRouter(buildRoutes(), { initialEntries: [options.path ?? '/'] });
   new RouterObserver(analytics).observe(router);
@@ -98,12 +97,12 @@ export function renderApp(
     captureDelayMs: 0,
     ...options.services,
   };
+  getIt.replaceForTesting(RootScreenServicesKey, services);
   const view = render(
     <App
       dependencies={{
         analytics,
         createAppCubit: () => cubit,
-        rootScreenServices: services,
         router,
       }}
     />,

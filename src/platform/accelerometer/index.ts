@@ -1,14 +1,13 @@
 import type { Accelerometer } from './api';
+import { getIt, ServiceKey } from '../../core/service_registry';
 
 export * from './api';
 
-let current: Accelerometer | undefined;
+/** The browser's Accelerometer loads with its first use. */
+export const AccelerometerKey = new ServiceKey<Accelerometer>('Accelerometer', {
+  load: async () => new (await import('./web')).WebAccelerometer(),
+});
 
-export function setAccelerometer(accelerometer: Accelerometer | undefined): void {
-  current = accelerometer;
-}
-
-export async function getAccelerometer(): Promise<Accelerometer> {
-  current ??= new (await import('./web')).WebAccelerometer();
-  return current;
+export function getAccelerometer(): Promise<Accelerometer> {
+  return getIt.load(AccelerometerKey);
 }

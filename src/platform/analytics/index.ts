@@ -1,17 +1,14 @@
 import { WebAnalytics } from './web';
 import type { AnalyticsPlatform } from './api';
+import { getIt, ServiceKey } from '../../core/service_registry';
 
 export * from './api';
 
-let current: AnalyticsPlatform | undefined;
+export const AnalyticsPlatformKey = new ServiceKey<AnalyticsPlatform>('AnalyticsPlatform', {
+  create: () => new WebAnalytics(),
+});
 
-/** The process-wide analytics platform (the web layer unless one was installed). */
+/** The process-wide analytics platform (the web layer unless a test replaced it). */
 export function analyticsPlatform(): AnalyticsPlatform {
-  current ??= new WebAnalytics();
-  return current;
-}
-
-/** Installs the platform used from now on (start-up or tests). */
-export function setAnalyticsPlatform(platform: AnalyticsPlatform | undefined): void {
-  current = platform;
+  return getIt.get(AnalyticsPlatformKey);
 }

@@ -1,15 +1,13 @@
 import { WebAppCheck } from './web';
 import type { AppCheck } from './api';
+import { getIt, ServiceKey } from '../../core/service_registry';
 
 export * from './api';
 
-let current: AppCheck | undefined;
+export const AppCheckKey = new ServiceKey<AppCheck>('AppCheck', {
+  create: () => new WebAppCheck(),
+});
 
 export function appCheck(): AppCheck {
-  return (current ??= new WebAppCheck());
-}
-
-/** Replaces the platform layer (tests); `undefined` goes back to the browser one. */
-export function setAppCheck(layer: AppCheck | undefined): void {
-  current = layer;
+  return getIt.get(AppCheckKey);
 }

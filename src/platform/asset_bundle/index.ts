@@ -1,19 +1,15 @@
+import { getIt, ServiceKey } from '../../core/service_registry';
 import type { AssetBundle } from './api';
 
 export * from './api';
 
-let current: AssetBundle | undefined;
+export const AssetBundleKey = new ServiceKey<AssetBundle>('AssetBundle', {
+  load: async () =>
+    typeof process !== 'undefined' && process.versions?.node && typeof window === 'undefined'
+      ? new (await import('./node')).DiskAssetBundle()
+      : new (await import('./web')).WebAssetBundle(),
+});
 
-export function setAssetBundle(bundle: AssetBundle | undefined): void {
-  current = bundle;
-}
-
-export async function getAssetBundle(): Promise<AssetBundle> {
-  if (!current) {
-    current =
-      typeof process !== 'undefined' && process.versions?.node && typeof window === 'undefined'
-        ? new (await import('./node')).DiskAssetBundle()
-        : new (await import('./web')).WebAssetBundle();
-  }
-  return current;
+export function getAssetBundle(): Promise<AssetBundle> {
+  return getIt.load(AssetBundleKey);
 }

@@ -1,17 +1,14 @@
 import { WebCrashReporter } from './web';
 import type { CrashReporter } from './api';
+import { getIt, ServiceKey } from '../../core/service_registry';
 
 export * from './api';
 
-let current: CrashReporter | undefined;
+export const CrashReporterKey = new ServiceKey<CrashReporter>('CrashReporter', {
+  create: () => new WebCrashReporter(),
+});
 
-/** The process-wide crash reporter (the web layer unless another was set). */
+/** The process-wide crash reporter (the web layer unless a test replaced it). */
 export function getCrashReporter(): CrashReporter {
-  current ??= new WebCrashReporter();
-  return current;
-}
-
-/** Replaces the process-wide crash reporter; tests install the double here. */
-export function setCrashReporter(reporter: CrashReporter | undefined): void {
-  current = reporter;
+  return getIt.get(CrashReporterKey);
 }

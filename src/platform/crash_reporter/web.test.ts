@@ -1,12 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { getIt } from '../../core/service_registry';
 import { captureLogs } from '../../core/logger';
-import { getCrashReporter, setCrashReporter } from './index';
+import { getCrashReporter, CrashReporterKey } from './index';
 import { FakeCrashReporter } from './testing';
 import { WebCrashReporter } from './web';
 
 describe('web crash reporter', () => {
-  afterEach(() => setCrashReporter(undefined));
-
   it('keeps the text form of the error with its reason, lines and fatal flag, and logs details on request', async () => {
     const logs = captureLogs();
     const reporter = new WebCrashReporter();
@@ -54,7 +53,7 @@ describe('web crash reporter', () => {
 
   it('drops records while collection is off', async () => {
     const fake = new FakeCrashReporter();
-    setCrashReporter(fake);
+    getIt.replaceForTesting(CrashReporterKey, fake);
     fake.setCollectionEnabled(false);
     await getCrashReporter().recordError(new Error('x'), undefined, { fatal: true });
     expect([fake.isCrashlyticsCollectionEnabled, fake.records.length]).toEqual([false, 0]);

@@ -1,28 +1,27 @@
+import { getIt, ServiceKey } from '../../core/service_registry';
+
 /** The device's current locale, as a language tag ("it-IT", "en"). */
 import { browserLocale, onBrowserLocaleChange } from './web';
 
-let override: (() => string) | undefined;
-const listeners = new Set<() => void>();
+export interface DeviceLocaleSource {
+  /** The locale in force now. */
+  current(): string;
+  /** Calls `listener` whenever the locale may have changed; answers the unsubscribe function. */
+  onChange(listener: () => void): () => void;
+}
+
+export const DeviceLocaleKey = new ServiceKey<DeviceLocaleSource>('DeviceLocale', {
+  create: () => ({ current: browserLocale, onChange: onBrowserLocaleChange }),
+});
 
 export function deviceLocale(): string {
-  return (override ?? browserLocale)();
+  return getIt.get(DeviceLocaleKey).current();
 }
 
 /**
  * Calls `listener` whenever the device locale may have changed while the app runs (the
- * browser's `languagechange`, or a new source set here). Returns the unsubscribe function.
+ * browser's `languagechange`). Returns the unsubscribe function.
  */
 export function onDeviceLocaleChange(listener: () => void): () => void {
-  listeners.add(listener);
-  const stop = onBrowserLocaleChange(listener);
-  return () => {
-    listeners.delete(listener);
-    stop();
-  };
-}
-
-/** Replaces the source of the device locale (tests, start-up); `undefined` restores it. */
-export function setDeviceLocaleSource(source: (() => string) | undefined): void {
-  override = source;
-  for (const listener of [...listeners]) listener();
+  return getIt.get(DeviceLocaleKey).onChange(listener);
 }

@@ -1,15 +1,13 @@
 import { WebDisplayChoices } from './web';
 import type { DisplayChoices } from './api';
+import { getIt, ServiceKey } from '../../core/service_registry';
 
 export * from './api';
 
-let current: DisplayChoices | undefined;
+export const DisplayChoicesKey = new ServiceKey<DisplayChoices>('DisplayChoices', {
+  create: () => new WebDisplayChoices(() => globalThis.localStorage),
+});
 
 export function displayChoices(): DisplayChoices {
-  return (current ??= new WebDisplayChoices(() => globalThis.localStorage));
-}
-
-/** Replaces the platform layer (tests); `undefined` goes back to the browser one. */
-export function setDisplayChoices(platform: DisplayChoices | undefined): void {
-  current = platform;
+  return getIt.get(DisplayChoicesKey);
 }

@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FILE_SYSTEM_CONTRACT, observeFileSystem } from './contract';
-import { getFileSystem, setFileSystem } from './index';
+import { getFileSystem } from './index';
 import { PageMemoryFileSystem } from './memory';
-
-afterEach(() => setFileSystem(undefined));
 
 describe('the file system of a page without the origin private file system', () => {
   it('is kept in the page memory, and does what every file system does', async () => {

@@ -1,15 +1,13 @@
 import { WebFirebaseCore } from './web';
 import type { FirebaseCore } from './api';
+import { getIt, ServiceKey } from '../../core/service_registry';
 
 export * from './api';
 
-let current: FirebaseCore | undefined;
+export const FirebaseCoreKey = new ServiceKey<FirebaseCore>('FirebaseCore', {
+  create: () => new WebFirebaseCore(),
+});
 
 export function firebaseCore(): FirebaseCore {
-  return (current ??= new WebFirebaseCore());
-}
-
-/** Replaces the platform layer (tests); `undefined` goes back to the browser one. */
-export function setFirebaseCore(core: FirebaseCore | undefined): void {
-  current = core;
+  return getIt.get(FirebaseCoreKey);
 }

@@ -1,15 +1,14 @@
 import type { ImageCodec } from './api';
+import { getIt, ServiceKey } from '../../core/service_registry';
 
 export * from './api';
 
-let current: ImageCodec | undefined;
-
-export function setImageCodec(codec: ImageCodec | undefined): void {
-  current = codec;
-}
+/** The browser's ImageCodec loads with its first use. */
+export const ImageCodecKey = new ServiceKey<ImageCodec>('ImageCodec', {
+  load: async () => new (await import('./web')).WebImageCodec(),
+});
 
 /** The picture library of this platform (the browser's canvas). */
-export async function getImageCodec(): Promise<ImageCodec> {
-  current ??= new (await import('./web')).WebImageCodec();
-  return current;
+export function getImageCodec(): Promise<ImageCodec> {
+  return getIt.load(ImageCodecKey);
 }

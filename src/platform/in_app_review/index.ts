@@ -1,14 +1,13 @@
 import type { InAppReview } from './api';
+import { getIt, ServiceKey } from '../../core/service_registry';
 
 export * from './api';
 
-let current: InAppReview | undefined;
+/** The browser's InAppReview loads with its first use. */
+export const InAppReviewKey = new ServiceKey<InAppReview>('InAppReview', {
+  load: async () => new (await import('./web')).WebInAppReview(),
+});
 
-export function setInAppReview(review: InAppReview | undefined): void {
-  current = review;
-}
-
-export async function getInAppReview(): Promise<InAppReview> {
-  current ??= new (await import('./web')).WebInAppReview();
-  return current;
+export function getInAppReview(): Promise<InAppReview> {
+  return getIt.load(InAppReviewKey);
 }

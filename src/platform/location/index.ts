@@ -1,15 +1,13 @@
 import { WebLocation } from './web';
 import type { LocationPlatform } from './api';
+import { getIt, ServiceKey } from '../../core/service_registry';
 
 export * from './api';
 
-let current: LocationPlatform | undefined;
+export const LocationPlatformKey = new ServiceKey<LocationPlatform>('LocationPlatform', {
+  create: () => new WebLocation(),
+});
 
 export function locationPlatform(): LocationPlatform {
-  return (current ??= new WebLocation());
-}
-
-/** Replaces the platform layer (tests); `undefined` goes back to the browser one. */
-export function setLocationPlatform(layer: LocationPlatform | undefined): void {
-  current = layer;
+  return getIt.get(LocationPlatformKey);
 }

@@ -1,17 +1,14 @@
 import { WebMapLauncher } from './web';
 import type { MapLauncher } from './api';
+import { getIt, ServiceKey } from '../../core/service_registry';
 
 export * from './api';
 
-let current: MapLauncher | undefined;
+export const MapLauncherKey = new ServiceKey<MapLauncher>('MapLauncher', {
+  create: () => new WebMapLauncher(),
+});
 
-/** The process-wide launcher (the browser one unless another was installed). */
+/** The process-wide launcher (the browser one unless a test replaced it). */
 export function mapLauncher(): MapLauncher {
-  current ??= new WebMapLauncher();
-  return current;
-}
-
-/** Installs the launcher used from now on (tests); `undefined` goes back to the browser one. */
-export function setMapLauncher(launcher: MapLauncher | undefined): void {
-  current = launcher;
+  return getIt.get(MapLauncherKey);
 }

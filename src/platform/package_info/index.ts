@@ -1,17 +1,14 @@
 import { WebPackageInfoSource } from './web';
 import type { PackageInfoSource } from './api';
+import { getIt, ServiceKey } from '../../core/service_registry';
 
 export * from './api';
 
-let current: PackageInfoSource | undefined;
+export const PackageInfoSourceKey = new ServiceKey<PackageInfoSource>('PackageInfoSource', {
+  create: () => new WebPackageInfoSource(),
+});
 
-/** The process-wide source (the build's own unless another was installed). */
+/** The process-wide source (the build's own unless a test replaced it). */
 export function packageInfoSource(): PackageInfoSource {
-  current ??= new WebPackageInfoSource();
-  return current;
-}
-
-/** Installs the source used from now on (tests); `undefined` goes back to the build's. */
-export function setPackageInfoSource(source: PackageInfoSource | undefined): void {
-  current = source;
+  return getIt.get(PackageInfoSourceKey);
 }

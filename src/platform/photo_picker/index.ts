@@ -1,14 +1,13 @@
 import type { PhotoPickerPlatform } from './api';
+import { getIt, ServiceKey } from '../../core/service_registry';
 
 export * from './api';
 
-let current: PhotoPickerPlatform | undefined;
+/** The browser's PhotoPickerPlatform loads with its first use. */
+export const PhotoPickerPlatformKey = new ServiceKey<PhotoPickerPlatform>('PhotoPickerPlatform', {
+  load: async () => new (await import('./web')).WebPhotoPicker(),
+});
 
-export function setPhotoPickerPlatform(picker: PhotoPickerPlatform | undefined): void {
-  current = picker;
-}
-
-export async function getPhotoPickerPlatform(): Promise<PhotoPickerPlatform> {
-  current ??= new (await import('./web')).WebPhotoPicker();
-  return current;
+export function getPhotoPickerPlatform(): Promise<PhotoPickerPlatform> {
+  return getIt.load(PhotoPickerPlatformKey);
 }

@@ -1,15 +1,14 @@
 import { WebPlainPreferences } from './web';
 import type { PlainPreferencesPlatform } from './api';
+import { getIt, ServiceKey } from '../../core/service_registry';
 
 export * from './api';
 
-let current: PlainPreferencesPlatform | undefined;
+export const PlainPreferencesKey = new ServiceKey<PlainPreferencesPlatform>(
+  'PlainPreferencesPlatform',
+  { create: () => ({ open: async () => new WebPlainPreferences(globalThis.localStorage) }) },
+);
 
 export function plainPreferences(): PlainPreferencesPlatform {
-  return (current ??= { open: async () => new WebPlainPreferences(globalThis.localStorage) });
-}
-
-/** Replaces the platform layer (tests); `undefined` goes back to the browser one. */
-export function setPlainPreferences(platform: PlainPreferencesPlatform | undefined): void {
-  current = platform;
+  return getIt.get(PlainPreferencesKey);
 }

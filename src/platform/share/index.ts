@@ -1,16 +1,13 @@
 import { WebShare } from './web';
 import type { SharePlatform } from './api';
+import { getIt, ServiceKey } from '../../core/service_registry';
 
 export * from './api';
 
-let current: SharePlatform | undefined;
+export const SharePlatformKey = new ServiceKey<SharePlatform>('SharePlatform', {
+  create: () => new WebShare(),
+});
 
 export function sharePlatform(): SharePlatform {
-  current ??= new WebShare();
-  return current;
-}
-
-/** Installs the share platform used from now on (tests); `undefined` restores the browser's. */
-export function setSharePlatform(platform: SharePlatform | undefined): void {
-  current = platform;
+  return getIt.get(SharePlatformKey);
 }

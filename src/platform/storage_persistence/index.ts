@@ -1,17 +1,14 @@
 import { WebStoragePersistence } from './web';
 import type { StoragePersistence } from './api';
+import { getIt, ServiceKey } from '../../core/service_registry';
 
 export * from './api';
 
-let current: StoragePersistence | undefined;
+export const StoragePersistenceKey = new ServiceKey<StoragePersistence>('StoragePersistence', {
+  create: () => new WebStoragePersistence(),
+});
 
-/** The process-wide persistence (the browser's unless another was installed). */
+/** The process-wide persistence (the browser's unless a test replaced it). */
 export function storagePersistence(): StoragePersistence {
-  current ??= new WebStoragePersistence();
-  return current;
-}
-
-/** Installs the persistence used from now on (tests); `undefined` goes back to the browser's. */
-export function setStoragePersistence(persistence: StoragePersistence | undefined): void {
-  current = persistence;
+  return getIt.get(StoragePersistenceKey);
 }

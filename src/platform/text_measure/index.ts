@@ -1,17 +1,14 @@
 import { CanvasTextMeasurer } from './web';
 import type { TextMeasurer } from './api';
+import { getIt, ServiceKey } from '../../core/service_registry';
 
 export * from './api';
 
-let current: TextMeasurer | undefined;
+export const TextMeasurerKey = new ServiceKey<TextMeasurer>('TextMeasurer', {
+  create: () => new CanvasTextMeasurer(),
+});
 
-/** The process-wide measurer (the canvas one unless another was installed). */
+/** The process-wide measurer (the canvas one unless a test replaced it). */
 export function textMeasurer(): TextMeasurer {
-  current ??= new CanvasTextMeasurer();
-  return current;
-}
-
-/** Installs the measurer used from now on (tests); `undefined` goes back to the canvas one. */
-export function setTextMeasurer(measurer: TextMeasurer | undefined): void {
-  current = measurer;
+  return getIt.get(TextMeasurerKey);
 }

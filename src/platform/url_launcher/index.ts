@@ -1,17 +1,14 @@
 import { WebUrlLauncher } from './web';
 import type { UrlLauncher } from './api';
+import { getIt, ServiceKey } from '../../core/service_registry';
 
 export * from './api';
 
-let current: UrlLauncher | undefined;
+export const UrlLauncherKey = new ServiceKey<UrlLauncher>('UrlLauncher', {
+  create: () => new WebUrlLauncher(),
+});
 
-/** The process-wide launcher (the browser one unless another was installed). */
+/** The process-wide launcher (the browser one unless a test replaced it). */
 export function urlLauncher(): UrlLauncher {
-  current ??= new WebUrlLauncher();
-  return current;
-}
-
-/** Installs the launcher used from now on (tests); `undefined` goes back to the browser one. */
-export function setUrlLauncher(launcher: UrlLauncher | undefined): void {
-  current = launcher;
+  return getIt.get(UrlLauncherKey);
 }

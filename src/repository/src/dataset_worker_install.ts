@@ -1,4 +1,5 @@
-import { setDatabaseWorkerFactory } from '../../storage/index';
+import { getIt } from '../../core/service_registry';
+import { DatabaseWorkerKey } from '../../storage/index';
 import type { StartedDatabaseWorker } from './dataset_worker_start';
 
 /**
@@ -21,7 +22,8 @@ export function takeStartedDatabaseWorker(): Worker | undefined {
  * is first opened); without it the replacement runs on the page.
  */
 export function installDatasetWorker(): void {
-  setDatabaseWorkerFactory(
+  getIt.registerSingleton(
+    DatabaseWorkerKey,
     () =>
       takeStartedDatabaseWorker() ??
       new Worker(new URL('./dataset_worker.ts', import.meta.url), {

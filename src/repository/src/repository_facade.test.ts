@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { getIt } from '../../core/service_registry';
 import { captureLogs } from '../../core/logger';
-import { setStoragePersistence } from '../../platform/storage_persistence';
+import { StoragePersistenceKey } from '../../platform/storage_persistence';
 import { FakeStoragePersistence } from '../../platform/storage_persistence/testing';
 import { ApiFailure, ApiSuccess, uploadCancellationFailure } from '../../remote_data/index';
 import { smallDataset, startRepositoryHarness, type RepositoryHarness } from '../testing';
@@ -108,12 +109,10 @@ describe('favourites', () => {
 });
 
 describe('keeping the stored data', () => {
-  afterEach(() => setStoragePersistence(undefined));
-
   async function withPersistence(setUp: (p: FakeStoragePersistence) => void = () => {}) {
     const persistence = new FakeStoragePersistence();
     setUp(persistence);
-    setStoragePersistence(persistence);
+    getIt.replaceForTesting(StoragePersistenceKey, persistence);
     return { harness: await start(), persistence };
   }
 

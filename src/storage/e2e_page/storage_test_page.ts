@@ -1,7 +1,8 @@
 // Test-only entry of storage_test.html: exposes the browser database to the end-to-end
 // tests, seeded from a small fixture built in the page.
 import { captureLogs } from '../../core/logger';
-import { setAssetBundle } from '../../platform/asset_bundle/index';
+import { getIt } from '../../core/service_registry';
+import { AssetBundleKey } from '../../platform/asset_bundle/index';
 import { MemoryAssetBundle } from '../../platform/asset_bundle/testing';
 import { WebAssetBundle } from '../../platform/asset_bundle/web';
 import { WebFileSystem } from '../../platform/file_system/web';
@@ -19,7 +20,7 @@ onDatabaseTakenOver(() => {
 async function installFixtureSeed(): Promise<void> {
   const assets = new MemoryAssetBundle();
   assets.assets.set(AppConfig.seedDatabasePath, await buildFixtureSeed());
-  setAssetBundle(assets);
+  getIt.replaceForTesting(AssetBundleKey, assets);
 }
 
 function failure(e: unknown) {

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import type { Repository } from '../../repository';
+import { getIt } from '../../core/service_registry';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../app/view/app_test_support';
 import { AppLocalizationsEn } from '../../l10n';
 import { AppLocalizationsPl } from '../../l10n/all_catalogues';
-import { setUrlLauncher } from '../../platform/url_launcher';
+import { UrlLauncherKey } from '../../platform/url_launcher';
 import { FakeUrlLauncher } from '../../platform/url_launcher/testing';
-import { setLaunchAnalytics } from '../../utils/safe_launcher';
 import {
   CONTACT_EMAIL,
   LEGAL_PAGE_URL,
@@ -16,6 +16,7 @@ import {
   WEBSITE_LABEL,
   WEBSITE_URL,
 } from './more_links';
+import { IAnalyticsServiceKey } from '../../analytics_services';
 
 const en = new AppLocalizationsEn();
 const pl = new AppLocalizationsPl();
@@ -48,12 +49,9 @@ function rowsOf(page: HTMLElement) {
 let launcher: FakeUrlLauncher;
 beforeEach(() => {
   launcher = new FakeUrlLauncher();
-  setUrlLauncher(launcher);
+  getIt.replaceForTesting(UrlLauncherKey, launcher);
 });
-afterEach(() => {
-  setUrlLauncher(undefined);
-  setLaunchAnalytics(undefined);
-});
+afterEach(() => {});
 
 /** The app at `path`, with opened links reported like at start-up. */
 /** The saved list, opened from the first row, reads the favourites: none stored. */
@@ -61,7 +59,7 @@ const noFavourites = { getFavoriteAlbergues: async () => [] } as unknown as Repo
 
 function renderMore(path: string) {
   const app = renderApp({ path, repository: noFavourites });
-  setLaunchAnalytics(() => app.analytics);
+  getIt.replaceForTesting(IAnalyticsServiceKey, app.analytics);
   return app;
 }
 

@@ -17,7 +17,8 @@ import {
   WEBSITE_URL,
   contactMailto,
 } from './more_links';
-import { useSettingsAnalytics } from './widgets/settings_analytics';
+import { IAnalyticsServiceKey } from '../../analytics_services';
+import { useService } from '../../core/use_service';
 import { rowDividerColor } from './widgets/more_colors';
 import { themedColor, ThemedColors } from '../../utils/app_colors';
 
@@ -34,7 +35,7 @@ interface MoreRow {
 export function MoreScreen() {
   const l10n = AppLocalizations.of();
   const navigate = useNavigate();
-  const analytics = useSettingsAnalytics();
+  const analytics = useService(IAnalyticsServiceKey);
   const dark = useIsDarkMode();
   const accent = useAccentColor();
   const pictureColor = themedColor(ThemedColors.ink, dark);

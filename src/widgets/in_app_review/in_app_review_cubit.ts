@@ -1,6 +1,7 @@
 import { Cubit } from '../../core/cubit';
-import type { Repository } from '../../repository';
+import { type Repository, RepositoryKey } from '../../repository';
 import { InAppReviewState } from './in_app_review_state';
+import { getIt } from '../../core/service_registry';
 
 export type InAppReviewRepository = Pick<
   Repository,
@@ -13,7 +14,7 @@ export type InAppReviewRepository = Pick<
 
 /** Holds one showing of the review prompt and stores its choices at once. */
 export class InAppReviewCubit extends Cubit<InAppReviewState> {
-  constructor(private readonly _repository: InAppReviewRepository) {
+  constructor(private readonly _repository: InAppReviewRepository = getIt.get(RepositoryKey)) {
     super(new InAppReviewState());
   }
 

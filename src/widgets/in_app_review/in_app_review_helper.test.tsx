@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '../../core/service_registry';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { renderApp } from '../../app/view/app_test_support';
-import { setInAppReview } from '../../platform/in_app_review';
+import { InAppReviewKey } from '../../platform/in_app_review';
 import { FakeInAppReview } from '../../platform/in_app_review/testing';
 import { MemorySecureStore } from '../../platform/secure_store/testing';
 import { AppPreferences } from '../../storage';
@@ -12,10 +13,9 @@ let store: FakeInAppReview;
 let preferences: AppPreferences;
 beforeEach(() => {
   store = new FakeInAppReview();
-  setInAppReview(store);
+  getIt.replaceForTesting(InAppReviewKey, store);
   preferences = new AppPreferences(new MemorySecureStore());
 });
-afterEach(() => setInAppReview(undefined));
 
 function show(isShown: () => boolean = () => true) {
   const app = renderApp({ path: '/' });

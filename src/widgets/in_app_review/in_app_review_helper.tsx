@@ -1,7 +1,6 @@
 import { Box, Checkbox, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useCubitState } from '../../core/use_cubit';
-import { getIt, RepositoryKey } from '../../di';
 import { AppLocalizations } from '../../l10n';
 import { getInAppReview } from '../../platform/in_app_review';
 import { useAccentColor } from '../../utils/context_ext';
@@ -67,7 +66,7 @@ export class InAppReviewHelper {
    */
   static async showInAppReviewDialog(
     isShown: () => boolean = () => true,
-    repository: InAppReviewRepository = getIt.get(RepositoryKey),
+    repository?: InAppReviewRepository,
   ): Promise<void> {
     const cubit = new InAppReviewCubit(repository);
     try {

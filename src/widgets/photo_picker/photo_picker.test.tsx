@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { getIt } from '../../core/service_registry';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../app/view/app_test_support';
 import { BroadcastStream } from '../../core/broadcast';
-import { setFileSystem } from '../../platform/file_system';
+import { FileSystemKey } from '../../platform/file_system';
 import { MemoryFileSystem } from '../../platform/file_system/testing';
-import { setImageCodec } from '../../platform/image_codec';
+import { ImageCodecKey } from '../../platform/image_codec';
 import { RecordingImageCodec } from '../../platform/image_codec/testing';
 import {
   pickedPhotoOf,
-  setPhotoPickerPlatform,
+  PhotoPickerPlatformKey,
   type PickedPhoto,
 } from '../../platform/photo_picker';
 import { QueuedPhotoPicker } from '../../platform/photo_picker/testing';
@@ -30,14 +31,11 @@ let picker: QueuedPhotoPicker;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   picker = new QueuedPhotoPicker();
-  setPhotoPickerPlatform(picker);
-  setFileSystem(new MemoryFileSystem());
-  setImageCodec(new RecordingImageCodec());
+  getIt.replaceForTesting(PhotoPickerPlatformKey, picker);
+  getIt.replaceForTesting(FileSystemKey, new MemoryFileSystem());
+  getIt.replaceForTesting(ImageCodecKey, new RecordingImageCodec());
 });
 afterEach(() => {
-  setPhotoPickerPlatform(undefined);
-  setFileSystem(undefined);
-  setImageCodec(undefined);
   vi.restoreAllMocks();
 });
 
@@ -185,7 +183,7 @@ describe('the preview', () => {
     // The first conversion never ends: whenever Confirm comes, nothing is converted yet.
     const codec = new RecordingImageCodec();
     codec.decode = () => new Promise(() => {});
-    setImageCodec(codec);
+    getIt.replaceForTesting(ImageCodecKey, codec);
     renderApp({ path: '/' });
     let answer!: Promise<File[] | undefined>;
     act(() => {
@@ -195,7 +193,7 @@ describe('the preview', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await expect(answer).resolves.toEqual([]);
 
-    setImageCodec(new RecordingImageCodec());
+    getIt.replaceForTesting(ImageCodecKey, new RecordingImageCodec());
     act(() => {
       answer = showPhotoPreviewBottomSheet([png(20, 10, 'c.png')]);
     });

@@ -2,12 +2,13 @@
 // take input, the service icons, the precise-location warning over a location double and
 // the location guide. Query: lang (catalogue), align=center, dark=1. Not part of the application.
 import CssBaseline from '@mui/material/CssBaseline';
+import { getIt } from '../../core/service_registry';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppLocalizationsProvider } from '../../l10n';
 import { lookupAppLocalizations } from '../../l10n/all_catalogues';
-import { setLocationPlatform } from '../../platform/location';
+import { LocationPlatformKey } from '../../platform/location';
 import { FakeLocationPlatform } from '../../platform/location/testing';
 import { AvailableService } from '../../storage';
 import { darkTheme, lightTheme } from '../../utils/app_theme';
@@ -19,7 +20,7 @@ import { ServiceIcon } from '../service_icon';
 const query = new URLSearchParams(location.search);
 const dark = query.get('dark') === '1';
 const location_ = new FakeLocationPlatform();
-setLocationPlatform(location_);
+getIt.replaceForTesting(LocationPlatformKey, location_);
 (window as unknown as { locationDouble: FakeLocationPlatform }).locationDouble = location_;
 
 /** Display cases: rating, scale, halves. */

@@ -1,4 +1,5 @@
 import { log } from '../../../core/logger';
+import { getIt, ServiceKey } from '../../../core/service_registry';
 import type { DatabaseFactory } from './database';
 import type { SqliteEngine } from './engine';
 import { SqliteDatabaseFactory } from './sqlite_database_factory';
@@ -6,7 +7,7 @@ import type { DatabaseStorage } from './worker/protocol';
 // Static: the library's index already loads this module with the first page.
 import { createWorkerEngine, WorkerEngine } from './worker/worker_engine';
 
-let current: DatabaseFactory | undefined;
+let platformFactory: DatabaseFactory | undefined;
 
 function inBrowser(): boolean {
   return typeof window !== 'undefined' && typeof Worker !== 'undefined';
@@ -60,14 +61,21 @@ export function releaseDatabaseEngine(): void {
 }
 
 /** The database factory of this platform: a worker with the OPFS pool in the browser, in process in Node. */
-export function getDatabaseFactory(): DatabaseFactory {
-  current ??= new SqliteDatabaseFactory(defaultEngine);
-  return current;
+function platformDatabaseFactory(): DatabaseFactory {
+  platformFactory ??= new SqliteDatabaseFactory(defaultEngine);
+  return platformFactory;
 }
 
-/** Replaces the factory (tests give one over their own engine). */
-export function setDatabaseFactory(factory: DatabaseFactory | undefined): void {
-  current = factory;
+/**
+ * Gives the database factory in use: the platform's, made again after a take-over. Tests
+ * put one over their own engine in its place.
+ */
+export const DatabaseFactoryKey = new ServiceKey<() => DatabaseFactory>('DatabaseFactory', {
+  create: () => platformDatabaseFactory,
+});
+
+export function getDatabaseFactory(): DatabaseFactory {
+  return getIt.get(DatabaseFactoryKey)();
 }
 
 /** A factory over an engine of the caller's choosing. */
@@ -83,5 +91,5 @@ export function takeOverDatabase(): void {
   takeOverNext = true;
   enginePromise = undefined;
   engineInUse = undefined;
-  current = undefined;
+  platformFactory = undefined;
 }

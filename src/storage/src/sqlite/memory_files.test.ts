@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../../core/logger';
 import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '../../testing';
 import { AppDatabase } from '../app_database/app_database';
-import { createDatabaseFactory, setDatabaseFactory } from './database_factory';
+import { getIt } from '../../../core/service_registry';
+import { createDatabaseFactory, DatabaseFactoryKey } from './database_factory';
 import { MemoryFiles } from './memory_files';
 import { WasmEngine } from './wasm/wasm_engine';
 
@@ -12,7 +13,6 @@ let storage: TempStorage | undefined;
 afterEach(async () => {
   await storage?.close();
   storage = undefined;
-  setDatabaseFactory(undefined);
 });
 
 /** The guide's database over the engine as a browser without an origin file system runs it. */
@@ -21,7 +21,8 @@ async function memoryOnly(): Promise<{ logs: string[]; stop: () => void }> {
   storage = await setUpTempStorage(seed);
   const sqlite3 = await sqlite3InitModule();
   const engine = new WasmEngine(sqlite3, new MemoryFiles(sqlite3));
-  setDatabaseFactory(createDatabaseFactory(async () => engine));
+  const factory = createDatabaseFactory(async () => engine);
+  getIt.replaceForTesting(DatabaseFactoryKey, () => factory);
   const { lines, stop } = captureLogs();
   return { logs: lines, stop };
 }

@@ -1,7 +1,7 @@
 import type { Stream } from '../../../core/broadcast';
 import { Cubit } from '../../../core/cubit';
-import { getIt, RepositoryKey } from '../../../di';
-import type { Repository } from '../../../repository';
+import { getIt } from '../../../core/service_registry';
+import { RepositoryKey, type Repository } from '../../../repository';
 import type { CityEntity } from '../../../storage';
 import { MapState } from './map_state';
 

@@ -5,13 +5,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../../core/logger';
-import { getIt, RepositoryKey } from '../../../di';
+import { getIt } from '../../../core/service_registry';
+import { RepositoryKey } from '../../../repository';
 import { AppLocalizationsEn, AppLocalizationsProvider } from '../../../l10n';
-import { setFileSystem } from '../../../platform/file_system';
+import { FileSystemKey } from '../../../platform/file_system';
 import { NodeFileSystem } from '../../../platform/file_system/node';
-import { setLocationPlatform, type Position } from '../../../platform/location';
+import { LocationPlatformKey, type Position } from '../../../platform/location';
 import { FakeLocationPlatform } from '../../../platform/location/testing';
-import { setMapViewPlatform } from '../../../platform/map_view';
+import { MapViewPlatformKey } from '../../../platform/map_view';
 import { FakeMapViewPlatform, type FakeMapView } from '../../../platform/map_view/testing';
 import {
   smallDataset,
@@ -36,23 +37,21 @@ let logs: ReturnType<typeof captureLogs>;
 
 beforeAll(async () => {
   // This page environment has a window, so storage would pick the browser's files.
-  setFileSystem(new NodeFileSystem());
+  getIt.replaceForTesting(FileSystemKey, new NodeFileSystem());
   h = await startRepositoryHarness(smallDataset(), { seedBytes: new Uint8Array(sampleSeed) });
   points = await h.repository.getRoutePointsByRouteIdFromDb(2);
   segments = await h.repository.getAltRoutePointsWithValueByRouteId(2);
 });
 afterAll(async () => {
   await h?.close();
-  setFileSystem(undefined);
 });
 
 beforeEach(() => {
-  getIt.resetForTesting();
-  getIt.registerLazySingleton(RepositoryKey, () => h.repository);
+  getIt.replaceForTesting(RepositoryKey, h.repository);
   maps = new FakeMapViewPlatform();
-  setMapViewPlatform(maps);
+  getIt.replaceForTesting(MapViewPlatformKey, maps);
   location = new FakeLocationPlatform();
-  setLocationPlatform(location);
+  getIt.replaceForTesting(LocationPlatformKey, location);
   // Labels and arrows are canvas pictures, which this environment cannot draw.
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -62,9 +61,6 @@ beforeEach(() => {
 afterEach(() => {
   logs.stop();
   LocationService.resetForTesting();
-  setLocationPlatform(undefined);
-  setMapViewPlatform(undefined);
-  getIt.resetForTesting();
   vi.restoreAllMocks();
 });
 
@@ -181,7 +177,7 @@ describe('MapWidget', () => {
 
   it('a first fix before the map exists still brings the camera to the user once it does', async () => {
     maps = new FakeMapViewPlatform({ width: 400, height: 600 }, 800);
-    setMapViewPlatform(maps);
+    getIt.replaceForTesting(MapViewPlatformKey, maps);
     const at = nearRoute();
     grant(at);
     show(true);

@@ -1,18 +1,16 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppState } from '../../../app/cubit/app_state';
 import { renderApp } from '../../../app/view/app_test_support';
 import { AppLocalizationsEn } from '../../../l10n';
 import { AppLocalizationsPl } from '../../../l10n/all_catalogues';
 import { AppLanguage } from '../../../l10n/app_language';
-import { setDeviceLocaleSource } from '../../../platform/device_locale';
+import { fixDeviceLocale } from '../../../platform/device_locale/testing';
 import { radioKeyTarget } from './settings_choice_screen';
 
 const en = new AppLocalizationsEn();
 const pl = new AppLocalizationsPl();
-
-afterEach(() => setDeviceLocaleSource(undefined));
 
 /** The choices of the page on top (the pages it covers stay mounted beneath it). */
 function radios(): HTMLElement[] {
@@ -91,7 +89,7 @@ describe('settings choice screens', () => {
       event,
       parameters,
     ) => {
-      setDeviceLocaleSource(() => 'en-US');
+      fixDeviceLocale('en-US');
       const { cubit, analytics, router } = renderApp({ path });
       const region = await screen.findByRole('radiogroup', { name: heading });
       expect(
@@ -142,7 +140,7 @@ describe('settings choice screens', () => {
     ['pt-BR', 'Portuguese (Português)'],
     ['sv-SE', 'English'],
   ])('with no language chosen, a %s device marks %s', async (device, expected) => {
-    setDeviceLocaleSource(() => device);
+    fixDeviceLocale(device);
     renderApp({ path: '/more/select-language' });
     await screen.findAllByRole('radio');
     expect(checked()).toEqual([expected]);

@@ -13,7 +13,8 @@ import { AutoSizeGroup } from '../../../widgets/auto_size_group';
 import { TAB_BAR_HEIGHT } from '../../../widgets/custom_bottom_navigation_bar';
 import { LoadingProgressWidget } from '../../../widgets/loading_widget';
 import { useRevealedRows } from '../../../widgets/revealed_count';
-import { getIt, IAnalyticsServiceKey } from '../../../di';
+import { useService } from '../../../core/use_service';
+import { IAnalyticsServiceKey } from '../../../analytics_services';
 import { CityListItem } from '../widgets/city_list_item';
 import { ElevationMetricsDisplay } from '../widgets/elevation_metrics_display';
 import { RouteSelectionPanel } from '../widgets/route_selection_panel';
@@ -126,6 +127,7 @@ const PlannedStageList = memo(function PlannedStageList({
 export function RouteScreen() {
   const cubit = useAppCubit();
   const state = useCubitState(cubit);
+  const analytics = useService(IAnalyticsServiceKey);
   let body;
   if (state.updatingData) body = <ProgressView state={state} />;
   else if (state.offlineAndNoData)
@@ -141,7 +143,7 @@ export function RouteScreen() {
           <Suspense fallback={null}>
             <UpdateBanner
               onUpdate={() => {
-                getIt.get(IAnalyticsServiceKey).trackEvent('update_now_pressed');
+                analytics.trackEvent('update_now_pressed');
                 void cubit.onFetchRoutes();
               }}
             />

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '../../../testing';
 import { AppDatabase } from '../../app_database/app_database';
-import { createDatabaseFactory, setDatabaseFactory } from '../database_factory';
+import { getIt } from '../../../../core/service_registry';
+import { createDatabaseFactory, DatabaseFactoryKey } from '../database_factory';
 import { createNodeEngine } from '../node_engine';
 import { tempDatabases } from '../testing';
 
@@ -78,14 +79,14 @@ describe('the fast reader of column answers', () => {
   afterEach(async () => {
     await storage?.close();
     storage = undefined;
-    setDatabaseFactory(undefined);
   });
 
   // The cells' layout is the engine's own: should an engine upgrade change it, the reads
   // still answer rightly through the engine's functions, only much slower. This fails then.
   it('serves a route’s points from the result cells in place', async () => {
     const engine = await createNodeEngine();
-    setDatabaseFactory(createDatabaseFactory(async () => engine));
+    const factory = createDatabaseFactory(async () => engine);
+    getIt.replaceForTesting(DatabaseFactoryKey, () => factory);
     storage = await setUpTempStorage(await buildFixtureSeed());
     const before = engine.columnReads;
     const points = await AppDatabase.instance.getRoutePointsByRouteId(1);

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../../core/service_registry';
 import { DatabaseException, DatabaseLockedError } from '../database';
 import { onDatabaseLocked, onDatabaseTakenOver } from '../ownership';
 import {
   createWorkerEngine,
-  setDatabaseWorkerFactory,
+  DatabaseWorkerKey,
   WorkerEngine,
   type EngineWorker,
 } from './worker_engine';
@@ -142,12 +143,10 @@ describe('worker engine bridge', () => {
 });
 
 describe('starting the worker engine', () => {
-  afterEach(() => setDatabaseWorkerFactory(undefined));
-
   /** The engine over a worker given by the factory, and what the page heard. */
   function start(takeOver?: boolean) {
     const worker = new SilentWorker();
-    setDatabaseWorkerFactory(() => worker as unknown as Worker);
+    getIt.replaceForTesting(DatabaseWorkerKey, () => worker as unknown as Worker);
     const heard: string[] = [];
     const offs = [
       onDatabaseLocked(() => heard.push('locked')),

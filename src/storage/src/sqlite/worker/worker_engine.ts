@@ -1,6 +1,7 @@
 import { DatabaseException, DatabaseLockedError } from '../database';
 import type { EngineResult, EngineStatement, SqliteEngine } from '../engine';
 import { log } from '../../../../core/logger';
+import { getIt, ServiceKey } from '../../../../core/service_registry';
 import { notifyDatabaseLocked, notifyDatabaseTakenOver } from '../ownership';
 import { LOCKED_ERROR_NAME } from './database_lock';
 import { unpackResults, type CrossingResult } from './packed_rows';
@@ -13,15 +14,17 @@ import type {
   WorkerStart,
 } from './protocol';
 
-let workerFactory: (() => Worker) | undefined;
-
 /**
- * Starts the database engine in the given worker instead of storage's own: a worker
- * that registers engine tasks of the libraries above, then runs `runDatabaseWorker`.
+ * Starts the worker that runs the database engine: storage's own unless one is registered,
+ * a worker that registers engine tasks of the libraries above, then runs `runDatabaseWorker`.
  */
-export function setDatabaseWorkerFactory(factory: (() => Worker) | undefined): void {
-  workerFactory = factory;
-}
+export const DatabaseWorkerKey = new ServiceKey<() => Worker>('DatabaseWorker', {
+  create: () => () =>
+    new Worker(new URL('./database_worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'database',
+    }),
+});
 
 export { DATABASE_LOCK } from './database_lock';
 
@@ -227,12 +230,7 @@ export class WorkerEngine implements SqliteEngine {
 export async function createWorkerEngine(
   options: { takeOver?: boolean } = {},
 ): Promise<SqliteEngine> {
-  const worker =
-    workerFactory?.() ??
-    new Worker(new URL('./database_worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'database',
-    });
+  const worker = getIt.get(DatabaseWorkerKey)();
   let storage: DatabaseStorage = 'files';
   try {
     await new Promise<void>((resolve, reject) => {

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { render, waitFor } from '@testing-library/react';
+import { getIt } from '../../../../core/service_registry';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../../../core/logger';
-import { setLocationPlatform } from '../../../../platform/location';
+import { LocationPlatformKey } from '../../../../platform/location';
 import { FakeLocationPlatform, positionAt } from '../../../../platform/location/testing';
-import { setMapViewPlatform } from '../../../../platform/map_view';
+import { MapViewPlatformKey } from '../../../../platform/map_view';
 import { FakeMapViewPlatform } from '../../../../platform/map_view/testing';
 import { AlbergueEntity, AltRoutePointEntity, AltRoutePointValueEntity } from '../../../../storage';
 import { LocationService } from '../../../../utils/location_service';
 import { AlbergueMarkerHelper } from '../../../../utils/marker_helpers/albergue_marker_helper';
-import type { AlbergueLocation } from './albergue_location';
-import { albergueLocations } from './albergue_location';
+import { type AlbergueLocation, albergueLocations } from './albergue_location';
 import { CityAlberguesMap, type CityAlberguesMapProps } from './city_albergues_map';
 
 function albergue(id: number, latitude?: number, longitude?: number): AlbergueEntity {
@@ -38,9 +38,9 @@ let logs: ReturnType<typeof captureLogs>;
 
 beforeEach(() => {
   maps = new FakeMapViewPlatform();
-  setMapViewPlatform(maps);
+  getIt.replaceForTesting(MapViewPlatformKey, maps);
   location = new FakeLocationPlatform();
-  setLocationPlatform(location);
+  getIt.replaceForTesting(LocationPlatformKey, location);
   // Marker pictures cannot be drawn without a browser's layout: they fall back to the pin.
   vi.spyOn(console, 'log').mockImplementation(() => {});
   logs = captureLogs();
@@ -49,8 +49,6 @@ beforeEach(() => {
 afterEach(() => {
   logs.stop();
   LocationService.resetForTesting();
-  setLocationPlatform(undefined);
-  setMapViewPlatform(undefined);
   vi.restoreAllMocks();
 });
 

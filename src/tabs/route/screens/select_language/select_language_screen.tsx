@@ -3,14 +3,15 @@ import { useAppCubit } from '../../../../app/view/app_scope';
 import { AppLanguage } from '../../../../l10n/app_language';
 import { AppLocalizations } from '../../../../l10n';
 import { SettingsChoiceScreen } from '../../../more/widgets/settings_choice_screen';
-import { useSettingsAnalytics } from '../../../more/widgets/settings_analytics';
+import { IAnalyticsServiceKey } from '../../../../analytics_services';
+import { useService } from '../../../../core/use_service';
 import { currentLanguageCode } from './current_language';
 
 /** The interface languages, with their flags; a tap switches the whole interface at once. */
 export function SelectLanguageScreen() {
   const l10n = AppLocalizations.of();
   const cubit = useAppCubit();
-  const analytics = useSettingsAnalytics();
+  const analytics = useService(IAnalyticsServiceKey);
   const language = useCubitSelector(cubit, (s) => s.language);
   return (
     <SettingsChoiceScreen

@@ -3,13 +3,14 @@ import { appThemeTitle, appThemeValues, parseAppTheme } from '../../../../utils/
 import { useAppCubit } from '../../../../app/view/app_scope';
 import { AppLocalizations } from '../../../../l10n';
 import { SettingsChoiceScreen } from '../../../more/widgets/settings_choice_screen';
-import { useSettingsAnalytics } from '../../../more/widgets/settings_analytics';
+import { IAnalyticsServiceKey } from '../../../../analytics_services';
+import { useService } from '../../../../core/use_service';
 
 /** Light, dark or the device's setting; a tap recolours the interface at once. */
 export function SelectThemeScreen() {
   const l10n = AppLocalizations.of();
   const cubit = useAppCubit();
-  const analytics = useSettingsAnalytics();
+  const analytics = useService(IAnalyticsServiceKey);
   const theme = useCubitSelector(cubit, (s) => s.theme);
   return (
     <SettingsChoiceScreen

@@ -3,7 +3,8 @@ import { parseUnitEnum, unitEnumValues, type UnitEnum } from '../../../../utils/
 import { useAppCubit } from '../../../../app/view/app_scope';
 import { AppLocalizations } from '../../../../l10n';
 import { SettingsChoiceScreen } from '../../../more/widgets/settings_choice_screen';
-import { useSettingsAnalytics } from '../../../more/widgets/settings_analytics';
+import { IAnalyticsServiceKey } from '../../../../analytics_services';
+import { useService } from '../../../../core/use_service';
 
 /** The display name of a unit in the catalogue's language. */
 export function unitLabel(l10n: AppLocalizations, unit: UnitEnum): string {
@@ -14,7 +15,7 @@ export function unitLabel(l10n: AppLocalizations, unit: UnitEnum): string {
 export function SelectUnitScreen() {
   const l10n = AppLocalizations.of();
   const cubit = useAppCubit();
-  const analytics = useSettingsAnalytics();
+  const analytics = useService(IAnalyticsServiceKey);
   const unit = useCubitSelector(cubit, (s) => s.unit);
   return (
     <SettingsChoiceScreen

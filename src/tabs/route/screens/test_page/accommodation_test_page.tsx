@@ -5,6 +5,8 @@ import { Box, CssBaseline, Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { IAnalyticsServiceKey } from '../../../../analytics_services';
+import { getIt } from '../../../../core/service_registry';
 import { AppLocalizationsProvider } from '../../../../l10n';
 import { lookupAppLocalizations } from '../../../../l10n/all_catalogues';
 import { textMeasurer } from '../../../../platform/text_measure';
@@ -36,6 +38,8 @@ const dark = query.get('theme') === 'dark';
 const cityId = Number(query.get('cityId') ?? '21');
 
 AppConfig.flavor = 'production';
+// The booking buttons' events go to the registry's service, as in the application.
+getIt.registerSingleton(IAnalyticsServiceKey, { trackEvent() {}, trackScreen() {} });
 const favorites = new LazyFavoritesCubit(() => new FavoritesCubit(AppDatabase.instance));
 
 /** Twenty facilities, more than one 412 px line holds. */

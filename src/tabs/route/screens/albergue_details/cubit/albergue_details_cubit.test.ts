@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setConnectivity } from '../../../../../platform/connectivity';
+import { getIt } from '../../../../../core/service_registry';
+import { ConnectivityKey } from '../../../../../platform/connectivity';
 import { FakeConnectivity } from '../../../../../platform/connectivity/testing';
-import { setMapLauncher } from '../../../../../platform/map_launcher';
+import { MapLauncherKey } from '../../../../../platform/map_launcher';
 import { FakeMapLauncher } from '../../../../../platform/map_launcher/testing';
 import {
   smallDataset,
@@ -33,14 +34,12 @@ async function start(reviews = 25) {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   net = new FakeConnectivity(['wifi']);
-  setConnectivity(net);
-  setMapLauncher(new FakeMapLauncher(['google']));
+  getIt.replaceForTesting(ConnectivityKey, net);
+  getIt.replaceForTesting(MapLauncherKey, new FakeMapLauncher(['google']));
 });
 
 afterEach(async () => {
   await h?.close();
-  setConnectivity(undefined);
-  setMapLauncher(undefined);
   vi.restoreAllMocks();
 });
 
@@ -147,7 +146,7 @@ describe('the accommodation', () => {
     expect(cubit.state.routePoints!.length).toBeGreaterThan(0);
     await cubit.loadInstalledMaps();
     expect(cubit.state.supportedMaps).toEqual(['mapsMe', 'google']);
-    setMapLauncher(new FakeMapLauncher([]));
+    getIt.replaceForTesting(MapLauncherKey, new FakeMapLauncher([]));
     const other = new AlbergueDetailsCubit(7, 1, 1, h.repository);
     await other.loadInstalledMaps();
     expect(other.state.supportedMaps).toEqual(['mapsMe']);

@@ -2,9 +2,10 @@ import { Cubit } from '../../../../../core/cubit';
 import type { Stream } from '../../../../../core/broadcast';
 import { exceptionText } from '../../../../../core/exception';
 import { log } from '../../../../../core/logger';
-import { getIt, RepositoryKey } from '../../../../../di';
+import { getIt } from '../../../../../core/service_registry';
+import { IAnalyticsServiceKey, type IAnalyticsService } from '../../../../../analytics_services';
+import { RepositoryKey, type Repository } from '../../../../../repository';
 import { mapLauncher } from '../../../../../platform/map_launcher';
-import type { Repository } from '../../../../../repository';
 import { toLatLng } from '../../../../../utils/coordinates';
 import { isOfflineMode } from '../../../../../utils/is_offline_mode';
 import { AlbergueDetailsState } from './albergue_details_state';
@@ -38,8 +39,18 @@ export class AlbergueDetailsCubit extends Cubit<AlbergueDetailsState> {
     readonly cityId: number,
     readonly routeId: number,
     private readonly _repository: AlbergueDetailsRepository = getIt.get(RepositoryKey),
+    private readonly _analytics: () => IAnalyticsService = () => getIt.get(IAnalyticsServiceKey),
   ) {
     super(new AlbergueDetailsState());
+  }
+
+  /** Sends one of the page's usage events; analytics never stops the page. */
+  trackEvent(name: string, parameters: Record<string, unknown>): void {
+    try {
+      this._analytics().trackEvent(name, { parameters });
+    } catch {
+      // Usage events never stop the page.
+    }
   }
 
   private _emit(changes: Parameters<AlbergueDetailsState['copyWith']>[0]): void {

@@ -12,7 +12,6 @@ import { useNavigate } from 'react-router';
 import { PageScaffold, usePageScrollPadding } from '../../../../../app/view/page_scaffold';
 import { useCubitState } from '../../../../../core/use_cubit';
 import { useScreenCubit } from '../../../../../core/use_screen_cubit';
-import { getIt, IAnalyticsServiceKey } from '../../../../../di';
 import { labelText, labelValueText, useAppLocalizations } from '../../../../../l10n';
 import { mapLauncher } from '../../../../../platform/map_launcher';
 import { getPhotoPickerPlatform } from '../../../../../platform/photo_picker';
@@ -68,14 +67,6 @@ const STRIP_HEIGHT = 51;
 const DIVIDER = ThemedColors.divider;
 /** Load further reviews within this distance of the end of the page. */
 const LOAD_MORE_MARGIN = 100;
-
-function track(name: string, parameters: Record<string, unknown>): void {
-  try {
-    getIt.get(IAnalyticsServiceKey).trackEvent(name, { parameters });
-  } catch {
-    // Usage events never stop the page.
-  }
-}
 
 /** The price rule: a first price record with a value, or without records a booking price above 0. */
 export function showsPrices(albergue: AlbergueEntity): boolean {
@@ -179,7 +170,7 @@ function AlbergueDetailsBody(props: {
   };
 
   const _showForm = async (type: 'reviewAlbergue' | 'feedbackAlbergue') => {
-    track(type === 'reviewAlbergue' ? 'open_review' : 'open_feedback', named());
+    cubit.trackEvent(type === 'reviewAlbergue' ? 'open_review' : 'open_feedback', named());
     const result = await showReviewFeedbackBottomSheet(type, { albergueId });
     if (!stillShown() || result === undefined) return;
     if (type === 'reviewAlbergue')
@@ -188,7 +179,7 @@ function AlbergueDetailsBody(props: {
   };
 
   const _onClickUploadPhoto = async () => {
-    track('upload_albergue_photo', named());
+    cubit.trackEvent('upload_albergue_photo', named());
     const photos = await (await getPhotoPickerPlatform()).pickMultiImage();
     if (photos.length === 0 || !stillShown()) return;
     await showAppBottomSheet<File[]>(
@@ -212,7 +203,7 @@ function AlbergueDetailsBody(props: {
   };
 
   const _share = async () => {
-    track('share_albergue', { ...named(), share_url: albergue?.shareUrl });
+    cubit.trackEvent('share_albergue', { ...named(), share_url: albergue?.shareUrl });
     if (!albergue?.shareUrl) return;
     const outcome = await sharePlatform().share(albergue.shareUrl);
     // Without a share sheet the link went to the clipboard, or the clipboard refused it.
@@ -223,7 +214,7 @@ function AlbergueDetailsBody(props: {
 
   const _openMapsMe = async (a: AlbergueEntity) => {
     if (a.latitude === undefined || a.longitude === undefined) return;
-    track('open_maps_me', named());
+    cubit.trackEvent('open_maps_me', named());
     let failed = false;
     const opened = await launchUrlSafely(
       generateAndroidMapsMeLink(a.name, a.shareUrl ?? '', a.latitude, a.longitude),
@@ -231,7 +222,7 @@ function AlbergueDetailsBody(props: {
     );
     // No application took the link, or opening it failed: say where to get MAPS.ME.
     if (failed || !opened) {
-      track('open_maps_me_error', named());
+      cubit.trackEvent('open_maps_me_error', named());
       if (stillShown()) setMapsMeMissing(true);
     }
   };

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppCubit } from '../../../../../app/cubit/app_cubit';
 import { AppCubitProvider } from '../../../../../app/view/app_scope';
 import { AppLocalizationsEn } from '../../../../../l10n';
@@ -43,9 +43,6 @@ describe('season language', () => {
 });
 
 describe('SeasonAndAdditionalInformation', () => {
-  let restore: (() => void) | undefined;
-  afterEach(() => restore?.());
-
   const albergue = albergueOf({
     hours: {
       open_from: '2025-05-01',
@@ -55,7 +52,7 @@ describe('SeasonAndAdditionalInformation', () => {
   });
 
   it('a Swedish device without a chosen language reads the season and information in English', () => {
-    restore = fixDeviceLocale('sv-SE');
+    fixDeviceLocale('sv-SE');
     renderScreenPart(<SeasonAndAdditionalInformation state={{ albergue }} />);
     expect(screen.getByTestId('open-season')).toHaveTextContent('Open Season: May 1 - October 15');
     expect(screen.getByTestId('additional-information')).toHaveTextContent(
@@ -64,7 +61,7 @@ describe('SeasonAndAdditionalInformation', () => {
   });
 
   it('the chosen "es" gives the Spanish day and month and no information line without a Spanish text', () => {
-    restore = fixDeviceLocale('en-US');
+    fixDeviceLocale('en-US');
     const cubit = { state: { language: 'es' }, stream: { listen: () => () => {} } };
     renderScreenPart(
       <AppCubitProvider value={cubit as unknown as AppCubit}>

@@ -1,17 +1,16 @@
 import { Typography } from '@mui/material';
 import { useContext, useSyncExternalStore } from 'react';
 import { AppCubitContext } from '../../../../../app/view/app_scope';
+import { useCubitSubscription } from '../../../../../core/use_cubit';
 import { labelValueText, supportedLanguageOf, useAppLocalizations } from '../../../../../l10n';
 import { deviceLocale } from '../../../../../platform/device_locale';
 import type { AlbergueEntity } from '../../../../../storage';
-
-const noSubscription = () => () => {};
 
 /** The language chosen in `AppState`, following its changes; undefined outside an `AppCubit`. */
 function useChosenLanguage(): string | undefined {
   const cubit = useContext(AppCubitContext);
   return useSyncExternalStore(
-    cubit ? (onChange) => cubit.stream.listen(onChange) : noSubscription,
+    useCubitSubscription(cubit),
     () => cubit?.state.language,
     () => cubit?.state.language,
   );

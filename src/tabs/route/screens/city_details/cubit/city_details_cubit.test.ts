@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setConnectivity } from '../../../../../platform/connectivity';
+import { getIt } from '../../../../../core/service_registry';
+import { ConnectivityKey } from '../../../../../platform/connectivity';
 import { FakeConnectivity } from '../../../../../platform/connectivity/testing';
 import {
   smallDataset,
@@ -75,7 +76,6 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  setConnectivity(undefined);
   vi.restoreAllMocks();
 });
 
@@ -92,9 +92,9 @@ describe('CityDetailsCubit', () => {
   ])(
     '%s: the city, its services and its accommodations by lowest price',
     async (_l, link, asked) => {
-      setConnectivity(new FakeConnectivity([...link]));
+      getIt.replaceForTesting(ConnectivityKey, new FakeConnectivity([...link]));
       const before = h.server.requests.length;
-      const cubit = new CityDetailsCubit(h.repository, 10, 1);
+      const cubit = new CityDetailsCubit(10, 1, h.repository);
       await loaded(cubit);
       await cubit.ratingsRefreshed;
       const state = cubit.state;
@@ -113,7 +113,7 @@ describe('CityDetailsCubit', () => {
   );
 
   it('shows the stored rows without waiting for the rating refresh, then the refreshed ones under the search in force', async () => {
-    setConnectivity(new FakeConnectivity(['wifi']));
+    getIt.replaceForTesting(ConnectivityKey, new FakeConnectivity(['wifi']));
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let reads = 0;
@@ -132,8 +132,8 @@ describe('CityDetailsCubit', () => {
       },
       // A stalled link: the refresh answers only when released.
       fetchAndSaveAlberguesRatingOf: () => held,
-    } as unknown as ConstructorParameters<typeof CityDetailsCubit>[0];
-    const cubit = new CityDetailsCubit(slow, 10, 1);
+    } as unknown as ConstructorParameters<typeof CityDetailsCubit>[2];
+    const cubit = new CityDetailsCubit(10, 1, slow);
     const state = await loaded(cubit);
     expect(state.albergues?.map((a) => a.id)).toHaveLength(4);
     await cubit.searchAlbergues('casa');
@@ -146,8 +146,8 @@ describe('CityDetailsCubit', () => {
   });
 
   it('searches names in either letter case, untrimmed', async () => {
-    setConnectivity(new FakeConnectivity(['none']));
-    const cubit = new CityDetailsCubit(h.repository, 10, 1);
+    getIt.replaceForTesting(ConnectivityKey, new FakeConnectivity(['none']));
+    const cubit = new CityDetailsCubit(10, 1, h.repository);
     await loaded(cubit);
     const names = () => cubit.state.filteredAlbergues?.map((a) => a.id);
     await cubit.searchAlbergues('ALBERGUE');
@@ -162,8 +162,8 @@ describe('CityDetailsCubit', () => {
   });
 
   it('without a city row or a route: no title, no services, no lines, still loaded', async () => {
-    setConnectivity(new FakeConnectivity(['none']));
-    const state = await loaded(new CityDetailsCubit(h.repository, 0, 0));
+    getIt.replaceForTesting(ConnectivityKey, new FakeConnectivity(['none']));
+    const state = await loaded(new CityDetailsCubit(0, 0, h.repository));
     expect(state.city).toBeUndefined();
     expect(state.services).toBeUndefined();
     expect(state.albergues).toEqual([]);
@@ -173,11 +173,11 @@ describe('CityDetailsCubit', () => {
   });
 
   it('a failed accommodation read is marked as failed and reported as uncaught', async () => {
-    setConnectivity(new FakeConnectivity(['none']));
+    getIt.replaceForTesting(ConnectivityKey, new FakeConnectivity(['none']));
     const failing = Object.create(h.repository) as typeof h.repository;
     failing.getAlberguesWithNestedObjectsFromDb = () => Promise.reject(new Error('disk I/O error'));
     const reported = vi.fn();
-    const state = await loaded(new CityDetailsCubit(failing, 10, 1, undefined, reported));
+    const state = await loaded(new CityDetailsCubit(10, 1, failing, undefined, reported));
     expect(state).toMatchObject({ albergues: [], filteredAlbergues: [], alberguesFailed: true });
     expect(reported).toHaveBeenCalledWith(new Error('disk I/O error'));
     expect(state.city).toBeDefined();

@@ -1,9 +1,10 @@
 import { Cubit } from '../../../../../core/cubit';
-import type { Repository } from '../../../../../repository';
+import { type Repository, RepositoryKey } from '../../../../../repository';
 import { parseAvailableServices, type AlbergueEntity } from '../../../../../storage';
 import { toLatLng } from '../../../../../utils/coordinates';
 import { isOfflineMode } from '../../../../../utils/is_offline_mode';
 import { CityDetailsState } from './city_details_state';
+import { getIt } from '../../../../../core/service_registry';
 
 export type CityDetailsRepository = Pick<
   Repository,
@@ -68,9 +69,9 @@ export function matchingAlbergues(
 /** Holds one city page: the city, its accommodations by lowest price and the route lines. */
 export class CityDetailsCubit extends Cubit<CityDetailsState> {
   constructor(
-    private readonly _repository: CityDetailsRepository,
     readonly cityId: number,
     readonly routeId: number,
+    private readonly _repository: CityDetailsRepository = getIt.get(RepositoryKey),
     private readonly _isOffline: () => Promise<boolean> = isOfflineMode,
     /** Hands a failure on to the handler of uncaught asynchronous errors. */
     private readonly _reportUncaught: (error: unknown) => void = (error) =>

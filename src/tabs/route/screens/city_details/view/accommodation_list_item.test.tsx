@@ -2,12 +2,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingAnalyticsService } from '../../../../../analytics_services/testing';
-import { getIt, IAnalyticsServiceKey } from '../../../../../di';
-import { setPackageInfoSource } from '../../../../../platform/package_info';
+import { getIt } from '../../../../../core/service_registry';
+import { IAnalyticsServiceKey } from '../../../../../analytics_services';
+import { PackageInfoSourceKey } from '../../../../../platform/package_info';
 import { FakePackageInfoSource } from '../../../../../platform/package_info/testing';
-import { setTextMeasurer } from '../../../../../platform/text_measure';
+import { TextMeasurerKey } from '../../../../../platform/text_measure';
 import { FakeTextMeasurer } from '../../../../../platform/text_measure/testing';
-import { setUrlLauncher } from '../../../../../platform/url_launcher';
+import { UrlLauncherKey } from '../../../../../platform/url_launcher';
 import { FakeUrlLauncher } from '../../../../../platform/url_launcher/testing';
 import { BOOKING_PARTNER_DOMAIN } from '../../../../../utils/build_settings';
 import { resetBookingUrlVersionForTesting } from '../../../../../utils/booking_url_mapper';
@@ -26,11 +27,11 @@ const stored = new Set<number>();
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  getIt.registerLazySingleton(IAnalyticsServiceKey, () => new RecordingAnalyticsService());
+  getIt.replaceForTesting(IAnalyticsServiceKey, new RecordingAnalyticsService());
   launcher = new FakeUrlLauncher();
-  setUrlLauncher(launcher);
-  setTextMeasurer(new FakeTextMeasurer());
-  setPackageInfoSource(new FakePackageInfoSource('1.0.0'));
+  getIt.replaceForTesting(UrlLauncherKey, launcher);
+  getIt.replaceForTesting(TextMeasurerKey, new FakeTextMeasurer());
+  getIt.replaceForTesting(PackageInfoSourceKey, new FakePackageInfoSource('1.0.0'));
   stored.clear();
   cubit = new FavoritesCubit({
     isFavoriteAlbergue: async (id) => stored.has(id),
@@ -41,10 +42,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   await cubit.close();
-  getIt.resetForTesting();
-  setUrlLauncher(undefined);
-  setTextMeasurer(undefined);
-  setPackageInfoSource(undefined);
   resetBookingUrlVersionForTesting();
   vi.restoreAllMocks();
 });

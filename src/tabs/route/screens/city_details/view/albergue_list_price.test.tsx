@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setTextMeasurer } from '../../../../../platform/text_measure';
+import { getIt } from '../../../../../core/service_registry';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { TextMeasurerKey } from '../../../../../platform/text_measure';
 import { FakeTextMeasurer } from '../../../../../platform/text_measure/testing';
 import { albergueOf } from '../../accommodation_fixture.testing';
 import { renderScreenPart } from '../../render.testing';
 import { AlbergueListPrice, priceTexts } from './albergue_list_price';
 
-beforeAll(() => setTextMeasurer(new FakeTextMeasurer()));
-afterAll(() => setTextMeasurer(undefined));
+beforeAll(() => getIt.replaceForTesting(TextMeasurerKey, new FakeTextMeasurer()));
 
 describe('priceTexts', () => {
   it.each([

@@ -6,7 +6,6 @@ import { PageScaffold, usePageScrollPadding } from '../../../../../app/view/page
 import { pushWithExtra } from '../../../../../utils/route_extras';
 import { useCubitState } from '../../../../../core/use_cubit';
 import { useOwnedCubit } from '../../../../../core/use_owned_cubit';
-import { getIt, RepositoryKey } from '../../../../../di';
 import { AppLocalizations } from '../../../../../l10n';
 import { useBottomSafeAreaInset } from '../../../../../widgets/bottom_safe_area';
 import type { AlbergueEntity } from '../../../../../storage';
@@ -184,8 +183,7 @@ function CityDetailsPage(props: { cityId: number }) {
   const stillShown = useStillShown();
   // Its reads start once the page is on screen: a render that React sets aside starts none.
   const cubit = useOwnedCubit(
-    () =>
-      new CityDetailsCubit(getIt.get(RepositoryKey), cityId, appCubit.state.selectedRoute?.id ?? 0),
+    () => new CityDetailsCubit(cityId, appCubit.state.selectedRoute?.id ?? 0),
     (created) => void created.init(),
   );
   const [banner] = useState(() => new TopNotificationController());

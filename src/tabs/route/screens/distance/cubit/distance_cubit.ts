@@ -1,13 +1,13 @@
-import type { IAnalyticsService } from '../../../../../analytics_services';
+import { type IAnalyticsService, IAnalyticsServiceKey } from '../../../../../analytics_services';
 import type { UnitEnum } from '../../../../../utils/unit_enum';
 import { Cubit } from '../../../../../core/cubit';
-import { getIt, IAnalyticsServiceKey, RepositoryKey } from '../../../../../di';
+import { getIt } from '../../../../../core/service_registry';
+import { RepositoryKey, type Repository } from '../../../../../repository';
 import {
   locationPlatform,
   type LocationPlatform,
   type LocationSettings,
 } from '../../../../../platform/location';
-import type { Repository } from '../../../../../repository';
 import type { CityEntity, RouteEntity, RoutePointEntity } from '../../../../../storage';
 import type { LatLng } from '../../../../../utils/coordinates';
 import { toFixedDecimals } from '../../../../../utils/fixed_decimals';

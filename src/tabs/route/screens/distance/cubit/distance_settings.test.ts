@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLocationPlatform } from '../../../../../platform/location';
+import { getIt } from '../../../../../core/service_registry';
+import { LocationPlatformKey } from '../../../../../platform/location';
 import { FakeLocationPlatform } from '../../../../../platform/location/testing';
 import { LocationService } from '../../../../../utils/location_service';
 import { openDistanceSettings } from './distance_settings';
@@ -7,12 +8,11 @@ import { openDistanceSettings } from './distance_settings';
 let platform: FakeLocationPlatform;
 beforeEach(() => {
   platform = new FakeLocationPlatform();
-  setLocationPlatform(platform);
+  getIt.replaceForTesting(LocationPlatformKey, platform);
   LocationService.resetForTesting();
 });
 afterEach(() => {
   LocationService.resetForTesting();
-  setLocationPlatform(undefined);
 });
 
 describe('openDistanceSettings', () => {

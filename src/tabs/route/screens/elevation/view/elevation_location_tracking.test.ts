@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLocationPlatform } from '../../../../../platform/location';
+import { getIt } from '../../../../../core/service_registry';
+import { LocationPlatformKey } from '../../../../../platform/location';
 import { FakeLocationPlatform, positionAt } from '../../../../../platform/location/testing';
 import { LocationService } from '../../../../../utils/location_service';
 import { ElevationCubit } from '../cubit/elevation_cubit';
@@ -11,13 +12,12 @@ let platform: FakeLocationPlatform;
 beforeEach(() => {
   platform = new FakeLocationPlatform();
   platform.permission = 'whileInUse';
-  setLocationPlatform(platform);
+  getIt.replaceForTesting(LocationPlatformKey, platform);
   LocationService.resetForTesting();
 });
 
 afterEach(() => {
   LocationService.resetForTesting();
-  setLocationPlatform(undefined);
 });
 
 /** A loaded holder whose hand-overs are counted. */

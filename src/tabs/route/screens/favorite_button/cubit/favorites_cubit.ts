@@ -1,7 +1,8 @@
 import { Cubit } from '../../../../../core/cubit';
 import { Exception, exceptionText } from '../../../../../core/exception';
 import { log } from '../../../../../core/logger';
-import type { Repository } from '../../../../../repository';
+import { getIt } from '../../../../../core/service_registry';
+import { RepositoryKey, type Repository } from '../../../../../repository';
 import { FavoritesState } from './favorites_state';
 import { joinWithin, LoadSignal, TimeoutException } from './load_signal';
 
@@ -57,7 +58,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
   private readonly _loadCompleters = new Map<number, LoadSignal<boolean>>();
   private readonly _loadTimers = new Map<number, ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly _repository: FavoritesRepository) {
+  constructor(private readonly _repository: FavoritesRepository = getIt.get(RepositoryKey)) {
     super(new FavoritesState());
   }
 

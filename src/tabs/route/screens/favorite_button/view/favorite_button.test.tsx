@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { getIt } from '../../../../../core/service_registry';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFileSystem } from '../../../../../platform/file_system';
+import { FileSystemKey } from '../../../../../platform/file_system';
 import { NodeFileSystem } from '../../../../../platform/file_system/node';
 import {
   smallDataset,
@@ -58,7 +59,7 @@ let cubit: FavoritesCubit;
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // The page environment would pick the browser's file system; the database file is on disk.
-  setFileSystem(new NodeFileSystem());
+  getIt.replaceForTesting(FileSystemKey, new NodeFileSystem());
   h = await startRepositoryHarness(smallDataset());
   await h.repository.addFavoriteAlbergue(7, 1, 1);
   repo = new GatedRepository(h.repository);
@@ -68,7 +69,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await cubit?.close();
   await h?.close();
-  setFileSystem(undefined);
   vi.restoreAllMocks();
 });
 

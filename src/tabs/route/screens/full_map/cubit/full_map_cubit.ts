@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../../core/cubit';
 import { log } from '../../../../../core/logger';
-import { getIt, RepositoryKey } from '../../../../../di';
-import type { Repository } from '../../../../../repository';
+import { getIt } from '../../../../../core/service_registry';
+import { RepositoryKey, type Repository } from '../../../../../repository';
 import type { CityEntity } from '../../../../../storage';
 import { toLatLng } from '../../../../../utils/coordinates';
 import { FullMapState } from './full_map_state';

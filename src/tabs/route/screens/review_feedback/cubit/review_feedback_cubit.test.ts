@@ -1,10 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../../../core/service_registry';
 import { readFile } from 'node:fs/promises';
-import { setConnectivity } from '../../../../../platform/connectivity';
+import { ConnectivityKey } from '../../../../../platform/connectivity';
 import { FakeConnectivity } from '../../../../../platform/connectivity/testing';
-import { setFileSystem } from '../../../../../platform/file_system';
+import { FileSystemKey } from '../../../../../platform/file_system';
 import { MemoryFileSystem } from '../../../../../platform/file_system/testing';
-import { setImageCodec } from '../../../../../platform/image_codec';
+import { ImageCodecKey } from '../../../../../platform/image_codec';
 import { RecordingImageCodec } from '../../../../../platform/image_codec/testing';
 import {
   smallDataset,
@@ -30,19 +31,16 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   ReviewFeedbackDrafts.resetForTesting();
   connectivity = new FakeConnectivity(['wifi']);
-  setConnectivity(connectivity);
+  getIt.replaceForTesting(ConnectivityKey, connectivity);
   h.analytics.calls.length = 0;
   (h.server.uploads as unknown[]).length = 0;
   fs = new MemoryFileSystem();
-  setFileSystem(fs);
-  setImageCodec(new RecordingImageCodec());
+  getIt.replaceForTesting(FileSystemKey, fs);
+  getIt.replaceForTesting(ImageCodecKey, new RecordingImageCodec());
 });
 afterEach(() => {
-  setConnectivity(undefined);
   h.server.setFailure('user_reviews', undefined);
   h.server.setFailure('bug_reports', undefined);
-  setFileSystem(undefined);
-  setImageCodec(undefined);
   vi.restoreAllMocks();
 });
 
@@ -190,7 +188,10 @@ describe('each kind against the server', () => {
   });
 
   it('a screenshot that cannot be converted is sent as it was', async () => {
-    setImageCodec(Object.assign(new RecordingImageCodec(), { decodeFailure: new Error('no') }));
+    getIt.replaceForTesting(
+      ImageCodecKey,
+      Object.assign(new RecordingImageCodec(), { decodeFailure: new Error('no') }),
+    );
     const cubit = new ReviewFeedbackCubit(h.repository, () => h.analytics);
     cubit.init('bugReport', undefined, undefined, png());
     cubit.setFeedback('x');

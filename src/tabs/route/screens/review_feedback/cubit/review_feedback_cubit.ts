@@ -1,10 +1,10 @@
-import type { IAnalyticsService } from '../../../../../analytics_services';
+import { type IAnalyticsService, IAnalyticsServiceKey } from '../../../../../analytics_services';
 import { BroadcastStream, type Stream } from '../../../../../core/broadcast';
 import { Cubit } from '../../../../../core/cubit';
 import { Exception, exceptionText } from '../../../../../core/exception';
-import { getIt, IAnalyticsServiceKey } from '../../../../../di';
+import { getIt } from '../../../../../core/service_registry';
 import { pickedPhotoOf } from '../../../../../platform/photo_picker';
-import type { Repository } from '../../../../../repository';
+import { type Repository, RepositoryKey } from '../../../../../repository';
 import { ImageConverter } from '../../../../../utils/image_converter';
 import { isOfflineMode, onConnectivityChanged } from '../../../../../utils/is_offline_mode';
 import { PeraviUtil } from '../../../../../utils/peravi_util';
@@ -67,7 +67,7 @@ export class ReviewFeedbackCubit extends Cubit<ReviewFeedbackState> {
   private _stopWatching: (() => void) | undefined;
 
   constructor(
-    private readonly _repository: ReviewFeedbackRepository,
+    private readonly _repository: ReviewFeedbackRepository = getIt.get(RepositoryKey),
     private readonly _analytics: () => IAnalyticsService = () => getIt.get(IAnalyticsServiceKey),
     private readonly _drafts: ReviewFeedbackDrafts = ReviewFeedbackDrafts.instance,
   ) {

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../../../../app/view/app_test_support';
-import { getIt, RepositoryKey } from '../../../../../di';
-import { setConnectivity } from '../../../../../platform/connectivity';
+import { RecordingAnalytics, renderApp } from '../../../../../app/view/app_test_support';
+import { IAnalyticsServiceKey } from '../../../../../analytics_services';
+import { getIt } from '../../../../../core/service_registry';
+import { RepositoryKey } from '../../../../../repository';
+import { ConnectivityKey } from '../../../../../platform/connectivity';
 import { FakeConnectivity } from '../../../../../platform/connectivity/testing';
-import { setFileSystem } from '../../../../../platform/file_system';
+import { FileSystemKey } from '../../../../../platform/file_system';
 import { MemoryFileSystem } from '../../../../../platform/file_system/testing';
 import {
   smallDataset,
@@ -24,6 +26,9 @@ import { showReviewFeedbackBottomSheet } from './review_feedback_bottom_sheet';
 let h: RepositoryHarness;
 beforeAll(async () => {
   h = await startRepositoryHarness(smallDataset());
+  // A request held by the server ends only when the server closes, after its test: the
+  // form then still reports the failure somewhere.
+  getIt.replaceForTesting(IAnalyticsServiceKey, new RecordingAnalytics());
 });
 afterAll(async () => {
   await h.close();
@@ -35,13 +40,12 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   ReviewFeedbackDrafts.resetForTesting();
   connectivity = new FakeConnectivity(['wifi']);
-  setConnectivity(connectivity);
+  getIt.replaceForTesting(ConnectivityKey, connectivity);
   fs = new MemoryFileSystem();
-  setFileSystem(fs);
+  getIt.replaceForTesting(FileSystemKey, fs);
   (h.server.uploads as unknown[]).length = 0;
 });
 afterEach(() => {
-  setConnectivity(undefined);
   for (const route of [
     'user_reviews',
     'user_feedbacks',
@@ -49,7 +53,6 @@ afterEach(() => {
     'missing_albergues',
   ] as const)
     h.server.setFailure(route, undefined);
-  setFileSystem(undefined);
   vi.restoreAllMocks();
 });
 
@@ -58,7 +61,7 @@ function open(
   options: { albergueId?: number; cityId?: number; screenshot?: File } = {},
 ) {
   renderApp({ path: '/' });
-  getIt.registerLazySingleton(RepositoryKey, () => h.repository);
+  getIt.replaceForTesting(RepositoryKey, h.repository);
   return openAgain(type, options);
 }
 
@@ -206,7 +209,7 @@ describe('the screenshot', () => {
     own.server.setFailure('bug_reports', { kind: 'hold' });
     const held = await screenshot();
     renderApp({ path: '/' });
-    getIt.registerLazySingleton(RepositoryKey, () => own.repository);
+    getIt.replaceForTesting(RepositoryKey, own.repository);
     let answer!: Promise<boolean | undefined>;
     act(() => {
       answer = showReviewFeedbackBottomSheet('bugReport', { screenshot: held });

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { Stream } from '../../../../../core/broadcast';
 import { exceptionText } from '../../../../../core/exception';
 import { log } from '../../../../../core/logger';
-import { getIt, RepositoryKey } from '../../../../../di';
 import { AppLocalizations, noteText } from '../../../../../l10n';
 import { useCubitSelector } from '../../../../../core/use_cubit';
 import {
@@ -157,7 +156,7 @@ export function ReviewFeedbackBottomSheet(
   const l10n = AppLocalizations.of();
   const titleId = useSheetTitleId();
   const [cubit] = useState(() => {
-    const created = new ReviewFeedbackCubit(getIt.get(RepositoryKey));
+    const created = new ReviewFeedbackCubit();
     created.init(type, props.albergueId, props.cityId, screenshot);
     return created;
   });

@@ -1,14 +1,17 @@
 import { Cubit } from '../../../../../core/cubit';
-import type { Repository } from '../../../../../repository';
+import { type Repository, RepositoryKey } from '../../../../../repository';
 import type { AlbergueEntity } from '../../../../../storage';
 import { matchingAlbergues } from '../../city_details/cubit/city_details_cubit';
 import { SavedAccommodationsState } from './saved_accommodations_state';
+import { getIt } from '../../../../../core/service_registry';
 
 export type SavedAccommodationsRepository = Pick<Repository, 'getFavoriteAlbergues'>;
 
 /** Holds the saved accommodations, newest favourite first, and the search over them. */
 export class SavedAccommodationsCubit extends Cubit<SavedAccommodationsState> {
-  constructor(private readonly _repository: SavedAccommodationsRepository) {
+  constructor(
+    private readonly _repository: SavedAccommodationsRepository = getIt.get(RepositoryKey),
+  ) {
     super(new SavedAccommodationsState());
   }
 

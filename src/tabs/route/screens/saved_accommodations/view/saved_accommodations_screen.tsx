@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { PageScaffold } from '../../../../../app/view/page_scaffold';
 import { useCubitState } from '../../../../../core/use_cubit';
-import { getIt, RepositoryKey } from '../../../../../di';
 import { AppLocalizations } from '../../../../../l10n';
 import { useBottomSafeAreaInset } from '../../../../../widgets/bottom_safe_area';
 import type { AlbergueEntity } from '../../../../../storage';
@@ -24,7 +23,7 @@ export function SavedAccommodationsScreen() {
   const inset = useBottomSafeAreaInset();
   const bottom = inset + TAB_BAR_HEIGHT + 24;
   const [cubit] = useState(() => {
-    const created = new SavedAccommodationsCubit(getIt.get(RepositoryKey));
+    const created = new SavedAccommodationsCubit();
     void created.init();
     return created;
   });

@@ -1,11 +1,12 @@
-import type { IAnalyticsService } from '../../../../../analytics_services';
+import { type IAnalyticsService, IAnalyticsServiceKey } from '../../../../../analytics_services';
 import { mapDistinct, type Stream } from '../../../../../core/broadcast';
 import { Cubit } from '../../../../../core/cubit';
-import type { Repository } from '../../../../../repository';
+import { type Repository, RepositoryKey } from '../../../../../repository';
 import { calculateCityDistances, type CityEntity, type RouteEntity } from '../../../../../storage';
 import { nameMatches } from '../../select_starting_point/cubit/select_starting_point_cubit';
 import { CityFilter } from './city_filter';
 import { SelectDestinationState } from './select_destination_state';
+import { getIt } from '../../../../../core/service_registry';
 
 /** What the destination choice reads of the repository. */
 export type SelectDestinationRepository = Pick<
@@ -35,8 +36,8 @@ export class SelectDestinationCubit extends Cubit<SelectDestinationState> {
       selectedRoute: RouteEntity;
       selectedStartingPoint: CityEntity;
     },
-    private readonly _repository: SelectDestinationRepository,
-    private readonly _analytics: IAnalyticsService,
+    private readonly _repository: SelectDestinationRepository = getIt.get(RepositoryKey),
+    private readonly _analytics: IAnalyticsService = getIt.get(IAnalyticsServiceKey),
   ) {
     super(new SelectDestinationState());
     this.selectedDestination = options.selectedDestination;

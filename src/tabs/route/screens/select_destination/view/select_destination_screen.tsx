@@ -3,7 +3,6 @@ import { useAppCubit, useSelectionRestored } from '../../../../../app/view/app_s
 import { MissingArgumentMessage } from '../../../../../app/view/route_error_page';
 import { useCubitState } from '../../../../../core/use_cubit';
 import { useScreenCubit } from '../../../../../core/use_screen_cubit';
-import { getIt, IAnalyticsServiceKey, RepositoryKey } from '../../../../../di';
 import { AppLocalizations } from '../../../../../l10n';
 import { scrollToIndex } from '../../../../../utils/scroll_to_index';
 import { EmplyStateWidget } from '../../../../../widgets/emply_state_widget';
@@ -28,15 +27,11 @@ export function SelectDestinationScreen() {
   const cubit = useScreenCubit(
     restored && planned,
     () =>
-      new SelectDestinationCubit(
-        {
-          selectedDestination,
-          selectedRoute: selectedRoute!,
-          selectedStartingPoint: selectedStartingPoint!,
-        },
-        getIt.get(RepositoryKey),
-        getIt.get(IAnalyticsServiceKey),
-      ),
+      new SelectDestinationCubit({
+        selectedDestination,
+        selectedRoute: selectedRoute!,
+        selectedStartingPoint: selectedStartingPoint!,
+      }),
     (made) => void made.filterDestinations(),
   );
   return (

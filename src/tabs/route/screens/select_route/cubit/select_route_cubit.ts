@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../../core/cubit';
 import { exceptionText } from '../../../../../core/exception';
-import type { Repository } from '../../../../../repository';
+import { type Repository, RepositoryKey } from '../../../../../repository';
 import type { RouteDistanceElevation } from '../../../../../storage';
 import {
   SelectRouteError,
@@ -9,6 +9,7 @@ import {
   SelectRouteLoading,
   type SelectRouteState,
 } from './select_route_state';
+import { getIt } from '../../../../../core/service_registry';
 
 /** What the route choice reads of the repository. */
 export type SelectRouteRepository = Pick<
@@ -30,7 +31,7 @@ export class SelectRouteCubit extends Cubit<SelectRouteState> {
   /** The last full list read by `fetchRoutes`, which searches filter. */
   allRoutes: readonly RouteDistanceElevation[] = [];
 
-  constructor(private readonly _repository: SelectRouteRepository) {
+  constructor(private readonly _repository: SelectRouteRepository = getIt.get(RepositoryKey)) {
     super(new SelectRouteInitial());
   }
 

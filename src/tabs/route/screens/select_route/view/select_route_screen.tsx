@@ -3,7 +3,6 @@ import { useEffect, useRef } from 'react';
 import { useAppCubit } from '../../../../../app/view/app_scope';
 import { useCubitSelector, useCubitState } from '../../../../../core/use_cubit';
 import { useScreenCubit } from '../../../../../core/use_screen_cubit';
-import { getIt, RepositoryKey } from '../../../../../di';
 import { AppLocalizations } from '../../../../../l10n';
 import { scrollToIndex } from '../../../../../utils/scroll_to_index';
 import { EmplyStateWidget } from '../../../../../widgets/emply_state_widget';
@@ -29,7 +28,7 @@ export function SelectRouteScreen() {
   const appCubit = useAppCubit();
   const cubit = useScreenCubit(
     true,
-    () => new SelectRouteCubit(getIt.get(RepositoryKey)),
+    () => new SelectRouteCubit(),
     (made) => void made.fetchRoutes(appCubit.state.selectedRoute?.id),
   );
   return (

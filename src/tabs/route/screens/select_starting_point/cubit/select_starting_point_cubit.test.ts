@@ -66,8 +66,8 @@ describe('SelectStartingPointCubit', () => {
     const cubit = new SelectStartingPointCubit(
       route,
       options.start,
-      h.repository,
       location(platform, 'fixAge' in options ? options.fixAge : 1),
+      h.repository,
     );
     return { cubit, platform };
   }

@@ -5,10 +5,11 @@ import {
   type LocationPlatform,
   type Position,
 } from '../../../../../platform/location';
-import type { Repository } from '../../../../../repository';
+import { type Repository, RepositoryKey } from '../../../../../repository';
 import type { CityEntity, RouteEntity } from '../../../../../storage';
 import { freshFixSeconds, LocationService } from '../../../../../utils/location_service';
 import { SelectStartingPointState } from './select_starting_point_state';
+import { getIt } from '../../../../../core/service_registry';
 
 /** What the starting-point choice reads of the repository. */
 export type SelectStartingPointRepository = Pick<Repository, 'getCitiesByRouteIdFromDb'>;
@@ -58,8 +59,8 @@ export class SelectStartingPointCubit extends Cubit<SelectStartingPointState> {
   constructor(
     readonly selectedRoute: RouteEntity,
     readonly selectedStartingPoint: CityEntity | undefined,
-    private readonly _repository: SelectStartingPointRepository,
     location?: StartingPointLocation,
+    private readonly _repository: SelectStartingPointRepository = getIt.get(RepositoryKey),
   ) {
     super(new SelectStartingPointState());
     this._location = location ?? deviceLocation();

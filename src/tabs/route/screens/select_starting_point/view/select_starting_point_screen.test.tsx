@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { getIt } from '../../../../../core/service_registry';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../../../app/cubit/app_state';
 import { renderApp } from '../../../../../app/view/app_test_support';
 import { AppLocalizationsEn } from '../../../../../l10n';
-import { setFileSystem } from '../../../../../platform/file_system';
+import { FileSystemKey } from '../../../../../platform/file_system';
 import { MemoryFileSystem } from '../../../../../platform/file_system/testing';
-import { LocationTimeoutError, setLocationPlatform } from '../../../../../platform/location';
+import { LocationTimeoutError, LocationPlatformKey } from '../../../../../platform/location';
 import { FakeLocationPlatform, positionAt } from '../../../../../platform/location/testing';
 import {
   smallDataset,
@@ -23,18 +24,16 @@ describe('SelectStartingPointScreen with an old fix', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     // The page environment's database file lives in memory.
-    setFileSystem(new MemoryFileSystem());
+    getIt.replaceForTesting(FileSystemKey, new MemoryFileSystem());
     h = await startRepositoryHarness(smallDataset());
     platform = new FakeLocationPlatform();
     platform.permission = 'whileInUse';
-    setLocationPlatform(platform);
+    getIt.replaceForTesting(LocationPlatformKey, platform);
     LocationService.resetForTesting();
   });
   afterEach(async () => {
     LocationService.resetForTesting();
-    setLocationPlatform(undefined);
     await h.close();
-    setFileSystem(undefined);
     vi.restoreAllMocks();
   });
 

@@ -8,7 +8,6 @@ import { useAppCubit, useSelectionRestored } from '../../../../../app/view/app_s
 import { MissingArgumentMessage } from '../../../../../app/view/route_error_page';
 import { useCubitState } from '../../../../../core/use_cubit';
 import { useScreenCubit } from '../../../../../core/use_screen_cubit';
-import { getIt, RepositoryKey } from '../../../../../di';
 import { AppLocalizations } from '../../../../../l10n';
 import { useIsDarkMode } from '../../../../../utils/context_ext';
 import { AppColors, themedColor, ThemedColors } from '../../../../../utils/app_colors';
@@ -104,13 +103,7 @@ export function SelectStartingPointScreen(props: { location?: StartingPointLocat
   const route = appState.selectedRoute;
   const cubit = useScreenCubit(
     restored && route !== undefined,
-    () =>
-      new SelectStartingPointCubit(
-        route!,
-        appState.selectedStartingPoint,
-        getIt.get(RepositoryKey),
-        props.location,
-      ),
+    () => new SelectStartingPointCubit(route!, appState.selectedStartingPoint, props.location),
     (made) => void made.filterCities(),
   );
   return (

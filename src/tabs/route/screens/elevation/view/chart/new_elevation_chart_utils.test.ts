@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLocationPlatform } from '../../../../../../platform/location';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '../../../../../../core/service_registry';
+import { LocationPlatformKey } from '../../../../../../platform/location';
 import { FakeLocationPlatform } from '../../../../../../platform/location/testing';
 import { ChartRoutePoint } from '../../cubit/chart_route_point';
 import { highestElevation, NewElevationChartUtils } from './new_elevation_chart_utils';
@@ -7,8 +8,7 @@ import { highestElevation, NewElevationChartUtils } from './new_elevation_chart_
 const along = (n: number, elevation: (i: number) => number) =>
   Array.from({ length: n }, (_, i) => new ChartRoutePoint(i, 42 + i * 1e-4, -8, elevation(i), i));
 
-beforeEach(() => setLocationPlatform(new FakeLocationPlatform()));
-afterEach(() => setLocationPlatform(undefined));
+beforeEach(() => getIt.replaceForTesting(LocationPlatformKey, new FakeLocationPlatform()));
 
 describe('highestElevation', () => {
   it('takes the top of a stretch too long to spread into one call', () => {

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLocationPlatform } from '../../../../../../platform/location';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '../../../../../../core/service_registry';
+import { LocationPlatformKey } from '../../../../../../platform/location';
 import { FakeLocationPlatform, positionAt } from '../../../../../../platform/location/testing';
 import { ChartCity } from '../../cubit/chart_city';
 import { ChartRoutePoint } from '../../cubit/chart_route_point';
@@ -66,9 +67,8 @@ const labels = (c: RecordingChartCanvas) => c.of('text').map((t) => t.text);
 
 beforeEach(() => {
   clearCurveCacheForTesting();
-  setLocationPlatform(new FakeLocationPlatform());
+  getIt.replaceForTesting(LocationPlatformKey, new FakeLocationPlatform());
 });
-afterEach(() => setLocationPlatform(undefined));
 
 describe('OptimizedElevationChartPainter', () => {
   it('labels 0.25km to 1.00km along 1.1 km with the whole chart in view', () => {
