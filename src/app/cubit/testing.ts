@@ -23,6 +23,7 @@ import { startStandInServer, type StandInServer } from '../../../server/stand_in
 import type { StandInDataset } from '../../../server/dataset';
 import { AppCubit } from './app_cubit';
 import type { AppState } from './app_state';
+import { afterEach } from 'vitest';
 
 export interface CubitWorld {
   readonly cubit: AppCubit;
@@ -88,15 +89,43 @@ export async function makeCubitWorld(options: CubitWorldOptions = {}): Promise<C
     connectivity,
     published,
     hold: (pathPart) => proxy.hold(pathPart),
-    async close() {
+    // Once: a test may close its world before the file's own clean-up does.
+    close: once(async () => {
       await cubit.close();
       await analyticsService.whenIdle();
       await proxy.close();
       await server.close();
       await storage.close();
-    },
+    }),
   };
 }
+
+function once(work: () => Promise<void>): () => Promise<void> {
+  let done: Promise<void> | undefined;
+  return () => (done ??= work());
+}
+
+/** For a test file: opens worlds, each closed after the test that opened it. */
+export function cubitWorlds(): (options?: CubitWorldOptions) => Promise<CubitWorld> {
+  const opened: CubitWorld[] = [];
+  afterEach(async () => {
+    for (const world of opened.splice(0)) await world.close();
+  });
+  return async (options = {}) => {
+    const world = await makeCubitWorld(options);
+    opened.push(world);
+    return world;
+  };
+}
+
+/** Writes the values to the secure store, where the preferences keep them. */
+export async function storeSecure(w: CubitWorld, values: Record<string, string>) {
+  for (const [key, value] of Object.entries(values)) await w.secure.write(key, value);
+}
+
+/** How many times the update times were asked of the server. */
+export const latestUpdatedRequests = (w: CubitWorld) =>
+  w.server.requests.filter((r) => r.route === 'latest_updated').length;
 
 /** The data-update fields of a state, for comparing publication sequences. */
 export function progressOf(s: AppState) {

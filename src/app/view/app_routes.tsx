@@ -7,7 +7,7 @@ import { Box } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
 import { Outlet, useLocation, type RouteObject } from 'react-router';
 import { RootScreen } from '../../root_screen/root_screen';
-import type { AlbergueDetailsScreen } from '../../tabs/route/screens/albergue_details/view/albergue_details_screen';
+import type { AlbergueDetailsScreen } from '../../tabs/route/screens/albergue_details/view/albergue_details_screen/albergue_details_screen';
 import type { GalleryScreenArguments } from '../../tabs/route/screens/gallery/view/gallery_screen';
 import type { CityFullMapScreenArguments } from '../../tabs/route/screens/full_map/view/city_full_map_screen';
 import type { CityDetailsScreen } from '../../tabs/route/screens/city_details/view/city_details_screen';
@@ -162,7 +162,7 @@ export function buildRoutes(): RouteObject[] {
                 }),
                 page('albergue-details', async () => {
                   const m =
-                    await import('../../tabs/route/screens/albergue_details/view/albergue_details_screen');
+                    await import('../../tabs/route/screens/albergue_details/view/albergue_details_screen/albergue_details_screen');
                   return <ThreeIdsRoute screen={m.AlbergueDetailsScreen} />;
                 }),
                 page('full-map', async () => {

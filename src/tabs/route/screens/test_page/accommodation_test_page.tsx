@@ -20,7 +20,7 @@ import { isLaunchableUrl } from '../../../../utils/safe_launcher';
 import { VorikRating } from '../../../../widgets/vorik_rating';
 import { albergueOf } from '../accommodation_fixture.testing';
 import { AlbergueContactList } from '../albergue_details/view/albergue_contact_list';
-import { TitleBlock } from '../albergue_details/view/albergue_details_screen';
+import { TitleBlock } from '../albergue_details/view/albergue_details_screen/title_block';
 import { AlbergueListIconsFull } from '../albergue_details/view/albergue_list_icons_full';
 import { BedCountDisplay } from '../albergue_details/view/bed_count_display';
 import { SeasonAndAdditionalInformation } from '../albergue_details/view/season_and_additional_information';

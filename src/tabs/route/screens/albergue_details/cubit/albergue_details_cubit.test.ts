@@ -166,6 +166,7 @@ describe('photo upload', () => {
       [true, undefined],
       [false, 'Error uploading image'],
     ]);
+    expect(seen.at(-1)!.uploadResult?.kind).toBe('failed');
     expect(h.server.uploads).toHaveLength(0);
     await cubit.loadInstalledMaps();
     expect(cubit.state.uploadError).toBeUndefined();
@@ -184,10 +185,22 @@ describe('photo upload', () => {
     cubit.cancelUpload();
     await held;
     expect(cubit.state.uploadError).toBe('Upload was unsuccessful due to cancellation.');
+    expect(cubit.state.uploadResult?.kind).toBe('cancelled');
     h.server.setFailure('user_images', undefined);
     await cubit.uploadAlberguePhoto([jpeg('b.jpg'), jpeg('c.jpg')]);
     expect(cubit.state.photoUploaded).toBe(true);
+    expect(cubit.state.uploadResult).toEqual({ kind: 'uploaded' });
     expect(h.server.uploads.at(-1)!.parts.filter((p) => p.kind === 'file')).toHaveLength(2);
     expect(uploading).toEqual([true, false, true, false]);
+  });
+
+  it('a refusal by the server is a failure, not a cancellation, and carries its text', async () => {
+    await start();
+    const cubit = new AlbergueDetailsCubit(7, 1, 1, h.repository);
+    h.server.setFailure('user_images', { kind: 'status', status: 500 });
+    await cubit.uploadAlberguePhoto([jpeg('a.jpg')]);
+    expect(cubit.state.uploadResult).toEqual({ kind: 'failed', message: cubit.state.uploadError });
+    expect(cubit.state.uploadError).toMatch(/500/);
+    expect(cubit.state.photoUploaded).toBeUndefined();
   });
 });

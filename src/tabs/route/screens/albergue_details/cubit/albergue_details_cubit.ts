@@ -186,7 +186,10 @@ export class AlbergueDetailsCubit extends Cubit<AlbergueDetailsState> {
     this._emit({ uploadingPhotos: true });
     try {
       if (files.length === 0) {
-        this._emit({ uploadingPhotos: false, uploadError: NO_FILES_UPLOAD_ERROR });
+        this._emit({
+          uploadingPhotos: false,
+          uploadResult: { kind: 'failed', message: NO_FILES_UPLOAD_ERROR },
+        });
         return;
       }
       const handle = new AbortController();
@@ -198,9 +201,11 @@ export class AlbergueDetailsCubit extends Cubit<AlbergueDetailsState> {
       );
       if (this._uploadHandle === handle) this._uploadHandle = undefined;
       if (result.kind === 'success') {
-        this._emit({ uploadingPhotos: false, photoUploaded: true });
+        this._emit({ uploadingPhotos: false, uploadResult: { kind: 'uploaded' } });
       } else {
-        this._emit({ uploadingPhotos: false, uploadError: result.message });
+        // Cancelled is what this holder did to the handle, not what the failure's text says.
+        const kind = handle.signal.aborted ? 'cancelled' : 'failed';
+        this._emit({ uploadingPhotos: false, uploadResult: { kind, message: result.message } });
       }
     } catch (error) {
       log(`Error uploading photos of albergue ${this.albergueId}: ${exceptionText(error)}`);

@@ -21,8 +21,17 @@ export const LoadMoreReviewsStatus = Object.freeze({
 });
 
 /**
- * Arguments of `copyWith`. An omitted argument keeps the current value, except for the two
- * one-shot values `uploadError` and `photoUploaded`, which an omitted argument clears.
+ * How the upload that just ended ended: done, failed with the failure's text, or cancelled
+ * through its cancellation handle (with the failure's text the cancellation gave).
+ */
+export type UploadResult =
+  | { readonly kind: 'uploaded' }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'cancelled'; readonly message: string };
+
+/**
+ * Arguments of `copyWith`. An omitted argument keeps the current value, except for the
+ * one-shot `uploadResult`, which an omitted argument clears.
  */
 export interface AlbergueDetailsStateChanges {
   readonly loading?: boolean;
@@ -32,8 +41,7 @@ export interface AlbergueDetailsStateChanges {
   readonly routePoints?: readonly LatLng[];
   readonly altRoutePoints?: readonly AltRoutePointEntity[];
   readonly uploadingPhotos?: boolean;
-  readonly uploadError?: string;
-  readonly photoUploaded?: boolean;
+  readonly uploadResult?: UploadResult;
   readonly reviews?: readonly AlbergueReviewModel[];
   readonly reviewPage?: number;
   readonly reviewTotal?: number;
@@ -52,10 +60,8 @@ export class AlbergueDetailsState {
   readonly routePoints: readonly LatLng[] | undefined = undefined;
   readonly altRoutePoints: readonly AltRoutePointEntity[] | undefined = undefined;
   readonly uploadingPhotos: boolean = false;
-  /** One-shot: the failure text of the upload that just failed. */
-  readonly uploadError: string | undefined = undefined;
-  /** One-shot: true when an upload has just succeeded. */
-  readonly photoUploaded: boolean | undefined = undefined;
+  /** One-shot: how the upload that just ended ended. */
+  readonly uploadResult: UploadResult | undefined = undefined;
   readonly reviews: readonly AlbergueReviewModel[] = [];
   readonly reviewPage: number = 1;
   readonly reviewTotal: number = 0;
@@ -64,8 +70,18 @@ export class AlbergueDetailsState {
   readonly loadMoreReviewsStatus: LoadMoreReviewsStatus = 'initial';
   readonly supportedMaps: readonly SupportedMaps[] = [];
 
-  constructor(fields: Partial<AlbergueDetailsState> = {}) {
+  constructor(fields: AlbergueDetailsStateChanges = {}) {
     Object.assign(this, fields);
+  }
+
+  /** One-shot: the failure text of the upload that just failed or was cancelled. */
+  get uploadError(): string | undefined {
+    return this.uploadResult?.kind === 'uploaded' ? undefined : this.uploadResult?.message;
+  }
+
+  /** One-shot: true when an upload has just succeeded. */
+  get photoUploaded(): boolean | undefined {
+    return this.uploadResult?.kind === 'uploaded' ? true : undefined;
   }
 
   copyWith(changes: AlbergueDetailsStateChanges = {}): AlbergueDetailsState {
@@ -77,8 +93,7 @@ export class AlbergueDetailsState {
       routePoints: changes.routePoints ?? this.routePoints,
       altRoutePoints: changes.altRoutePoints ?? this.altRoutePoints,
       uploadingPhotos: changes.uploadingPhotos ?? this.uploadingPhotos,
-      uploadError: changes.uploadError,
-      photoUploaded: changes.photoUploaded,
+      uploadResult: changes.uploadResult,
       reviews: changes.reviews ?? this.reviews,
       reviewPage: changes.reviewPage ?? this.reviewPage,
       reviewTotal: changes.reviewTotal ?? this.reviewTotal,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { albergueOf, type AlbergueFixture } from '../../accommodation_fixture.testing';
-import { showsPrices } from './albergue_details_screen';
+import { albergueOf, type AlbergueFixture } from '../../../accommodation_fixture.testing';
+import { showsPrices } from './albergue_sections';
 
 describe('the price section', () => {
   it.each<[string, AlbergueFixture, boolean]>([

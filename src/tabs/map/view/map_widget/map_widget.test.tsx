@@ -4,29 +4,30 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '../../../core/logger';
-import { getIt } from '../../../core/service_registry';
-import { RepositoryKey } from '../../../repository';
-import { AppLocalizationsEn, AppLocalizationsProvider } from '../../../l10n';
-import { FileSystemKey } from '../../../platform/file_system';
-import { NodeFileSystem } from '../../../platform/file_system/node';
-import { LocationPlatformKey, type Position } from '../../../platform/location';
-import { FakeLocationPlatform } from '../../../platform/location/testing';
-import { MapViewPlatformKey } from '../../../platform/map_view';
-import { FakeMapViewPlatform, type FakeMapView } from '../../../platform/map_view/testing';
+import { captureLogs } from '../../../../core/logger';
+import { getIt } from '../../../../core/service_registry';
+import { RepositoryKey } from '../../../../repository';
+import { AppLocalizationsEn, AppLocalizationsProvider } from '../../../../l10n';
+import { FileSystemKey } from '../../../../platform/file_system';
+import { NodeFileSystem } from '../../../../platform/file_system/node';
+import { LocationPlatformKey, type Position } from '../../../../platform/location';
+import { FakeLocationPlatform } from '../../../../platform/location/testing';
+import { MapViewPlatformKey } from '../../../../platform/map_view';
+import { FakeMapViewPlatform, type FakeMapView } from '../../../../platform/map_view/testing';
 import {
   smallDataset,
   startRepositoryHarness,
   type RepositoryHarness,
-} from '../../../repository/testing';
-import type { AltRoutePointEntity, RoutePointEntity } from '../../../storage';
-import { lightTheme } from '../../../utils/app_theme';
-import { LocationService } from '../../../utils/location_service';
-import { RouteDistanceCalculator } from '../../../utils/route_distance_calculator';
-import { altitudeText, fitZoom, MapWidget, START_CAMERA, USER_ZOOM } from './map_widget';
+} from '../../../../repository/testing';
+import type { AltRoutePointEntity, RoutePointEntity } from '../../../../storage';
+import { lightTheme } from '../../../../utils/app_theme';
+import { LocationService } from '../../../../utils/location_service';
+import { RouteDistanceCalculator } from '../../../../utils/route_distance_calculator';
+import { START_CAMERA, USER_ZOOM } from './map_figures';
+import { MapWidget } from './map_widget';
 
 // The committed sample seed: the Portuguese Way (route 2) with two alternative segments.
-const sampleSeed = readFileSync(join(__dirname, '../../../../public/assets/peravi_database.db'));
+const sampleSeed = readFileSync(join(__dirname, '../../../../../public/assets/peravi_database.db'));
 
 let h: RepositoryHarness;
 let points: RoutePointEntity[];
@@ -228,27 +229,5 @@ describe('MapWidget', () => {
     await waitFor(() => expect(card().elevation).toBe('Elevation: 412.3 m'));
     unmount();
     expect(maps.last.disposed).toBe(true);
-  });
-});
-
-describe('card and camera figures', () => {
-  it.each([
-    ['metric', 999.96, '1000.0 m'],
-    ['metric', 1000, '1.00 km'],
-    ['metric', 1234.5, '1.23 km'],
-    ['metric', -3.5, '-3.5 m'],
-    ['metric', 12.34, '12.3 m'],
-    ['imperial', 100, '328 ft'],
-    ['metric', null, 'unknown'],
-  ] as const)('%s altitude %s reads %s', (unit, altitude, text) => {
-    expect(altitudeText(unit, altitude)).toBe(text);
-  });
-
-  it.each([
-    [1, Math.log2(360 / 0.7)],
-    [0.5, Math.log2(360 / 0.35)],
-    [0, 14.4746],
-  ])('a span of %d° fits at zoom %d', (span, zoom) => {
-    expect(fitZoom(span)).toBeCloseTo(zoom, 9);
   });
 });
