@@ -8,6 +8,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
 import photoSettings from './src/utils/photo_settings.json' with { type: 'json' };
 import { SAMPLE_PHOTO_BASE_URL } from './scripts/start_env.mjs';
+import { sourceAlias } from './scripts/source_alias.mjs';
 import { photoCacheByteLimit } from './src/utils/photo_cache_limit';
 
 const photoBaseUrl = process.env.VITE_PHOTO_BASE_URL?.trim() || photoSettings.defaultPhotoBaseUrl;
@@ -242,6 +243,7 @@ function testPageInputs(): Record<string, string> {
 // The application is served from the site root; static files (seed database, icons,
 // animations) live under public/assets so that "assets/..." paths resolve as written.
 export default defineConfig({
+  resolve: { alias: sourceAlias },
   // The installed version as the package-info seam reports it.
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageJson.version) },
   plugins: [

@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { sourceAlias } from './scripts/source_alias.mjs';
 
 export default defineConfig({
+  resolve: { alias: sourceAlias },
   test: {
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/global_setup.ts'],

@@ -10,6 +10,7 @@ import { IN_APP_REVIEW_CONTRACT } from '../src/platform/in_app_review/contract';
 import { PHOTO_PICKER_CONTRACT } from '../src/platform/photo_picker/contract';
 import { STORAGE_PERSISTENCE_CONTRACT } from '../src/platform/storage_persistence/contract';
 import { baseUrl, launchBrowser, newPhoneContext } from './harness';
+import { sourceAlias } from '../scripts/source_alias.mjs';
 
 type Contracts = typeof import('./platform_contracts_entry');
 declare global {
@@ -21,6 +22,7 @@ declare global {
 async function bundle(): Promise<string> {
   const output = await build({
     configFile: false,
+    resolve: { alias: sourceAlias },
     logLevel: 'silent',
     build: {
       write: false,

@@ -6,6 +6,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandInServer, type StandInServer } from '../server/stand_in_server';
 import { baseUrl, launchBrowser, newPhoneContext } from './harness';
+import { sourceAlias } from '../scripts/source_alias.mjs';
 
 const TOKEN = 'browser-token-7f1c';
 
@@ -13,6 +14,7 @@ const TOKEN = 'browser-token-7f1c';
 async function bundleLibrary(): Promise<string> {
   const output = await build({
     configFile: false,
+    resolve: { alias: sourceAlias },
     logLevel: 'silent',
     build: {
       write: false,

@@ -6,6 +6,7 @@ import { build } from 'vite';
 import type { BenchSuite } from '../bench';
 import { findChromiumPath, openBrowserStand } from '../browser_stand';
 import { buildSampleDataset } from '../../scripts/sample_data';
+import { sourceAlias } from '../../scripts/source_alias.mjs';
 
 const OUT_DIR = 'dist_bench';
 
@@ -19,6 +20,7 @@ declare global {
 async function bundle(): Promise<string> {
   const output = await build({
     configFile: false,
+    resolve: { alias: sourceAlias },
     logLevel: 'silent',
     define: { 'process.env.NODE_ENV': '"production"' },
     build: {

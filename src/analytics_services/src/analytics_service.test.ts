@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogs } from '../../core/logger';
-import { FakeAnalytics } from '../../platform/analytics/testing';
-import { fixDeviceLocale } from '../../platform/device_locale/testing';
+import { captureLogs } from '@/core/logger';
+import { FakeAnalytics } from '@/platform/analytics/testing';
+import { fixDeviceLocale } from '@/platform/device_locale/testing';
 import { AnalyticsService } from './analytics_service';
 
 class Prefs {

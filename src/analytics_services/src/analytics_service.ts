@@ -1,11 +1,11 @@
-import { log } from '../../core/logger';
-import { exceptionText } from '../../core/exception';
+import { log } from '@/core/logger';
+import { exceptionText } from '@/core/exception';
 import {
   analyticsPlatform,
   type AnalyticsParameters,
   type AnalyticsPlatform,
-} from '../../platform/analytics';
-import { deviceLocale } from '../../platform/device_locale';
+} from '@/platform/analytics';
+import { deviceLocale } from '@/platform/device_locale';
 import type {
   AnalyticsCallOptions,
   AnalyticsEventParameters,

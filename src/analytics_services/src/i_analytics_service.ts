@@ -1,4 +1,4 @@
-import { ServiceKey } from '../../core/service_registry';
+import { ServiceKey } from '@/core/service_registry';
 
 /** Parameters a caller gives with an event: text keys, values of any kind. */
 export type AnalyticsEventParameters = Readonly<Record<string, unknown>>;

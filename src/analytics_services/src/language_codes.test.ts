@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { supportedLocales } from '../../l10n';
+import { supportedLocales } from '@/l10n';
 import { SUPPORTED_LANGUAGE_CODES } from './analytics_service';
 
 // The analytics library may not import the catalogue, so it keeps its own list of the

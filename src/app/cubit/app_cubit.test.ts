@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeDisplayChoices } from '../../platform/display_choices/testing';
+import { FakeDisplayChoices } from '@/platform/display_choices/testing';
 import { cubitWorlds, latestUpdatedRequests, storeSecure } from './testing';
 
 // The fixture seed: route 1 runs through cities 10, 11 and 12 in this order; route 2

@@ -1,20 +1,20 @@
-import { BroadcastStream, type Stream } from '../../core/broadcast';
-import { Cubit } from '../../core/cubit';
-import type { IAnalyticsService } from '../../analytics_services';
-import { IAnalyticsServiceKey } from '../../analytics_services';
-import type { PreferenceData } from '../../storage';
-import { supportedLocales } from '../../l10n';
-import { getIt } from '../../core/service_registry';
-import { RepositoryKey } from '../../repository';
+import { BroadcastStream, type Stream } from '@/core/broadcast';
+import { Cubit } from '@/core/cubit';
+import type { IAnalyticsService } from '@/analytics_services';
+import { IAnalyticsServiceKey } from '@/analytics_services';
+import type { PreferenceData } from '@/storage';
+import { supportedLocales } from '@/l10n';
+import { getIt } from '@/core/service_registry';
+import { RepositoryKey } from '@/repository';
 import { AppState } from './app_state';
-import { parseAppTheme, type AppTheme } from '../../utils/app_theme_choice';
-import { parseUnitEnum, type UnitEnum } from '../../utils/unit_enum';
+import { parseAppTheme, type AppTheme } from '@/utils/app_theme_choice';
+import { parseUnitEnum, type UnitEnum } from '@/utils/unit_enum';
 import type { AppCubitRepository } from './app_cubit_repository';
 import { isEligibleForReviewOn } from './review_rule';
 import { AppDataUpdate } from './app_data_update';
 import { AppSelections } from './app_selections';
 import type { AppStateHost } from './app_state_host';
-import type { DisplayChoices } from '../../platform/display_choices';
+import type { DisplayChoices } from '@/platform/display_choices';
 
 export type { AppCubitRepository } from './app_cubit_repository';
 

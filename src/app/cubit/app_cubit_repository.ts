@@ -1,4 +1,4 @@
-import type { Repository } from '../../repository';
+import type { Repository } from '@/repository';
 
 /** What the application state holder uses of the repository. */
 export type AppCubitRepository = Pick<

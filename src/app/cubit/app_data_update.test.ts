@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogs } from '../../core/logger';
-import { AppDatabase } from '../../storage';
-import { buildFixtureSeed } from '../../storage/testing';
+import { captureLogs } from '@/core/logger';
+import { AppDatabase } from '@/storage';
+import { buildFixtureSeed } from '@/storage/testing';
 import { cubitWorlds, latestUpdatedRequests, makeCubitWorld, progressOf } from './testing';
 
 // The fixture seed: route 1 runs through cities 10, 11 and 12 in this order; route 2

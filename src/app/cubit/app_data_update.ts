@@ -3,9 +3,9 @@
  * the recomputed city flags and ratings after it) and the download of every outdated
  * dataset on request, with its progress.
  */
-import { exceptionText } from '../../core/exception';
-import { log } from '../../core/logger';
-import { isOfflineMode } from '../../utils/is_offline_mode';
+import { exceptionText } from '@/core/exception';
+import { log } from '@/core/logger';
+import { isOfflineMode } from '@/utils/is_offline_mode';
 import type { AppStateHost } from './app_state_host';
 
 export class AppDataUpdate {

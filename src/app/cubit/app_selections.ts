@@ -4,9 +4,9 @@
  * were made, each to its end, so a slow earlier choice never lands over a later one; the
  * restore runs in the same line and gives way to any choice made since it began.
  */
-import { exceptionText } from '../../core/exception';
-import { log } from '../../core/logger';
-import { calculateCityDistances, type CityEntity, type PreferenceData } from '../../storage';
+import { exceptionText } from '@/core/exception';
+import { log } from '@/core/logger';
+import { calculateCityDistances, type CityEntity, type PreferenceData } from '@/storage';
 import type { AppStateHost } from './app_state_host';
 
 /**

@@ -6,7 +6,7 @@ import {
   RouteDistanceElevation,
   RouteEntity,
   RoutePointEntity,
-} from '../../storage';
+} from '@/storage';
 import { AppState } from './app_state';
 
 const route = RouteEntity.fromJson({

@@ -5,17 +5,17 @@ import type {
   RouteDistanceElevation,
   RouteEntity,
   RoutePointEntity,
-} from '../../storage';
-import type { AppTheme } from '../../utils/app_theme_choice';
-import type { UnitEnum } from '../../utils/unit_enum';
+} from '@/storage';
+import type { AppTheme } from '@/utils/app_theme_choice';
+import type { UnitEnum } from '@/utils/unit_enum';
 
-export { unitEnumValues, parseUnitEnum, type UnitEnum } from '../../utils/unit_enum';
+export { unitEnumValues, parseUnitEnum, type UnitEnum } from '@/utils/unit_enum';
 export {
   appThemeValues,
   parseAppTheme,
   appThemeTitle,
   type AppTheme,
-} from '../../utils/app_theme_choice';
+} from '@/utils/app_theme_choice';
 
 /** Every field of the global state, in declaration order. */
 export interface AppStateFields {

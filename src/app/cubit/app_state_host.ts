@@ -1,4 +1,4 @@
-import type { IAnalyticsService } from '../../analytics_services';
+import type { IAnalyticsService } from '@/analytics_services';
 import type { AppCubitRepository } from './app_cubit_repository';
 import type { AppState } from './app_state';
 

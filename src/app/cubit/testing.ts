@@ -3,21 +3,21 @@
 // stand-in server, and doubles only for the platform (connectivity, analytics, crash
 // reporting, secure store).
 import { createServer, request, type Server } from 'node:http';
-import { getIt } from '../../core/service_registry';
-import type { DisplayChoices } from '../../platform/display_choices';
+import { getIt } from '@/core/service_registry';
+import type { DisplayChoices } from '@/platform/display_choices';
 import type { AddressInfo } from 'node:net';
-import { AnalyticsService } from '../../analytics_services';
-import { ConnectivityKey, type ConnectivityResult } from '../../platform/connectivity';
-import { FakeConnectivity } from '../../platform/connectivity/testing';
-import { FakeAnalytics } from '../../platform/analytics/testing';
-import { CrashReporterKey } from '../../platform/crash_reporter';
-import { FakeCrashReporter } from '../../platform/crash_reporter/testing';
-import { SecureStoreKey } from '../../platform/secure_store';
-import { MemorySecureStore } from '../../platform/secure_store/testing';
-import { _ApiClient, createHttpClient, NetworkService } from '../../remote_data';
-import { Repository } from '../../repository';
-import { AppDatabase, AppPreferences } from '../../storage';
-import { buildFixtureSeed, setUpTempStorage } from '../../storage/testing';
+import { AnalyticsService } from '@/analytics_services';
+import { ConnectivityKey, type ConnectivityResult } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/platform/connectivity/testing';
+import { FakeAnalytics } from '@/platform/analytics/testing';
+import { CrashReporterKey } from '@/platform/crash_reporter';
+import { FakeCrashReporter } from '@/platform/crash_reporter/testing';
+import { SecureStoreKey } from '@/platform/secure_store';
+import { MemorySecureStore } from '@/platform/secure_store/testing';
+import { _ApiClient, createHttpClient, NetworkService } from '@/remote_data';
+import { Repository } from '@/repository';
+import { AppDatabase, AppPreferences } from '@/storage';
+import { buildFixtureSeed, setUpTempStorage } from '@/storage/testing';
 import { buildSampleDataset } from '../../../scripts/sample_data';
 import { startStandInServer, type StandInServer } from '../../../server/stand_in_server';
 import type { StandInDataset } from '../../../server/dataset';

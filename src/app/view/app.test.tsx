@@ -2,14 +2,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { getIt } from '../../core/service_registry';
-import { MapViewPlatformKey } from '../../platform/map_view';
-import { FakeMapViewPlatform } from '../../platform/map_view/testing';
-import { RepositoryKey, type Repository } from '../../repository';
-import type { FavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_cubit';
-import { useFavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_scope';
+import { getIt } from '@/core/service_registry';
+import { MapViewPlatformKey } from '@/platform/map_view';
+import { FakeMapViewPlatform } from '@/platform/map_view/testing';
+import { RepositoryKey, type Repository } from '@/repository';
+import type { FavoritesCubit } from '@/tabs/route/screens/favorite_button/cubit/favorites_cubit';
+import { useFavoritesCubit } from '@/tabs/route/screens/favorite_button/cubit/favorites_scope';
 import { App } from './app';
-import { pushWithExtra } from '../../utils/route_extras';
+import { pushWithExtra } from '@/utils/route_extras';
 import { RecordingAnalytics, renderApp, storedNothing, TestAppCubit } from './app_test_support';
 
 function stubLayoutObservers(): void {
@@ -64,7 +64,7 @@ describe('route table', () => {
   // The city page's code is large and its first transform slow on a busy machine: load it
   // before the waits below, which are for the page.
   beforeAll(async () => {
-    await import('../../tabs/route/screens/city_details/view/city_details_screen');
+    await import('@/tabs/route/screens/city_details/view/city_details_screen');
   });
 
   it.each([['/select-route', 'SelectRouteScreen', {}, { name: 'select-route', parameters: {} }]])(

@@ -1,23 +1,23 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { createBrowserRouter, RouterProvider } from 'react-router';
-import { useCubitSelector } from '../../core/use_cubit';
-import { AppLocalizationsProvider, localizedTheme } from '../../l10n';
+import { useCubitSelector } from '@/core/use_cubit';
+import { AppLocalizationsProvider, localizedTheme } from '@/l10n';
 import { registryDependencies, type AppDependencies } from './app_dependencies';
-import { FavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_cubit';
+import { FavoritesCubit } from '@/tabs/route/screens/favorite_button/cubit/favorites_cubit';
 import {
   FavoritesCubitProvider,
   LazyFavoritesCubit,
-} from '../../tabs/route/screens/favorite_button/cubit/favorites_scope';
-import { darkTheme, lightTheme } from '../../utils/app_theme';
+} from '@/tabs/route/screens/favorite_button/cubit/favorites_scope';
+import { darkTheme, lightTheme } from '@/utils/app_theme';
 import { AppCubit } from '../cubit/app_cubit';
-import type { AppTheme } from '../../utils/app_theme_choice';
+import type { AppTheme } from '@/utils/app_theme_choice';
 import { buildRoutes } from './app_routes';
 import { useCatalogue, useDeviceLocale } from './app_catalogue';
 import { AppCubitProvider } from './app_scope';
 import { RouterObserver } from './router_observer';
-import { ScreenshotBoundary } from '../../utils/screenshot_boundary';
-import { BottomSheetHost } from '../../widgets/bottom_sheet/app_bottom_sheet';
+import { ScreenshotBoundary } from '@/utils/screenshot_boundary';
+import { BottomSheetHost } from '@/widgets/bottom_sheet/app_bottom_sheet';
 
 export type { AppDependencies } from './app_dependencies';
 

@@ -1,12 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { log } from '../../core/logger';
+import { log } from '@/core/logger';
 import {
   loadAppLocalizations,
   loadedAppLocalizations,
   type AppLocalizations,
   type LocaleInput,
-} from '../../l10n';
-import { deviceLocale, onDeviceLocaleChange } from '../../platform/device_locale';
+} from '@/l10n';
+import { deviceLocale, onDeviceLocaleChange } from '@/platform/device_locale';
 import { chooseLanguage } from './app_locale';
 
 /** The device locale, followed while the app runs (`languagechange`). */

@@ -1,10 +1,10 @@
 // The composition root of the interface: the services `App` takes from the registry.
 import type { createBrowserRouter } from 'react-router';
-import { IAnalyticsServiceKey, type IAnalyticsService } from '../../analytics_services';
-import { getIt } from '../../core/service_registry';
-import { displayChoices } from '../../platform/display_choices';
-import { RepositoryKey } from '../../repository';
-import type { FavoritesCubit } from '../../tabs/route/screens/favorite_button/cubit/favorites_cubit';
+import { IAnalyticsServiceKey, type IAnalyticsService } from '@/analytics_services';
+import { getIt } from '@/core/service_registry';
+import { displayChoices } from '@/platform/display_choices';
+import { RepositoryKey } from '@/repository';
+import type { FavoritesCubit } from '@/tabs/route/screens/favorite_button/cubit/favorites_cubit';
 import { AppCubit } from '../cubit/app_cubit';
 
 /** What `App` takes from the rest of the application; tests pass their own. */

@@ -3,7 +3,7 @@ import {
   supportedLocales,
   type LocaleInput,
   type SupportedLanguageCode,
-} from '../../l10n';
+} from '@/l10n';
 
 /** True when the device locale's language is the supported locale's (country and script ignored). */
 export function matchesLocaleLanguage(supported: string, device: LocaleInput): boolean {

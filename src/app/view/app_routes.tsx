@@ -6,16 +6,16 @@
 import { Box } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
 import { Outlet, useLocation, type RouteObject } from 'react-router';
-import { RootScreen } from '../../root_screen/root_screen';
-import type { AlbergueDetailsScreen } from '../../tabs/route/screens/albergue_details/view/albergue_details_screen/albergue_details_screen';
-import type { GalleryScreenArguments } from '../../tabs/route/screens/gallery/view/gallery_screen';
-import type { CityFullMapScreenArguments } from '../../tabs/route/screens/full_map/view/city_full_map_screen';
-import type { CityDetailsScreen } from '../../tabs/route/screens/city_details/view/city_details_screen';
-import { RouteScreen } from '../../tabs/route/view/route_screen';
+import { RootScreen } from '@/root_screen/root_screen';
+import type { AlbergueDetailsScreen } from '@/tabs/route/screens/albergue_details/view/albergue_details_screen/albergue_details_screen';
+import type { GalleryScreenArguments } from '@/tabs/route/screens/gallery/view/gallery_screen';
+import type { CityFullMapScreenArguments } from '@/tabs/route/screens/full_map/view/city_full_map_screen';
+import type { CityDetailsScreen } from '@/tabs/route/screens/city_details/view/city_details_screen';
+import { RouteScreen } from '@/tabs/route/view/route_screen';
 import { MissingArgumentPage, RouteErrorPage } from './route_error_page';
 import type { RouteHandle } from './route_handle';
 import { TabStack } from './tab_stack';
-import { hasKind, useExtra } from '../../utils/route_extras';
+import { hasKind, useExtra } from '@/utils/route_extras';
 import { intQueryParameter, queryParameters } from './route_params';
 
 // Only the route tab ships with the first page. Every other screen is a chunk of its own,
@@ -108,7 +108,7 @@ function page(
 }
 
 /** The More tab and its settings screens travel as one chunk. */
-const moreScreens = () => import('../../tabs/more');
+const moreScreens = () => import('@/tabs/more');
 type MoreScreens = Awaited<ReturnType<typeof moreScreens>>;
 
 function morePage(path: string, pick: (screens: MoreScreens) => ComponentType): RouteObject {
@@ -142,46 +142,45 @@ export function buildRoutes(): RouteObject[] {
                 { index: true, element: <ChildPage /> },
                 page('select-route', async () => {
                   const m =
-                    await import('../../tabs/route/screens/select_route/view/select_route_screen');
+                    await import('@/tabs/route/screens/select_route/view/select_route_screen');
                   return <m.SelectRouteScreen />;
                 }),
                 page('select-starting-point', async () => {
                   const m =
-                    await import('../../tabs/route/screens/select_starting_point/view/select_starting_point_screen');
+                    await import('@/tabs/route/screens/select_starting_point/view/select_starting_point_screen');
                   return <m.SelectStartingPointScreen />;
                 }),
                 page('select-destination', async () => {
                   const m =
-                    await import('../../tabs/route/screens/select_destination/view/select_destination_screen');
+                    await import('@/tabs/route/screens/select_destination/view/select_destination_screen');
                   return <m.SelectDestinationScreen />;
                 }),
                 page('city-details', async () => {
                   const m =
-                    await import('../../tabs/route/screens/city_details/view/city_details_screen');
+                    await import('@/tabs/route/screens/city_details/view/city_details_screen');
                   return <CityDetailsRoute screen={m.CityDetailsScreen} />;
                 }),
                 page('albergue-details', async () => {
                   const m =
-                    await import('../../tabs/route/screens/albergue_details/view/albergue_details_screen/albergue_details_screen');
+                    await import('@/tabs/route/screens/albergue_details/view/albergue_details_screen/albergue_details_screen');
                   return <ThreeIdsRoute screen={m.AlbergueDetailsScreen} />;
                 }),
                 page('full-map', async () => {
-                  const m = await import('../../tabs/route/screens/full_map/view/full_map_screen');
+                  const m = await import('@/tabs/route/screens/full_map/view/full_map_screen');
                   return <ThreeIdsRoute screen={m.FullMapScreen} />;
                 }),
                 page('elevation', async () => {
-                  const m =
-                    await import('../../tabs/route/screens/elevation/view/elevation_screen');
+                  const m = await import('@/tabs/route/screens/elevation/view/elevation_screen');
                   return <m.ElevationScreen />;
                 }),
                 page('distance', async () => {
-                  const m = await import('../../tabs/route/screens/distance/view/distance_screen');
+                  const m = await import('@/tabs/route/screens/distance/view/distance_screen');
                   return <m.DistanceScreen />;
                 }),
                 page(
                   'gallery',
                   async () => {
-                    const m = await import('../../tabs/route/screens/gallery/view/gallery_screen');
+                    const m = await import('@/tabs/route/screens/gallery/view/gallery_screen');
                     return (
                       <ExtraRoute<GalleryScreenArguments>
                         kind="GalleryScreenArguments"
@@ -192,8 +191,7 @@ export function buildRoutes(): RouteObject[] {
                   { name: '/gallery', fullScreen: true },
                 ),
                 page('city-full-map', async () => {
-                  const m =
-                    await import('../../tabs/route/screens/full_map/view/city_full_map_screen');
+                  const m = await import('@/tabs/route/screens/full_map/view/city_full_map_screen');
                   return (
                     <ExtraRoute<CityFullMapScreenArguments>
                       kind="CityFullMapScreenArguments"
@@ -207,7 +205,7 @@ export function buildRoutes(): RouteObject[] {
               path: '/map',
               caseSensitive: true,
               ...loaded(async () => {
-                const m = await import('../../tabs/map/view/map_screen');
+                const m = await import('@/tabs/map/view/map_screen');
                 return <m.MapScreen />;
               }, PENDING_TAB),
             },
@@ -228,7 +226,7 @@ export function buildRoutes(): RouteObject[] {
                 morePage('select-language', (m) => m.SelectLanguageScreen),
                 page('saved-accommodations', async () => {
                   const m =
-                    await import('../../tabs/route/screens/saved_accommodations/view/saved_accommodations_screen');
+                    await import('@/tabs/route/screens/saved_accommodations/view/saved_accommodations_screen');
                   return <m.SavedAccommodationsScreen />;
                 }),
                 morePage('select-unit', (m) => m.SelectUnitScreen),

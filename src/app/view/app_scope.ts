@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { ThemeChoiceContext } from '../../utils/context_ext';
+import { ThemeChoiceContext } from '@/utils/context_ext';
 import type { AppCubit } from '../cubit/app_cubit';
 
 /**

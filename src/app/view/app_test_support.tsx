@@ -3,14 +3,14 @@
 // memory router over the real route table.
 import { act, render } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
-import { type IAnalyticsService, IAnalyticsServiceKey } from '../../analytics_services';
-import { getIt } from '../../core/service_registry';
-import { RepositoryKey, type Repository } from '../../repository';
+import { type IAnalyticsService, IAnalyticsServiceKey } from '@/analytics_services';
+import { getIt } from '@/core/service_registry';
+import { RepositoryKey, type Repository } from '@/repository';
 import { AppCubit, type AppCubitRepository } from '../cubit/app_cubit';
 import type { AppState } from '../cubit/app_state';
-import { PreferencesCubit, type PreferencesRepository } from '../../preferences/preferences_cubit';
-import { RootScreenServicesKey } from '../../root_screen/feedback_root_screen_services';
-import type { RootScreenServices } from '../../root_screen/root_screen_services';
+import { PreferencesCubit, type PreferencesRepository } from '@/preferences/preferences_cubit';
+import { RootScreenServicesKey } from '@/root_screen/feedback_root_screen_services';
+import type { RootScreenServices } from '@/root_screen/root_screen_services';
 import { App } from './app';
 import { buildRoutes } from './app_routes';
 import { RouterObserver } from './router_observer';

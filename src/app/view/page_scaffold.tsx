@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { createContext, useContext, type ReactNode } from 'react';
-import { useBottomSafeAreaInset } from '../../widgets/bottom_safe_area';
-import { TAB_BAR_HEIGHT } from '../../widgets/custom_bottom_navigation_bar';
-import { PeraviVorikAppBar } from '../../widgets/peravi_vorik_title';
+import { useBottomSafeAreaInset } from '@/widgets/bottom_safe_area';
+import { TAB_BAR_HEIGHT } from '@/widgets/custom_bottom_navigation_bar';
+import { PeraviVorikAppBar } from '@/widgets/peravi_vorik_title';
 
 /** True below the tab shell, whose tab bar covers the bottom of every page. */
 export const InsideTabShellContext = createContext(false);

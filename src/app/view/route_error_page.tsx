@@ -1,7 +1,7 @@
 import { Box, Link, Typography } from '@mui/material';
 import { isRouteErrorResponse, Link as RouterLink, useLocation, useRouteError } from 'react-router';
-import { log } from '../../core/logger';
-import { AppLocalizations } from '../../l10n';
+import { log } from '@/core/logger';
+import { AppLocalizations } from '@/l10n';
 import { PageScaffold } from './page_scaffold';
 
 export const PAGE_NOT_FOUND_TEXT = 'Page not found';

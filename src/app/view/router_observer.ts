@@ -1,7 +1,7 @@
 import type { createBrowserRouter } from 'react-router';
-import type { IAnalyticsService } from '../../analytics_services';
+import type { IAnalyticsService } from '@/analytics_services';
 import type { RouteHandle } from './app_routes';
-import { isSheetEntry } from '../../widgets/bottom_sheet/app_bottom_sheet';
+import { isSheetEntry } from '@/widgets/bottom_sheet/app_bottom_sheet';
 import { queryParameters } from './route_params';
 
 type Router = ReturnType<typeof createBrowserRouter>;

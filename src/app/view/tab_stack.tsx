@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { UNSAFE_LocationContext, useMatches, useNavigationType, useOutlet } from 'react-router';
-import { sheetBaseKeyOf } from '../../widgets/bottom_sheet/app_bottom_sheet';
+import { sheetBaseKeyOf } from '@/widgets/bottom_sheet/app_bottom_sheet';
 import { ShellSlotCoveredContext } from './shell_stack';
 
 /** How long a pushed page takes to slide in or out. */

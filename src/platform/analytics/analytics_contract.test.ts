@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addLogSink } from '../../core/logger';
+import { addLogSink } from '@/core/logger';
 import type { AnalyticsPlatform, RecordedAnalytics } from './api';
 import { FakeAnalytics } from './testing';
 import { WebAnalytics } from './web';

@@ -1,6 +1,6 @@
 import { WebAnalytics } from './web';
 import type { AnalyticsPlatform } from './api';
-import { getIt, ServiceKey } from '../../core/service_registry';
+import { getIt, ServiceKey } from '@/core/service_registry';
 
 export * from './api';
 

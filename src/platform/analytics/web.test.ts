@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogs } from '../../core/logger';
+import { captureLogs } from '@/core/logger';
 import { WebAnalytics } from './web';
 
 describe('WebAnalytics', () => {

@@ -3,7 +3,7 @@
  * event and screen view is written to the log and kept in memory (the newest ones),
  * where tests and the developer tools can read them.
  */
-import { log } from '../../core/logger';
+import { log } from '@/core/logger';
 import { isValidEventName } from './event_name';
 import type { AnalyticsParameters, AnalyticsPlatform, RecordedAnalytics } from './api';
 

@@ -1,6 +1,6 @@
 import { WebAppCheck } from './web';
 import type { AppCheck } from './api';
-import { getIt, ServiceKey } from '../../core/service_registry';
+import { getIt, ServiceKey } from '@/core/service_registry';
 
 export * from './api';
 

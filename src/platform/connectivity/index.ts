@@ -1,4 +1,4 @@
-import { getIt, ServiceKey } from '../../core/service_registry';
+import { getIt, ServiceKey } from '@/core/service_registry';
 import { WebConnectivity } from './web';
 import type { Connectivity } from './api';
 

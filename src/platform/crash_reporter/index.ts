@@ -1,6 +1,6 @@
 import { WebCrashReporter } from './web';
 import type { CrashReporter } from './api';
-import { getIt, ServiceKey } from '../../core/service_registry';
+import { getIt, ServiceKey } from '@/core/service_registry';
 
 export * from './api';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getIt } from '../../core/service_registry';
-import { captureLogs } from '../../core/logger';
+import { getIt } from '@/core/service_registry';
+import { captureLogs } from '@/core/logger';
 import { getCrashReporter, CrashReporterKey } from './index';
 import { FakeCrashReporter } from './testing';
 import { WebCrashReporter } from './web';

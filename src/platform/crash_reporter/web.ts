@@ -1,4 +1,4 @@
-import { log } from '../../core/logger';
+import { log } from '@/core/logger';
 import type { CrashRecord, CrashReporter, FrameworkErrorDetails, RecordErrorOptions } from './api';
 import { buildFrameworkRecord, buildRecord, detailsBlock } from './record_builder';
 

@@ -1,4 +1,4 @@
-import { getIt, ServiceKey } from '../../core/service_registry';
+import { getIt, ServiceKey } from '@/core/service_registry';
 
 /** The device's current locale, as a language tag ("it-IT", "en"). */
 import { browserLocale, onBrowserLocaleChange } from './web';

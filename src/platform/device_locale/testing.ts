@@ -1,4 +1,4 @@
-import { getIt } from '../../core/service_registry';
+import { getIt } from '@/core/service_registry';
 import { DeviceLocaleKey, type DeviceLocaleSource } from './index';
 
 /** Test double: a device locale the test sets, telling its listeners of each change. */

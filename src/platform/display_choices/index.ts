@@ -1,6 +1,6 @@
 import { WebDisplayChoices } from './web';
 import type { DisplayChoices } from './api';
-import { getIt, ServiceKey } from '../../core/service_registry';
+import { getIt, ServiceKey } from '@/core/service_registry';
 
 export * from './api';
 

@@ -1,6 +1,6 @@
 import { WebFirebaseCore } from './web';
 import type { FirebaseCore } from './api';
-import { getIt, ServiceKey } from '../../core/service_registry';
+import { getIt, ServiceKey } from '@/core/service_registry';
 
 export * from './api';
 

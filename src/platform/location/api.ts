@@ -3,7 +3,7 @@
  * status stream, accuracy status, one position or a stream of positions with settings,
  * the platform's distance between two coordinates, and the settings pages.
  */
-import type { Stream } from '../../core/broadcast';
+import type { Stream } from '@/core/broadcast';
 
 export type LocationPermission =
   'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';

@@ -1,6 +1,6 @@
 import { WebLocation } from './web';
 import type { LocationPlatform } from './api';
-import { getIt, ServiceKey } from '../../core/service_registry';
+import { getIt, ServiceKey } from '@/core/service_registry';
 
 export * from './api';
 

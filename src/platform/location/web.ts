@@ -1,5 +1,5 @@
-import { BroadcastStream } from '../../core/broadcast';
-import { EQUATORIAL_EARTH_RADIUS_METRES, haversineDistance } from '../../core/geometry';
+import { BroadcastStream } from '@/core/broadcast';
+import { EQUATORIAL_EARTH_RADIUS_METRES, haversineDistance } from '@/core/geometry';
 import {
   LocationPlatformError,
   LocationTimeoutError,

@@ -1,6 +1,6 @@
 import { WebMapLauncher } from './web';
 import type { MapLauncher } from './api';
-import { getIt, ServiceKey } from '../../core/service_registry';
+import { getIt, ServiceKey } from '@/core/service_registry';
 
 export * from './api';
 

@@ -8,9 +8,9 @@
  *
  * The browser implementation (Leaflet) loads in a chunk of its own on first use.
  */
-import type { Argb } from '../../core/argb';
+import type { Argb } from '@/core/argb';
 
-export type { Argb } from '../../core/argb';
+export type { Argb } from '@/core/argb';
 
 export interface LatLng {
   readonly latitude: number;

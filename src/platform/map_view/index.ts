@@ -1,4 +1,4 @@
-import { getIt, ServiceKey } from '../../core/service_registry';
+import { getIt, ServiceKey } from '@/core/service_registry';
 import type { MapViewPlatform } from './api';
 
 export * from './api';

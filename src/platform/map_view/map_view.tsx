@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { dequal } from 'dequal';
-import { log } from '../../core/logger';
+import { log } from '@/core/logger';
 import {
   type CameraPosition,
   type LatLng,

@@ -3,7 +3,7 @@
  * browser view's rules (Web Mercator, zoom 0..21, a box fitted with its margin, a box of
  * no size keeping the zoom) at once, and lets a test move the camera as a gesture would.
  */
-import { argbToCss } from '../../core/argb';
+import { argbToCss } from '@/core/argb';
 import {
   styleBackground,
   type CameraPosition,

@@ -2,7 +2,7 @@
  * The lines of the browser map view: each line kept while the same line (by identity) is
  * asked for again, drawn in z-index order, and read back for the probe.
  */
-import { argbToCss } from '../../core/argb';
+import { argbToCss } from '@/core/argb';
 import L from './leaflet_global';
 import type { MapPolyline, PolylineSnapshot } from './api';
 import { toLeaflet } from './web_leaflet';

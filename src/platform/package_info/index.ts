@@ -1,6 +1,6 @@
 import { WebPackageInfoSource } from './web';
 import type { PackageInfoSource } from './api';
-import { getIt, ServiceKey } from '../../core/service_registry';
+import { getIt, ServiceKey } from '@/core/service_registry';
 
 export * from './api';
 

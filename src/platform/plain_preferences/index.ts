@@ -1,6 +1,6 @@
 import { WebPlainPreferences } from './web';
 import type { PlainPreferencesPlatform } from './api';
-import { getIt, ServiceKey } from '../../core/service_registry';
+import { getIt, ServiceKey } from '@/core/service_registry';
 
 export * from './api';
 

@@ -1,5 +1,5 @@
 import type { SecureStore } from './api';
-import { getIt, ServiceKey } from '../../core/service_registry';
+import { getIt, ServiceKey } from '@/core/service_registry';
 
 export * from './api';
 

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { clear, createStore, get, set } from 'idb-keyval';
 import { describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '../../core/logger';
+import { captureLogs } from '@/core/logger';
 import type { SecureStore } from './api';
 import { MemorySecureStore } from './testing';
 import { WebSecureStore } from './web';

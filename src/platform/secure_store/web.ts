@@ -1,5 +1,5 @@
 import { clear, createStore, del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
-import { log } from '../../core/logger';
+import { log } from '@/core/logger';
 import type { SecureStore } from './api';
 
 interface Sealed {

@@ -1,6 +1,6 @@
 import { WebShare } from './web';
 import type { SharePlatform } from './api';
-import { getIt, ServiceKey } from '../../core/service_registry';
+import { getIt, ServiceKey } from '@/core/service_registry';
 
 export * from './api';
 

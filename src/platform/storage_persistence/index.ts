@@ -1,6 +1,6 @@
 import { WebStoragePersistence } from './web';
 import type { StoragePersistence } from './api';
-import { getIt, ServiceKey } from '../../core/service_registry';
+import { getIt, ServiceKey } from '@/core/service_registry';
 
 export * from './api';
 

@@ -1,6 +1,6 @@
 import { CanvasTextMeasurer } from './web';
 import type { TextMeasurer } from './api';
-import { getIt, ServiceKey } from '../../core/service_registry';
+import { getIt, ServiceKey } from '@/core/service_registry';
 
 export * from './api';
 

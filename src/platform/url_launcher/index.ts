@@ -1,6 +1,6 @@
 import { WebUrlLauncher } from './web';
 import type { UrlLauncher } from './api';
-import { getIt, ServiceKey } from '../../core/service_registry';
+import { getIt, ServiceKey } from '@/core/service_registry';
 
 export * from './api';
 

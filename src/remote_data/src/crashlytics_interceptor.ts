@@ -1,6 +1,6 @@
 import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { log } from '../../core/logger';
-import { getCrashReporter, type CrashReporter } from '../../platform/crash_reporter';
+import { log } from '@/core/logger';
+import { getCrashReporter, type CrashReporter } from '@/platform/crash_reporter';
 import { textForm, textFormPrefix } from './text_form';
 
 /** The attestation header; it never enters a log line or a crash record. */

@@ -5,7 +5,7 @@ import axios, {
   type AxiosPromise,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { CrashReporter } from '../../platform/crash_reporter';
+import type { CrashReporter } from '@/platform/crash_reporter';
 import { APP_CHECK_HEADER, CrashlyticsInterceptor } from './crashlytics_interceptor';
 import { Deadline, StallLimit } from './stall_limit';
 

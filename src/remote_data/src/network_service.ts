@@ -1,6 +1,6 @@
 import axios from 'axios';
 import type { DescMessage, MessageShape } from '@bufbuild/protobuf';
-import { log } from '../../core/logger';
+import { log } from '@/core/logger';
 import { ApiFailure, ApiSuccess, uploadCancellationFailure, type ApiResult } from './api_result';
 import type { ApiClient, PhotoFile } from './api_client';
 import { ProtoConverter } from './converters/proto_converter';

@@ -11,8 +11,8 @@ import {
   type RouteName,
   type StandInServer,
 } from '../../../server/stand_in_server';
-import { captureLogs } from '../../core/logger';
-import { FakeCrashReporter } from '../../platform/crash_reporter/testing';
+import { captureLogs } from '@/core/logger';
+import { FakeCrashReporter } from '@/platform/crash_reporter/testing';
 import { _ApiClient } from './api_client';
 import type { ApiResult } from './api_result';
 import { createHttpClient } from './http_client';

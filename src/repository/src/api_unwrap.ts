@@ -1,5 +1,5 @@
-import { Exception } from '../../core/exception';
-import { ApiFailure, ApiSuccess, type ApiResult } from '../../remote_data/index';
+import { Exception } from '@/core/exception';
+import { ApiFailure, ApiSuccess, type ApiResult } from '@/remote_data/index';
 
 /** The answer's data, or the failure as an exception with its message and status. */
 export function unwrap<T>(result: ApiResult<T>): T {

@@ -1,6 +1,6 @@
 // The reference datasets as they are replaced: their tables and their rows. The engine
 // task that decodes and writes them is in dataset_task.ts.
-import type { Row } from '../../storage/index';
+import type { Row } from '@/storage/index';
 import type {
   AlbergueImageResponse,
   AlbergueResponse,
@@ -10,7 +10,7 @@ import type {
   LatestDataUpdateKey,
   RoutePointResponse,
   RouteResponse,
-} from '../../remote_data/index';
+} from '@/remote_data/index';
 
 /** Adds the rows of one received record, in insert order. */
 type RowWriter<T> = (record: T, insert: (table: string, row: Row) => void) => void;

@@ -1,5 +1,5 @@
-import type { Database } from '../../storage/index';
-import type { DatasetName } from '../../remote_data/index';
+import type { Database } from '@/storage/index';
+import type { DatasetName } from '@/remote_data/index';
 import { REPLACE_DATASET } from './dataset_downloads';
 
 /**

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { create, toBinary } from '@bufbuild/protobuf';
 import { BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
-import { decodeDataset, type DatasetName } from '../../remote_data/index';
+import { decodeDataset, type DatasetName } from '@/remote_data/index';
 import {
   AlbergueListResponseSchema,
   AlbergueSchema,
-} from '../../remote_data/src/proto/gen/albergue_pb';
-import { RoutePointsListResponseSchema } from '../../remote_data/src/proto/gen/route_points_pb';
-import { NotReadHere, readAlbergueRows, readRoutePointRows } from '../../remote_data/index';
-import type { Database, Row } from '../../storage/index';
+} from '@/remote_data/src/proto/gen/albergue_pb';
+import { RoutePointsListResponseSchema } from '@/remote_data/src/proto/gen/route_points_pb';
+import { NotReadHere, readAlbergueRows, readRoutePointRows } from '@/remote_data/index';
+import type { Database, Row } from '@/storage/index';
 import { buildSampleDataset } from '../../../scripts/sample_data';
 import { DATASET_DOWNLOADS, REFUSED_ANSWER } from './dataset_downloads';
 import { writeDataset } from './dataset_task';

@@ -1,12 +1,7 @@
 // The engine task that decodes, converts and writes a dataset's answer where the database
 // runs (in its worker in the browser), so the page never does that work. Imported by the
 // database worker, and on the page only when its engine has no such task.
-import {
-  ConflictAlgorithm,
-  registerEngineTask,
-  type Database,
-  type Row,
-} from '../../storage/index';
+import { ConflictAlgorithm, registerEngineTask, type Database, type Row } from '@/storage/index';
 import {
   decodeDataset,
   NotReadHere,
@@ -14,7 +9,7 @@ import {
   readRoutePointRows,
   type DatasetName,
   type JsonRow,
-} from '../../remote_data/index';
+} from '@/remote_data/index';
 import { DATASET_DOWNLOADS, REFUSED_ANSWER, REPLACE_DATASET } from './dataset_downloads';
 
 const REPLACE = { conflictAlgorithm: ConflictAlgorithm.replace } as const;

@@ -3,7 +3,7 @@
 // replacement registered, so updates are decoded, converted and written off the page.
 // The decoder is loaded by the first update, so that it does not hold up the engine's
 // start.
-import { registerEngineTask, runDatabaseWorker } from '../../storage/index';
+import { registerEngineTask, runDatabaseWorker } from '@/storage/index';
 import { REPLACE_DATASET } from './dataset_downloads';
 
 registerEngineTask(REPLACE_DATASET, async (db, args) => {

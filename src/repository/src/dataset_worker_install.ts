@@ -1,5 +1,5 @@
-import { getIt } from '../../core/service_registry';
-import { DatabaseWorkerKey } from '../../storage/index';
+import { getIt } from '@/core/service_registry';
+import { DatabaseWorkerKey } from '@/storage/index';
 import type { StartedDatabaseWorker } from './dataset_worker_start';
 
 /**

@@ -1,6 +1,6 @@
-import { exceptionText } from '../../core/exception';
-import { log } from '../../core/logger';
-import type { IAnalyticsService } from '../../analytics_services/index';
+import { exceptionText } from '@/core/exception';
+import { log } from '@/core/logger';
+import type { IAnalyticsService } from '@/analytics_services/index';
 import {
   AppDatabase,
   AppPreferences,
@@ -12,8 +12,8 @@ import {
   type DatabaseStorage,
   type ImageEntity,
   type RoutePointEntity,
-} from '../../storage/index';
-import type { ApiResult, NetworkService } from '../../remote_data/index';
+} from '@/storage/index';
+import type { ApiResult, NetworkService } from '@/remote_data/index';
 import {
   AlbergueImageReviewModel,
   AlbergueReviewListModel,
@@ -25,7 +25,7 @@ import { stretchBetween } from './route_stretch';
 import { StorageKeeper } from './storage_keeper';
 import { DatasetSync } from './sync/dataset_sync';
 import { RatingsSync } from './sync/ratings_sync';
-import { storagePersistence } from '../../platform/storage_persistence';
+import { storagePersistence } from '@/platform/storage_persistence';
 
 type NetworkArgs<K extends keyof NetworkService> = NetworkService[K] extends (
   ...args: infer A

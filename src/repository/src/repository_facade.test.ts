@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getIt } from '../../core/service_registry';
-import { captureLogs } from '../../core/logger';
-import { StoragePersistenceKey } from '../../platform/storage_persistence';
-import { FakeStoragePersistence } from '../../platform/storage_persistence/testing';
-import { ApiFailure, ApiSuccess, uploadCancellationFailure } from '../../remote_data/index';
+import { getIt } from '@/core/service_registry';
+import { captureLogs } from '@/core/logger';
+import { StoragePersistenceKey } from '@/platform/storage_persistence';
+import { FakeStoragePersistence } from '@/platform/storage_persistence/testing';
+import { ApiFailure, ApiSuccess, uploadCancellationFailure } from '@/remote_data/index';
 import { smallDataset, startRepositoryHarness, type RepositoryHarness } from '../testing';
 import { AlbergueReviewModel } from './models/albergue_review_model';
 

@@ -1,4 +1,4 @@
-import { ServiceKey } from '../../core/service_registry';
+import { ServiceKey } from '@/core/service_registry';
 import type { Repository } from './repository';
 
 /** The repository's key in the service registry. */

@@ -1,4 +1,4 @@
-import type { CityEntity, RoutePointEntity } from '../../storage/index';
+import type { CityEntity, RoutePointEntity } from '@/storage/index';
 
 /**
  * The stretch of a route's points from the starting city's point to the destination's

@@ -1,6 +1,6 @@
-import { exceptionText } from '../../core/exception';
-import { log } from '../../core/logger';
-import { storagePersistence, type StoragePersistence } from '../../platform/storage_persistence';
+import { exceptionText } from '@/core/exception';
+import { log } from '@/core/logger';
+import { storagePersistence, type StoragePersistence } from '@/platform/storage_persistence';
 
 /**
  * Asks the platform, once a session, to keep the stored data (the database with the

@@ -1,11 +1,11 @@
 // Test-only entry of storage_test.html: exposes the browser database to the end-to-end
 // tests, seeded from a small fixture built in the page.
-import { captureLogs } from '../../core/logger';
-import { getIt } from '../../core/service_registry';
-import { AssetBundleKey } from '../../platform/asset_bundle/index';
-import { MemoryAssetBundle } from '../../platform/asset_bundle/testing';
-import { WebAssetBundle } from '../../platform/asset_bundle/web';
-import { WebFileSystem } from '../../platform/file_system/web';
+import { captureLogs } from '@/core/logger';
+import { getIt } from '@/core/service_registry';
+import { AssetBundleKey } from '@/platform/asset_bundle/index';
+import { MemoryAssetBundle } from '@/platform/asset_bundle/testing';
+import { WebAssetBundle } from '@/platform/asset_bundle/web';
+import { WebFileSystem } from '@/platform/file_system/web';
 import { AppConfig } from '../src/app_config';
 import { AppDatabase } from '../src/app_database/app_database';
 import { buildFixtureSeed } from '../src/fixture_seed';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySecureStore } from '../../platform/secure_store/testing';
+import { MemorySecureStore } from '@/platform/secure_store/testing';
 import { AppPreferences } from './app_preferences';
 
 function prefs(entries: Record<string, string> = {}) {

@@ -1,4 +1,4 @@
-import { getSecureStore, type SecureStore } from '../../platform/secure_store/index';
+import { getSecureStore, type SecureStore } from '@/platform/secure_store/index';
 import { parseIsoDateTime, toLocalIsoString, tryParseInt } from './date_time';
 
 export const PreferenceKeys = Object.freeze({

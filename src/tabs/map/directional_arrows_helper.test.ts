@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RoutePointEntity } from '../../storage';
+import { RoutePointEntity } from '@/storage';
 import { DirectionalArrowsHelper } from './directional_arrows_helper';
 
 const point = (id: number, latitude: number, longitude: number) =>

@@ -2,10 +2,10 @@
  * Direction arrows along the route: one at every third point, turned towards the next
  * point, lying flat under the city labels. The arrow picture is drawn once and reused.
  */
-import type { MapMarker, MarkerIcon } from '../../platform/map_view';
-import type { RoutePointEntity } from '../../storage';
-import { AppColors } from '../../utils/app_colors';
-import { argbToCss } from '../../utils/hex_color';
+import type { MapMarker, MarkerIcon } from '@/platform/map_view';
+import type { RoutePointEntity } from '@/storage';
+import { AppColors } from '@/utils/app_colors';
+import { argbToCss } from '@/utils/hex_color';
 import { DirectionalArrowClusterItem } from './clustering/directional_arrow_cluster_item';
 
 const EVERY = 3;

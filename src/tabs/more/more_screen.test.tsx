@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import type { Repository } from '../../repository';
-import { getIt } from '../../core/service_registry';
+import type { Repository } from '@/repository';
+import { getIt } from '@/core/service_registry';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../app/view/app_test_support';
-import { AppLocalizationsEn } from '../../l10n';
-import { AppLocalizationsPl } from '../../l10n/all_catalogues';
-import { UrlLauncherKey } from '../../platform/url_launcher';
-import { FakeUrlLauncher } from '../../platform/url_launcher/testing';
+import { renderApp } from '@/app/view/app_test_support';
+import { AppLocalizationsEn } from '@/l10n';
+import { AppLocalizationsPl } from '@/l10n/all_catalogues';
+import { UrlLauncherKey } from '@/platform/url_launcher';
+import { FakeUrlLauncher } from '@/platform/url_launcher/testing';
 import {
   CONTACT_EMAIL,
   LEGAL_PAGE_URL,
@@ -16,7 +16,7 @@ import {
   WEBSITE_LABEL,
   WEBSITE_URL,
 } from './more_links';
-import { IAnalyticsServiceKey } from '../../analytics_services';
+import { IAnalyticsServiceKey } from '@/analytics_services';
 
 const en = new AppLocalizationsEn();
 const pl = new AppLocalizationsPl();

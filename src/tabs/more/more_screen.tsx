@@ -4,12 +4,12 @@ import MailIcon from '@mui/icons-material/Mail';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { AppLocalizations } from '../../l10n';
-import { useAccentColor, useIsDarkMode } from '../../utils/context_ext';
-import { launchUrlSafely } from '../../utils/safe_launcher';
-import { AssetIcon } from '../../widgets/asset_icon';
-import { PageScaffold } from '../../app/view/page_scaffold';
-import { SettingsListItem } from '../../widgets/settings_list_item';
+import { AppLocalizations } from '@/l10n';
+import { useAccentColor, useIsDarkMode } from '@/utils/context_ext';
+import { launchUrlSafely } from '@/utils/safe_launcher';
+import { AssetIcon } from '@/widgets/asset_icon';
+import { PageScaffold } from '@/app/view/page_scaffold';
+import { SettingsListItem } from '@/widgets/settings_list_item';
 import {
   CONTACT_EMAIL,
   LEGAL_PAGE_URL,
@@ -17,10 +17,10 @@ import {
   WEBSITE_URL,
   contactMailto,
 } from './more_links';
-import { IAnalyticsServiceKey } from '../../analytics_services';
-import { useService } from '../../core/use_service';
+import { IAnalyticsServiceKey } from '@/analytics_services';
+import { useService } from '@/core/use_service';
 import { rowDividerColor } from './widgets/more_colors';
-import { themedColor, ThemedColors } from '../../utils/app_colors';
+import { themedColor, ThemedColors } from '@/utils/app_colors';
 
 interface MoreRow {
   readonly title: string;

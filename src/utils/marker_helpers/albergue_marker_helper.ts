@@ -4,9 +4,9 @@
  * accommodations shares. Any failure gives the map view's default pin; the marker itself
  * is always made.
  */
-import { log } from '../../core/logger';
-import { defaultPin, type MapMarker, type MarkerIcon } from '../../platform/map_view';
-import type { AlbergueEntity } from '../../storage';
+import { log } from '@/core/logger';
+import { defaultPin, type MapMarker, type MarkerIcon } from '@/platform/map_view';
+import type { AlbergueEntity } from '@/storage';
 import { toLatLng } from '../coordinates';
 import { drawMarkerPicture } from './marker_picture_renderer';
 import { markerPictureInput, markerPictureSize } from './optimized_custom_marker_widget';

@@ -2,8 +2,8 @@
  * City name labels: the name in a rounded coloured box, drawn on a canvas at scale 2 and
  * shown at its logical size. Not cached: every marker draws its picture anew.
  */
-import type { MapMarker, MarkerIcon } from '../../platform/map_view';
-import type { CityEntity } from '../../storage';
+import type { MapMarker, MarkerIcon } from '@/platform/map_view';
+import type { CityEntity } from '@/storage';
 import { toLatLng } from '../coordinates';
 import type { Argb } from '../hex_color';
 import type { CityMarkerStyle } from './city_marker_style';

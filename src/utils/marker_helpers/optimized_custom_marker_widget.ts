@@ -5,7 +5,7 @@
  */
 import { starKinds, type StarKind } from '../star_kinds';
 import { themedColor, ThemedColors } from '../app_colors';
-import type { AlbergueEntity } from '../../storage';
+import type { AlbergueEntity } from '@/storage';
 
 export const ALBERGUE_MARKER_PICTURE = 'assets/ic_albergue_marker.svg';
 export const ICON_SIZE = 48;

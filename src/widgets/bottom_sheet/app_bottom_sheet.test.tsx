@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderApp } from '../../app/view/app_test_support';
+import { renderApp } from '@/app/view/app_test_support';
 import { pushFromSheet, SheetCloseRow, showAppBottomSheet } from './app_bottom_sheet';
 
 function openSheet() {

@@ -10,12 +10,12 @@ import {
   type ReactNode,
 } from 'react';
 import type { createBrowserRouter, NavigateFunction } from 'react-router';
-import { useAccentColor, useIsDarkMode } from '../../utils/context_ext';
-import { argbToCss } from '../../utils/hex_color';
+import { useAccentColor, useIsDarkMode } from '@/utils/context_ext';
+import { argbToCss } from '@/utils/hex_color';
 import { AssetIcon } from '../asset_icon';
-import { pushWithExtra } from '../../utils/route_extras';
-import { log } from '../../core/logger';
-import { AppColors } from '../../utils/app_colors';
+import { pushWithExtra } from '@/utils/route_extras';
+import { log } from '@/core/logger';
+import { AppColors } from '@/utils/app_colors';
 import type { CloseSheet, SheetEntry, SheetOptions } from './sheet_entry';
 
 export type { CloseSheet, SheetOptions } from './sheet_entry';

@@ -1,7 +1,7 @@
-import { Cubit } from '../../core/cubit';
-import { type Repository, RepositoryKey } from '../../repository';
+import { Cubit } from '@/core/cubit';
+import { type Repository, RepositoryKey } from '@/repository';
 import { InAppReviewState } from './in_app_review_state';
-import { getIt } from '../../core/service_registry';
+import { getIt } from '@/core/service_registry';
 
 export type InAppReviewRepository = Pick<
   Repository,

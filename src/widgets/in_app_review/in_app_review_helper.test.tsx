@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { getIt } from '../../core/service_registry';
+import { getIt } from '@/core/service_registry';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { renderApp } from '../../app/view/app_test_support';
-import { InAppReviewKey } from '../../platform/in_app_review';
-import { FakeInAppReview } from '../../platform/in_app_review/testing';
-import { MemorySecureStore } from '../../platform/secure_store/testing';
-import { AppPreferences } from '../../storage';
+import { renderApp } from '@/app/view/app_test_support';
+import { InAppReviewKey } from '@/platform/in_app_review';
+import { FakeInAppReview } from '@/platform/in_app_review/testing';
+import { MemorySecureStore } from '@/platform/secure_store/testing';
+import { AppPreferences } from '@/storage';
 import { InAppReviewHelper } from './in_app_review_helper';
 
 let store: FakeInAppReview;

@@ -1,9 +1,9 @@
 import { Box, Checkbox, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useCubitState } from '../../core/use_cubit';
-import { AppLocalizations } from '../../l10n';
-import { getInAppReview } from '../../platform/in_app_review';
-import { useAccentColor } from '../../utils/context_ext';
+import { useCubitState } from '@/core/use_cubit';
+import { AppLocalizations } from '@/l10n';
+import { getInAppReview } from '@/platform/in_app_review';
+import { useAccentColor } from '@/utils/context_ext';
 import {
   showAppBottomSheet,
   useSheetTitleId,

@@ -1,11 +1,11 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useMemo } from 'react';
-import { AppLocalizations } from '../../l10n';
-import { useIsDarkMode } from '../../utils/context_ext';
-import { AppColors } from '../../utils/app_colors';
-import { argbToCss } from '../../utils/hex_color';
-import type { ImageConversionFailure } from '../../utils/image_converter';
+import { AppLocalizations } from '@/l10n';
+import { useIsDarkMode } from '@/utils/context_ext';
+import { AppColors } from '@/utils/app_colors';
+import { argbToCss } from '@/utils/hex_color';
+import type { ImageConversionFailure } from '@/utils/image_converter';
 import type { GalleryScreenArguments } from '../gallery_screen_arguments';
 import { AssetIcon } from '../asset_icon';
 import { pushFromSheet } from '../bottom_sheet/app_bottom_sheet';

@@ -1,19 +1,15 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { getIt } from '../../core/service_registry';
+import { getIt } from '@/core/service_registry';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../app/view/app_test_support';
-import { BroadcastStream } from '../../core/broadcast';
-import { FileSystemKey } from '../../platform/file_system';
-import { MemoryFileSystem } from '../../platform/file_system/testing';
-import { ImageCodecKey } from '../../platform/image_codec';
-import { RecordingImageCodec } from '../../platform/image_codec/testing';
-import {
-  pickedPhotoOf,
-  PhotoPickerPlatformKey,
-  type PickedPhoto,
-} from '../../platform/photo_picker';
-import { QueuedPhotoPicker } from '../../platform/photo_picker/testing';
+import { renderApp } from '@/app/view/app_test_support';
+import { BroadcastStream } from '@/core/broadcast';
+import { FileSystemKey } from '@/platform/file_system';
+import { MemoryFileSystem } from '@/platform/file_system/testing';
+import { ImageCodecKey } from '@/platform/image_codec';
+import { RecordingImageCodec } from '@/platform/image_codec/testing';
+import { pickedPhotoOf, PhotoPickerPlatformKey, type PickedPhoto } from '@/platform/photo_picker';
+import { QueuedPhotoPicker } from '@/platform/photo_picker/testing';
 import { showAppBottomSheet } from '../bottom_sheet/app_bottom_sheet';
 import { PhotoPicker } from './photo_picker';
 import { showPhotoPreviewBottomSheet } from './photo_preview_bottom_sheet';

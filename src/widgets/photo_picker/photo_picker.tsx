@@ -1,13 +1,13 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { AppLocalizations } from '../../l10n';
-import { getPhotoPickerPlatform } from '../../platform/photo_picker';
-import { useAccentColor, useIsDarkMode } from '../../utils/context_ext';
+import { AppLocalizations } from '@/l10n';
+import { getPhotoPickerPlatform } from '@/platform/photo_picker';
+import { useAccentColor, useIsDarkMode } from '@/utils/context_ext';
 import { AssetIcon } from '../asset_icon';
 import { useStillShown } from '../bottom_sheet/app_bottom_sheet';
 import { showPhotoPreviewBottomSheet } from './photo_preview_bottom_sheet';
 import { openGalleryOnFiles, PhotoItem } from './photo_item';
-import { AppColors, themedColor } from '../../utils/app_colors';
+import { AppColors, themedColor } from '@/utils/app_colors';
 
 const ADD_TILE = { dark: AppColors.grey900, light: AppColors.grey200 };
 const GAP = 8;

@@ -1,14 +1,14 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import type { Stream } from '../../core/broadcast';
-import { AppLocalizations } from '../../l10n';
-import type { PickedPhoto } from '../../platform/photo_picker';
-import { useAccentColor, useIsDarkMode } from '../../utils/context_ext';
+import type { Stream } from '@/core/broadcast';
+import { AppLocalizations } from '@/l10n';
+import type { PickedPhoto } from '@/platform/photo_picker';
+import { useAccentColor, useIsDarkMode } from '@/utils/context_ext';
 import {
   conversionFailureOf,
   ImageConverter,
   type ImageConversionFailure,
-} from '../../utils/image_converter';
+} from '@/utils/image_converter';
 import { CustomButton } from '../custom_button';
 import {
   SheetCloseRow,
@@ -18,7 +18,7 @@ import {
   type CloseSheet,
 } from '../bottom_sheet/app_bottom_sheet';
 import { FailedPhotoItem, openGalleryOnFiles, PhotoItem } from './photo_item';
-import { themedColor, ThemedColors } from '../../utils/app_colors';
+import { themedColor, ThemedColors } from '@/utils/app_colors';
 
 const LOADING_TILE = ThemedColors.raised;
 const WAIT_BEFORE_MS = 50;

@@ -1,8 +1,8 @@
 import { Box, Checkbox, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { AppLocalizations } from '../../l10n';
-import type { Stream } from '../../core/broadcast';
-import { useAccentColor } from '../../utils/context_ext';
+import { AppLocalizations } from '@/l10n';
+import type { Stream } from '@/core/broadcast';
+import { useAccentColor } from '@/utils/context_ext';
 import {
   SHEET_FRAME_SX,
   SheetCloseRow,

@@ -2,17 +2,17 @@
 // take input, the service icons, the precise-location warning over a location double and
 // the location guide. Query: lang (catalogue), align=center, dark=1. Not part of the application.
 import CssBaseline from '@mui/material/CssBaseline';
-import { getIt } from '../../core/service_registry';
+import { getIt } from '@/core/service_registry';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppLocalizationsProvider } from '../../l10n';
-import { lookupAppLocalizations } from '../../l10n/all_catalogues';
-import { LocationPlatformKey } from '../../platform/location';
-import { FakeLocationPlatform } from '../../platform/location/testing';
-import { AvailableService } from '../../storage';
-import { darkTheme, lightTheme } from '../../utils/app_theme';
-import { PreciseDisabledContainer } from '../../utils/precise_disabled_container';
+import { AppLocalizationsProvider } from '@/l10n';
+import { lookupAppLocalizations } from '@/l10n/all_catalogues';
+import { LocationPlatformKey } from '@/platform/location';
+import { FakeLocationPlatform } from '@/platform/location/testing';
+import { AvailableService } from '@/storage';
+import { darkTheme, lightTheme } from '@/utils/app_theme';
+import { PreciseDisabledContainer } from '@/utils/precise_disabled_container';
 import { CustomRatingBar } from '../custom_rating_bar';
 import { LocationPermissionGuide } from '../location_permission_guide';
 import { ServiceIcon } from '../service_icon';

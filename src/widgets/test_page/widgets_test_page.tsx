@@ -3,9 +3,9 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppLocalizationsEn, AppLocalizationsProvider } from '../../l10n';
-import { lightTheme } from '../../utils/app_theme';
-import { launchUrlSafely } from '../../utils/safe_launcher';
+import { AppLocalizationsEn, AppLocalizationsProvider } from '@/l10n';
+import { lightTheme } from '@/utils/app_theme';
+import { launchUrlSafely } from '@/utils/safe_launcher';
 import { LoadingProgressWidget, LoadingWidget } from '../loading_widget';
 import {
   TopNotificationController,

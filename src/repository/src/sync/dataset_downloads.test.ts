@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogs } from '../../../core/logger';
+import { captureLogs } from '@/core/logger';
 import type { FailureMode } from '../../../../server/stand_in_server';
 import { smallDataset, startRepositoryHarness } from '../../testing';
-import type { ProxyFault } from '../../../remote_data/testing';
+import type { ProxyFault } from '@/remote_data/testing';
 import { DATASETS, harnessPerTest, snapshot, STALE, type DatasetCase } from './testing';
 
 const { start, keep } = harnessPerTest();

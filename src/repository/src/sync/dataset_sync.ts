@@ -1,7 +1,7 @@
-import { Exception, exceptionText } from '../../../core/exception';
-import { log } from '../../../core/logger';
-import type { IAnalyticsService } from '../../../analytics_services/index';
-import type { AppDatabase, Database, Row } from '../../../storage/index';
+import { Exception, exceptionText } from '@/core/exception';
+import { log } from '@/core/logger';
+import type { IAnalyticsService } from '@/analytics_services/index';
+import type { AppDatabase, Database, Row } from '@/storage/index';
 import {
   ApiFailure,
   ApiSuccess,
@@ -11,7 +11,7 @@ import {
   type DateTime,
   type LatestDataUpdateKey,
   type NetworkService,
-} from '../../../remote_data/index';
+} from '@/remote_data/index';
 import { unwrap } from '../api_unwrap';
 import { DATASET_DOWNLOADS, isRefusedAnswer } from '../dataset_downloads';
 import { replaceDataset } from '../dataset_replace';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogs } from '../../../core/logger';
+import { captureLogs } from '@/core/logger';
 import type { RepositoryHarness } from '../../testing';
 import { harnessPerTest } from './testing';
 

@@ -1,13 +1,13 @@
-import { exceptionText } from '../../../core/exception';
-import { log } from '../../../core/logger';
-import type { IAnalyticsService } from '../../../analytics_services/index';
-import { ConflictAlgorithm, type AppDatabase, type Row } from '../../../storage/index';
+import { exceptionText } from '@/core/exception';
+import { log } from '@/core/logger';
+import type { IAnalyticsService } from '@/analytics_services/index';
+import { ConflictAlgorithm, type AppDatabase, type Row } from '@/storage/index';
 import {
   ApiFailure,
   ApiSuccess,
   type AlbergueRatingResponse,
   type NetworkService,
-} from '../../../remote_data/index';
+} from '@/remote_data/index';
 
 // The accommodations' rating summaries kept in step with the server, and the cities'
 // flag of having accommodations kept in step with the stored accommodations.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { create, toBinary } from '@bufbuild/protobuf';
-import { LatestUpdatedSchema } from '../../../remote_data/src/proto/gen/latest_updated_pb';
+import { LatestUpdatedSchema } from '@/remote_data/src/proto/gen/latest_updated_pb';
 import { harnessPerTest } from './testing';
 
 const { start } = harnessPerTest();

@@ -1,4 +1,4 @@
-import { log } from '../../../core/logger';
+import { log } from '@/core/logger';
 import type { AltRoutePointEntity } from '../models/albergue/alt_route_point_entity';
 import type { AlbergueEntity } from '../models/albergue/albergue_entity';
 import type { ImageEntity } from '../models/albergue/image_entity';

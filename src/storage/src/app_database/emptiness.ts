@@ -1,4 +1,4 @@
-import { exceptionText } from '../../../core/exception';
+import { exceptionText } from '@/core/exception';
 import type { Database, Row } from '../sqlite/database';
 
 // Whether the database holds the guide's data: the start seeds a database that does not.

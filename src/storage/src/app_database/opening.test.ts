@@ -1,6 +1,6 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLogs } from '../../../core/logger';
+import { captureLogs } from '@/core/logger';
 import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '../../testing';
 import { AppConfig } from '../app_config';
 import { AppDatabase } from './app_database';

@@ -1,7 +1,7 @@
-import { Exception, exceptionText } from '../../../core/exception';
-import { log } from '../../../core/logger';
-import { getAssetBundle } from '../../../platform/asset_bundle/index';
-import { getDatabaseDirectory, joinPath } from '../../../platform/database_directory/index';
+import { Exception, exceptionText } from '@/core/exception';
+import { log } from '@/core/logger';
+import { getAssetBundle } from '@/platform/asset_bundle/index';
+import { getDatabaseDirectory, joinPath } from '@/platform/database_directory/index';
 import { AppConfig } from '../app_config';
 import { DATABASE_NAME, DATABASE_VERSION, DROP_ORDER, USER_TABLES } from '../schema';
 import {

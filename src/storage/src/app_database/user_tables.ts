@@ -1,4 +1,4 @@
-import { log } from '../../../core/logger';
+import { log } from '@/core/logger';
 import { toLocalIsoString } from '../date_time';
 import { readIntOpt, readRealOpt } from '../models/row_reader';
 import {

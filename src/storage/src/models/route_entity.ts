@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { haversineDistance, MEAN_EARTH_RADIUS_METRES } from '../../../core/geometry';
+import { haversineDistance, MEAN_EARTH_RADIUS_METRES } from '@/core/geometry';
 import type { Row } from '../sqlite/database';
 import { RouteDistanceElevation } from './route_distance_elevation';
 import type { RoutePointEntity } from './route_point_entity';

@@ -1,5 +1,5 @@
-import { log } from '../../../core/logger';
-import { getIt, ServiceKey } from '../../../core/service_registry';
+import { log } from '@/core/logger';
+import { getIt, ServiceKey } from '@/core/service_registry';
 import type { DatabaseFactory } from './database';
 import type { SqliteEngine } from './engine';
 import { SqliteDatabaseFactory } from './sqlite_database_factory';

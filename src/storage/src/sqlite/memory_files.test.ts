@@ -1,9 +1,9 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLogs } from '../../../core/logger';
+import { captureLogs } from '@/core/logger';
 import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '../../testing';
 import { AppDatabase } from '../app_database/app_database';
-import { getIt } from '../../../core/service_registry';
+import { getIt } from '@/core/service_registry';
 import { createDatabaseFactory, DatabaseFactoryKey } from './database_factory';
 import { MemoryFiles } from './memory_files';
 import { WasmEngine } from './wasm/wasm_engine';

@@ -2,7 +2,7 @@ import sqlite3InitModule, {
   type Database as WasmDb,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
-import { getFileSystem, type FileSystem } from '../../../platform/file_system/index';
+import { getFileSystem, type FileSystem } from '@/platform/file_system/index';
 import { deserializeInto, WasmEngine, type FileBackend } from './wasm/wasm_engine';
 
 /**

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { MemoryFileSystem } from '../../../platform/file_system/testing';
+import { MemoryFileSystem } from '@/platform/file_system/testing';
 import { onDatabaseDowngradeDelete, type Database } from './database';
 import { createDatabaseFactory, getDatabaseFactory } from './database_factory';
 import { createNodeEngine } from './node_engine';

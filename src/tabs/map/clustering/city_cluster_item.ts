@@ -1,6 +1,6 @@
-import type { LatLng } from '../../../platform/map_view';
-import type { CityEntity } from '../../../storage';
-import { toLatLng } from '../../../utils/coordinates';
+import type { LatLng } from '@/platform/map_view';
+import type { CityEntity } from '@/storage';
+import { toLatLng } from '@/utils/coordinates';
 import { ClusterItem } from './cluster_item';
 
 /** A city of the route, grouped with its neighbours into one name label. */

@@ -1,5 +1,5 @@
 import ngeohash from 'ngeohash';
-import type { LatLng } from '../../../platform/map_view';
+import type { LatLng } from '@/platform/map_view';
 
 export const GEOHASH_LENGTH = 20;
 

@@ -1,9 +1,9 @@
 import ngeohash from 'ngeohash';
 import { describe, expect, it } from 'vitest';
-import type { LatLngBounds, MapMarker } from '../../../platform/map_view';
-import { FakeMapViewPlatform } from '../../../platform/map_view/testing';
-import { defaultMapViewSettings } from '../../../platform/map_view';
-import { CityEntity } from '../../../storage';
+import type { LatLngBounds, MapMarker } from '@/platform/map_view';
+import { FakeMapViewPlatform } from '@/platform/map_view/testing';
+import { defaultMapViewSettings } from '@/platform/map_view';
+import { CityEntity } from '@/storage';
 import { CityClusterItem } from './city_cluster_item';
 import {
   ClusterManager,

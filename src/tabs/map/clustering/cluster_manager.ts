@@ -4,8 +4,8 @@
  * widened by half on each side are clustered; every recompute builds every cluster's
  * marker at once and hands them over as one set (the set handed over last stays).
  */
-import type { LatLngBounds, MapController, MapMarker } from '../../../platform/map_view';
-import { toLatLng } from '../../../utils/coordinates';
+import type { LatLngBounds, MapController, MapMarker } from '@/platform/map_view';
+import { toLatLng } from '@/utils/coordinates';
 import type { ClusterItem } from './cluster_item';
 
 export const LEVELS: readonly number[] = Object.freeze([

@@ -1,6 +1,6 @@
-import type { LatLng } from '../../../platform/map_view';
-import type { RoutePointEntity } from '../../../storage';
-import { toLatLng } from '../../../utils/coordinates';
+import type { LatLng } from '@/platform/map_view';
+import type { RoutePointEntity } from '@/storage';
+import { toLatLng } from '@/utils/coordinates';
 import { ClusterItem } from './cluster_item';
 
 /** A direction arrow at a route point, turned clockwise by `rotation` degrees. */

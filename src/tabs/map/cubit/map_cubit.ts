@@ -1,8 +1,8 @@
-import type { Stream } from '../../../core/broadcast';
-import { Cubit } from '../../../core/cubit';
-import { getIt } from '../../../core/service_registry';
-import { RepositoryKey, type Repository } from '../../../repository';
-import type { CityEntity } from '../../../storage';
+import type { Stream } from '@/core/broadcast';
+import { Cubit } from '@/core/cubit';
+import { getIt } from '@/core/service_registry';
+import { RepositoryKey, type Repository } from '@/repository';
+import type { CityEntity } from '@/storage';
 import { MapState } from './map_state';
 
 export type MapRepository = Pick<

@@ -1,4 +1,4 @@
-import type { CityEntity } from '../../../storage';
+import type { CityEntity } from '@/storage';
 
 export const LoadDataMapStatus = Object.freeze(['initial', 'loading', 'loaded', 'error'] as const);
 export type LoadDataMapStatus = (typeof LoadDataMapStatus)[number];

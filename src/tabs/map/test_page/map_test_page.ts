@@ -2,13 +2,13 @@
 // and makes marker pictures on request. Not part of the application.
 import '@fontsource/montserrat/latin-700.css';
 import '@fontsource/montserrat/latin-ext-700.css';
-import { loadMapViewPlatform } from '../../../platform/map_view';
-import { mapViewContract } from '../../../platform/map_view/contract';
-import { pngSize } from '../../../platform/map_view/marker_picture';
-import { AlbergueEntity, CityEntity, ReviewEntity } from '../../../storage';
-import { AlbergueMarkerHelper } from '../../../utils/marker_helpers/albergue_marker_helper';
-import { CityMarkerHelper } from '../../../utils/marker_helpers/city_marker_helper';
-import { defaultCityMarkerStyle } from '../../../utils/marker_helpers/city_marker_style';
+import { loadMapViewPlatform } from '@/platform/map_view';
+import { mapViewContract } from '@/platform/map_view/contract';
+import { pngSize } from '@/platform/map_view/marker_picture';
+import { AlbergueEntity, CityEntity, ReviewEntity } from '@/storage';
+import { AlbergueMarkerHelper } from '@/utils/marker_helpers/albergue_marker_helper';
+import { CityMarkerHelper } from '@/utils/marker_helpers/city_marker_helper';
+import { defaultCityMarkerStyle } from '@/utils/marker_helpers/city_marker_style';
 
 function city(id: number, name: string, latitude = 42.88, longitude = -8.54): CityEntity {
   return CityEntity.fromJson({

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
-import { useCubitSelector } from '../../../core/use_cubit';
-import { useAppCubit, useSelectionRestored } from '../../../app/view/app_scope';
-import { PeraviVorikAppBar } from '../../../widgets/peravi_vorik_title';
+import { useCubitSelector } from '@/core/use_cubit';
+import { useAppCubit, useSelectionRestored } from '@/app/view/app_scope';
+import { PeraviVorikAppBar } from '@/widgets/peravi_vorik_title';
 import { MapWidget } from './map_widget/map_widget';
 
 const noPoints: readonly never[] = [];

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { AppState } from '../../../app/cubit/app_state';
-import { renderApp } from '../../../app/view/app_test_support';
-import { AppLocalizationsEn } from '../../../l10n';
-import { AppLocalizationsPl } from '../../../l10n/all_catalogues';
-import { AppLanguage } from '../../../l10n/app_language';
-import { fixDeviceLocale } from '../../../platform/device_locale/testing';
+import type { AppState } from '@/app/cubit/app_state';
+import { renderApp } from '@/app/view/app_test_support';
+import { AppLocalizationsEn } from '@/l10n';
+import { AppLocalizationsPl } from '@/l10n/all_catalogues';
+import { AppLanguage } from '@/l10n/app_language';
+import { fixDeviceLocale } from '@/platform/device_locale/testing';
 import { radioKeyTarget } from './settings_choice_screen';
 
 const en = new AppLocalizationsEn();

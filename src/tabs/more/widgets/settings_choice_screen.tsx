@@ -1,10 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
-import { useBottomSafeAreaInset } from '../../../widgets/bottom_safe_area';
-import { useAccentColor, useIsDarkMode } from '../../../utils/context_ext';
-import { AssetIcon } from '../../../widgets/asset_icon';
-import { PageScaffold, usePageScrollPadding } from '../../../app/view/page_scaffold';
+import { useBottomSafeAreaInset } from '@/widgets/bottom_safe_area';
+import { useAccentColor, useIsDarkMode } from '@/utils/context_ext';
+import { AssetIcon } from '@/widgets/asset_icon';
+import { PageScaffold, usePageScrollPadding } from '@/app/view/page_scaffold';
 import { TAB_BAR_HEIGHT, rowDividerColor } from './more_colors';
 
 export const CHECK_MARK = 'assets/ic_check_circle.svg';

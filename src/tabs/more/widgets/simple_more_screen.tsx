@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { PageScaffold } from '../../../app/view/page_scaffold';
+import { PageScaffold } from '@/app/view/page_scaffold';
 
 /** A placeholder screen: the app bar with its back button over one centred line of fixed text. */
 export function PlaceholderMoreScreen(props: { text: string }) {

@@ -9,7 +9,7 @@ import {
   ReviewEntity,
   SocialMediaEntity,
   type Row,
-} from '../../../storage';
+} from '@/storage';
 
 export interface AlbergueFixture {
   readonly row?: Row;

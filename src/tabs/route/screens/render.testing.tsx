@@ -2,8 +2,8 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppLocalizationsEn, AppLocalizationsProvider, type AppLocalizations } from '../../../l10n';
-import { darkTheme, lightTheme } from '../../../utils/app_theme';
+import { AppLocalizationsEn, AppLocalizationsProvider, type AppLocalizations } from '@/l10n';
+import { darkTheme, lightTheme } from '@/utils/app_theme';
 
 export function renderScreenPart(
   node: ReactNode,

@@ -1,12 +1,8 @@
 // Test support for the stretch screens: a real database seeded with two straight test
 // routes, read through a real repository.
-import { AppDatabase, type Database, type Row } from '../../../storage';
-import { buildFixtureSeed } from '../../../storage/testing';
-import {
-  smallDataset,
-  startRepositoryHarness,
-  type RepositoryHarness,
-} from '../../../repository/testing';
+import { AppDatabase, type Database, type Row } from '@/storage';
+import { buildFixtureSeed } from '@/storage/testing';
+import { smallDataset, startRepositoryHarness, type RepositoryHarness } from '@/repository/testing';
 
 /**
  * Route 3 runs due north along longitude −8 from latitude 42, a point every 0.01°

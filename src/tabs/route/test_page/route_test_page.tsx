@@ -4,14 +4,14 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createRoot } from 'react-dom/client';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { IAnalyticsServiceKey, type IAnalyticsService } from '../../../analytics_services';
-import { AppCubit, type AppCubitRepository } from '../../../app/cubit/app_cubit';
-import { AppState } from '../../../app/cubit/app_state';
-import { AppCubitProvider } from '../../../app/view/app_scope';
-import { AppLocalizationsEn, AppLocalizationsProvider } from '../../../l10n';
-import { AvailableService, CityEntity, Destination, RouteEntity } from '../../../storage';
-import { getIt } from '../../../core/service_registry';
-import { lightTheme } from '../../../utils/app_theme';
+import { IAnalyticsServiceKey, type IAnalyticsService } from '@/analytics_services';
+import { AppCubit, type AppCubitRepository } from '@/app/cubit/app_cubit';
+import { AppState } from '@/app/cubit/app_state';
+import { AppCubitProvider } from '@/app/view/app_scope';
+import { AppLocalizationsEn, AppLocalizationsProvider } from '@/l10n';
+import { AvailableService, CityEntity, Destination, RouteEntity } from '@/storage';
+import { getIt } from '@/core/service_registry';
+import { lightTheme } from '@/utils/app_theme';
 import { ServicesInfoIcon } from '../widgets/services_info_icon';
 import { RouteScreen } from '../view/route_screen';
 

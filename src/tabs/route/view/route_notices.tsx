@@ -5,9 +5,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ExpandMore from '@mui/icons-material/ExpandMore';
-import { AppLocalizations } from '../../../l10n';
-import { AppColors } from '../../../utils/app_colors';
-import { argbToCss } from '../../../utils/hex_color';
+import { AppLocalizations } from '@/l10n';
+import { AppColors } from '@/utils/app_colors';
+import { argbToCss } from '@/utils/hex_color';
 import { CENTRED_COLUMN } from './centred_column';
 
 const BANNER_YELLOW = argbToCss(AppColors.noticeYellow);

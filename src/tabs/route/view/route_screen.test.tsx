@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppState, type AppStateFields } from '../../../app/cubit/app_state';
-import { renderApp, storedNothing } from '../../../app/view/app_test_support';
-import { AppLocalizationsEn } from '../../../l10n';
-import { CityEntity, Destination, RouteEntity } from '../../../storage';
+import { AppState, type AppStateFields } from '@/app/cubit/app_state';
+import { renderApp, storedNothing } from '@/app/view/app_test_support';
+import { AppLocalizationsEn } from '@/l10n';
+import { CityEntity, Destination, RouteEntity } from '@/storage';
 
 const en = new AppLocalizationsEn();
 

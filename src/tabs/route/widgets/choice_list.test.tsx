@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FIRST_ROWS } from '../../../widgets/revealed_count';
+import { FIRST_ROWS } from '@/widgets/revealed_count';
 import { ChoiceList } from './choice_list';
 
 const items = Array.from({ length: FIRST_ROWS * 4 + 3 }, (_, i) => `Town ${i}`);

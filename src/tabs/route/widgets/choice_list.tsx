@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { Fragment, memo, useRef, type ReactNode, type RefObject } from 'react';
-import { useScrollingListStyle } from '../../../app/view/page_scaffold';
-import { useBottomSafeAreaInset } from '../../../widgets/bottom_safe_area';
-import { TAB_BAR_HEIGHT } from '../../../widgets/custom_bottom_navigation_bar';
-import { useRevealedRows } from '../../../widgets/revealed_count';
-import { LIST_ITEM_ATTRIBUTE } from '../../../utils/scroll_to_index';
+import { useScrollingListStyle } from '@/app/view/page_scaffold';
+import { useBottomSafeAreaInset } from '@/widgets/bottom_safe_area';
+import { TAB_BAR_HEIGHT } from '@/widgets/custom_bottom_navigation_bar';
+import { useRevealedRows } from '@/widgets/revealed_count';
+import { LIST_ITEM_ATTRIBUTE } from '@/utils/scroll_to_index';
 
 /** The height a choice row holds before it is drawn, until the first row is measured. */
 const ROW_ESTIMATE = 64;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { PageScaffold } from '../../../app/view/page_scaffold';
+import { PageScaffold } from '@/app/view/page_scaffold';
 
 /**
  * The frame of a choice screen: the top bar with its back button over a column that

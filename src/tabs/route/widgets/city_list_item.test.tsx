@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingAnalytics, TestAppCubit } from '../../../app/view/app_test_support';
-import { AppCubitProvider } from '../../../app/view/app_scope';
-import { AppLocalizationsEn, AppLocalizationsProvider } from '../../../l10n';
-import { Destination } from '../../../storage';
+import { RecordingAnalytics, TestAppCubit } from '@/app/view/app_test_support';
+import { AppCubitProvider } from '@/app/view/app_scope';
+import { AppLocalizationsEn, AppLocalizationsProvider } from '@/l10n';
+import { Destination } from '@/storage';
 import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../../utils/app_theme';
+import { lightTheme } from '@/utils/app_theme';
 import { CityListItem } from './city_list_item';
 
 const stageCity = new Destination(7, 'Melide', 4, 40, ['cafe', 'pharmacy'], true);

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import ClickAwayListener from '@mui/material/ClickAwayListener';
 import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
-import { AppLocalizations } from '../../../l10n';
-import type { AvailableService } from '../../../storage';
-import { useIsDarkMode } from '../../../utils/context_ext';
-import { ServiceExtension } from '../../../utils/service_extension';
-import { AssetIcon } from '../../../widgets/asset_icon';
+import { AppLocalizations } from '@/l10n';
+import type { AvailableService } from '@/storage';
+import { useIsDarkMode } from '@/utils/context_ext';
+import { ServiceExtension } from '@/utils/service_extension';
+import { AssetIcon } from '@/widgets/asset_icon';
 import { calculateTooltipDirection, type TooltipDirection } from './services_tooltip_layout';
 
 export const INFO_ICON = 'assets/ic_info.svg';

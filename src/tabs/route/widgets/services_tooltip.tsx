@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { AppLocalizations } from '../../../l10n';
-import type { AvailableService } from '../../../storage';
-import { themedColor, ThemedColors } from '../../../utils/app_colors';
-import { ServiceExtension } from '../../../utils/service_extension';
-import { ServiceIcon } from '../../../widgets/service_icon';
+import { AppLocalizations } from '@/l10n';
+import type { AvailableService } from '@/storage';
+import { themedColor, ThemedColors } from '@/utils/app_colors';
+import { ServiceExtension } from '@/utils/service_extension';
+import { ServiceIcon } from '@/widgets/service_icon';
 import { PADDING, ROW_GAP, type TooltipDirection } from './services_tooltip_layout';
 
 const TOOLTIP = ThemedColors.raised;

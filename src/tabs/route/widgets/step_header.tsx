@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '../../../utils/app_colors';
-import { argbToCss } from '../../../utils/hex_color';
+import { AppColors } from '@/utils/app_colors';
+import { argbToCss } from '@/utils/hex_color';
 
 export const STEP_MARKER_COLOR = argbToCss(0xffffe08b);
 

@@ -1,4 +1,4 @@
-import { Exception } from '../../../../core/exception';
+import { Exception } from '@/core/exception';
 import { toLocalIsoString } from '../../date_time';
 import { Tables } from '../../schema';
 import { ConflictAlgorithm } from '../../sqlite/database';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { exceptionText } from '../../../../core/exception';
-import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '../../../testing';
+import { exceptionText } from '@/core/exception';
+import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '@/storage/testing';
 import { AppDatabase, type ListedTable } from '../app_database';
 import { RoutePointEntity } from '../../models/route_point_entity';
 import type { Database, Row } from '../../sqlite/database';

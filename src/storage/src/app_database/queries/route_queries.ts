@@ -1,4 +1,4 @@
-import { Exception } from '../../../../core/exception';
+import { Exception } from '@/core/exception';
 import { AltRoutePointEntity } from '../../models/albergue/alt_route_point_entity';
 import { AltRoutePointValueEntity } from '../../models/albergue/alt_route_point_value_entity';
 import { CityEntity } from '../../models/city_entity';

@@ -1,5 +1,5 @@
 import { isValid, parseISO } from 'date-fns';
-import { dayRangeText } from '../../../../core/date_locales';
+import { dayRangeText } from '@/core/date_locales';
 import type { OperatingHoursEntity } from './operating_hours_entity';
 
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;

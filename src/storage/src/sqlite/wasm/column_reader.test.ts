@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '../../../testing';
+import { buildFixtureSeed, setUpTempStorage, type TempStorage } from '@/storage/testing';
 import { AppDatabase } from '../../app_database/app_database';
-import { getIt } from '../../../../core/service_registry';
+import { getIt } from '@/core/service_registry';
 import { createDatabaseFactory, DatabaseFactoryKey } from '../database_factory';
 import { createNodeEngine } from '../node_engine';
 import { tempDatabases } from '../testing';

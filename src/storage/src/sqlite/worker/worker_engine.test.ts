@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../../core/service_registry';
+import { getIt } from '@/core/service_registry';
 import { DatabaseException, DatabaseLockedError } from '../database';
 import { onDatabaseLocked, onDatabaseTakenOver } from '../ownership';
 import {

@@ -1,7 +1,7 @@
 import { DatabaseException, DatabaseLockedError } from '../database';
 import type { EngineResult, EngineStatement, SqliteEngine } from '../engine';
-import { log } from '../../../../core/logger';
-import { getIt, ServiceKey } from '../../../../core/service_registry';
+import { log } from '@/core/logger';
+import { getIt, ServiceKey } from '@/core/service_registry';
 import { notifyDatabaseLocked, notifyDatabaseTakenOver } from '../ownership';
 import { LOCKED_ERROR_NAME } from './database_lock';
 import { unpackResults, type CrossingResult } from './packed_rows';

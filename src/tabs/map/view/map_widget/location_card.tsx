@@ -1,13 +1,13 @@
 /** The card over the map's foot: the user's elevation and distance from the route. */
 import { Box, CircularProgress } from '@mui/material';
 import type { Ref } from 'react';
-import { labelValueText, useAppLocalizations } from '../../../../l10n';
-import { useBottomSafeAreaInset } from '../../../../widgets/bottom_safe_area';
-import { TAB_BAR_HEIGHT } from '../../../../widgets/custom_bottom_navigation_bar';
-import { AppColors } from '../../../../utils/app_colors';
-import { useTextTheme } from '../../../../utils/context_ext';
-import { argbToCss } from '../../../../utils/hex_color';
-import { StringNullableExtension } from '../../../../utils/string_ext';
+import { labelValueText, useAppLocalizations } from '@/l10n';
+import { useBottomSafeAreaInset } from '@/widgets/bottom_safe_area';
+import { TAB_BAR_HEIGHT } from '@/widgets/custom_bottom_navigation_bar';
+import { AppColors } from '@/utils/app_colors';
+import { useTextTheme } from '@/utils/context_ext';
+import { argbToCss } from '@/utils/hex_color';
+import { StringNullableExtension } from '@/utils/string_ext';
 import type { LoadUserLocationStatus } from '../../cubit/map_state';
 import { UNKNOWN } from './map_figures';
 

@@ -2,11 +2,11 @@
  * The Map tab's camera: the map's controller once the map exists, and the moves the tab
  * makes (to a point, to a town, to a cluster's towns, and the fit of the whole route).
  */
-import { _calculateBounds } from '../../../../core/geometry';
-import { log } from '../../../../core/logger';
-import type { LatLng, MapController } from '../../../../platform/map_view';
-import type { CityEntity } from '../../../../storage';
-import { toLatLng } from '../../../../utils/coordinates';
+import { _calculateBounds } from '@/core/geometry';
+import { log } from '@/core/logger';
+import type { LatLng, MapController } from '@/platform/map_view';
+import type { CityEntity } from '@/storage';
+import { toLatLng } from '@/utils/coordinates';
 import type { CityClusterItem } from '../../clustering/city_cluster_item';
 import type { Cluster } from '../../clustering/cluster_manager';
 import { CITY_ZOOM, CLUSTER_MARGIN, fitZoom } from './map_figures';

@@ -1,10 +1,10 @@
 /** The Map tab's two dialogs: location access refused, and no route chosen. */
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import type { useDialogFocusReturn } from '../../../../app/view/page_focus';
-import { useAppLocalizations } from '../../../../l10n';
-import { locationPlatform } from '../../../../platform/location';
-import { LocationService } from '../../../../utils/location_service';
-import { LocationPermissionGuide } from '../../../../widgets/location_permission_guide';
+import type { useDialogFocusReturn } from '@/app/view/page_focus';
+import { useAppLocalizations } from '@/l10n';
+import { locationPlatform } from '@/platform/location';
+import { LocationService } from '@/utils/location_service';
+import { LocationPermissionGuide } from '@/widgets/location_permission_guide';
 
 /**
  * The dialogs open without a fade: they come up on their own while the tab opens, and a

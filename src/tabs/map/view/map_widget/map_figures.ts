@@ -2,10 +2,10 @@
  * The Map tab's fixed figures: where the camera starts and how close it goes, when the
  * first and last towns show, and the texts of the card's two figures.
  */
-import type { UnitEnum } from '../../../../utils/unit_enum';
-import type { CameraPosition } from '../../../../platform/map_view';
-import { toFixedDecimals } from '../../../../utils/fixed_decimals';
-import { UnitConverter } from '../../../../utils/unit_converter';
+import type { UnitEnum } from '@/utils/unit_enum';
+import type { CameraPosition } from '@/platform/map_view';
+import { toFixedDecimals } from '@/utils/fixed_decimals';
+import { UnitConverter } from '@/utils/unit_converter';
 
 export const START_CAMERA: CameraPosition = Object.freeze({
   target: { latitude: 42.8760274, longitude: -8.5396835 },

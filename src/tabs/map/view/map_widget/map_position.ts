@@ -4,12 +4,12 @@
  * whole route, and the card's figures (elevation and distance from the route).
  */
 import { useState } from 'react';
-import { log } from '../../../../core/logger';
-import type { Position } from '../../../../platform/location';
-import type { LatLng } from '../../../../platform/map_view';
-import { toLatLng } from '../../../../utils/coordinates';
-import { LocationService } from '../../../../utils/location_service';
-import { RouteDistanceCalculator } from '../../../../utils/route_distance_calculator';
+import { log } from '@/core/logger';
+import type { Position } from '@/platform/location';
+import type { LatLng } from '@/platform/map_view';
+import { toLatLng } from '@/utils/coordinates';
+import { LocationService } from '@/utils/location_service';
+import { RouteDistanceCalculator } from '@/utils/route_distance_calculator';
 import type { MapCubit } from '../../cubit/map_cubit';
 import type { LoadUserLocationStatus, LocationPermissionStatus } from '../../cubit/map_state';
 import type { MapCamera } from './map_camera';

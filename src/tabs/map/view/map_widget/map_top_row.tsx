@@ -1,12 +1,12 @@
 /** The row over the map: the location banner, and the aim button at its end. */
 import { Box, IconButton } from '@mui/material';
 import type { Ref } from 'react';
-import { useAppLocalizations } from '../../../../l10n';
-import { AppColors, themedColor, ThemedColors } from '../../../../utils/app_colors';
-import { useIsDarkMode, useTextTheme } from '../../../../utils/context_ext';
-import { argbToCss } from '../../../../utils/hex_color';
-import { PreciseDisabledContainer } from '../../../../utils/precise_disabled_container';
-import { assetUrl } from '../../../../widgets/asset_icon';
+import { useAppLocalizations } from '@/l10n';
+import { AppColors, themedColor, ThemedColors } from '@/utils/app_colors';
+import { useIsDarkMode, useTextTheme } from '@/utils/context_ext';
+import { argbToCss } from '@/utils/hex_color';
+import { PreciseDisabledContainer } from '@/utils/precise_disabled_container';
+import { assetUrl } from '@/widgets/asset_icon';
 import type { LocationPermissionStatus } from '../../cubit/map_state';
 import { AIM_PICTURE } from './map_figures';
 

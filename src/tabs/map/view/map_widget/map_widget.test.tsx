@@ -4,25 +4,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '../../../../core/logger';
-import { getIt } from '../../../../core/service_registry';
-import { RepositoryKey } from '../../../../repository';
-import { AppLocalizationsEn, AppLocalizationsProvider } from '../../../../l10n';
-import { FileSystemKey } from '../../../../platform/file_system';
-import { NodeFileSystem } from '../../../../platform/file_system/node';
-import { LocationPlatformKey, type Position } from '../../../../platform/location';
-import { FakeLocationPlatform } from '../../../../platform/location/testing';
-import { MapViewPlatformKey } from '../../../../platform/map_view';
-import { FakeMapViewPlatform, type FakeMapView } from '../../../../platform/map_view/testing';
-import {
-  smallDataset,
-  startRepositoryHarness,
-  type RepositoryHarness,
-} from '../../../../repository/testing';
-import type { AltRoutePointEntity, RoutePointEntity } from '../../../../storage';
-import { lightTheme } from '../../../../utils/app_theme';
-import { LocationService } from '../../../../utils/location_service';
-import { RouteDistanceCalculator } from '../../../../utils/route_distance_calculator';
+import { captureLogs } from '@/core/logger';
+import { getIt } from '@/core/service_registry';
+import { RepositoryKey } from '@/repository';
+import { AppLocalizationsEn, AppLocalizationsProvider } from '@/l10n';
+import { FileSystemKey } from '@/platform/file_system';
+import { NodeFileSystem } from '@/platform/file_system/node';
+import { LocationPlatformKey, type Position } from '@/platform/location';
+import { FakeLocationPlatform } from '@/platform/location/testing';
+import { MapViewPlatformKey } from '@/platform/map_view';
+import { FakeMapViewPlatform, type FakeMapView } from '@/platform/map_view/testing';
+import { smallDataset, startRepositoryHarness, type RepositoryHarness } from '@/repository/testing';
+import type { AltRoutePointEntity, RoutePointEntity } from '@/storage';
+import { lightTheme } from '@/utils/app_theme';
+import { LocationService } from '@/utils/location_service';
+import { RouteDistanceCalculator } from '@/utils/route_distance_calculator';
 import { START_CAMERA, USER_ZOOM } from './map_figures';
 import { MapWidget } from './map_widget';
 

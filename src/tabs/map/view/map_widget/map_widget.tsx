@@ -10,18 +10,18 @@
  */
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useDialogFocusReturn } from '../../../../app/view/page_focus';
-import { useOwnedCubit } from '../../../../core/use_owned_cubit';
-import { useAppLocalizations } from '../../../../l10n';
+import { useDialogFocusReturn } from '@/app/view/page_focus';
+import { useOwnedCubit } from '@/core/use_owned_cubit';
+import { useAppLocalizations } from '@/l10n';
 import {
   defaultMapViewSettings,
   type CameraPosition,
   type MapController,
   type MapViewSettings,
-} from '../../../../platform/map_view';
-import { MapView } from '../../../../platform/map_view/map_view';
-import { useIsDarkMode } from '../../../../utils/context_ext';
-import { mapStyleFor } from '../../../../utils/map_styles';
+} from '@/platform/map_view';
+import { MapView } from '@/platform/map_view/map_view';
+import { useIsDarkMode } from '@/utils/context_ext';
+import { mapStyleFor } from '@/utils/map_styles';
 import { MapCubit } from '../../cubit/map_cubit';
 import { LocationCard } from './location_card';
 import { MapCamera } from './map_camera';

@@ -1,5 +1,5 @@
-import type { UnitEnum } from '../../../../utils/unit_enum';
-import type { AltRoutePointEntity, RoutePointEntity } from '../../../../storage';
+import type { UnitEnum } from '@/utils/unit_enum';
+import type { AltRoutePointEntity, RoutePointEntity } from '@/storage';
 
 export interface MapWidgetProps {
   readonly routeId: number | undefined;

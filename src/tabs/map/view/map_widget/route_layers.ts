@@ -4,19 +4,19 @@
  * the first and last towns labelled on their own from zoom 5.
  */
 import { useMemo, useState } from 'react';
-import { log } from '../../../../core/logger';
+import { log } from '@/core/logger';
 import {
   defaultPin,
   type CameraPosition,
   type MapController,
   type MapMarker,
   type MapPolyline,
-} from '../../../../platform/map_view';
-import type { CityEntity } from '../../../../storage';
-import { toLatLng } from '../../../../utils/coordinates';
-import { CityMarkerHelper } from '../../../../utils/marker_helpers/city_marker_helper';
-import { defaultCityMarkerStyle } from '../../../../utils/marker_helpers/city_marker_style';
-import { altRouteLines, routeLine } from '../../../../utils/route_lines';
+} from '@/platform/map_view';
+import type { CityEntity } from '@/storage';
+import { toLatLng } from '@/utils/coordinates';
+import { CityMarkerHelper } from '@/utils/marker_helpers/city_marker_helper';
+import { defaultCityMarkerStyle } from '@/utils/marker_helpers/city_marker_style';
+import { altRouteLines, routeLine } from '@/utils/route_lines';
 import { CityClusterItem } from '../../clustering/city_cluster_item';
 import { ClusterManager } from '../../clustering/cluster_manager';
 import type { DirectionalArrowClusterItem } from '../../clustering/directional_arrow_cluster_item';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import type { MapPadding } from '../../../../platform/map_view';
+import type { MapPadding } from '@/platform/map_view';
 
 /**
  * The map's edges under the top row and under the card (with the tab bar beneath it),

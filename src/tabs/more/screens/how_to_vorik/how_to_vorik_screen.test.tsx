@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../../../app/view/app_test_support';
+import { renderApp } from '@/app/view/app_test_support';
 
 /**
  * Short clips at 30 frames per second. The walk is long enough that a frame lands inside

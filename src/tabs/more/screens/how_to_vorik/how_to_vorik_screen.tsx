@@ -4,8 +4,8 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { AppColors } from '../../../../utils/app_colors';
-import { argbToCss } from '../../../../utils/hex_color';
+import { AppColors } from '@/utils/app_colors';
+import { argbToCss } from '@/utils/hex_color';
 import { AnimationController, type AnimationStatus } from './animation_controller';
 import {
   clipLabels,
@@ -22,9 +22,9 @@ import {
 } from './how_to_vorik_state';
 import { LottieClip } from './lottie_clip';
 import { ProgressButton, YELLOW } from './progress_button';
-import { useBottomSafeAreaInset } from '../../../../widgets/bottom_safe_area';
-import { TAB_BAR_HEIGHT } from '../../../../widgets/custom_bottom_navigation_bar';
-import { PageScaffold } from '../../../../app/view/page_scaffold';
+import { useBottomSafeAreaInset } from '@/widgets/bottom_safe_area';
+import { TAB_BAR_HEIGHT } from '@/widgets/custom_bottom_navigation_bar';
+import { PageScaffold } from '@/app/view/page_scaffold';
 
 export const EXIT_TEXT = 'Exit';
 export const EXITING_TEXT = 'Exiting';

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { AppColors } from '../../../../utils/app_colors';
-import { argbToCss } from '../../../../utils/hex_color';
+import { AppColors } from '@/utils/app_colors';
+import { argbToCss } from '@/utils/hex_color';
 import type { AnimationController } from './animation_controller';
 
 export const TEAL = argbToCss(AppColors.lightAccent);

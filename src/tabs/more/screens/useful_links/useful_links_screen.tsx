@@ -1,10 +1,10 @@
 import LuggageIcon from '@mui/icons-material/Luggage';
 import Divider from '@mui/material/Divider';
-import { AppLocalizations } from '../../../../l10n';
-import { launchUrlSafely } from '../../../../utils/safe_launcher';
-import { SettingsListItem } from '../../../../widgets/settings_list_item';
+import { AppLocalizations } from '@/l10n';
+import { launchUrlSafely } from '@/utils/safe_launcher';
+import { SettingsListItem } from '@/widgets/settings_list_item';
 import { LUGGAGE_SERVICE_LABEL, LUGGAGE_TRANSFER_URL } from '../../more_links';
-import { PageScaffold } from '../../../../app/view/page_scaffold';
+import { PageScaffold } from '@/app/view/page_scaffold';
 
 /**
  * Useful outside services: the luggage transfer to Santiago. The row shows a suitcase;

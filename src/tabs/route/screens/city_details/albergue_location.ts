@@ -1,6 +1,6 @@
-import type { LatLng } from '../../../../platform/map_view';
-import type { AlbergueEntity } from '../../../../storage';
-import { toLatLng } from '../../../../utils/coordinates';
+import type { LatLng } from '@/platform/map_view';
+import type { AlbergueEntity } from '@/storage';
+import { toLatLng } from '@/utils/coordinates';
 
 /** Where a marker of the city accommodations map stands, and what it shows (none: no marker). */
 export interface AlbergueLocation {

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { render, waitFor } from '@testing-library/react';
-import { getIt } from '../../../../core/service_registry';
+import { getIt } from '@/core/service_registry';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '../../../../core/logger';
-import { LocationPlatformKey } from '../../../../platform/location';
-import { FakeLocationPlatform, positionAt } from '../../../../platform/location/testing';
-import { MapViewPlatformKey } from '../../../../platform/map_view';
-import { FakeMapViewPlatform } from '../../../../platform/map_view/testing';
-import { AlbergueEntity, AltRoutePointEntity, AltRoutePointValueEntity } from '../../../../storage';
-import { LocationService } from '../../../../utils/location_service';
-import { AlbergueMarkerHelper } from '../../../../utils/marker_helpers/albergue_marker_helper';
+import { captureLogs } from '@/core/logger';
+import { LocationPlatformKey } from '@/platform/location';
+import { FakeLocationPlatform, positionAt } from '@/platform/location/testing';
+import { MapViewPlatformKey } from '@/platform/map_view';
+import { FakeMapViewPlatform } from '@/platform/map_view/testing';
+import { AlbergueEntity, AltRoutePointEntity, AltRoutePointValueEntity } from '@/storage';
+import { LocationService } from '@/utils/location_service';
+import { AlbergueMarkerHelper } from '@/utils/marker_helpers/albergue_marker_helper';
 import { type AlbergueLocation, albergueLocations } from './albergue_location';
 import { CityAlberguesMap, type CityAlberguesMapProps } from './city_albergues_map';
 

@@ -4,8 +4,8 @@
  * the accommodations once. Inputs that change after the first showing change nothing.
  */
 import { useEffect, useRef, useState } from 'react';
-import { _calculateBounds } from '../../../../core/geometry';
-import { log } from '../../../../core/logger';
+import { _calculateBounds } from '@/core/geometry';
+import { log } from '@/core/logger';
 import type {
   CameraPosition,
   LatLng,
@@ -14,15 +14,15 @@ import type {
   MapPadding,
   MapPolyline,
   MapViewSettings,
-} from '../../../../platform/map_view';
-import { defaultMapViewSettings } from '../../../../platform/map_view';
-import { MapView } from '../../../../platform/map_view/map_view';
-import type { AltRoutePointEntity, CityEntity } from '../../../../storage';
-import { useIsDarkMode } from '../../../../utils/context_ext';
-import { LocationService } from '../../../../utils/location_service';
-import { mapStyleFor } from '../../../../utils/map_styles';
-import { AlbergueMarkerHelper } from '../../../../utils/marker_helpers/albergue_marker_helper';
-import { altRouteLines, routeLine } from '../../../../utils/route_lines';
+} from '@/platform/map_view';
+import { defaultMapViewSettings } from '@/platform/map_view';
+import { MapView } from '@/platform/map_view/map_view';
+import type { AltRoutePointEntity, CityEntity } from '@/storage';
+import { useIsDarkMode } from '@/utils/context_ext';
+import { LocationService } from '@/utils/location_service';
+import { mapStyleFor } from '@/utils/map_styles';
+import { AlbergueMarkerHelper } from '@/utils/marker_helpers/albergue_marker_helper';
+import { altRouteLines, routeLine } from '@/utils/route_lines';
 import type { AlbergueLocation } from './albergue_location';
 
 export interface CityAlberguesMapProps {

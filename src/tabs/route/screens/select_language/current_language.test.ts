@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { supportedLocales } from '../../../../l10n';
-import { AppLanguage } from '../../../../l10n/app_language';
+import { supportedLocales } from '@/l10n';
+import { AppLanguage } from '@/l10n/app_language';
 import { currentLanguageCode } from './current_language';
 
 describe('the language marked as current', () => {

@@ -1,5 +1,5 @@
-import { chooseLanguage } from '../../../../app/view/app_locale';
-import { deviceLocale } from '../../../../platform/device_locale';
+import { chooseLanguage } from '@/app/view/app_locale';
+import { deviceLocale } from '@/platform/device_locale';
 
 /**
  * The language marked as current: the chosen one, else the device's language when it is

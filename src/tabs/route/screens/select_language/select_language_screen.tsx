@@ -1,10 +1,10 @@
-import { useCubitSelector } from '../../../../core/use_cubit';
-import { useAppCubit } from '../../../../app/view/app_scope';
-import { AppLanguage } from '../../../../l10n/app_language';
-import { AppLocalizations } from '../../../../l10n';
-import { SettingsChoiceScreen } from '../../../more/widgets/settings_choice_screen';
-import { IAnalyticsServiceKey } from '../../../../analytics_services';
-import { useService } from '../../../../core/use_service';
+import { useCubitSelector } from '@/core/use_cubit';
+import { useAppCubit } from '@/app/view/app_scope';
+import { AppLanguage } from '@/l10n/app_language';
+import { AppLocalizations } from '@/l10n';
+import { SettingsChoiceScreen } from '@/tabs/more/widgets/settings_choice_screen';
+import { IAnalyticsServiceKey } from '@/analytics_services';
+import { useService } from '@/core/use_service';
 import { currentLanguageCode } from './current_language';
 
 /** The interface languages, with their flags; a tap switches the whole interface at once. */

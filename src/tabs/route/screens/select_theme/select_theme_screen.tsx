@@ -1,10 +1,10 @@
-import { useCubitSelector } from '../../../../core/use_cubit';
-import { appThemeTitle, appThemeValues, parseAppTheme } from '../../../../utils/app_theme_choice';
-import { useAppCubit } from '../../../../app/view/app_scope';
-import { AppLocalizations } from '../../../../l10n';
-import { SettingsChoiceScreen } from '../../../more/widgets/settings_choice_screen';
-import { IAnalyticsServiceKey } from '../../../../analytics_services';
-import { useService } from '../../../../core/use_service';
+import { useCubitSelector } from '@/core/use_cubit';
+import { appThemeTitle, appThemeValues, parseAppTheme } from '@/utils/app_theme_choice';
+import { useAppCubit } from '@/app/view/app_scope';
+import { AppLocalizations } from '@/l10n';
+import { SettingsChoiceScreen } from '@/tabs/more/widgets/settings_choice_screen';
+import { IAnalyticsServiceKey } from '@/analytics_services';
+import { useService } from '@/core/use_service';
 
 /** Light, dark or the device's setting; a tap recolours the interface at once. */
 export function SelectThemeScreen() {

@@ -1,10 +1,10 @@
-import { useCubitSelector } from '../../../../core/use_cubit';
-import { parseUnitEnum, unitEnumValues, type UnitEnum } from '../../../../utils/unit_enum';
-import { useAppCubit } from '../../../../app/view/app_scope';
-import { AppLocalizations } from '../../../../l10n';
-import { SettingsChoiceScreen } from '../../../more/widgets/settings_choice_screen';
-import { IAnalyticsServiceKey } from '../../../../analytics_services';
-import { useService } from '../../../../core/use_service';
+import { useCubitSelector } from '@/core/use_cubit';
+import { parseUnitEnum, unitEnumValues, type UnitEnum } from '@/utils/unit_enum';
+import { useAppCubit } from '@/app/view/app_scope';
+import { AppLocalizations } from '@/l10n';
+import { SettingsChoiceScreen } from '@/tabs/more/widgets/settings_choice_screen';
+import { IAnalyticsServiceKey } from '@/analytics_services';
+import { useService } from '@/core/use_service';
 
 /** The display name of a unit in the catalogue's language. */
 export function unitLabel(l10n: AppLocalizations, unit: UnitEnum): string {

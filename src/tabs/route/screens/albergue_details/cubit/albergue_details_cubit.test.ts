@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../../../core/service_registry';
-import { ConnectivityKey } from '../../../../../platform/connectivity';
-import { FakeConnectivity } from '../../../../../platform/connectivity/testing';
-import { MapLauncherKey } from '../../../../../platform/map_launcher';
-import { FakeMapLauncher } from '../../../../../platform/map_launcher/testing';
-import {
-  smallDataset,
-  startRepositoryHarness,
-  type RepositoryHarness,
-} from '../../../../../repository/testing';
+import { getIt } from '@/core/service_registry';
+import { ConnectivityKey } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/platform/connectivity/testing';
+import { MapLauncherKey } from '@/platform/map_launcher';
+import { FakeMapLauncher } from '@/platform/map_launcher/testing';
+import { smallDataset, startRepositoryHarness, type RepositoryHarness } from '@/repository/testing';
 import { AlbergueDetailsCubit } from './albergue_details_cubit';
 import type { AlbergueDetailsState } from './albergue_details_state';
 

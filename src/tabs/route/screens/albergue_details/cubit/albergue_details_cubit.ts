@@ -1,13 +1,13 @@
-import { Cubit } from '../../../../../core/cubit';
-import type { Stream } from '../../../../../core/broadcast';
-import { exceptionText } from '../../../../../core/exception';
-import { log } from '../../../../../core/logger';
-import { getIt } from '../../../../../core/service_registry';
-import { IAnalyticsServiceKey, type IAnalyticsService } from '../../../../../analytics_services';
-import { RepositoryKey, type Repository } from '../../../../../repository';
-import { mapLauncher } from '../../../../../platform/map_launcher';
-import { toLatLng } from '../../../../../utils/coordinates';
-import { isOfflineMode } from '../../../../../utils/is_offline_mode';
+import { Cubit } from '@/core/cubit';
+import type { Stream } from '@/core/broadcast';
+import { exceptionText } from '@/core/exception';
+import { log } from '@/core/logger';
+import { getIt } from '@/core/service_registry';
+import { IAnalyticsServiceKey, type IAnalyticsService } from '@/analytics_services';
+import { RepositoryKey, type Repository } from '@/repository';
+import { mapLauncher } from '@/platform/map_launcher';
+import { toLatLng } from '@/utils/coordinates';
+import { isOfflineMode } from '@/utils/is_offline_mode';
 import { AlbergueDetailsState } from './albergue_details_state';
 import type { SupportedMaps } from './supported_maps';
 

@@ -1,11 +1,6 @@
-import type { AlbergueReviewModel } from '../../../../../repository';
-import type {
-  AltRoutePointEntity,
-  AlbergueEntity,
-  CityEntity,
-  ImageEntity,
-} from '../../../../../storage';
-import type { LatLng } from '../../../../../utils/coordinates';
+import type { AlbergueReviewModel } from '@/repository';
+import type { AltRoutePointEntity, AlbergueEntity, CityEntity, ImageEntity } from '@/storage';
+import type { LatLng } from '@/utils/coordinates';
 import type { SupportedMaps } from './supported_maps';
 
 /** The load of the first page of reviews. */

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { getIt } from '../../../../../core/service_registry';
+import { getIt } from '@/core/service_registry';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingAnalyticsService } from '../../../../../analytics_services/testing';
-import { UrlLauncherKey } from '../../../../../platform/url_launcher';
-import { FakeUrlLauncher } from '../../../../../platform/url_launcher/testing';
-import { WHATSAPP_WEB_URL, SIGNAL_APP_URL } from '../../../../../utils/build_settings';
+import { RecordingAnalyticsService } from '@/analytics_services/testing';
+import { UrlLauncherKey } from '@/platform/url_launcher';
+import { FakeUrlLauncher } from '@/platform/url_launcher/testing';
+import { WHATSAPP_WEB_URL, SIGNAL_APP_URL } from '@/utils/build_settings';
 import { albergueOf } from '../../accommodation_fixture.testing';
 import { renderScreenPart } from '../../render.testing';
 import { AlbergueContactList, normalizeUrl } from './albergue_contact_list';
-import { IAnalyticsServiceKey } from '../../../../../analytics_services';
+import { IAnalyticsServiceKey } from '@/analytics_services';
 
 let launcher: FakeUrlLauncher;
 let analytics: RecordingAnalyticsService;

@@ -1,19 +1,19 @@
 import LanguageIcon from '@mui/icons-material/Language';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { labelText, useAppLocalizations } from '../../../../../l10n';
-import type { EmailEntity, PhoneEntity, SocialMediaEntity } from '../../../../../storage';
+import { labelText, useAppLocalizations } from '@/l10n';
+import type { EmailEntity, PhoneEntity, SocialMediaEntity } from '@/storage';
 import {
   INSTAGRAM_URL,
   MESSENGER_URL,
   SIGNAL_APP_URL,
   SIGNAL_WEB_URL,
   WHATSAPP_WEB_URL,
-} from '../../../../../utils/build_settings';
-import { useAccentColor, useIsDarkMode } from '../../../../../utils/context_ext';
-import { emailAddressPart, withoutBidiControls } from '../../../../../utils/link_rule';
-import { isLaunchableUrl, launchUrlSafely } from '../../../../../utils/safe_launcher';
-import { AssetIcon, assetUrl } from '../../../../../widgets/asset_icon';
-import { themedColor, ThemedColors } from '../../../../../utils/app_colors';
+} from '@/utils/build_settings';
+import { useAccentColor, useIsDarkMode } from '@/utils/context_ext';
+import { emailAddressPart, withoutBidiControls } from '@/utils/link_rule';
+import { isLaunchableUrl, launchUrlSafely } from '@/utils/safe_launcher';
+import { AssetIcon, assetUrl } from '@/widgets/asset_icon';
+import { themedColor, ThemedColors } from '@/utils/app_colors';
 
 /** The website's display form: no scheme, no "www.", only the part before the first "/". */
 export function normalizeUrl(url: string): string {

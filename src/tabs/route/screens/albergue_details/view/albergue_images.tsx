@@ -2,12 +2,12 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { pushWithExtra } from '../../../../../utils/route_extras';
-import type { ImageEntity } from '../../../../../storage';
-import { StringExtension } from '../../../../../utils/string_ext';
+import { pushWithExtra } from '@/utils/route_extras';
+import type { ImageEntity } from '@/storage';
+import { StringExtension } from '@/utils/string_ext';
 import type { GalleryScreenArguments } from '../../gallery/view/gallery_screen';
-import { AppColors } from '../../../../../utils/app_colors';
-import { argbToCss } from '../../../../../utils/hex_color';
+import { AppColors } from '@/utils/app_colors';
+import { argbToCss } from '@/utils/hex_color';
 
 /** The gallery over network photos, opened at `index`. */
 export function galleryArgumentsOf(urls: readonly string[], index: number): GalleryScreenArguments {

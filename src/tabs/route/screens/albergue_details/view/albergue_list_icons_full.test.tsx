@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../../../l10n';
-import { AppLocalizationsDe, AppLocalizationsKo } from '../../../../../l10n/all_catalogues';
-import { FACILITY_COLUMNS } from '../../../../../storage';
+import { AppLocalizationsEn } from '@/l10n';
+import { AppLocalizationsDe, AppLocalizationsKo } from '@/l10n/all_catalogues';
+import { FACILITY_COLUMNS } from '@/storage';
 import { albergueOf } from '../../accommodation_fixture.testing';
 import { renderScreenPart } from '../../render.testing';
 import {

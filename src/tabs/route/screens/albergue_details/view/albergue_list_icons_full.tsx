@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { useAppLocalizations, type AppLocalizations } from '../../../../../l10n';
-import type { AlbergueEntity, FacilityEntity } from '../../../../../storage';
-import { useIsDarkMode, useTextTheme } from '../../../../../utils/context_ext';
-import { AppColors, ThemedColors } from '../../../../../utils/app_colors';
-import { argbToCss } from '../../../../../utils/hex_color';
-import { textWidth, useFontArrivals } from '../../../../../utils/text_width';
+import { useAppLocalizations, type AppLocalizations } from '@/l10n';
+import type { AlbergueEntity, FacilityEntity } from '@/storage';
+import { useIsDarkMode, useTextTheme } from '@/utils/context_ext';
+import { AppColors, ThemedColors } from '@/utils/app_colors';
+import { argbToCss } from '@/utils/hex_color';
+import { textWidth, useFontArrivals } from '@/utils/text_width';
 
 /** Shown for breakfast without "included", in every language. */
 export const BREAKFAST_TEXT = 'Breakfast';

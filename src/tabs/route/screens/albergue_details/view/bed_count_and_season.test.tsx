@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { AppCubit } from '../../../../../app/cubit/app_cubit';
-import { AppCubitProvider } from '../../../../../app/view/app_scope';
-import { AppLocalizationsEn } from '../../../../../l10n';
-import { fixDeviceLocale } from '../../../../../platform/device_locale/testing';
+import type { AppCubit } from '@/app/cubit/app_cubit';
+import { AppCubitProvider } from '@/app/view/app_scope';
+import { AppLocalizationsEn } from '@/l10n';
+import { fixDeviceLocale } from '@/platform/device_locale/testing';
 import { albergueOf } from '../../accommodation_fixture.testing';
 import { renderScreenPart } from '../../render.testing';
 import { bedCountText } from './bed_count_display';

@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { useAppLocalizations, type AppLocalizations } from '../../../../../l10n';
+import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 
 /** The sentence for p beds in d dormitories, or absent; the first rule that applies decides. */
 export function bedCountText(

@@ -1,12 +1,9 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { Fragment } from 'react';
-import { useBottomSafeAreaInset } from '../../../../../widgets/bottom_safe_area';
-import { TAB_BAR_HEIGHT } from '../../../../../widgets/custom_bottom_navigation_bar';
-import {
-  SheetCloseRow,
-  showAppBottomSheet,
-} from '../../../../../widgets/bottom_sheet/app_bottom_sheet';
+import { useBottomSafeAreaInset } from '@/widgets/bottom_safe_area';
+import { TAB_BAR_HEIGHT } from '@/widgets/custom_bottom_navigation_bar';
+import { SheetCloseRow, showAppBottomSheet } from '@/widgets/bottom_sheet/app_bottom_sheet';
 import { SupportedMaps } from '../cubit/supported_maps';
 
 /** The sheet's accessible name (it has no visible title). */

@@ -2,9 +2,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { useExtra } from '../../../../../utils/route_extras';
-import { AlbergueImageReviewModel, AlbergueReviewModel } from '../../../../../repository';
-import { PHOTO_BASE_URL } from '../../../../../utils/build_settings';
+import { useExtra } from '@/utils/route_extras';
+import { AlbergueImageReviewModel, AlbergueReviewModel } from '@/repository';
+import { PHOTO_BASE_URL } from '@/utils/build_settings';
 import { renderScreenPart } from '../../render.testing';
 import { ReviewsSection } from './reviews_section';
 

@@ -1,17 +1,17 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
-import { pushWithExtra } from '../../../../../utils/route_extras';
-import { labelText, noteText, useAppLocalizations } from '../../../../../l10n';
-import type { AlbergueImageReviewModel, AlbergueReviewModel } from '../../../../../repository';
-import { useBottomSafeAreaInset } from '../../../../../widgets/bottom_safe_area';
-import { TAB_BAR_HEIGHT } from '../../../../../widgets/custom_bottom_navigation_bar';
-import { DateTimeExtension } from '../../../../../utils/date_time_ext';
-import { StringExtension } from '../../../../../utils/string_ext';
-import { CustomRatingBar } from '../../../../../widgets/custom_rating_bar';
-import { LoadingWidget } from '../../../../../widgets/loading_widget';
+import { pushWithExtra } from '@/utils/route_extras';
+import { labelText, noteText, useAppLocalizations } from '@/l10n';
+import type { AlbergueImageReviewModel, AlbergueReviewModel } from '@/repository';
+import { useBottomSafeAreaInset } from '@/widgets/bottom_safe_area';
+import { TAB_BAR_HEIGHT } from '@/widgets/custom_bottom_navigation_bar';
+import { DateTimeExtension } from '@/utils/date_time_ext';
+import { StringExtension } from '@/utils/string_ext';
+import { CustomRatingBar } from '@/widgets/custom_rating_bar';
+import { LoadingWidget } from '@/widgets/loading_widget';
 import { galleryArgumentsOf, NetworkPhoto } from './albergue_images';
-import { AppColors } from '../../../../../utils/app_colors';
-import { argbToCss } from '../../../../../utils/hex_color';
+import { AppColors } from '@/utils/app_colors';
+import { argbToCss } from '@/utils/hex_color';
 
 /** The reviewer's name when a review has none. */
 export const ANONYMOUS = 'Anonymous';

@@ -1,10 +1,10 @@
 import { Typography } from '@mui/material';
 import { useContext, useSyncExternalStore } from 'react';
-import { AppCubitContext } from '../../../../../app/view/app_scope';
-import { useCubitSubscription } from '../../../../../core/use_cubit';
-import { labelValueText, supportedLanguageOf, useAppLocalizations } from '../../../../../l10n';
-import { deviceLocale } from '../../../../../platform/device_locale';
-import type { AlbergueEntity } from '../../../../../storage';
+import { AppCubitContext } from '@/app/view/app_scope';
+import { useCubitSubscription } from '@/core/use_cubit';
+import { labelValueText, supportedLanguageOf, useAppLocalizations } from '@/l10n';
+import { deviceLocale } from '@/platform/device_locale';
+import type { AlbergueEntity } from '@/storage';
 
 /** The language chosen in `AppState`, following its changes; undefined outside an `AppCubit`. */
 function useChosenLanguage(): string | undefined {

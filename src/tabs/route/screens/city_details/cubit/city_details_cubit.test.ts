@@ -1,13 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../../../core/service_registry';
-import { ConnectivityKey } from '../../../../../platform/connectivity';
-import { FakeConnectivity } from '../../../../../platform/connectivity/testing';
-import {
-  smallDataset,
-  startRepositoryHarness,
-  type RepositoryHarness,
-} from '../../../../../repository/testing';
-import type { Database } from '../../../../../storage';
+import { getIt } from '@/core/service_registry';
+import { ConnectivityKey } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/platform/connectivity/testing';
+import { smallDataset, startRepositoryHarness, type RepositoryHarness } from '@/repository/testing';
+import type { Database } from '@/storage';
 import { albergueOf } from '../../accommodation_fixture.testing';
 import { CityDetailsCubit, getLowestPrice, sortByLowestPrice } from './city_details_cubit';
 

@@ -1,10 +1,10 @@
-import { Cubit } from '../../../../../core/cubit';
-import { type Repository, RepositoryKey } from '../../../../../repository';
-import { parseAvailableServices, type AlbergueEntity } from '../../../../../storage';
-import { toLatLng } from '../../../../../utils/coordinates';
-import { isOfflineMode } from '../../../../../utils/is_offline_mode';
+import { Cubit } from '@/core/cubit';
+import { type Repository, RepositoryKey } from '@/repository';
+import { parseAvailableServices, type AlbergueEntity } from '@/storage';
+import { toLatLng } from '@/utils/coordinates';
+import { isOfflineMode } from '@/utils/is_offline_mode';
 import { CityDetailsState } from './city_details_state';
-import { getIt } from '../../../../../core/service_registry';
+import { getIt } from '@/core/service_registry';
 
 export type CityDetailsRepository = Pick<
   Repository,

@@ -1,10 +1,5 @@
-import type { LatLng } from '../../../../../platform/map_view';
-import type {
-  AlbergueEntity,
-  AltRoutePointEntity,
-  AvailableService,
-  CityEntity,
-} from '../../../../../storage';
+import type { LatLng } from '@/platform/map_view';
+import type { AlbergueEntity, AltRoutePointEntity, AvailableService, CityEntity } from '@/storage';
 import type { CityDetailsStatus } from './city_details_status';
 
 export interface CityDetailsFields {

@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingAnalyticsService } from '../../../../../analytics_services/testing';
-import { getIt } from '../../../../../core/service_registry';
-import { IAnalyticsServiceKey } from '../../../../../analytics_services';
-import { PackageInfoSourceKey } from '../../../../../platform/package_info';
-import { FakePackageInfoSource } from '../../../../../platform/package_info/testing';
-import { TextMeasurerKey } from '../../../../../platform/text_measure';
-import { FakeTextMeasurer } from '../../../../../platform/text_measure/testing';
-import { UrlLauncherKey } from '../../../../../platform/url_launcher';
-import { FakeUrlLauncher } from '../../../../../platform/url_launcher/testing';
-import { BOOKING_PARTNER_DOMAIN } from '../../../../../utils/build_settings';
-import { resetBookingUrlVersionForTesting } from '../../../../../utils/booking_url_mapper';
+import { RecordingAnalyticsService } from '@/analytics_services/testing';
+import { getIt } from '@/core/service_registry';
+import { IAnalyticsServiceKey } from '@/analytics_services';
+import { PackageInfoSourceKey } from '@/platform/package_info';
+import { FakePackageInfoSource } from '@/platform/package_info/testing';
+import { TextMeasurerKey } from '@/platform/text_measure';
+import { FakeTextMeasurer } from '@/platform/text_measure/testing';
+import { UrlLauncherKey } from '@/platform/url_launcher';
+import { FakeUrlLauncher } from '@/platform/url_launcher/testing';
+import { BOOKING_PARTNER_DOMAIN } from '@/utils/build_settings';
+import { resetBookingUrlVersionForTesting } from '@/utils/booking_url_mapper';
 import { albergueOf, type AlbergueFixture } from '../../accommodation_fixture.testing';
 import { renderScreenPart } from '../../render.testing';
 import { FavoritesCubit } from '../../favorite_button/cubit/favorites_cubit';

@@ -1,11 +1,11 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { AlbergueEntity } from '../../../../../storage';
-import { useAccentColor } from '../../../../../utils/context_ext';
-import { isLaunchableUrl } from '../../../../../utils/safe_launcher';
-import { BookingComButton, ReserveButton } from '../../../../../widgets/booking_com_button';
-import { BookingComRating } from '../../../../../widgets/booking_com_rating';
-import { VorikRating } from '../../../../../widgets/vorik_rating';
+import type { AlbergueEntity } from '@/storage';
+import { useAccentColor } from '@/utils/context_ext';
+import { isLaunchableUrl } from '@/utils/safe_launcher';
+import { BookingComButton, ReserveButton } from '@/widgets/booking_com_button';
+import { BookingComRating } from '@/widgets/booking_com_rating';
+import { VorikRating } from '@/widgets/vorik_rating';
 import { AlbergueListIconsFull } from '../../albergue_details/view/albergue_list_icons_full';
 import { FavoriteButton } from '../../favorite_button/view/favorite_button';
 import { AlbergueListPrice } from './albergue_list_price';

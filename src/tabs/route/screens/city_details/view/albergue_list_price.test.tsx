@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { screen, within } from '@testing-library/react';
-import { getIt } from '../../../../../core/service_registry';
+import { getIt } from '@/core/service_registry';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { TextMeasurerKey } from '../../../../../platform/text_measure';
-import { FakeTextMeasurer } from '../../../../../platform/text_measure/testing';
+import { TextMeasurerKey } from '@/platform/text_measure';
+import { FakeTextMeasurer } from '@/platform/text_measure/testing';
 import { albergueOf } from '../../accommodation_fixture.testing';
 import { renderScreenPart } from '../../render.testing';
 import { AlbergueListPrice, priceTexts } from './albergue_list_price';

@@ -7,12 +7,12 @@ import PersonIcon from '@mui/icons-material/Person';
 import { SvgIcon } from '@mui/material';
 import { mdiBunkBed } from '@mdi/js';
 import type { ComponentType, ReactNode } from 'react';
-import { useAppLocalizations, type AppLocalizations } from '../../../../../l10n';
-import type { PriceEntity } from '../../../../../storage';
-import { useIsDarkMode, useTextTheme } from '../../../../../utils/context_ext';
-import { toFixedDecimals } from '../../../../../utils/fixed_decimals';
-import { textWidth, useFontArrivals } from '../../../../../utils/text_width';
-import { themedColor, ThemedColors } from '../../../../../utils/app_colors';
+import { useAppLocalizations, type AppLocalizations } from '@/l10n';
+import type { PriceEntity } from '@/storage';
+import { useIsDarkMode, useTextTheme } from '@/utils/context_ext';
+import { toFixedDecimals } from '@/utils/fixed_decimals';
+import { textWidth, useFontArrivals } from '@/utils/text_width';
+import { themedColor, ThemedColors } from '@/utils/app_colors';
 
 const ICON_SIZE = 20;
 

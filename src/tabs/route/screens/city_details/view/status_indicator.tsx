@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { useAppLocalizations, type AppLocalizations } from '../../../../../l10n';
-import { parseIsoDateTime, type AlbergueEntity } from '../../../../../storage';
-import { useIsDarkMode } from '../../../../../utils/context_ext';
+import { useAppLocalizations, type AppLocalizations } from '@/l10n';
+import { parseIsoDateTime, type AlbergueEntity } from '@/storage';
+import { useIsDarkMode } from '@/utils/context_ext';
 
 /** The open-or-closed state of an accommodation, as its dot shows it. */
 export type IndicatorStatus = 'red' | 'orange' | 'green' | 'none';

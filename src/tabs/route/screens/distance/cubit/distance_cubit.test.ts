@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingAnalyticsService } from '../../../../../analytics_services/testing';
-import { FakeLocationPlatform, positionAt } from '../../../../../platform/location/testing';
-import type { RepositoryHarness } from '../../../../../repository/testing';
-import { LocationTimeoutError } from '../../../../../platform/location';
-import { groundDistance } from '../../../../../utils/route_distance_calculator';
+import { RecordingAnalyticsService } from '@/analytics_services/testing';
+import { FakeLocationPlatform, positionAt } from '@/platform/location/testing';
+import type { RepositoryHarness } from '@/repository/testing';
+import { LocationTimeoutError } from '@/platform/location';
+import { groundDistance } from '@/utils/route_distance_calculator';
 import { latitudeOf, openStretchWorld, STRETCH } from '../../stretch_fixture';
 import { DistanceCubit } from './distance_cubit';
 import type { DistanceState } from './distance_state';

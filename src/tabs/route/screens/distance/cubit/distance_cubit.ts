@@ -1,21 +1,18 @@
-import { type IAnalyticsService, IAnalyticsServiceKey } from '../../../../../analytics_services';
-import type { UnitEnum } from '../../../../../utils/unit_enum';
-import { Cubit } from '../../../../../core/cubit';
-import { getIt } from '../../../../../core/service_registry';
-import { RepositoryKey, type Repository } from '../../../../../repository';
+import { type IAnalyticsService, IAnalyticsServiceKey } from '@/analytics_services';
+import type { UnitEnum } from '@/utils/unit_enum';
+import { Cubit } from '@/core/cubit';
+import { getIt } from '@/core/service_registry';
+import { RepositoryKey, type Repository } from '@/repository';
 import {
   locationPlatform,
   type LocationPlatform,
   type LocationSettings,
-} from '../../../../../platform/location';
-import type { CityEntity, RouteEntity, RoutePointEntity } from '../../../../../storage';
-import type { LatLng } from '../../../../../utils/coordinates';
-import { toFixedDecimals } from '../../../../../utils/fixed_decimals';
-import {
-  groundDistance,
-  shortestDistanceToRoute,
-} from '../../../../../utils/route_distance_calculator';
-import { UnitConverter } from '../../../../../utils/unit_converter';
+} from '@/platform/location';
+import type { CityEntity, RouteEntity, RoutePointEntity } from '@/storage';
+import type { LatLng } from '@/utils/coordinates';
+import { toFixedDecimals } from '@/utils/fixed_decimals';
+import { groundDistance, shortestDistanceToRoute } from '@/utils/route_distance_calculator';
+import { UnitConverter } from '@/utils/unit_converter';
 import { ClosestCity } from './closest_city';
 import { DistanceState } from './distance_state';
 

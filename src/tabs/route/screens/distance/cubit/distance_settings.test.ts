@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getIt } from '../../../../../core/service_registry';
-import { LocationPlatformKey } from '../../../../../platform/location';
-import { FakeLocationPlatform } from '../../../../../platform/location/testing';
-import { LocationService } from '../../../../../utils/location_service';
+import { getIt } from '@/core/service_registry';
+import { LocationPlatformKey } from '@/platform/location';
+import { FakeLocationPlatform } from '@/platform/location/testing';
+import { LocationService } from '@/utils/location_service';
 import { openDistanceSettings } from './distance_settings';
 
 let platform: FakeLocationPlatform;

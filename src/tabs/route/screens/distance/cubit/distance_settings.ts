@@ -1,5 +1,5 @@
-import { locationPlatform } from '../../../../../platform/location';
-import { LocationService } from '../../../../../utils/location_service';
+import { locationPlatform } from '@/platform/location';
+import { LocationService } from '@/utils/location_service';
 
 /**
  * "Open Settings": the platform's location page while the permission can still be asked

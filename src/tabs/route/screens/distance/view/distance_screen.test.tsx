@@ -2,8 +2,8 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsProvider } from '../../../../../l10n';
-import { lightTheme } from '../../../../../utils/app_theme';
+import { AppLocalizationsEn, AppLocalizationsProvider } from '@/l10n';
+import { lightTheme } from '@/utils/app_theme';
 import { DistanceState } from '../cubit/distance_state';
 import { DistanceView } from './distance_screen';
 

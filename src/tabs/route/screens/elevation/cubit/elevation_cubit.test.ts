@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { positionAt } from '../../../../../platform/location/testing';
-import type { RepositoryHarness } from '../../../../../repository/testing';
+import { positionAt } from '@/platform/location/testing';
+import type { RepositoryHarness } from '@/repository/testing';
 import { openStretchWorld, STRETCH } from '../../stretch_fixture';
-import type { CityEntity } from '../../../../../storage';
+import type { CityEntity } from '@/storage';
 import { ChartRoutePoint } from './chart_route_point';
 import { ElevationCubit, placeCitiesOnChart } from './elevation_cubit';
 

@@ -1,9 +1,9 @@
-import { Cubit } from '../../../../../core/cubit';
-import { haversineDistance, MEAN_EARTH_RADIUS_METRES } from '../../../../../core/geometry';
-import { getIt } from '../../../../../core/service_registry';
-import { RepositoryKey, type Repository } from '../../../../../repository';
-import type { Position } from '../../../../../platform/location';
-import type { CityEntity } from '../../../../../storage';
+import { Cubit } from '@/core/cubit';
+import { haversineDistance, MEAN_EARTH_RADIUS_METRES } from '@/core/geometry';
+import { getIt } from '@/core/service_registry';
+import { RepositoryKey, type Repository } from '@/repository';
+import type { Position } from '@/platform/location';
+import type { CityEntity } from '@/storage';
 import { ChartCity } from './chart_city';
 import { ChartRoutePoint } from './chart_route_point';
 import { ElevationState } from './elevation_state';

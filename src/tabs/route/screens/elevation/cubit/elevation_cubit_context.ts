@@ -1,4 +1,4 @@
-import { createCubitContext } from '../../../../../core/use_cubit';
+import { createCubitContext } from '@/core/use_cubit';
 import type { ElevationCubit } from './elevation_cubit';
 
 /** The elevation screen's state holder, for the chart below it. */

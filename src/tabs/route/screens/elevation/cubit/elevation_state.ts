@@ -1,4 +1,4 @@
-import type { Position } from '../../../../../platform/location';
+import type { Position } from '@/platform/location';
 import type { ChartCity } from './chart_city';
 import type { ChartRoutePoint } from './chart_route_point';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../../../core/service_registry';
-import { LocationPlatformKey } from '../../../../../platform/location';
-import { FakeLocationPlatform, positionAt } from '../../../../../platform/location/testing';
-import { LocationService } from '../../../../../utils/location_service';
+import { getIt } from '@/core/service_registry';
+import { LocationPlatformKey } from '@/platform/location';
+import { FakeLocationPlatform, positionAt } from '@/platform/location/testing';
+import { LocationService } from '@/utils/location_service';
 import { ElevationCubit } from '../cubit/elevation_cubit';
 import { ElevationState } from '../cubit/elevation_state';
 import { ElevationLocationTracking } from './elevation_location_tracking';

@@ -1,6 +1,6 @@
-import type { Unsubscribe } from '../../../../../core/broadcast';
-import { log } from '../../../../../core/logger';
-import { LocationService } from '../../../../../utils/location_service';
+import type { Unsubscribe } from '@/core/broadcast';
+import { log } from '@/core/logger';
+import { LocationService } from '@/utils/location_service';
 import type { ElevationCubit } from '../cubit/elevation_cubit';
 
 /**

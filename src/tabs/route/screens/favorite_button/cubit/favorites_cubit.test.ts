@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Exception, exceptionText } from '../../../../../core/exception';
-import { captureLogs } from '../../../../../core/logger';
-import {
-  smallDataset,
-  startRepositoryHarness,
-  type RepositoryHarness,
-} from '../../../../../repository/testing';
+import { Exception, exceptionText } from '@/core/exception';
+import { captureLogs } from '@/core/logger';
+import { smallDataset, startRepositoryHarness, type RepositoryHarness } from '@/repository/testing';
 import { FavoritesCubit, type FavoritesRepository } from './favorites_cubit';
 import type { FavoritesState } from './favorites_state';
 

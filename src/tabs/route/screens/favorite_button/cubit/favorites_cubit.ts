@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../../core/cubit';
-import { Exception, exceptionText } from '../../../../../core/exception';
-import { log } from '../../../../../core/logger';
-import { getIt } from '../../../../../core/service_registry';
-import { RepositoryKey, type Repository } from '../../../../../repository';
+import { Cubit } from '@/core/cubit';
+import { Exception, exceptionText } from '@/core/exception';
+import { log } from '@/core/logger';
+import { getIt } from '@/core/service_registry';
+import { RepositoryKey, type Repository } from '@/repository';
 import { FavoritesState } from './favorites_state';
 import { joinWithin, LoadSignal, TimeoutException } from './load_signal';
 

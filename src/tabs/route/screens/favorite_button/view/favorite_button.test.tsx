@@ -1,15 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { getIt } from '../../../../../core/service_registry';
+import { getIt } from '@/core/service_registry';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FileSystemKey } from '../../../../../platform/file_system';
-import { NodeFileSystem } from '../../../../../platform/file_system/node';
-import {
-  smallDataset,
-  startRepositoryHarness,
-  type RepositoryHarness,
-} from '../../../../../repository/testing';
+import { FileSystemKey } from '@/platform/file_system';
+import { NodeFileSystem } from '@/platform/file_system/node';
+import { smallDataset, startRepositoryHarness, type RepositoryHarness } from '@/repository/testing';
 import { albergueOf } from '../../accommodation_fixture.testing';
 import { renderScreenPart } from '../../render.testing';
 import { FavoritesCubit, type FavoritesRepository } from '../cubit/favorites_cubit';

@@ -1,10 +1,10 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { useCubitState } from '../../../../../core/use_cubit';
-import { useAppLocalizations } from '../../../../../l10n';
-import type { AlbergueEntity } from '../../../../../storage';
-import { useAccentColor } from '../../../../../utils/context_ext';
-import { AssetIcon } from '../../../../../widgets/asset_icon';
+import { useCubitState } from '@/core/use_cubit';
+import { useAppLocalizations } from '@/l10n';
+import type { AlbergueEntity } from '@/storage';
+import { useAccentColor } from '@/utils/context_ext';
+import { AssetIcon } from '@/widgets/asset_icon';
 import { useFavoritesCubit } from '../cubit/favorites_scope';
 
 const RING_SIZE = 24;

@@ -1,9 +1,9 @@
-import { Cubit } from '../../../../../core/cubit';
-import { log } from '../../../../../core/logger';
-import { getIt } from '../../../../../core/service_registry';
-import { RepositoryKey, type Repository } from '../../../../../repository';
-import type { CityEntity } from '../../../../../storage';
-import { toLatLng } from '../../../../../utils/coordinates';
+import { Cubit } from '@/core/cubit';
+import { log } from '@/core/logger';
+import { getIt } from '@/core/service_registry';
+import { RepositoryKey, type Repository } from '@/repository';
+import type { CityEntity } from '@/storage';
+import { toLatLng } from '@/utils/coordinates';
 import { FullMapState } from './full_map_state';
 
 export type FullMapRepository = Pick<

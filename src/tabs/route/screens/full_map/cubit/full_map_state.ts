@@ -1,5 +1,5 @@
-import type { LatLng } from '../../../../../platform/map_view';
-import type { AlbergueEntity, AltRoutePointEntity, CityEntity } from '../../../../../storage';
+import type { LatLng } from '@/platform/map_view';
+import type { AlbergueEntity, AltRoutePointEntity, CityEntity } from '@/storage';
 
 /** What the full-screen accommodation map shows; compared by value. */
 export class FullMapState {

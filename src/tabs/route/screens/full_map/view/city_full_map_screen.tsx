@@ -1,5 +1,5 @@
-import type { LatLng } from '../../../../../platform/map_view';
-import type { AlbergueEntity, AltRoutePointEntity, CityEntity } from '../../../../../storage';
+import type { LatLng } from '@/platform/map_view';
+import type { AlbergueEntity, AltRoutePointEntity, CityEntity } from '@/storage';
 import { albergueLocations } from '../../city_details/albergue_location';
 import { CityAlberguesMap } from '../../city_details/city_albergues_map';
 import { FullMapPage, useFullMapPadding } from './full_map_page';

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { MapPadding } from '../../../../../platform/map_view';
-import { useBottomSafeAreaInset } from '../../../../../widgets/bottom_safe_area';
-import { TAB_BAR_HEIGHT } from '../../../../../widgets/custom_bottom_navigation_bar';
-import { PeraviVorikAppBar } from '../../../../../widgets/peravi_vorik_title';
+import type { MapPadding } from '@/platform/map_view';
+import { useBottomSafeAreaInset } from '@/widgets/bottom_safe_area';
+import { TAB_BAR_HEIGHT } from '@/widgets/custom_bottom_navigation_bar';
+import { PeraviVorikAppBar } from '@/widgets/peravi_vorik_title';
 
 /** What the floating tab bar and the safe area cover of a full-screen map. */
 export function useFullMapPadding(): MapPadding {

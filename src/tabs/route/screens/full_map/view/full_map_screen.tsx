@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
-import { MissingArgumentMessage } from '../../../../../app/view/route_error_page';
-import { useCubitState } from '../../../../../core/use_cubit';
-import { useOwnedCubit } from '../../../../../core/use_owned_cubit';
-import { toLatLng } from '../../../../../utils/coordinates';
-import { LoadingWidget } from '../../../../../widgets/loading_widget';
+import { MissingArgumentMessage } from '@/app/view/route_error_page';
+import { useCubitState } from '@/core/use_cubit';
+import { useOwnedCubit } from '@/core/use_owned_cubit';
+import { toLatLng } from '@/utils/coordinates';
+import { LoadingWidget } from '@/widgets/loading_widget';
 import { albergueLocationOf } from '../../city_details/albergue_location';
 import { CityAlberguesMap } from '../../city_details/city_albergues_map';
 import { FullMapCubit } from '../cubit/full_map_cubit';

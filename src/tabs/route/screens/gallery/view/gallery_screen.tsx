@@ -5,15 +5,12 @@ import BezierEasing from 'bezier-easing';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import type {
-  GalleryItem,
-  GalleryScreenArguments,
-} from '../../../../../widgets/gallery_screen_arguments';
-import { useAppLocalizations } from '../../../../../l10n';
-import { assetUrl } from '../../../../../widgets/asset_icon';
+import type { GalleryItem, GalleryScreenArguments } from '@/widgets/gallery_screen_arguments';
+import { useAppLocalizations } from '@/l10n';
+import { assetUrl } from '@/widgets/asset_icon';
 import { loadPhoto, thumbnailScrollTarget, zoomLimits } from './gallery_photo';
-import { AppColors } from '../../../../../utils/app_colors';
-import { argbToCss } from '../../../../../utils/hex_color';
+import { AppColors } from '@/utils/app_colors';
+import { argbToCss } from '@/utils/hex_color';
 
 const WHITE = argbToCss(AppColors.white);
 

@@ -1,18 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../../../core/service_registry';
+import { getIt } from '@/core/service_registry';
 import { readFile } from 'node:fs/promises';
-import { ConnectivityKey } from '../../../../../platform/connectivity';
-import { FakeConnectivity } from '../../../../../platform/connectivity/testing';
-import { FileSystemKey } from '../../../../../platform/file_system';
-import { MemoryFileSystem } from '../../../../../platform/file_system/testing';
-import { ImageCodecKey } from '../../../../../platform/image_codec';
-import { RecordingImageCodec } from '../../../../../platform/image_codec/testing';
-import {
-  smallDataset,
-  startRepositoryHarness,
-  type RepositoryHarness,
-} from '../../../../../repository/testing';
-import { LocalFile } from '../../../../../utils/local_file';
+import { ConnectivityKey } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/platform/connectivity/testing';
+import { FileSystemKey } from '@/platform/file_system';
+import { MemoryFileSystem } from '@/platform/file_system/testing';
+import { ImageCodecKey } from '@/platform/image_codec';
+import { RecordingImageCodec } from '@/platform/image_codec/testing';
+import { smallDataset, startRepositoryHarness, type RepositoryHarness } from '@/repository/testing';
+import { LocalFile } from '@/utils/local_file';
 import { ReviewFeedbackCubit } from './review_feedback_cubit';
 import { ReviewFeedbackDrafts } from './review_feedback_drafts';
 import type { ReviewFeedbackState } from './review_feedback_state';

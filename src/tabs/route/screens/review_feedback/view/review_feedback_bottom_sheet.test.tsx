@@ -1,24 +1,17 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingAnalytics, renderApp } from '../../../../../app/view/app_test_support';
-import { IAnalyticsServiceKey } from '../../../../../analytics_services';
-import { getIt } from '../../../../../core/service_registry';
-import { RepositoryKey } from '../../../../../repository';
-import { ConnectivityKey } from '../../../../../platform/connectivity';
-import { FakeConnectivity } from '../../../../../platform/connectivity/testing';
-import { FileSystemKey } from '../../../../../platform/file_system';
-import { MemoryFileSystem } from '../../../../../platform/file_system/testing';
-import {
-  smallDataset,
-  startRepositoryHarness,
-  type RepositoryHarness,
-} from '../../../../../repository/testing';
-import {
-  SUBMISSION_PHOTO_MAX_COUNT,
-  SUBMISSION_TEXT_MAX_LENGTH,
-} from '../../../../../utils/build_settings';
-import { LocalFile } from '../../../../../utils/local_file';
+import { RecordingAnalytics, renderApp } from '@/app/view/app_test_support';
+import { IAnalyticsServiceKey } from '@/analytics_services';
+import { getIt } from '@/core/service_registry';
+import { RepositoryKey } from '@/repository';
+import { ConnectivityKey } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/platform/connectivity/testing';
+import { FileSystemKey } from '@/platform/file_system';
+import { MemoryFileSystem } from '@/platform/file_system/testing';
+import { smallDataset, startRepositoryHarness, type RepositoryHarness } from '@/repository/testing';
+import { SUBMISSION_PHOTO_MAX_COUNT, SUBMISSION_TEXT_MAX_LENGTH } from '@/utils/build_settings';
+import { LocalFile } from '@/utils/local_file';
 import { ReviewFeedbackDrafts } from '../cubit/review_feedback_drafts';
 import type { ReviewFeedbackType } from '../cubit/review_feedback_type';
 import { showReviewFeedbackBottomSheet } from './review_feedback_bottom_sheet';

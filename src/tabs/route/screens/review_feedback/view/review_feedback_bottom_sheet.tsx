@@ -1,28 +1,25 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import type { Stream } from '../../../../../core/broadcast';
-import { exceptionText } from '../../../../../core/exception';
-import { log } from '../../../../../core/logger';
-import { AppLocalizations, noteText } from '../../../../../l10n';
-import { useCubitSelector } from '../../../../../core/use_cubit';
-import {
-  SUBMISSION_PHOTO_MAX_COUNT,
-  SUBMISSION_TEXT_MAX_LENGTH,
-} from '../../../../../utils/build_settings';
-import { AppColors } from '../../../../../utils/app_colors';
-import { argbToCss } from '../../../../../utils/hex_color';
-import { LocalFile } from '../../../../../utils/local_file';
+import type { Stream } from '@/core/broadcast';
+import { exceptionText } from '@/core/exception';
+import { log } from '@/core/logger';
+import { AppLocalizations, noteText } from '@/l10n';
+import { useCubitSelector } from '@/core/use_cubit';
+import { SUBMISSION_PHOTO_MAX_COUNT, SUBMISSION_TEXT_MAX_LENGTH } from '@/utils/build_settings';
+import { AppColors } from '@/utils/app_colors';
+import { argbToCss } from '@/utils/hex_color';
+import { LocalFile } from '@/utils/local_file';
 import {
   showAppBottomSheet,
   SHEET_FRAME_SX,
   SheetCloseRow,
   useSheetTitleId,
   type CloseSheet,
-} from '../../../../../widgets/bottom_sheet/app_bottom_sheet';
-import { CustomButton } from '../../../../../widgets/custom_button';
-import { CustomRatingBar } from '../../../../../widgets/custom_rating_bar';
-import { CustomTextField } from '../../../../../widgets/custom_textfield';
-import { PhotoPicker } from '../../../../../widgets/photo_picker/photo_picker';
+} from '@/widgets/bottom_sheet/app_bottom_sheet';
+import { CustomButton } from '@/widgets/custom_button';
+import { CustomRatingBar } from '@/widgets/custom_rating_bar';
+import { CustomTextField } from '@/widgets/custom_textfield';
+import { PhotoPicker } from '@/widgets/photo_picker/photo_picker';
 import { ReviewFeedbackCubit } from '../cubit/review_feedback_cubit';
 import { ReviewFeedbackTypeTexts, type ReviewFeedbackType } from '../cubit/review_feedback_type';
 

@@ -1,9 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  smallDataset,
-  startRepositoryHarness,
-  type RepositoryHarness,
-} from '../../../../../repository/testing';
+import { smallDataset, startRepositoryHarness, type RepositoryHarness } from '@/repository/testing';
 import { SavedAccommodationsCubit } from './saved_accommodations_cubit';
 
 let h: RepositoryHarness;

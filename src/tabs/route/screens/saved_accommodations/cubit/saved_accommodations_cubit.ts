@@ -1,9 +1,9 @@
-import { Cubit } from '../../../../../core/cubit';
-import { type Repository, RepositoryKey } from '../../../../../repository';
-import type { AlbergueEntity } from '../../../../../storage';
+import { Cubit } from '@/core/cubit';
+import { type Repository, RepositoryKey } from '@/repository';
+import type { AlbergueEntity } from '@/storage';
 import { matchingAlbergues } from '../../city_details/cubit/city_details_cubit';
 import { SavedAccommodationsState } from './saved_accommodations_state';
-import { getIt } from '../../../../../core/service_registry';
+import { getIt } from '@/core/service_registry';
 
 export type SavedAccommodationsRepository = Pick<Repository, 'getFavoriteAlbergues'>;
 

@@ -1,4 +1,4 @@
-import type { AlbergueEntity } from '../../../../../storage';
+import type { AlbergueEntity } from '@/storage';
 
 export interface SavedAccommodationsFields {
   readonly albergues: readonly AlbergueEntity[] | undefined;

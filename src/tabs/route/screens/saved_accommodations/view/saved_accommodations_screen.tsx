@@ -1,15 +1,15 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { PageScaffold } from '../../../../../app/view/page_scaffold';
-import { useCubitState } from '../../../../../core/use_cubit';
-import { AppLocalizations } from '../../../../../l10n';
-import { useBottomSafeAreaInset } from '../../../../../widgets/bottom_safe_area';
-import type { AlbergueEntity } from '../../../../../storage';
-import { TAB_BAR_HEIGHT } from '../../../../../widgets/custom_bottom_navigation_bar';
-import { EmplyStateWidget } from '../../../../../widgets/emply_state_widget';
-import { LazyListItem } from '../../../../../widgets/lazy_list_item';
-import { SearchField } from '../../../../../widgets/search_field';
+import { PageScaffold } from '@/app/view/page_scaffold';
+import { useCubitState } from '@/core/use_cubit';
+import { AppLocalizations } from '@/l10n';
+import { useBottomSafeAreaInset } from '@/widgets/bottom_safe_area';
+import type { AlbergueEntity } from '@/storage';
+import { TAB_BAR_HEIGHT } from '@/widgets/custom_bottom_navigation_bar';
+import { EmplyStateWidget } from '@/widgets/emply_state_widget';
+import { LazyListItem } from '@/widgets/lazy_list_item';
+import { SearchField } from '@/widgets/search_field';
 import { AccommodationListItem } from '../../city_details/view/accommodation_list_item';
 import { SavedAccommodationsCubit } from '../cubit/saved_accommodations_cubit';
 

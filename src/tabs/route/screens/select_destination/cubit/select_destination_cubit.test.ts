@@ -1,12 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { IAnalyticsService } from '../../../../../analytics_services';
-import {
-  smallDataset,
-  startRepositoryHarness,
-  type RepositoryHarness,
-} from '../../../../../repository/testing';
-import type { CityEntity, RouteEntity } from '../../../../../storage';
+import type { IAnalyticsService } from '@/analytics_services';
+import { smallDataset, startRepositoryHarness, type RepositoryHarness } from '@/repository/testing';
+import type { CityEntity, RouteEntity } from '@/storage';
 import {
   SelectDestinationCubit,
   type SelectDestinationRepository,

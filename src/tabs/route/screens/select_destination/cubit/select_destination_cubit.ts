@@ -1,12 +1,12 @@
-import { type IAnalyticsService, IAnalyticsServiceKey } from '../../../../../analytics_services';
-import { mapDistinct, type Stream } from '../../../../../core/broadcast';
-import { Cubit } from '../../../../../core/cubit';
-import { type Repository, RepositoryKey } from '../../../../../repository';
-import { calculateCityDistances, type CityEntity, type RouteEntity } from '../../../../../storage';
+import { type IAnalyticsService, IAnalyticsServiceKey } from '@/analytics_services';
+import { mapDistinct, type Stream } from '@/core/broadcast';
+import { Cubit } from '@/core/cubit';
+import { type Repository, RepositoryKey } from '@/repository';
+import { calculateCityDistances, type CityEntity, type RouteEntity } from '@/storage';
 import { nameMatches } from '../../select_starting_point/cubit/select_starting_point_cubit';
 import { CityFilter } from './city_filter';
 import { SelectDestinationState } from './select_destination_state';
-import { getIt } from '../../../../../core/service_registry';
+import { getIt } from '@/core/service_registry';
 
 /** What the destination choice reads of the repository. */
 export type SelectDestinationRepository = Pick<

@@ -1,4 +1,4 @@
-import type { CityEntity, Destination } from '../../../../../storage';
+import type { CityEntity, Destination } from '@/storage';
 import type { CityFilter } from './city_filter';
 
 export interface SelectDestinationFields {

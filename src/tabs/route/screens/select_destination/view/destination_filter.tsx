@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { AppLocalizations } from '../../../../../l10n';
-import { useAccentColor, useIsDarkMode } from '../../../../../utils/context_ext';
-import { AppColors, themedColor, ThemedColors } from '../../../../../utils/app_colors';
-import { argbToCss } from '../../../../../utils/hex_color';
+import { AppLocalizations } from '@/l10n';
+import { useAccentColor, useIsDarkMode } from '@/utils/context_ext';
+import { AppColors, themedColor, ThemedColors } from '@/utils/app_colors';
+import { argbToCss } from '@/utils/hex_color';
 import { CityFilter } from '../cubit/city_filter';
 
 const CHOSEN = ThemedColors.raised;

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/cubit';
-import { exceptionText } from '../../../../../core/exception';
-import { type Repository, RepositoryKey } from '../../../../../repository';
-import type { RouteDistanceElevation } from '../../../../../storage';
+import { Cubit } from '@/core/cubit';
+import { exceptionText } from '@/core/exception';
+import { type Repository, RepositoryKey } from '@/repository';
+import type { RouteDistanceElevation } from '@/storage';
 import {
   SelectRouteError,
   SelectRouteInitial,
@@ -9,7 +9,7 @@ import {
   SelectRouteLoading,
   type SelectRouteState,
 } from './select_route_state';
-import { getIt } from '../../../../../core/service_registry';
+import { getIt } from '@/core/service_registry';
 
 /** What the route choice reads of the repository. */
 export type SelectRouteRepository = Pick<

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import type { RouteDistanceElevation } from '../../../../../storage';
+import type { RouteDistanceElevation } from '@/storage';
 
 /** What the route choice shows. */
 export abstract class SelectRouteState {

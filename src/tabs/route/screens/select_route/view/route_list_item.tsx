@@ -1,12 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { UnitEnum } from '../../../../../utils/unit_enum';
-import { AppLocalizations, labelValueText } from '../../../../../l10n';
-import type { RouteDistanceElevation } from '../../../../../storage';
-import { useAccentColor } from '../../../../../utils/context_ext';
-import { UnitConverter } from '../../../../../utils/unit_converter';
-import { AssetIcon } from '../../../../../widgets/asset_icon';
+import type { UnitEnum } from '@/utils/unit_enum';
+import { AppLocalizations, labelValueText } from '@/l10n';
+import type { RouteDistanceElevation } from '@/storage';
+import { useAccentColor } from '@/utils/context_ext';
+import { UnitConverter } from '@/utils/unit_converter';
+import { AssetIcon } from '@/widgets/asset_icon';
 
 export const CHECK_CIRCLE = 'assets/ic_check_circle.svg';
 

@@ -1,17 +1,17 @@
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
-import { useAppCubit } from '../../../../../app/view/app_scope';
-import { useCubitSelector, useCubitState } from '../../../../../core/use_cubit';
-import { useScreenCubit } from '../../../../../core/use_screen_cubit';
-import { AppLocalizations } from '../../../../../l10n';
-import { scrollToIndex } from '../../../../../utils/scroll_to_index';
-import { EmplyStateWidget } from '../../../../../widgets/emply_state_widget';
-import { LoadingWidget } from '../../../../../widgets/loading_widget';
-import { useClosePage } from '../../../../../widgets/peravi_vorik_title';
-import { SearchField } from '../../../../../widgets/search_field';
-import { ChoiceList } from '../../../widgets/choice_list';
-import { CentredBody, ChoiceScreenLayout } from '../../../widgets/choice_screen_layout';
-import { StepHeader } from '../../../widgets/step_header';
+import { useAppCubit } from '@/app/view/app_scope';
+import { useCubitSelector, useCubitState } from '@/core/use_cubit';
+import { useScreenCubit } from '@/core/use_screen_cubit';
+import { AppLocalizations } from '@/l10n';
+import { scrollToIndex } from '@/utils/scroll_to_index';
+import { EmplyStateWidget } from '@/widgets/emply_state_widget';
+import { LoadingWidget } from '@/widgets/loading_widget';
+import { useClosePage } from '@/widgets/peravi_vorik_title';
+import { SearchField } from '@/widgets/search_field';
+import { ChoiceList } from '@/tabs/route/widgets/choice_list';
+import { CentredBody, ChoiceScreenLayout } from '@/tabs/route/widgets/choice_screen_layout';
+import { StepHeader } from '@/tabs/route/widgets/step_header';
 import { SelectRouteCubit } from '../cubit/select_route_cubit';
 import {
   SelectRouteLoaded,

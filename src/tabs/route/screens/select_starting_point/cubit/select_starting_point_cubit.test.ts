@@ -1,11 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { positionAt, FakeLocationPlatform } from '../../../../../platform/location/testing';
-import {
-  smallDataset,
-  startRepositoryHarness,
-  type RepositoryHarness,
-} from '../../../../../repository/testing';
-import type { CityEntity, RouteEntity } from '../../../../../storage';
+import { positionAt, FakeLocationPlatform } from '@/platform/location/testing';
+import { smallDataset, startRepositoryHarness, type RepositoryHarness } from '@/repository/testing';
+import type { CityEntity, RouteEntity } from '@/storage';
 import {
   COULD_NOT_DETERMINE_LOCATION,
   SelectStartingPointCubit,

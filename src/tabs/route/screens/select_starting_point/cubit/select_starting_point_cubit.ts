@@ -1,15 +1,11 @@
-import { mapDistinct, type Stream } from '../../../../../core/broadcast';
-import { Cubit } from '../../../../../core/cubit';
-import {
-  locationPlatform,
-  type LocationPlatform,
-  type Position,
-} from '../../../../../platform/location';
-import { type Repository, RepositoryKey } from '../../../../../repository';
-import type { CityEntity, RouteEntity } from '../../../../../storage';
-import { freshFixSeconds, LocationService } from '../../../../../utils/location_service';
+import { mapDistinct, type Stream } from '@/core/broadcast';
+import { Cubit } from '@/core/cubit';
+import { locationPlatform, type LocationPlatform, type Position } from '@/platform/location';
+import { type Repository, RepositoryKey } from '@/repository';
+import type { CityEntity, RouteEntity } from '@/storage';
+import { freshFixSeconds, LocationService } from '@/utils/location_service';
 import { SelectStartingPointState } from './select_starting_point_state';
-import { getIt } from '../../../../../core/service_registry';
+import { getIt } from '@/core/service_registry';
 
 /** What the starting-point choice reads of the repository. */
 export type SelectStartingPointRepository = Pick<Repository, 'getCitiesByRouteIdFromDb'>;

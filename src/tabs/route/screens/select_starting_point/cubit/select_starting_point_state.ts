@@ -1,4 +1,4 @@
-import type { CityEntity } from '../../../../../storage';
+import type { CityEntity } from '@/storage';
 
 /** What the starting-point choice shows. */
 export class SelectStartingPointState {

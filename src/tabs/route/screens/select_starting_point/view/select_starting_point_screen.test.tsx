@@ -1,20 +1,16 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { getIt } from '../../../../../core/service_registry';
+import { getIt } from '@/core/service_registry';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState } from '../../../../../app/cubit/app_state';
-import { renderApp } from '../../../../../app/view/app_test_support';
-import { AppLocalizationsEn } from '../../../../../l10n';
-import { FileSystemKey } from '../../../../../platform/file_system';
-import { MemoryFileSystem } from '../../../../../platform/file_system/testing';
-import { LocationTimeoutError, LocationPlatformKey } from '../../../../../platform/location';
-import { FakeLocationPlatform, positionAt } from '../../../../../platform/location/testing';
-import {
-  smallDataset,
-  startRepositoryHarness,
-  type RepositoryHarness,
-} from '../../../../../repository/testing';
-import { LocationService } from '../../../../../utils/location_service';
+import { AppState } from '@/app/cubit/app_state';
+import { renderApp } from '@/app/view/app_test_support';
+import { AppLocalizationsEn } from '@/l10n';
+import { FileSystemKey } from '@/platform/file_system';
+import { MemoryFileSystem } from '@/platform/file_system/testing';
+import { LocationTimeoutError, LocationPlatformKey } from '@/platform/location';
+import { FakeLocationPlatform, positionAt } from '@/platform/location/testing';
+import { smallDataset, startRepositoryHarness, type RepositoryHarness } from '@/repository/testing';
+import { LocationService } from '@/utils/location_service';
 
 const en = new AppLocalizationsEn();
 

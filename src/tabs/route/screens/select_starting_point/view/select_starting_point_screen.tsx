@@ -3,22 +3,22 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import type { AppState } from '../../../../../app/cubit/app_state';
-import { useAppCubit, useSelectionRestored } from '../../../../../app/view/app_scope';
-import { MissingArgumentMessage } from '../../../../../app/view/route_error_page';
-import { useCubitState } from '../../../../../core/use_cubit';
-import { useScreenCubit } from '../../../../../core/use_screen_cubit';
-import { AppLocalizations } from '../../../../../l10n';
-import { useIsDarkMode } from '../../../../../utils/context_ext';
-import { AppColors, themedColor, ThemedColors } from '../../../../../utils/app_colors';
-import { scrollToIndex } from '../../../../../utils/scroll_to_index';
-import { AssetIcon } from '../../../../../widgets/asset_icon';
-import { EmplyStateWidget } from '../../../../../widgets/emply_state_widget';
-import { useClosePage } from '../../../../../widgets/peravi_vorik_title';
-import { SearchField } from '../../../../../widgets/search_field';
-import { ChoiceList } from '../../../widgets/choice_list';
-import { ChoiceScreenLayout } from '../../../widgets/choice_screen_layout';
-import { StepHeader } from '../../../widgets/step_header';
+import type { AppState } from '@/app/cubit/app_state';
+import { useAppCubit, useSelectionRestored } from '@/app/view/app_scope';
+import { MissingArgumentMessage } from '@/app/view/route_error_page';
+import { useCubitState } from '@/core/use_cubit';
+import { useScreenCubit } from '@/core/use_screen_cubit';
+import { AppLocalizations } from '@/l10n';
+import { useIsDarkMode } from '@/utils/context_ext';
+import { AppColors, themedColor, ThemedColors } from '@/utils/app_colors';
+import { scrollToIndex } from '@/utils/scroll_to_index';
+import { AssetIcon } from '@/widgets/asset_icon';
+import { EmplyStateWidget } from '@/widgets/emply_state_widget';
+import { useClosePage } from '@/widgets/peravi_vorik_title';
+import { SearchField } from '@/widgets/search_field';
+import { ChoiceList } from '@/tabs/route/widgets/choice_list';
+import { ChoiceScreenLayout } from '@/tabs/route/widgets/choice_screen_layout';
+import { StepHeader } from '@/tabs/route/widgets/step_header';
 import {
   NEAR_ENOUGH_METRES,
   SelectStartingPointCubit,

@@ -4,9 +4,9 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
-import { AppLocalizations } from '../../../../../l10n';
-import { toFixedDecimals } from '../../../../../utils/fixed_decimals';
-import { CustomButton } from '../../../../../widgets/custom_button';
+import { AppLocalizations } from '@/l10n';
+import { toFixedDecimals } from '@/utils/fixed_decimals';
+import { CustomButton } from '@/widgets/custom_button';
 
 /** No position could be had. */
 export function LocationErrorDialog(props: { open: boolean; onClose: () => void }) {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useAccentColor } from '../../../../../utils/context_ext';
-import { AssetIcon } from '../../../../../widgets/asset_icon';
+import { useAccentColor } from '@/utils/context_ext';
+import { AssetIcon } from '@/widgets/asset_icon';
 import { CHECK_CIRCLE } from '../../select_route/view/route_list_item';
 
 /** One city of the starting-point choice. */

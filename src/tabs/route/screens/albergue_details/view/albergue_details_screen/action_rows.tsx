@@ -1,13 +1,13 @@
 /** The page's action rows: rate, upload photos, improve, share, other maps, view on map. */
 import { Box } from '@mui/material';
 import { Fragment } from 'react';
-import { useAppLocalizations } from '../../../../../../l10n';
-import type { AlbergueEntity } from '../../../../../../storage';
-import { themedColor, ThemedColors } from '../../../../../../utils/app_colors';
-import { useIsDarkMode } from '../../../../../../utils/context_ext';
-import { argbToCss } from '../../../../../../utils/hex_color';
-import { AssetIcon } from '../../../../../../widgets/asset_icon';
-import { SettingsListItem } from '../../../../../../widgets/settings_list_item';
+import { useAppLocalizations } from '@/l10n';
+import type { AlbergueEntity } from '@/storage';
+import { themedColor, ThemedColors } from '@/utils/app_colors';
+import { useIsDarkMode } from '@/utils/context_ext';
+import { argbToCss } from '@/utils/hex_color';
+import { AssetIcon } from '@/widgets/asset_icon';
+import { SettingsListItem } from '@/widgets/settings_list_item';
 import { SupportedMaps } from '../../cubit/supported_maps';
 
 const DIVIDER = ThemedColors.divider;

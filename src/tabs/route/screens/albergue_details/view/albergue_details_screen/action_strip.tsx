@@ -1,12 +1,12 @@
 /** The strip of the page's main actions: booking, reservation and saving the place. */
 import { Box } from '@mui/material';
-import type { AlbergueEntity } from '../../../../../../storage';
-import { AppColors } from '../../../../../../utils/app_colors';
-import { useIsDarkMode } from '../../../../../../utils/context_ext';
-import { argbToCss } from '../../../../../../utils/hex_color';
-import { isLaunchableUrl } from '../../../../../../utils/safe_launcher';
-import { BookingComButton, ReserveButton } from '../../../../../../widgets/booking_com_button';
-import { FavoriteButton } from '../../../favorite_button/view/favorite_button';
+import type { AlbergueEntity } from '@/storage';
+import { AppColors } from '@/utils/app_colors';
+import { useIsDarkMode } from '@/utils/context_ext';
+import { argbToCss } from '@/utils/hex_color';
+import { isLaunchableUrl } from '@/utils/safe_launcher';
+import { BookingComButton, ReserveButton } from '@/widgets/booking_com_button';
+import { FavoriteButton } from '@/tabs/route/screens/favorite_button/view/favorite_button';
 
 const STRIP_BACKGROUND = { dark: AppColors.darkAccentContainer, light: 0xffdef4ff } as const;
 /** The pinned strip's height when its buttons fit in one row. */

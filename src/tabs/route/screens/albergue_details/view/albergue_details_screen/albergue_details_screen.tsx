@@ -7,15 +7,15 @@
 import { Box } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { PageScaffold, usePageScrollPadding } from '../../../../../../app/view/page_scaffold';
-import { useCubitState } from '../../../../../../core/use_cubit';
-import { useScreenCubit } from '../../../../../../core/use_screen_cubit';
-import { useStillShown } from '../../../../../../widgets/bottom_sheet/app_bottom_sheet';
-import { LoadingWidget } from '../../../../../../widgets/loading_widget';
+import { PageScaffold, usePageScrollPadding } from '@/app/view/page_scaffold';
+import { useCubitState } from '@/core/use_cubit';
+import { useScreenCubit } from '@/core/use_screen_cubit';
+import { useStillShown } from '@/widgets/bottom_sheet/app_bottom_sheet';
+import { LoadingWidget } from '@/widgets/loading_widget';
 import {
   TopNotificationController,
   TopNotificationOverlay,
-} from '../../../../../../widgets/top_notification_overlay';
+} from '@/widgets/top_notification_overlay';
 import { AlbergueDetailsCubit } from '../../cubit/albergue_details_cubit';
 import { ActionStrip, STRIP_HEIGHT } from './action_strip';
 import { AlbergueSections } from './albergue_sections';

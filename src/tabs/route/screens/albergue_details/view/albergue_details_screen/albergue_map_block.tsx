@@ -1,12 +1,12 @@
 /** The map preview of the accommodation on its route, with the button to the full map. */
 import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../../../../l10n';
-import type { AltRoutePointEntity, CityEntity } from '../../../../../../storage';
-import { themedColor, ThemedColors } from '../../../../../../utils/app_colors';
-import { useAccentColor, useIsDarkMode } from '../../../../../../utils/context_ext';
-import type { LatLng } from '../../../../../../utils/coordinates';
-import type { AlbergueLocation } from '../../../city_details/albergue_location';
-import { CityAlberguesMap } from '../../../city_details/city_albergues_map';
+import { useAppLocalizations } from '@/l10n';
+import type { AltRoutePointEntity, CityEntity } from '@/storage';
+import { themedColor, ThemedColors } from '@/utils/app_colors';
+import { useAccentColor, useIsDarkMode } from '@/utils/context_ext';
+import type { LatLng } from '@/utils/coordinates';
+import type { AlbergueLocation } from '@/tabs/route/screens/city_details/albergue_location';
+import { CityAlberguesMap } from '@/tabs/route/screens/city_details/city_albergues_map';
 
 export function AlbergueMapBlock(props: {
   city: CityEntity | undefined;

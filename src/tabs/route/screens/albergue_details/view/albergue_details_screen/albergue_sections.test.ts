@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { albergueOf, type AlbergueFixture } from '../../../accommodation_fixture.testing';
+import {
+  albergueOf,
+  type AlbergueFixture,
+} from '@/tabs/route/screens/accommodation_fixture.testing';
 import { showsPrices } from './albergue_sections';
 
 describe('the price section', () => {

@@ -4,14 +4,17 @@
  * address, the gallery, the action rows and the reviews.
  */
 import { Box, Typography } from '@mui/material';
-import { labelText, labelValueText, useAppLocalizations } from '../../../../../../l10n';
-import { parseIsoDateTime, type AlbergueEntity } from '../../../../../../storage';
-import { isLaunchableUrl } from '../../../../../../utils/safe_launcher';
-import { BookingComPrice } from '../../../../../../widgets/booking_com_price';
-import { BookingComRating } from '../../../../../../widgets/booking_com_rating';
-import { VorikRating } from '../../../../../../widgets/vorik_rating';
-import { albergueLocationOf } from '../../../city_details/albergue_location';
-import { AlbergueListPrice, PRICE_KINDS } from '../../../city_details/view/albergue_list_price';
+import { labelText, labelValueText, useAppLocalizations } from '@/l10n';
+import { parseIsoDateTime, type AlbergueEntity } from '@/storage';
+import { isLaunchableUrl } from '@/utils/safe_launcher';
+import { BookingComPrice } from '@/widgets/booking_com_price';
+import { BookingComRating } from '@/widgets/booking_com_rating';
+import { VorikRating } from '@/widgets/vorik_rating';
+import { albergueLocationOf } from '@/tabs/route/screens/city_details/albergue_location';
+import {
+  AlbergueListPrice,
+  PRICE_KINDS,
+} from '@/tabs/route/screens/city_details/view/albergue_list_price';
 import type { AlbergueDetailsState } from '../../cubit/albergue_details_state';
 import { AlbergueContactList } from '../albergue_contact_list';
 import { AlbergueImages } from '../albergue_images';

@@ -12,24 +12,21 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../../../../../l10n';
-import { mapLauncher } from '../../../../../../platform/map_launcher';
-import { getPhotoPickerPlatform } from '../../../../../../platform/photo_picker';
-import { sharePlatform } from '../../../../../../platform/share';
-import type { AlbergueEntity } from '../../../../../../storage';
-import { SUBMISSION_PHOTO_MAX_COUNT } from '../../../../../../utils/build_settings';
-import { generateAndroidMapsMeLink } from '../../../../../../utils/geo_link_generator';
-import { launchUrlSafely } from '../../../../../../utils/safe_launcher';
-import {
-  showAppBottomSheet,
-  type CloseSheet,
-} from '../../../../../../widgets/bottom_sheet/app_bottom_sheet';
-import { PhotoPreviewBottomSheet } from '../../../../../../widgets/photo_picker/photo_preview_bottom_sheet';
+import { useAppLocalizations } from '@/l10n';
+import { mapLauncher } from '@/platform/map_launcher';
+import { getPhotoPickerPlatform } from '@/platform/photo_picker';
+import { sharePlatform } from '@/platform/share';
+import type { AlbergueEntity } from '@/storage';
+import { SUBMISSION_PHOTO_MAX_COUNT } from '@/utils/build_settings';
+import { generateAndroidMapsMeLink } from '@/utils/geo_link_generator';
+import { launchUrlSafely } from '@/utils/safe_launcher';
+import { showAppBottomSheet, type CloseSheet } from '@/widgets/bottom_sheet/app_bottom_sheet';
+import { PhotoPreviewBottomSheet } from '@/widgets/photo_picker/photo_preview_bottom_sheet';
 import type {
   TopNotificationBarType,
   TopNotificationController,
-} from '../../../../../../widgets/top_notification_overlay';
-import { showReviewFeedbackBottomSheet } from '../../../review_feedback/view/review_feedback_bottom_sheet';
+} from '@/widgets/top_notification_overlay';
+import { showReviewFeedbackBottomSheet } from '@/tabs/route/screens/review_feedback/view/review_feedback_bottom_sheet';
 import type { AlbergueDetailsCubit } from '../../cubit/albergue_details_cubit';
 import type { UploadResult } from '../../cubit/albergue_details_state';
 import { showMapOptionsBottomSheet } from '../map_options_bottom_sheet';

@@ -1,7 +1,10 @@
 import { Box, Typography } from '@mui/material';
-import type { AlbergueEntity } from '../../../../../../storage';
-import { useAccentColor, useTextTheme } from '../../../../../../utils/context_ext';
-import { openingDateOf, StatusIndicator } from '../../../city_details/view/status_indicator';
+import type { AlbergueEntity } from '@/storage';
+import { useAccentColor, useTextTheme } from '@/utils/context_ext';
+import {
+  openingDateOf,
+  StatusIndicator,
+} from '@/tabs/route/screens/city_details/view/status_indicator';
 
 /** The accommodation's name, wrapped over as many lines as it takes, and its open state. */
 export function TitleBlock(props: { albergue: AlbergueEntity }) {

@@ -1,4 +1,4 @@
-import type { UnitEnum } from '../../../../../../utils/unit_enum';
+import type { UnitEnum } from '@/utils/unit_enum';
 
 /** The height-grid step and the distance-label step, in metres. */
 export class ChartIntervalConfig {

@@ -1,6 +1,6 @@
-import type { UnitEnum } from '../../../../../../utils/unit_enum';
-import { AppColors, themedColor, ThemedColors } from '../../../../../../utils/app_colors';
-import { argbToCss } from '../../../../../../utils/hex_color';
+import type { UnitEnum } from '@/utils/unit_enum';
+import { AppColors, themedColor, ThemedColors } from '@/utils/app_colors';
+import { argbToCss } from '@/utils/hex_color';
 import type { ChartTextStyle } from './chart_canvas';
 import { ChartIntervalConfig } from './chart_interval_config';
 

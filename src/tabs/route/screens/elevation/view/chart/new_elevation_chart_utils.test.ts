@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getIt } from '../../../../../../core/service_registry';
-import { LocationPlatformKey } from '../../../../../../platform/location';
-import { FakeLocationPlatform } from '../../../../../../platform/location/testing';
+import { getIt } from '@/core/service_registry';
+import { LocationPlatformKey } from '@/platform/location';
+import { FakeLocationPlatform } from '@/platform/location/testing';
 import { ChartRoutePoint } from '../../cubit/chart_route_point';
 import { highestElevation, NewElevationChartUtils } from './new_elevation_chart_utils';
 

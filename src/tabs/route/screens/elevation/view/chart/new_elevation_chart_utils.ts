@@ -1,4 +1,4 @@
-import { locationPlatform, type Position } from '../../../../../../platform/location';
+import { locationPlatform, type Position } from '@/platform/location';
 import type { ChartRoutePoint } from '../../cubit/chart_route_point';
 
 /** Where a fix lies on the profile: metres to the nearest point, its height and its place. */

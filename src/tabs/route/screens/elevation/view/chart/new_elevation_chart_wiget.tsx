@@ -1,12 +1,12 @@
 import { useTheme } from '@mui/material/styles';
 import bezierEasing from 'bezier-easing';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { UnitEnum } from '../../../../../../utils/unit_enum';
-import { AppLocalizations } from '../../../../../../l10n';
-import type { Position } from '../../../../../../platform/location';
-import { useIsDarkMode } from '../../../../../../utils/context_ext';
-import { AppColors } from '../../../../../../utils/app_colors';
-import { argbToCss } from '../../../../../../utils/hex_color';
+import type { UnitEnum } from '@/utils/unit_enum';
+import { AppLocalizations } from '@/l10n';
+import type { Position } from '@/platform/location';
+import { useIsDarkMode } from '@/utils/context_ext';
+import { AppColors } from '@/utils/app_colors';
+import { argbToCss } from '@/utils/hex_color';
 import type { ChartCity } from '../../cubit/chart_city';
 import type { ChartRoutePoint } from '../../cubit/chart_route_point';
 import { ElevationCubitScope } from '../../cubit/elevation_cubit_context';

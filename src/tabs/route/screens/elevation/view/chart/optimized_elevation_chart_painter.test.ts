@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getIt } from '../../../../../../core/service_registry';
-import { LocationPlatformKey } from '../../../../../../platform/location';
-import { FakeLocationPlatform, positionAt } from '../../../../../../platform/location/testing';
+import { getIt } from '@/core/service_registry';
+import { LocationPlatformKey } from '@/platform/location';
+import { FakeLocationPlatform, positionAt } from '@/platform/location/testing';
 import { ChartCity } from '../../cubit/chart_city';
 import { ChartRoutePoint } from '../../cubit/chart_route_point';
 import { ElevationChartStyle } from './elevation_chart_style';

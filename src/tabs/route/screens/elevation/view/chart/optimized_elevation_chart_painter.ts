@@ -1,7 +1,7 @@
-import type { UnitEnum } from '../../../../../../utils/unit_enum';
-import type { Position } from '../../../../../../platform/location';
-import { toFixedDecimals } from '../../../../../../utils/fixed_decimals';
-import { milesPerKilometre } from '../../../../../../utils/unit_converter';
+import type { UnitEnum } from '@/utils/unit_enum';
+import type { Position } from '@/platform/location';
+import { toFixedDecimals } from '@/utils/fixed_decimals';
+import { milesPerKilometre } from '@/utils/unit_converter';
 import type { ChartCity } from '../../cubit/chart_city';
 import type { ChartRoutePoint } from '../../cubit/chart_route_point';
 import { ChartPath, type ChartCanvas } from './chart_canvas';

@@ -1,6 +1,6 @@
-import type { UnitEnum } from '../../../../../../utils/unit_enum';
-import { toFixedDecimals } from '../../../../../../utils/fixed_decimals';
-import { feetPerMetre } from '../../../../../../utils/unit_converter';
+import type { UnitEnum } from '@/utils/unit_enum';
+import { toFixedDecimals } from '@/utils/fixed_decimals';
+import { feetPerMetre } from '@/utils/unit_converter';
 import type { ChartCanvas } from './chart_canvas';
 import type { ElevationChartStyle } from './elevation_chart_style';
 import { bottomMargin, drawLabelBox, topMargin } from './optimized_elevation_chart_painter';
