@@ -28,7 +28,9 @@ interface Audit {
 async function audit(executablePath: string, url: string): Promise<Audit> {
   const chrome = await chromeLauncher.launch({
     chromePath: executablePath,
-    chromeFlags: ['--headless=new', '--disable-gpu'],
+    // Without the sandbox, as Playwright starts the browser for every other suite (it cannot
+    // start with one as root, as on CI machines).
+    chromeFlags: ['--headless=new', '--disable-gpu', '--no-sandbox'],
   });
   try {
     const result = await lighthouse(url, {
