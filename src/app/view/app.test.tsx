@@ -236,7 +236,8 @@ describe('tab shell navigation', () => {
     await waitFor(() => expect(screen.getByTestId('tab-2')).toHaveTextContent('More'));
     await act(async () => cubit.onChangeLanguage('de'));
     await waitFor(() => expect(screen.getByTestId('tab-2')).toHaveTextContent('Mehr'));
-    expect(document.documentElement.lang).toBe('de');
+    // The document's language is set just after the texts are drawn, once they are in.
+    await waitFor(() => expect(document.documentElement.lang).toBe('de'));
   });
 });
 
